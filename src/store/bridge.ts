@@ -1,0 +1,71 @@
+/**
+ * The interface's only way to the host: the object the host publishes as `window.pennora`
+ * before any interface code runs. Without it (a plain browser, a component test) every
+ * request fails with `HOST_UNAVAILABLE` and the interface runs without host services.
+ */
+export interface FileDialogFilter {
+  name: string;
+  extensions: string[];
+}
+
+export interface FileDialogOptions {
+  title?: string;
+  filters?: FileDialogFilter[];
+  multiple?: boolean;
+}
+
+export interface BridgeDataGroup {
+  ensureAppDataDir(): Promise<void>;
+  /** The file's text, or null when it does not exist. */
+  readAppDataJson(fileName: string): Promise<string | null>;
+  writeAppDataJson(fileName: string, content: string): Promise<void>;
+  getUserDataPath(): Promise<string>;
+  onAppLock(callback: () => void): void;
+  readLogs?: () => Promise<string>;
+  getVersion?: () => Promise<string>;
+}
+
+export interface BridgeFilesGroup {
+  openExternal(url: string): Promise<void>;
+  /** Chosen paths, or null when the user cancels. */
+  openFileDialog(options?: FileDialogOptions): Promise<string[] | null>;
+  readTextFile(path: string): Promise<string>;
+  saveFileDialog?: (suggestedName: string, content: string) => Promise<boolean>;
+}
+
+export interface BridgeAppGroup {
+  getAppVersion(): Promise<string>;
+}
+
+export interface PennoraBridge {
+  data: BridgeDataGroup;
+  files: BridgeFilesGroup;
+  app: BridgeAppGroup;
+}
+
+declare global {
+  interface Window {
+    pennora?: PennoraBridge;
+  }
+}
+
+export const HOST_UNAVAILABLE = 'Host services are not available';
+
+let override: PennoraBridge | null | undefined;
+
+/** The published bridge, or null when the interface runs without a host. */
+export function getBridge(): PennoraBridge | null {
+  if (override !== undefined) return override;
+  return typeof window !== 'undefined' ? (window.pennora ?? null) : null;
+}
+
+/** Replaces the published bridge; tests and benchmarks use it to run the store without a window. */
+export function setBridgeForTesting(bridge: PennoraBridge | null | undefined): void {
+  override = bridge;
+}
+
+export function requireBridge(): PennoraBridge {
+  const bridge = getBridge();
+  if (!bridge) throw new Error(HOST_UNAVAILABLE);
+  return bridge;
+}

@@ -1,0 +1,97 @@
+import { requireBridge } from './bridge';
+import {
+  DATABASE_FILE,
+  createDefaultDocument,
+  repairTopLevel,
+  validateDocument,
+  type DatabaseDocument,
+} from './document';
+
+let current: DatabaseDocument | null = null;
+
+/** Everything that touches the file is ordered through this one queue. */
+interface PendingWrite {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+let writing: Promise<void> | null = null;
+let next: PendingWrite | null = null;
+
+export const NOT_LOADED_MESSAGE =
+  'Failed to write app data JSON: no database is loaded, so nothing was written';
+
+export async function loadDatabase(): Promise<DatabaseDocument> {
+  const text = await requireBridge().data.readAppDataJson(DATABASE_FILE);
+  if (text === null) return createDefaultDocument();
+  return repairTopLevel(validateDocument(JSON.parse(text)));
+}
+
+export async function initDatabase(): Promise<void> {
+  try {
+    await requireBridge().data.ensureAppDataDir();
+  } catch {
+    // Loading and saving report an unusable directory on their own.
+  }
+  current = await loadDatabase();
+  await saveDatabase();
+}
+
+/** The one in-memory document; repositories change it in place. */
+export function getDatabase(): DatabaseDocument {
+  if (!current) throw new Error('The database has not been loaded');
+  return current;
+}
+
+export function isDatabaseLoaded(): boolean {
+  return current !== null;
+}
+
+async function writeNow(): Promise<void> {
+  if (!current) throw new Error(NOT_LOADED_MESSAGE);
+  // Serialised at the moment the write starts, so it holds every change requested before it.
+  const text = JSON.stringify(current);
+  await requireBridge().data.writeAppDataJson(DATABASE_FILE, text);
+}
+
+function startWrite(): Promise<void> {
+  const write = writeNow();
+  writing = write.then(
+    () => undefined,
+    () => undefined,
+  );
+  void writing.then(() => {
+    writing = null;
+    const waiting = next;
+    next = null;
+    if (waiting) startWrite().then(waiting.resolve, waiting.reject);
+  });
+  return write;
+}
+
+/**
+ * Writes the whole document. Writes reach the host one at a time in request order; requests made
+ * while a write is in flight share the next write, which is serialised only when it starts and so
+ * contains every one of their changes.
+ */
+export function saveDatabase(): Promise<void> {
+  if (!writing) return startWrite();
+  if (!next) {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    next = { promise, resolve, reject };
+  }
+  return next.promise;
+}
+
+/** Forgets the loaded document and any queued write; for tests only. */
+export function resetDatabaseForTesting(): void {
+  current = null;
+  writing = null;
+  next = null;
+}
