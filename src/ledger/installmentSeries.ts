@@ -5,7 +5,12 @@ export const INSTALLMENT_COUNT_MESSAGE = `Número de parcelas inválido: informe
 
 /** The count of a purchase in instalments: a whole number from 1 to 120. */
 export function checkInstallmentCount(count: unknown): number {
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_INSTALLMENTS) {
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > MAX_INSTALLMENTS
+  ) {
     throw new Error(INSTALLMENT_COUNT_MESSAGE);
   }
   return count;

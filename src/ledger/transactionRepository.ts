@@ -169,7 +169,8 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
 }
 
 async function create(request: NewTransaction): Promise<Transaction> {
-  const count = request.installments === undefined ? 1 : checkInstallmentCount(request.installments);
+  const count =
+    request.installments === undefined ? 1 : checkInstallmentCount(request.installments);
   if (count > 1 && hasReference(request.credit_card_id)) return createInstallments(request);
   if (request.type === 'transfer') return createTransfer(request);
 

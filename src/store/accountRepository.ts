@@ -42,7 +42,8 @@ function accountWithCurrency(id: number): Account | undefined {
 function sumOfAccount(id: number, counts: (transaction: Transaction) => boolean): number {
   let sum = 0;
   for (const transaction of getDatabase().transactions) {
-    if (transaction.account_id === id && counts(transaction)) sum += centsOf(transaction.amount_cents);
+    if (transaction.account_id === id && counts(transaction))
+      sum += centsOf(transaction.amount_cents);
   }
   return sum;
 }

@@ -100,7 +100,9 @@ export const categoryRepository = {
   },
 
   async replaceAll(categories: Category[]): Promise<void> {
-    const list = findSystemCategory(categories) ? categories : [makeSystemCategory(), ...categories];
+    const list = findSystemCategory(categories)
+      ? categories
+      : [makeSystemCategory(), ...categories];
     getDatabase().categories = list;
     await saveDatabase();
   },
