@@ -160,7 +160,14 @@ describe('saving', () => {
     expect(getDatabase().budgets).toHaveLength(1);
 
     host.failWrites = null;
-    db.goals.push({ id: 1, name: 'Viagem', created_at: 'b' });
+    db.goals.push({
+      id: 1,
+      name: 'Viagem',
+      type: 'target',
+      target_value_cents: 100,
+      created_at: 'b',
+      updated_at: 'b',
+    });
     await saveDatabase();
     expect(stored(host)).toMatchObject({ budgets: [{ id: 1 }], goals: [{ id: 1 }] });
   });
