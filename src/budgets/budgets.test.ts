@@ -5,6 +5,7 @@ import { createFakeHost } from '../store/fakeBridge';
 import type { Transaction } from '../store/records';
 import { budgetRepository } from './budgetRepository';
 import { budgetStats } from './budgetStats';
+import { EMPTY_BUDGET_SUMMARY, computeBudgetSummary } from './budgetSummary';
 
 beforeEach(async () => {
   setBridgeForTesting(createFakeHost().bridge);
@@ -95,5 +96,52 @@ describe('budgetRepository', () => {
     await budgetRepository.delete(9);
     await budgetRepository.delete(1);
     expect(getDatabase().budgets.map((b) => b.id)).toEqual([2, 3]);
+  });
+});
+
+describe('the month taken together', () => {
+  const may = new Date(2024, 4, 15, 12);
+
+  function spend(categoryId: number, cents: number) {
+    const db = getDatabase();
+    db.transactions.push({
+      id: db.transactions.length + 1,
+      type: 'expense',
+      amount_cents: -cents,
+      category_id: categoryId,
+      competence_month: '2024-05',
+      date: '2024-05-02',
+      created_at: 'x',
+    });
+  }
+
+  it.each([
+    [
+      45000,
+      {
+        spentCents: 45000,
+        budgetCents: 50000,
+        remainingCents: 5000,
+        percent: 90,
+        isCritical: true,
+        isOver: false,
+      },
+    ],
+    [
+      52000,
+      { spentCents: 52000, remainingCents: -2000, percent: 104, isCritical: false, isOver: true },
+    ],
+  ])('spending %i of 500.00 across two budgets', async (spent, expected) => {
+    await budgetRepository.create({ category_id: 3, month: '2024-05', amount_cents: 30000 });
+    await budgetRepository.create({ category_id: 4, month: '2024-05', amount_cents: 20000 });
+    spend(3, spent - 20000);
+    spend(4, 20000);
+    expect(await computeBudgetSummary(may)).toMatchObject({ hasBudget: true, ...expected });
+  });
+
+  it('leaves budgets with a limit of 0 out, spending included', async () => {
+    await budgetRepository.create({ category_id: 3, month: '2024-05', amount_cents: 0 });
+    spend(3, 1000);
+    expect(await computeBudgetSummary(may)).toEqual(EMPTY_BUDGET_SUMMARY);
   });
 });
