@@ -176,7 +176,7 @@ describe('group B catalogue areas', () => {
   const ptBR = dictionary('pt-BR');
 
   it('holds in pt-BR exactly the listed keys', () => {
-    expect([...ptBR.keys()].sort()).toEqual([...new Set(expectedKeys)].sort());
+    expect([...ptBR.keys()].sort()).toEqual([...expectedKeys].sort());
   });
 
   it.each(['it-IT', 'en-US'] as const)(
