@@ -194,19 +194,19 @@ describe('writing the settings', () => {
       security: { pinEnabled: true, pinHash: 'abc' },
     });
     await settingsRepository.updateSettings({
-      preferences: { locale: ' it ' },
+      preferences: { locale: ' en-us ' },
       security: { autoLockMinutes: 5 },
     });
-    await settingsRepository.updateSettings({ preferences: { locale: 'it-it' } });
+    await settingsRepository.updateSettings({ alerts: { budgetOverspendAlerts: false } });
     const stored = storedSettings();
     expect(stored.note).toBe('kept');
     expect(stored.preferences).toMatchObject({
       currencyPrimary: 'EUR',
       shade: 'teal',
-      locale: 'it-IT',
+      locale: 'en-US',
     });
     expect(stored.security).toMatchObject({ pinEnabled: true, pinHash: 'abc', autoLockMinutes: 5 });
-    expect(stored.alerts).toEqual(DEFAULT_SETTINGS.alerts);
+    expect(stored.alerts).toEqual({ ...DEFAULT_SETTINGS.alerts, budgetOverspendAlerts: false });
   });
 
   it('stores currencies as given and normalises them on the next read', async () => {
