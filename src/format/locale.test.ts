@@ -23,7 +23,19 @@ describe('locale normalisation', () => {
     expect(normalizeLocale(value)).toBe(expected);
   });
 
-  it('is one rule for the catalogue and the stored preference', () => {
-    expect(normalizeLocaleSetting).toBe(normalizeLocale);
+  it.each<[unknown, string]>([
+    ['en_US', 'en-US'],
+    ['it', 'it-IT'],
+    ['EN', 'en-US'],
+    ['PT_br', 'pt-BR'],
+    [' usd ', 'pt-BR'],
+    ['pt-BR, en-US', 'pt-BR'],
+    ['| en-us / it', 'en-US'],
+    ['en-GB', 'pt-BR'],
+    ['fr-FR', 'pt-BR'],
+    ['', 'pt-BR'],
+    [null, 'pt-BR'],
+  ])('the stored preference %j reads as %s', (value, expected) => {
+    expect(normalizeLocaleSetting(value)).toBe(expected);
   });
 });

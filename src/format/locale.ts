@@ -11,10 +11,7 @@ function cutAt(text: string, separator: string): string | null {
   return text.indexOf(separator, 1) === -1 ? null : text.slice(0, text.indexOf(separator));
 }
 
-/**
- * Forces a stored or requested locale into one of the supported codes. The language of the
- * interface and the locale of number formats both come through here, so they always agree.
- */
+/** The rule of the translation lookup: cut at "/" or "_", then "xx-YY" by case. */
 export function normalizeLocale(value: unknown): LocaleCode {
   if (typeof value !== 'string') return FALLBACK_LOCALE;
   const trimmed = value.trim();
@@ -29,5 +26,21 @@ export function normalizeLocale(value: unknown): LocaleCode {
   return isLocaleCode(candidate) ? candidate : FALLBACK_LOCALE;
 }
 
-/** The normaliser of the stored `locale` preference: the same rule as every other locale text. */
-export const normalizeLocaleSetting = normalizeLocale;
+const SETTING_ALIASES: Readonly<Record<string, LocaleCode>> = {
+  pt: 'pt-BR',
+  'pt-br': 'pt-BR',
+  it: 'it-IT',
+  'it-it': 'it-IT',
+  en: 'en-US',
+  'en-us': 'en-US',
+};
+
+/**
+ * The rule of the stored `locale` preference and of money formats, more lenient than the lookup's:
+ * the first of several codes counts, "_" stands for "-", and a bare language names its country.
+ */
+export function normalizeLocaleSetting(value: unknown): LocaleCode {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const first = text.split(/[|/,\s]+/).find((piece) => piece !== '') ?? '';
+  return SETTING_ALIASES[first.replace('_', '-').toLowerCase()] ?? FALLBACK_LOCALE;
+}

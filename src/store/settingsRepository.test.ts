@@ -62,7 +62,8 @@ describe('reading the settings', () => {
     ['EN-us', 'EN-us', 'en-US'],
     ['a slash after the code', 'pt-BR/anything', 'pt-BR'],
     ['an underscore before a slash', 'en_US/x', 'en-US'],
-    ['a bare underscore form', 'en_US', 'pt-BR'],
+    ['a bare underscore form', 'en_US', 'en-US'],
+    ['a bare language', 'it', 'it-IT'],
     ['an unsupported code', 'fr-FR', 'pt-BR'],
     ['a number', 7, 'pt-BR'],
   ])('normalises a locale with %s', async (_name, locale, expected) => {
