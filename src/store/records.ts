@@ -78,12 +78,40 @@ export interface CreditCard extends StoredRecord {
 
 export interface Goal extends StoredRecord {
   name: string;
+  /** "target" for goals the wizard makes; "steps", "monthly" and "free" are read too. */
+  type: string;
+  currency_code?: string;
+  target_value_cents: number;
+  deposited_amount?: number;
+  /** The goal's schedule as JSON text; older files may hold it as an object. */
+  config?: string | JsonObject;
+  updated_at: string;
 }
 
-export interface GoalMovement extends StoredRecord {
-  goal_id: number;
+export interface GoalMovementMeta extends JsonObject {
+  goal_type: string;
+  selected_units?: number[] | string[];
 }
+
+/** A movement as written by the goal flows; the store adds `id` and `created_at`. */
+export interface GoalMovementFields {
+  goal_id: number;
+  type: 'deposit' | 'withdraw';
+  amount_cents: number;
+  currency: string;
+  source_account_id: number;
+  destination_account_id: number;
+  date: string;
+  description: string;
+  meta: GoalMovementMeta;
+}
+
+export interface GoalMovement extends StoredRecord, GoalMovementFields {}
 
 export interface Budget extends StoredRecord {
   category_id: number;
+  /** "yyyy-MM" */
+  month: string;
+  amount_cents: number;
+  updated_at: string;
 }
