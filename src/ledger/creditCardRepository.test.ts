@@ -1,6 +1,7 @@
 import { onAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { startMemoryStore, type MemoryStore } from '../store/memoryBridge';
+import type { FakeHost } from '../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../store/fakeStore';
 import type { Transaction } from '../store/records';
 import { creditCardRepository, type NewCreditCard } from './creditCardRepository';
 import { computeInvoice, computeInvoiceForMonth, purchaseTotalCents } from './invoices';
@@ -38,12 +39,12 @@ function row(
   return stored;
 }
 
-let store: MemoryStore;
+let store: FakeHost;
 
 beforeEach(async () => {
-  store = await startMemoryStore();
+  store = await startFakeStore();
   await creditCardRepository.create(newCard);
-  store.writes = 0;
+  store.writes.length = 0;
 });
 
 describe('invoices', () => {
@@ -156,9 +157,9 @@ describe('creditCardRepository', () => {
   it('moves the available limit above the total limit; an unknown card is ignored', async () => {
     await creditCardRepository.updateAvailableLimit(1, 600000);
     expect((await creditCardRepository.findById(1))?.limit_available_cents).toBe(610000);
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
     await creditCardRepository.updateAvailableLimit(9, 100);
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
     await expect(creditCardRepository.updateAvailableLimit(1, 0.5)).rejects.toThrow(
       'Valor inválido',
     );
@@ -186,7 +187,7 @@ describe('creditCardRepository', () => {
       expect(getDatabase().transactions.map((r) => r.id)).toEqual([5]);
       expect(getDatabase().creditCards).toEqual([]);
       expect(notified).toBe(2);
-      expect(store.file()?.creditCards).toEqual([]);
+      expect(fileDocument(store).creditCards).toEqual([]);
     });
 
     it('without cascade keeps the rows, no longer on any invoice', async () => {

@@ -1,7 +1,8 @@
 import { getTranslator } from '../i18n/getTranslator';
 import { onAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { FAILED_WRITE_MESSAGE, startMemoryStore, type MemoryStore } from '../store/memoryBridge';
+import type { FakeHost } from '../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../store/fakeStore';
 import type { CreditCard, Transaction } from '../store/records';
 import { INSTALLMENT_COUNT_MESSAGE } from './installmentSeries';
 import { transactionRepository, type NewTransaction } from './transactionRepository';
@@ -39,12 +40,12 @@ function purchase(fields: Partial<NewTransaction> = {}): NewTransaction {
 
 const availableLimit = () => getDatabase().creditCards[0]?.limit_available_cents;
 
-let store: MemoryStore;
+let store: FakeHost;
 let notified: number;
 let stopListening: () => void;
 
 beforeEach(async () => {
-  store = await startMemoryStore({ creditCards: [card(1, 5000, 10)] });
+  store = await startFakeStore({ creditCards: [card(1, 5000, 10)] });
   notified = 0;
   stopListening = onAppEvent('data:changed', () => (notified += 1));
 });
@@ -74,7 +75,7 @@ describe('single rows', () => {
     expect(created).toMatchObject({ id: 1, type, account_id: 1, note: 'kept' });
     expect(created).not.toHaveProperty('installments');
     expect(created).not.toHaveProperty('from_account_id');
-    expect(store.file()?.transactions).toEqual([created]);
+    expect(fileDocument(store).transactions).toEqual([created]);
     expect(notified).toBe(1);
   });
 
@@ -83,11 +84,11 @@ describe('single rows', () => {
       insufficient(),
     );
     expect(getDatabase().transactions).toEqual([]);
-    expect(store.writes).toBe(0);
+    expect(store.writes.length).toBe(0);
     const row = await transactionRepository.create(purchase({ amount_cents: 5000 }));
     expect(row.amount_cents).toBe(-5000);
     expect(availableLimit()).toBe(0);
-    expect(store.writes).toBe(2);
+    expect(store.writes.length).toBe(2);
     expect(notified).toBe(1);
   });
 
@@ -99,16 +100,16 @@ describe('single rows', () => {
   });
 
   it('keeps a row whose save failed, without notifying; the next save writes it', async () => {
-    store.failWrites = true;
+    store.failWrites = 'disk full';
     await expect(transactionRepository.create(purchase({ amount_cents: 700 }))).rejects.toThrow(
-      FAILED_WRITE_MESSAGE,
+      'Failed to write app data JSON: disk full',
     );
     expect(getDatabase().transactions).toHaveLength(1);
     expect(availableLimit()).toBe(5000);
     expect(notified).toBe(0);
-    store.failWrites = false;
+    store.failWrites = null;
     await transactionRepository.update(1, { description: 'Mouse' });
-    expect(store.file()?.transactions).toMatchObject([
+    expect(fileDocument(store).transactions).toMatchObject([
       { amount_cents: -700, description: 'Mouse' },
     ]);
   });
@@ -158,8 +159,8 @@ describe('instalment purchases', () => {
       expect(row).not.toHaveProperty('installments');
     }
     expect(availableLimit()).toBe(4000);
-    expect(store.file()?.creditCards).toMatchObject([{ limit_available_cents: 4000 }]);
-    expect(store.writes).toBe(2);
+    expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4000 }]);
+    expect(store.writes.length).toBe(2);
     expect(notified).toBe(1);
   });
 
@@ -227,7 +228,7 @@ describe('instalment purchases', () => {
       }
       expect(getDatabase().transactions).toEqual([]);
       expect(availableLimit()).toBe(5000);
-      expect(store.writes).toBe(0);
+      expect(store.writes.length).toBe(0);
       expect(notified).toBe(0);
     },
   );
@@ -272,7 +273,7 @@ describe('transfers', () => {
       transfer_id: 1,
       description: t('transactionRepository.transfer.toAccount', { accountId: 2 }),
     });
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
     expect(notified).toBe(0);
   });
 
@@ -320,7 +321,7 @@ describe('delete', () => {
       account_id: 1,
       credit_card_id: 1,
     });
-    store.writes = 0;
+    store.writes.length = 0;
     notified = 0;
   }
 
@@ -336,7 +337,7 @@ describe('delete', () => {
     await transactionRepository.delete(id);
     expect(getDatabase().transactions.map((r) => r.id)).toEqual(kept);
     expect(availableLimit()).toBe(limit);
-    expect(store.file()?.transactions).toHaveLength(kept.length);
+    expect(fileDocument(store).transactions).toHaveLength(kept.length);
     expect(notified).toBe(1);
   });
 
@@ -344,7 +345,7 @@ describe('delete', () => {
     await seed();
     await transactionRepository.delete(99);
     expect(getDatabase().transactions).toHaveLength(6);
-    expect(store.writes).toBe(0);
+    expect(store.writes.length).toBe(0);
     expect(notified).toBe(0);
   });
 });
@@ -398,7 +399,7 @@ describe('listing and whole array', () => {
   it('clears and replaces without notifying', async () => {
     expect(notified).toBe(0);
     await transactionRepository.clear();
-    expect(store.file()?.transactions).toEqual([]);
+    expect(fileDocument(store).transactions).toEqual([]);
     expect(notified).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { getTranslator } from '../i18n/getTranslator';
+import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
@@ -50,7 +51,7 @@ export interface NewTransaction extends JsonObject {
 }
 
 function insufficientLimit(): Error {
-  return new Error(getTranslator().t('transactionRepository.messages.insufficientLimit'));
+  return new Error(getTranslator().t(keys.messages.insufficientLimit));
 }
 
 /** Fails unless the card exists and its available limit covers the amount. */
@@ -87,11 +88,9 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
-  const outgoingText =
-    given || t('transactionRepository.transfer.toAccount', { accountId: request.account_id ?? '' });
+  const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
   const incomingText =
-    given ||
-    t('transactionRepository.transfer.fromAccount', { accountId: request.from_account_id ?? '' });
+    given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
   const database = getDatabase();
   const id = nextId(database.transactions);
   const now = nowIso();

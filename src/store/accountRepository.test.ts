@@ -1,6 +1,7 @@
 import { accountRepository, type NewAccount } from './accountRepository';
 import { getDatabase } from './database';
-import { FAILED_WRITE_MESSAGE, startMemoryStore, type MemoryStore } from './memoryBridge';
+import type { FakeHost } from './fakeBridge';
+import { fileDocument, startFakeStore } from './fakeStore';
 import type { Account, Transaction } from './records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -29,11 +30,11 @@ const checking: NewAccount = {
   currency_code: 'BRL',
 };
 
-let store: MemoryStore;
+let store: FakeHost;
 
 describe('accountRepository listing and lookup', () => {
   beforeEach(async () => {
-    store = await startMemoryStore({
+    store = await startFakeStore({
       accounts: [
         account(3, 'Caixa'),
         account(1, 'Zeta', { currency_code: 'USD' }),
@@ -59,9 +60,9 @@ describe('accountRepository listing and lookup', () => {
     const found = await accountRepository.findById(2);
     expect(found).toBe(getDatabase().accounts[2]);
     expect(found?.currency_code).toBe('BRL');
-    expect(store.writes).toBe(0);
+    expect(store.writes.length).toBe(0);
     await accountRepository.update(1, { name: 'Zeta 2' });
-    const written = store.file()?.accounts as Account[];
+    const written = fileDocument(store).accounts as Account[];
     expect(written.find((a) => a.id === 2)?.currency_code).toBe('BRL');
     expect(await accountRepository.findById(99)).toBeUndefined();
   });
@@ -69,7 +70,7 @@ describe('accountRepository listing and lookup', () => {
 
 describe('accountRepository changes', () => {
   beforeEach(async () => {
-    store = await startMemoryStore();
+    store = await startFakeStore();
   });
 
   it('creates with the next id and stamps, keeps the vault mark, reuses a freed last id', async () => {
@@ -85,7 +86,7 @@ describe('accountRepository changes', () => {
     expect(vault).toMatchObject({ id: 2, is_system: true });
     await accountRepository.delete(2, { cascade: true });
     expect((await accountRepository.create(checking)).id).toBe(2);
-    expect(store.file()?.accounts).toHaveLength(2);
+    expect(fileDocument(store).accounts).toHaveLength(2);
   });
 
   it('merges changes over the stored record, keeping unknown keys and the id', async () => {
@@ -112,30 +113,32 @@ describe('accountRepository changes', () => {
     expect(database.accounts.map((a) => a.id)).toEqual([2]);
     expect(database.transactions.map((t) => t.id)).toEqual(kept);
     expect(database.transactions.some((t) => t.account_id === 1)).toBe(false);
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
     expect(await accountRepository.getBalance(2)).toBe(50);
   });
 
   it('keeps a change whose save failed and writes it with the next successful save', async () => {
-    store.failWrites = true;
-    await expect(accountRepository.create(checking)).rejects.toThrow(FAILED_WRITE_MESSAGE);
+    store.failWrites = 'disk full';
+    await expect(accountRepository.create(checking)).rejects.toThrow(
+      'Failed to write app data JSON: disk full',
+    );
     expect(getDatabase().accounts).toHaveLength(1);
-    store.failWrites = false;
+    store.failWrites = null;
     await accountRepository.create({ ...checking, name: 'Outra' });
-    expect(store.file()?.accounts).toHaveLength(2);
+    expect(fileDocument(store).accounts).toHaveLength(2);
   });
 
   it('clears and replaces the whole array', async () => {
     await accountRepository.replaceAll([account(5, 'X')]);
-    expect(store.file()?.accounts).toEqual([account(5, 'X')]);
+    expect(fileDocument(store).accounts).toEqual([account(5, 'X')]);
     await accountRepository.clear();
-    expect(store.file()?.accounts).toEqual([]);
+    expect(fileDocument(store).accounts).toEqual([]);
   });
 });
 
 describe('account balances', () => {
   beforeEach(async () => {
-    store = await startMemoryStore({
+    store = await startFakeStore({
       accounts: [account(1, 'Banco', { initial_balance_cents: 10000 }), account(2, 'Vazia')],
       transactions: [
         row(1, 'income', 5000, 1),

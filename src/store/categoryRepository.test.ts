@@ -1,6 +1,7 @@
 import { CATEGORY_MESSAGES, categoryRepository } from './categoryRepository';
 import { getDatabase } from './database';
-import { startMemoryStore, type MemoryStore } from './memoryBridge';
+import type { FakeHost } from './fakeBridge';
+import { fileDocument, startFakeStore } from './fakeStore';
 import type { Budget, Category, Transaction } from './records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -29,10 +30,10 @@ function row(id: number, categoryId: number): Transaction {
   };
 }
 
-let store: MemoryStore;
+let store: FakeHost;
 
 beforeEach(async () => {
-  store = await startMemoryStore({
+  store = await startFakeStore({
     categories: [SYSTEM, category(2, 'Mercado'), category(3, 'Casa')],
   });
 });
@@ -49,7 +50,7 @@ describe('categoryRepository names', () => {
     });
     expect(created).toMatchObject({ id: 4, name: ' Mercado', icon: 'car', is_system: false });
     expect(created).not.toHaveProperty('updated_at');
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
   });
 
   it.each([
@@ -66,10 +67,10 @@ describe('categoryRepository names', () => {
     if (message) {
       await expect(attempt).rejects.toThrow(message);
       expect(JSON.stringify(getDatabase().categories)).toBe(before);
-      expect(store.writes).toBe(0);
+      expect(store.writes.length).toBe(0);
     } else {
       expect(await attempt).toMatchObject({ id, ...changes });
-      expect(store.writes).toBe(1);
+      expect(store.writes.length).toBe(1);
     }
   });
 
@@ -83,14 +84,21 @@ describe('categoryRepository names', () => {
 describe('categoryRepository deletion', () => {
   it('moves the transactions to the system category and leaves budgets alone', async () => {
     const database = getDatabase();
-    const budget: Budget = { id: 1, category_id: 2, created_at: STAMP };
+    const budget: Budget = {
+      id: 1,
+      category_id: 2,
+      month: '2024-01',
+      amount_cents: 1000,
+      created_at: STAMP,
+      updated_at: STAMP,
+    };
     database.budgets.push(budget);
     database.transactions.push(row(1, 2), row(2, 3));
     await categoryRepository.delete(2);
     expect(database.categories.map((c) => c.id)).toEqual([1, 3]);
     expect(database.transactions.map((t) => t.category_id)).toEqual([1, 3]);
     expect(database.budgets).toEqual([budget]);
-    expect(store.writes).toBe(1);
+    expect(store.writes.length).toBe(1);
   });
 
   it.each([
@@ -112,7 +120,7 @@ describe('categoryRepository deletion', () => {
 describe('categoryRepository whole array', () => {
   it('clear keeps exactly the system category', async () => {
     await categoryRepository.clear();
-    expect(store.file()?.categories).toEqual([SYSTEM]);
+    expect(fileDocument(store).categories).toEqual([SYSTEM]);
   });
 
   it.each([

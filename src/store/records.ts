@@ -28,7 +28,7 @@ export interface Account extends StoredRecord {
   currency_code?: string;
   /** True only on the goal vault accounts. */
   is_system?: boolean;
-  updated_at: string;
+  updated_at?: string;
 }
 
 export type TransactionType =
@@ -62,7 +62,7 @@ export interface Transaction extends StoredRecord {
   parent_transaction_id?: number | null;
   /** Nothing in this program writes it; a row that has one is shown in it. */
   currency_code?: string;
-  updated_at: string;
+  updated_at?: string;
 }
 
 export interface CreditCard extends StoredRecord {
@@ -73,7 +73,7 @@ export interface CreditCard extends StoredRecord {
   closing_day: number;
   due_day: number;
   currency_code?: string;
-  updated_at: string;
+  updated_at?: string;
 }
 
 export interface Goal extends StoredRecord {
