@@ -122,6 +122,17 @@ describe('start-up', () => {
   });
 });
 
+function budget(id: number) {
+  return {
+    id,
+    category_id: 1,
+    month: '2024-05',
+    amount_cents: 100,
+    created_at: 'x',
+    updated_at: 'x',
+  };
+}
+
 describe('saving', () => {
   async function loaded(): Promise<FakeHost> {
     const host = start();
@@ -134,11 +145,11 @@ describe('saving', () => {
     const host = await loaded();
     const db = getDatabase();
     host.holdWrites = true;
-    db.budgets.push({ id: 1, category_id: 1, created_at: 'a' });
+    db.budgets.push(budget(1));
     const first = saveDatabase();
-    db.budgets.push({ id: 2, category_id: 1, created_at: 'b' });
+    db.budgets.push(budget(2));
     const second = saveDatabase();
-    db.budgets.push({ id: 3, category_id: 1, created_at: 'c' });
+    db.budgets.push(budget(3));
     const third = saveDatabase();
     expect(second).toBe(third);
 
@@ -155,7 +166,7 @@ describe('saving', () => {
     const host = await loaded();
     const db = getDatabase();
     host.failWrites = 'disk full';
-    db.budgets.push({ id: 1, category_id: 1, created_at: 'a' });
+    db.budgets.push(budget(1));
     await expect(saveDatabase()).rejects.toThrow('Failed to write app data JSON: disk full');
     expect(getDatabase().budgets).toHaveLength(1);
 

@@ -61,4 +61,8 @@ export interface GoalMovement extends StoredRecord, GoalMovementFields {}
 
 export interface Budget extends StoredRecord {
   category_id: number;
+  /** "yyyy-MM" */
+  month: string;
+  amount_cents: number;
+  updated_at: string;
 }

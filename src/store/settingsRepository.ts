@@ -1,18 +1,108 @@
-import { normalizeLocale } from '../format/locale';
-import type { LocaleCode } from '../i18n/textTree';
-import { getDatabase } from './database';
-import { isJsonObject } from './json';
+import { normalizeLocaleSetting } from '../format/locale';
+import { getDatabase, saveDatabase } from './database';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import {
+  SETTINGS_GROUPS,
+  SHORT_SETTINGS_KEYS,
+  type Settings,
+  type SettingsPatch,
+  type ShortSettings,
+  type ShortSettingsKey,
+} from './settings';
+import { createDefaultSettings } from './settingsDefaults';
+import { overlay, readSettings } from './settingsNormalize';
 
-/** The part of the effective settings that the language lookup reads. */
-export interface Settings {
-  preferences: { locale: LocaleCode };
+const SHORT_TO_PREFERENCE = {
+  currency: 'currencyPrimary',
+  date_format: 'dateFormat',
+  theme: 'theme',
+} as const satisfies Record<ShortSettingsKey, keyof Settings['preferences']>;
+
+function isShortKey(key: string): key is ShortSettingsKey {
+  return (SHORT_SETTINGS_KEYS as readonly string[]).includes(key);
+}
+
+/** Replaces the stored object in one step, so no read ever sees half a write, then saves. */
+async function store(settings: JsonValue): Promise<void> {
+  getDatabase().settings = settings;
+  await saveDatabase();
+}
+
+function getSettings(): Settings {
+  return readSettings(getDatabase().settings);
+}
+
+function get(): ShortSettings {
+  const { currencyPrimary, dateFormat, theme } = getSettings().preferences;
+  return {
+    currency: currencyPrimary,
+    date_format: dateFormat,
+    theme: theme === 'dark' ? 'dark' : 'light',
+  };
+}
+
+/** Sets preferences named by their flat keys; keys that are not flat ones are passed over. */
+function withShortValues(values: Iterable<[string, JsonValue]>): JsonObject {
+  const settings = getSettings();
+  const preferences: JsonObject = settings.preferences;
+  for (const [key, value] of values) {
+    if (isShortKey(key)) preferences[SHORT_TO_PREFERENCE[key]] = structuredClone(value);
+  }
+  return settings;
+}
+
+function isText(value: JsonValue | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Lays a partial grouped object over the effective settings, group by group. */
+function merged(patch: SettingsPatch): JsonObject {
+  const settings = getSettings();
+  const copy = structuredClone(patch);
+  const preferences = copy.preferences;
+  if (isJsonObject(preferences) && isText(preferences.locale)) {
+    preferences.locale = normalizeLocaleSetting(preferences.locale);
+  }
+  const next: JsonObject = overlay(settings, copy);
+  for (const group of SETTINGS_GROUPS) {
+    const part = copy[group];
+    next[group] = isJsonObject(part) ? overlay(settings[group], part) : settings[group];
+  }
+  return next;
 }
 
 export const settingsRepository = {
-  getSettings(): Settings {
-    const stored = getDatabase().settings;
-    const preferences =
-      isJsonObject(stored) && isJsonObject(stored.preferences) ? stored.preferences : {};
-    return { preferences: { locale: normalizeLocale(preferences.locale) } };
+  getSettings,
+  get,
+
+  /** Changes one preference by its flat key ("currency", "date_format" or "theme"). */
+  update(key: string, value: JsonValue): Promise<void> {
+    return store(withShortValues([[key, value]]));
+  },
+
+  /** Applies each flat key that holds a non-blank text; used to restore a backup's settings. */
+  setSettings(values: Partial<Record<ShortSettingsKey, JsonValue | undefined>>): Promise<void> {
+    const filled = SHORT_SETTINGS_KEYS.flatMap((key): [string, JsonValue][] => {
+      const value = values[key];
+      return isText(value) ? [[key, value]] : [];
+    });
+    return store(withShortValues(filled));
+  },
+
+  updateSettings(patch: SettingsPatch): Promise<void> {
+    return store(merged(patch));
+  },
+
+  resetSettings(): Promise<void> {
+    return store(createDefaultSettings());
+  },
+
+  clear(): Promise<void> {
+    return store(createDefaultSettings());
+  },
+
+  /** Stores the object exactly as given, unchecked; reads still normalise it. */
+  replaceAll(settings: JsonValue): Promise<void> {
+    return store(structuredClone(settings));
   },
 };
