@@ -1,25 +1,7 @@
+import { parseAmountInput } from '../format/amountInput';
 import { errorTag } from '../logger';
 import type { Goal, GoalMovement } from '../store/records';
 import { readGoalConfig, type GoalKind } from './goalConfig';
-
-const DECIMAL_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
-
-/**
- * Cents of a typed free amount ("12.5" → 1250), halves rounded up, computed on the digits so that
- * "1.005" gives 101 and not the 100 that binary fractions would. Anything unreadable or too large
- * to count exactly gives 0, which the deposit refuses as not positive.
- */
-export function freeAmountToCents(text: string): number {
-  const match = DECIMAL_TEXT.exec(text === '' ? '0' : text);
-  if (!match) return 0;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  if (whole === '' && fraction === '') return 0;
-  const cents = BigInt(whole || '0') * 100n + BigInt(fraction.padEnd(2, '0').slice(0, 2));
-  const roundUp = (fraction[2] ?? '0') >= '5' ? 1n : 0n;
-  const total = cents + roundUp;
-  if (total > BigInt(Number.MAX_SAFE_INTEGER)) return 0;
-  return sign === '-' ? -Number(total) : Number(total);
-}
 
 function dayNumber(day: string): number {
   return Number(day.slice(8, 10));
@@ -32,7 +14,8 @@ export function computeDepositValue(
   selectedDays: readonly string[],
   freeAmount: string,
 ): number {
-  if (kind === 'free') return freeAmountToCents(freeAmount);
+  // An amount too large to hold exactly counts as nothing typed, which the deposit refuses.
+  if (kind === 'free') return parseAmountInput(freeAmount) ?? 0;
   try {
     const config = readGoalConfig(goal);
     if (!config) return 0;

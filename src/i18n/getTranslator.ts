@@ -1,20 +1,7 @@
-import type { LocaleCode } from './textTree';
+import { readActiveLocale } from './activeLocale';
+import { bindTranslator, type Translator } from './translator';
 
-export type TranslateParams = Record<string, string | number>;
-
-export interface Translator {
-  locale: LocaleCode;
-  t: (key: string, params?: TranslateParams) => string;
-}
-
-/** Placeholder until the catalogue lands: the key itself, with any parameters put in. */
+/** For code outside the provider: reads the language afresh on every call. */
 export function getTranslator(): Translator {
-  return {
-    locale: 'pt-BR',
-    t: (key, params) =>
-      Object.entries(params ?? {}).reduce(
-        (text, [name, value]) => text.replaceAll(`{${name}}`, String(value)),
-        key,
-      ),
-  };
+  return bindTranslator(readActiveLocale());
 }

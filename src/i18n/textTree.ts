@@ -52,11 +52,14 @@ export function flattenTexts(tree: TextTree, prefix = '', into = new Map<string,
   return into;
 }
 
-export function keyTree<T extends TextTree>(tree: T, prefix = ''): KeyTree<T> {
+export function keyTree<T extends TextTree, Prefix extends string = ''>(
+  tree: T,
+  prefix?: Prefix,
+): KeyTree<T, Prefix> {
   const keys: Record<string, unknown> = {};
   for (const [segment, value] of Object.entries(tree)) {
-    const key = join(prefix, segment);
+    const key = join(prefix ?? '', segment);
     keys[segment] = typeof value === 'string' ? key : keyTree(value, key);
   }
-  return Object.freeze(keys) as KeyTree<T>;
+  return Object.freeze(keys) as KeyTree<T, Prefix>;
 }

@@ -162,9 +162,15 @@ const expectedPlaceholders = new Map(
   PLACEHOLDERS.flatMap(([keys, names]) => keys.map((key) => [key, [...names].sort()] as const)),
 );
 
+// The catalogue holds the other areas too; these checks look at this group's areas only.
+const GROUP_ROOTS = new Set(expectedKeys.map((key) => key.split('.')[0]));
+
 function dictionary(locale: keyof AreaTexts) {
   const texts = new Map<string, string>();
-  for (const area of AREA_TEXTS) flattenTexts(area[locale], '', texts);
+  for (const area of AREA_TEXTS) {
+    const tree = area[locale];
+    if (Object.keys(tree).every((root) => GROUP_ROOTS.has(root))) flattenTexts(tree, '', texts);
+  }
   return texts;
 }
 
