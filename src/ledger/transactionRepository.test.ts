@@ -405,16 +405,15 @@ describe('listing and whole array', () => {
 });
 
 describe('transactionTypeLabel', () => {
-  const t = (key: string) => `<${key}>`;
-
   it.each([
-    ['income', '<txType.income>'],
-    ['goal_withdraw', '<txType.goalWithdraw>'],
-    ['credit_card_charge', '<txType.creditCardCharge>'],
-    ['card_payment', '<txType.cardPayment>'],
-    ['refund', 'refund'],
-    ['toString', 'toString'],
-  ])('%s reads %s', (type, label) => {
-    expect(transactionTypeLabel(t, type)).toBe(label);
+    ['income', 'txType.income'],
+    ['goal_withdraw', 'txType.goalWithdraw'],
+    ['credit_card_charge', 'txType.creditCardCharge'],
+    ['card_payment', 'txType.cardPayment'],
+    ['refund', null],
+    ['toString', null],
+  ] as const)('%s reads the text of %s', (type, key) => {
+    const { t } = getTranslator();
+    expect(transactionTypeLabel(t, type)).toBe(key ? t(key) : type);
   });
 });

@@ -1,14 +1,16 @@
+import type { TranslationKey } from '../i18n/catalogue';
+import { txTypeKeys } from '../i18n/texts/txType';
 import type { TransactionType } from '../store/records';
 
-export const TRANSACTION_TYPE_LABEL_KEYS: Readonly<Record<TransactionType, string>> = {
-  income: 'txType.income',
-  expense: 'txType.expense',
-  transfer: 'txType.transfer',
-  adjustment: 'txType.adjustment',
-  goal_deposit: 'txType.goalDeposit',
-  goal_withdraw: 'txType.goalWithdraw',
-  credit_card_charge: 'txType.creditCardCharge',
-  card_payment: 'txType.cardPayment',
+export const TRANSACTION_TYPE_LABEL_KEYS: Readonly<Record<TransactionType, TranslationKey>> = {
+  income: txTypeKeys.income,
+  expense: txTypeKeys.expense,
+  transfer: txTypeKeys.transfer,
+  adjustment: txTypeKeys.adjustment,
+  goal_deposit: txTypeKeys.goalDeposit,
+  goal_withdraw: txTypeKeys.goalWithdraw,
+  credit_card_charge: txTypeKeys.creditCardCharge,
+  card_payment: txTypeKeys.cardPayment,
 };
 
 function isTransactionType(type: string): type is TransactionType {
@@ -16,6 +18,6 @@ function isTransactionType(type: string): type is TransactionType {
 }
 
 /** The translated label of a type; a type this program does not know is shown as it is. */
-export function transactionTypeLabel(t: (key: string) => string, type: string): string {
+export function transactionTypeLabel(t: (key: TranslationKey) => string, type: string): string {
   return isTransactionType(type) ? t(TRANSACTION_TYPE_LABEL_KEYS[type]) : type;
 }
