@@ -4,8 +4,9 @@
  * ("reports.period" and "reports.period.custom"), the parent's own text sits under `_`.
  * From one tree come both the flat dictionary the lookup uses and the key table code names keys by.
  */
-export const LOCALES = ['pt-BR', 'it-IT', 'en-US'] as const;
-export type LocaleCode = (typeof LOCALES)[number];
+import type { LocaleCode } from '../format/locale';
+
+export type { LocaleCode };
 
 export const OWN_TEXT = '_';
 

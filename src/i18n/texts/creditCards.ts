@@ -183,7 +183,7 @@ export const creditCardsTexts = {
         amount: 'Amount',
         installments: 'Installments',
         date: 'Date',
-        competenceMonth: 'Reference Month',
+        competenceMonth: 'Billing Month',
         category: 'Category',
         description: 'Description',
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flattenTexts, LOCALES, type AreaTexts } from '../textTree';
+import { SUPPORTED_LOCALES as LOCALES } from '../../format/locale';
+import { flattenTexts, type AreaTexts } from '../textTree';
 import { AREA_TEXTS } from './index';
 
 // Every key of these areas, written as "group: last segments".
