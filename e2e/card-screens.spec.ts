@@ -41,9 +41,9 @@ const checking = {
 async function snapshot(page: Page, name: string) {
   const folder = process.env.PENNORA_SCREENSHOT_DIR;
   if (!folder) return;
-  await page.screenshot({ path: join(folder, `cards-${name}-light.png`) });
+  await page.screenshot({ path: join(folder, `cards-${name}-light.png`), animations: 'disabled' });
   await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
-  await page.screenshot({ path: join(folder, `cards-${name}-dark.png`) });
+  await page.screenshot({ path: join(folder, `cards-${name}-dark.png`), animations: 'disabled' });
   await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
 }
 
@@ -67,153 +67,170 @@ async function expectInvoice(page: Page, month: string, total: string, line: str
   await expect(invoice.getByRole('row').filter({ hasText: line })).toHaveCount(1);
 }
 
-test('a card from creation to deletion: instalments month by month, a late payment, the limit', async ({
-  page,
-}) => {
-  await startWith({ accounts: [checking] });
-  await open(page);
-  await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
-  await snapshot(page, 'empty');
+test.describe('in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
 
-  await page.getByRole('button', { name: 'Adicionar cartão' }).click();
-  await expect(dialog(page).getByRole('heading', { name: 'Novo Cartão' })).toBeVisible();
-  await dialog(page).getByLabel('Nome').fill('Roxo');
-  await dialog(page).getByLabel('Limite Total (BRL)').fill('5000');
-  await dialog(page).getByLabel('Limite Disponível Inicial (BRL)').fill('1000');
-  await dialog(page).getByLabel('Dia de Fechamento').fill('1a0');
-  await expect(dialog(page).getByLabel('Dia de Fechamento')).toHaveValue('10');
-  await dialog(page).getByLabel('Dia de Vencimento').fill('20');
-  await dialog(page).getByRole('button', { name: 'Criar' }).click();
-  await expect(toast(page)).toHaveText('Cartão criado com sucesso');
-  await expect(dialog(page)).toHaveCount(0);
-  const tile = page.getByRole('listitem').filter({ hasText: 'Roxo' });
-  await expect(tile).toContainText('R$ 1.000,00');
-  await snapshot(page, 'list');
+  test('a card from creation to deletion: instalments month by month, a late payment, the limit', async ({
+    page,
+  }) => {
+    await startWith({ accounts: [checking] });
+    await open(page);
+    await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
+    await snapshot(page, 'empty');
 
-  await tile.getByRole('button', { name: 'Roxo', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Roxo' })).toBeVisible();
-  await expect(invoiceCard(page)).toContainText('julho/2025 (Atual)');
-  await expect(invoiceCard(page)).toContainText('Nenhum item nesta fatura');
+    await page.getByRole('button', { name: 'Adicionar cartão' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Novo Cartão' })).toBeVisible();
+    await dialog(page).getByLabel('Nome').fill('Roxo');
+    await dialog(page).getByLabel('Limite Total (BRL)').fill('5000');
+    await dialog(page).getByLabel('Limite Disponível Inicial (BRL)').fill('1000');
+    await dialog(page).getByLabel('Dia de Fechamento').fill('1a0');
+    await expect(dialog(page).getByLabel('Dia de Fechamento')).toHaveValue('10');
+    await dialog(page).getByLabel('Dia de Vencimento').fill('20');
+    await dialog(page).getByRole('button', { name: 'Criar' }).click();
+    await expect(toast(page)).toHaveText('Cartão criado com sucesso');
+    await expect(dialog(page)).toHaveCount(0);
+    const tile = page.getByRole('listitem').filter({ hasText: 'Roxo' });
+    await expect(tile).toContainText('R$ 1.000,00');
+    await snapshot(page, 'list');
 
-  await page.getByRole('button', { name: 'Nova Compra' }).click();
-  const purchase = dialog(page);
-  await purchase.getByLabel('Valor (BRL)').fill('10');
-  await purchase.getByLabel('Data').fill('2025-05-11');
-  await expect(purchase.getByLabel('Mês de Competência')).toHaveValue('2025-06');
-  await purchase.getByLabel('Parcelas').fill('3');
-  await expect(purchase.getByText('Número inteiro de 1 a 120')).toBeVisible();
-  await purchase.getByLabel('Descrição').fill('Notebook');
-  await snapshot(page, 'purchase');
-  await purchase.getByRole('button', { name: 'Salvar' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+    await tile.getByRole('button', { name: 'Roxo', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Roxo' })).toBeVisible();
+    await expect(invoiceCard(page)).toContainText('julho/2025 (Atual)');
+    await expect(invoiceCard(page)).toContainText('Nenhum item nesta fatura');
 
-  const limit = page.locator('.cc-hero');
-  await expect(limit).toContainText('R$ 990,00');
-  await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
-  const purchases = page.locator('section', {
-    has: page.getByRole('heading', { name: 'Lançamentos da fatura atual' }),
+    await page.getByRole('button', { name: 'Nova Compra' }).click();
+    const purchase = dialog(page);
+    await purchase.getByLabel('Valor (BRL)').fill('10');
+    await purchase.getByLabel('Data').fill('2025-05-11');
+    await expect(purchase.getByLabel('Mês de Competência')).toHaveValue('2025-06');
+    await purchase.getByLabel('Parcelas').fill('3');
+    await expect(purchase.getByText('Número inteiro de 1 a 120')).toBeVisible();
+    await purchase.getByLabel('Descrição').fill('Notebook');
+    await snapshot(page, 'purchase');
+    await purchase.getByRole('button', { name: 'Salvar' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    const limit = page.locator('.cc-hero');
+    await expect(limit).toContainText('R$ 990,00');
+    await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
+    const purchases = page.locator('section', {
+      has: page.getByRole('heading', { name: 'Lançamentos da fatura atual' }),
+    });
+    await expect(purchases.getByRole('row').nth(1)).toContainText('Notebook (2/3) • em 3');
+    await expect(purchases.getByRole('row').nth(1)).toContainText('R$ 10,00');
+    const future = page.locator('section', {
+      has: page.getByRole('heading', { name: 'Compras parceladas futuras' }),
+    });
+    await expect(future.getByRole('row')).toHaveCount(2);
+    await expect(future).toContainText('3/3');
+    await snapshot(page, 'detail');
+
+    await page.getByRole('button', { name: 'Próximo' }).click();
+    await expectInvoice(page, 'agosto/2025', 'R$ 3,34', 'Notebook (3/3)');
+    await page.getByRole('button', { name: 'Atual', exact: true }).click();
+    await page.getByRole('button', { name: 'Anterior' }).click();
+    await expectInvoice(page, 'junho/2025', 'R$ 3,33', 'Notebook (1/3)');
+    await expect(future.getByRole('row')).toHaveCount(3);
+
+    // The June invoice closed on the 10th; paying it on the 15th settles June, not July.
+    await page.getByRole('button', { name: 'Pagar Fatura' }).click();
+    const payment = dialog(page);
+    await expect(payment).toContainText('junho/2025');
+    await expect(payment.getByLabel('Conta')).toHaveValue('1');
+    await snapshot(page, 'payment');
+    await payment.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(limit).toContainText('R$ 993,33');
+    await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
+    await page.getByRole('button', { name: 'Anterior' }).click();
+    await expectInvoice(page, 'junho/2025', 'R$ 0,00', 'Notebook (1/3)');
+
+    await page.getByRole('button', { name: 'Nova Compra' }).click();
+    await dialog(page).getByLabel('Valor (BRL)').fill('993,34');
+    await dialog(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page)).toHaveText('Limite disponível insuficiente!');
+    await expect(dialog(page).getByLabel('Valor (BRL)')).toHaveValue('993,34');
+    await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(limit).toContainText('R$ 993,33');
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(tile).toContainText('R$ 993,33');
+    await tile.getByRole('button', { name: 'Editar: Roxo' }).click();
+    await expect(dialog(page).getByLabel('Limite Disponível Inicial (BRL)')).toHaveValue('993.33');
+    await dialog(page).getByLabel('Nome').fill('Roxo Black');
+    await dialog(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page)).toHaveText('Cartão atualizado com sucesso');
+    const edited = page.getByRole('listitem').filter({ hasText: 'Roxo Black' });
+    await expect(edited).toContainText('R$ 993,33');
+    await edited.getByRole('button', { name: 'Excluir: Roxo Black' }).click();
+    const confirm = dialog(page);
+    await expect(
+      confirm.getByRole('radio', { name: /Excluir lançamentos do cartão/ }),
+    ).toBeChecked();
+    const deleteButton = confirm.getByRole('button', { name: 'Excluir', exact: true });
+    await expect(deleteButton).toBeDisabled();
+    await confirm.getByLabel('Entendo que isso pode afetar históricos').check();
+    await deleteButton.click();
+    await expect(toast(page)).toHaveText('Cartão excluído com sucesso');
+    await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
+
+    const stored = JSON.parse(
+      await readFile(join(userDataDir, 'database.json'), 'utf8'),
+    ) as StoredDocument;
+    expect(stored.creditCards).toEqual([]);
+    expect(stored.transactions).toEqual([]);
   });
-  await expect(purchases.getByRole('row').nth(1)).toContainText('Notebook (2/3) • em 3');
-  await expect(purchases.getByRole('row').nth(1)).toContainText('R$ 10,00');
-  const future = page.locator('section', {
-    has: page.getByRole('heading', { name: 'Compras parceladas futuras' }),
-  });
-  await expect(future.getByRole('row')).toHaveCount(2);
-  await expect(future).toContainText('3/3');
-  await snapshot(page, 'detail');
-
-  await page.getByRole('button', { name: 'Próximo' }).click();
-  await expectInvoice(page, 'agosto/2025', 'R$ 3,34', 'Notebook (3/3)');
-  await page.getByRole('button', { name: 'Atual', exact: true }).click();
-  await page.getByRole('button', { name: 'Anterior' }).click();
-  await expectInvoice(page, 'junho/2025', 'R$ 3,33', 'Notebook (1/3)');
-  await expect(future.getByRole('row')).toHaveCount(3);
-
-  // The June invoice closed on the 10th; paying it on the 15th settles June, not July.
-  await page.getByRole('button', { name: 'Pagar Fatura' }).click();
-  const payment = dialog(page);
-  await expect(payment).toContainText('junho/2025');
-  await expect(payment.getByLabel('Conta')).toHaveValue('1');
-  await snapshot(page, 'payment');
-  await payment.getByRole('button', { name: 'Pagar', exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(limit).toContainText('R$ 993,33');
-  await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
-  await page.getByRole('button', { name: 'Anterior' }).click();
-  await expectInvoice(page, 'junho/2025', 'R$ 0,00', 'Notebook (1/3)');
-
-  await page.getByRole('button', { name: 'Nova Compra' }).click();
-  await dialog(page).getByLabel('Valor (BRL)').fill('993,34');
-  await dialog(page).getByRole('button', { name: 'Salvar' }).click();
-  await expect(toast(page)).toHaveText('Limite disponível insuficiente!');
-  await expect(dialog(page).getByLabel('Valor (BRL)')).toHaveValue('993,34');
-  await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
-  await expect(limit).toContainText('R$ 993,33');
-
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(tile).toContainText('R$ 993,33');
-  await tile.getByRole('button', { name: 'Excluir: Roxo' }).click();
-  const confirm = dialog(page);
-  await expect(confirm.getByRole('radio', { name: /Excluir lançamentos do cartão/ })).toBeChecked();
-  const deleteButton = confirm.getByRole('button', { name: 'Excluir', exact: true });
-  await expect(deleteButton).toBeDisabled();
-  await confirm.getByLabel('Entendo que isso pode afetar históricos').check();
-  await deleteButton.click();
-  await expect(toast(page)).toHaveText('Cartão excluído com sucesso');
-  await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
-
-  const stored = JSON.parse(
-    await readFile(join(userDataDir, 'database.json'), 'utf8'),
-  ) as StoredDocument;
-  expect(stored.creditCards).toEqual([]);
-  expect(stored.transactions).toEqual([]);
 });
 
-test('a card in another currency than every account cannot be paid, in English', async ({
-  page,
-}) => {
-  await startWith({
-    accounts: [checking],
-    creditCards: [
-      {
-        id: 1,
-        name: 'Travel',
-        limit_cents: 300000,
-        limit_available_cents: 250000,
-        closing_day: 5,
-        due_day: 12,
-        currency_code: 'USD',
-        created_at: STAMP,
-        updated_at: STAMP,
-      },
-    ],
-    transactions: [
-      {
-        id: 1,
-        type: 'credit_card_charge',
-        amount_cents: -50000,
-        date: '2025-06-20',
-        competence_month: '2025-07',
-        description: 'Hotel',
-        credit_card_id: 1,
-        category_id: 1,
-        created_at: STAMP,
-        updated_at: STAMP,
-      },
-    ],
-    settings: { version: 1, preferences: { locale: 'en-US', currencyPrimary: 'BRL' } },
-  });
-  await page.clock.setFixedTime(TODAY);
-  await page.goto(host.launchUrl);
-  await page.getByRole('navigation').getByRole('link', { name: 'Credit Cards' }).click();
-  await expect(page.getByRole('listitem').filter({ hasText: 'Travel' })).toContainText('$500.00');
-  await snapshot(page, 'list-en');
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
 
-  await page.getByRole('button', { name: 'Travel', exact: true }).click();
-  await expect(invoiceCard(page)).toContainText('julho/2025 (Current)');
-  await page.getByRole('button', { name: 'Pay Invoice' }).click();
-  await expect(dialog(page).getByLabel('Account')).toBeDisabled();
-  await expect(dialog(page)).toContainText('No account available in USD.');
-  await expect(dialog(page).getByRole('button', { name: 'Pay', exact: true })).toBeDisabled();
-  await snapshot(page, 'payment-en');
+  test('a card in another currency than every account cannot be paid, in English', async ({
+    page,
+  }) => {
+    await startWith({
+      accounts: [checking],
+      creditCards: [
+        {
+          id: 1,
+          name: 'Travel',
+          limit_cents: 300000,
+          limit_available_cents: 250000,
+          closing_day: 5,
+          due_day: 12,
+          currency_code: 'USD',
+          created_at: STAMP,
+          updated_at: STAMP,
+        },
+      ],
+      transactions: [
+        {
+          id: 1,
+          type: 'credit_card_charge',
+          amount_cents: -50000,
+          date: '2025-06-20',
+          competence_month: '2025-07',
+          description: 'Hotel',
+          credit_card_id: 1,
+          category_id: 1,
+          created_at: STAMP,
+          updated_at: STAMP,
+        },
+      ],
+      settings: { version: 1, preferences: { locale: 'en-US', currencyPrimary: 'BRL' } },
+    });
+    await page.clock.setFixedTime(TODAY);
+    await page.goto(host.launchUrl);
+    await page.getByRole('navigation').getByRole('link', { name: 'Credit Cards' }).click();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Travel' })).toContainText('$500.00');
+    await snapshot(page, 'list-en');
+
+    await page.getByRole('button', { name: 'Travel', exact: true }).click();
+    await expect(invoiceCard(page)).toContainText('julho/2025 (Current)');
+    await page.getByRole('button', { name: 'Pay Invoice' }).click();
+    await expect(dialog(page).getByLabel('Account')).toBeDisabled();
+    await expect(dialog(page)).toContainText('No account available in USD.');
+    await expect(dialog(page).getByRole('button', { name: 'Pay', exact: true })).toBeDisabled();
+    await snapshot(page, 'payment-en');
+  });
 });

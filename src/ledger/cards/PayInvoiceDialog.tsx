@@ -136,7 +136,7 @@ export function PayInvoiceDialog({
             ))}
           </select>
           {nonePayable && (
-            <span className="field__hint text-warning">
+            <span className="field__hint cc-warning">
               {t(keys.messages.noAccountsSameCurrency, { currency })}
             </span>
           )}
