@@ -185,9 +185,7 @@ test.describe('in Portuguese', () => {
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a card in another currency than every account cannot be paid, in English', async ({
-    page,
-  }) => {
+  test('a card in another currency than every account cannot be paid', async ({ page }) => {
     await startWith({
       accounts: [checking],
       creditCards: [
