@@ -1,0 +1,31 @@
+export const sharedKeys = {
+  app: { title: 'app.title' },
+  nav: {
+    dashboard: 'nav.dashboard',
+    accounts: 'nav.accounts',
+    creditCards: 'nav.creditCards',
+    transactions: 'nav.transactions',
+    categories: 'nav.categories',
+    goals: 'nav.goals',
+    budgets: 'nav.budgets',
+    reports: 'nav.reports',
+    settings: 'nav.settings',
+    about: 'nav.about',
+  },
+  common: {
+    cancel: 'common.cancel',
+    close: 'common.close',
+    confirm: 'common.confirm',
+    delete: 'common.delete',
+    processing: 'common.processing',
+    moreActions: 'common.moreActions',
+    lockNow: 'common.lockNow',
+  },
+  errorBoundary: {
+    title: 'errorBoundary.title',
+    message: 'errorBoundary.message',
+    details: 'errorBoundary.details',
+    reload: 'errorBoundary.reload',
+  },
+  currencySelect: { placeholder: 'currencySelect.placeholder' },
+} as const;
