@@ -53,7 +53,9 @@ export function ConfirmDialog({
           onClick={() => void confirm()}
           disabled={loading}
         >
-          {loading ? t(sharedKeys.common.processing) : (confirmText ?? t(sharedKeys.common.confirm))}
+          {loading
+            ? t(sharedKeys.common.processing)
+            : (confirmText ?? t(sharedKeys.common.confirm))}
         </button>
       </div>
     </Modal>
