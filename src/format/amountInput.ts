@@ -1,29 +1,61 @@
-export function sanitizeAmountInput(text: string): string {
-  const kept = text.replace(/[^\d.,]/g, '');
+import { currencyDecimals, currencyLocale } from './money';
+
+/** The largest amount, in cents, that the program holds exactly as a number. */
+export const MAX_AMOUNT_CENTS = Number.MAX_SAFE_INTEGER;
+
+/*
+ * Below this many cents a double is exact to far less than a cent, so typed amounts follow plain
+ * double arithmetic there; larger ones are computed from their digits, where doubles would drift.
+ */
+const DOUBLE_EXACT_CENTS = 2 ** 40;
+
+const LEADING_DECIMAL = /^(\d*)(?:\.(\d*))?/;
+
+function keepAmountCharacters(text: string): string {
+  return text.replace(/[^\d.,]/g, '');
+}
+
+/**
+ * Cents from the text of an amount field: never negative, 0 for a blank or unreadable text, and
+ * null for an amount too large to hold exactly, which the caller must refuse.
+ */
+export function parseAmountInput(text: string | null | undefined): number | null {
+  if (!text || text.trim() === '') return 0;
+  const match = LEADING_DECIMAL.exec(keepAmountCharacters(text).replaceAll(',', '.'));
+  const whole = match?.[1] ?? '';
+  const fraction = match?.[2] ?? '';
+  if (whole === '' && fraction === '') return 0;
+  const truncated = BigInt(whole || '0') * 100n + BigInt(fraction.slice(0, 2).padEnd(2, '0'));
+  if (truncated < BigInt(DOUBLE_EXACT_CENTS)) {
+    return Math.round(Number.parseFloat(`${whole || '0'}.${fraction || '0'}`) * 100);
+  }
+  const cents = truncated + (fraction.charAt(2) >= '5' ? 1n : 0n);
+  return cents <= BigInt(MAX_AMOUNT_CENTS) ? Number(cents) : null;
+}
+
+/** What an amount field keeps of a keystroke or paste: the first separator is the decimal one. */
+export function sanitizeAmountInput(text: string | null | undefined): string {
+  const kept = keepAmountCharacters(text ?? '');
   const pieces = kept.split(/[.,]/);
   if (pieces.length <= 2) return kept;
-  return `${pieces[0] ?? ''}.${pieces.slice(1).join('')}`;
+  const [first = '', ...rest] = pieces;
+  return `${first}.${rest.join('')}`;
 }
 
-export function parseAmountInput(text: string | null | undefined): number {
-  if (!text || text.trim() === '') return 0;
-  const cleaned = text.replace(/[^\d.,]/g, '').replace(/,/g, '.');
-  const match = /^\d*(\.\d*)?/.exec(cleaned);
-  const number = Number.parseFloat(match?.[0] ?? '');
-  if (!Number.isFinite(number)) return 0;
-  return Math.floor(number * 100 + 0.5);
-}
-
+/** Cents as "12.50"; 0, or anything that is not a finite number, gives an empty field. */
 export function centsToInputText(cents: number): string {
-  return cents === 0 ? '' : (cents / 100).toFixed(2);
+  if (!Number.isFinite(cents) || cents === 0) return '';
+  const sign = cents < 0 ? '-' : '';
+  const magnitude = BigInt(Math.round(Math.abs(cents)));
+  const fraction = (magnitude % 100n).toString().padStart(2, '0');
+  return `${sign}${magnitude / 100n}.${fraction}`;
 }
 
 export function localeDecimalSeparator(locale: string): string {
   try {
-    const part = new Intl.NumberFormat(locale)
-      .formatToParts(1.5)
-      .find((item) => item.type === 'decimal');
-    return part?.value ?? '.';
+    if (Intl.NumberFormat.supportedLocalesOf(locale).length === 0) return '.';
+    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
+    return parts.find((part) => part.type === 'decimal')?.value ?? '.';
   } catch {
     return '.';
   }
@@ -33,22 +65,14 @@ export function centsToLocaleInputText(cents: number, locale: string): string {
   return centsToInputText(cents).replace('.', localeDecimalSeparator(locale));
 }
 
-export function amountPlaceholder(currencyCode: string, locale: string): string {
+/** "Ex: " and zero in the number format that suits the currency's amounts. */
+export function amountPlaceholder(currency: string, userLocale: string): string {
   try {
-    const locales: Record<string, string> = {
-      BRL: 'pt-BR',
-      EUR: 'it-IT',
-      USD: 'en-US',
-      GBP: 'en-GB',
-    };
-    const code = currencyCode.toUpperCase();
-    const target = locales[code] ?? locale;
-    const digits =
-      new Intl.NumberFormat(target, { style: 'currency', currency: code }).resolvedOptions()
-        .maximumFractionDigits ?? 2;
-    const zero = new Intl.NumberFormat(target, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
+    const locale = currencyLocale(currency, userLocale);
+    const decimals = currencyDecimals(currency.trim().toUpperCase(), locale);
+    const zero = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
     }).format(0);
     return `Ex: ${zero}`;
   } catch {

@@ -67,3 +67,8 @@ export function daysOfMonth(month: string): string[] {
   const count = daysInMonth(Number(month.slice(0, 4)), Number(month.slice(5, 7)));
   return Array.from({ length: count }, (_, index) => `${month}-${pad(index + 1)}`);
 }
+
+/** The month a day counts in: a form's month field follows its chosen day this way. */
+export function monthOfDay(day: string): string {
+  return day.slice(0, 7);
+}

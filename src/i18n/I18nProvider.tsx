@@ -1,22 +1,37 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { readActiveLocale } from './activeLocale';
+import { I18nContext } from './i18nContext';
+import type { LocaleCode } from './textTree';
+import { bindTranslator } from './translator';
 
-export type TranslationParams = Readonly<Record<string, string | number>>;
+export const LOCALE_CHECK_MS = 500;
 
-export interface I18nValue {
-  locale: 'pt-BR' | 'it-IT' | 'en-US';
-  t: (key: string, params?: TranslationParams) => string;
+function readStartLocale(): LocaleCode {
+  try {
+    return readActiveLocale();
+  } catch {
+    return 'pt-BR';
+  }
 }
 
-const value: I18nValue = { locale: 'pt-BR', t: (key) => key };
-
-const I18nContext = createContext<I18nValue | null>(null);
-
+/** Follows the language preference, so that a change in the settings reaches every screen. */
 export function I18nProvider({ children }: { children: ReactNode }) {
-  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
-}
+  const [locale, setLocale] = useState(readStartLocale);
 
-export function useI18n(): I18nValue {
-  const context = useContext(I18nContext);
-  if (!context) throw new Error('useI18n must be used within I18nProvider');
-  return context;
+  useEffect(() => {
+    // Re-created after each change, so the next check comes a full period after the switch.
+    const timer = setInterval(() => {
+      let stored: LocaleCode;
+      try {
+        stored = readActiveLocale();
+      } catch {
+        return;
+      }
+      if (stored !== locale) setLocale(stored);
+    }, LOCALE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [locale]);
+
+  const value = useMemo(() => bindTranslator(locale), [locale]);
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

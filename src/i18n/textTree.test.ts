@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { flattenTexts, keyTree } from './textTree';
 
 const tree = {
@@ -25,5 +25,12 @@ describe('text trees', () => {
     expect(keys.reports.period.custom).toBe('reports.period.custom');
     expect(keys.language['pt-BR']).toBe('language.pt-BR');
     expect(Object.isFrozen(keys.reports)).toBe(true);
+  });
+
+  it('carries the prefix of an area table into its key types', () => {
+    const reports = keyTree(tree.reports, 'reports');
+    expect(reports.period._).toBe('reports.period');
+    expectTypeOf(reports.period._).toEqualTypeOf<'reports.period'>();
+    expectTypeOf(reports.period.custom).toEqualTypeOf<'reports.period.custom'>();
   });
 });

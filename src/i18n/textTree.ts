@@ -4,8 +4,9 @@
  * ("reports.period" and "reports.period.custom"), the parent's own text sits under `_`.
  * From one tree come both the flat dictionary the lookup uses and the key table code names keys by.
  */
-export const LOCALES = ['pt-BR', 'it-IT', 'en-US'] as const;
-export type LocaleCode = (typeof LOCALES)[number];
+import type { LocaleCode } from '../format/locale';
+
+export type { LocaleCode };
 
 export const OWN_TEXT = '_';
 
@@ -52,11 +53,14 @@ export function flattenTexts(tree: TextTree, prefix = '', into = new Map<string,
   return into;
 }
 
-export function keyTree<T extends TextTree>(tree: T, prefix = ''): KeyTree<T> {
+export function keyTree<T extends TextTree, Prefix extends string = ''>(
+  tree: T,
+  prefix?: Prefix,
+): KeyTree<T, Prefix> {
   const keys: Record<string, unknown> = {};
   for (const [segment, value] of Object.entries(tree)) {
-    const key = join(prefix, segment);
+    const key = join(prefix ?? '', segment);
     keys[segment] = typeof value === 'string' ? key : keyTree(value, key);
   }
-  return Object.freeze(keys) as KeyTree<T>;
+  return Object.freeze(keys) as KeyTree<T, Prefix>;
 }

@@ -1,5 +1,5 @@
 import { Lock } from 'lucide-react';
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n } from '../i18n/useI18n';
 import { sharedKeys } from '../i18n/keys';
 import { getBridge } from '../store/bridge';
 import { settingsRepository } from '../store/settingsRepository';

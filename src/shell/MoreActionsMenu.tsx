@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { EllipsisVertical } from 'lucide-react';
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n } from '../i18n/useI18n';
 import { sharedKeys } from '../i18n/keys';
 
 export interface MenuItem {

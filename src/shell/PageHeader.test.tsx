@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting, type PennoraBridge } from '../store/bridge';
-import { settingsRepository, type Settings } from '../store/settingsRepository';
+import type { Settings } from '../store/settings';
+import { settingsRepository } from '../store/settingsRepository';
 import { LockContext } from './lock/lockContext';
 import { PageHeader } from './PageHeader';
 
-vi.mock('../i18n/I18nProvider', () => ({
+vi.mock('../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
 }));
 

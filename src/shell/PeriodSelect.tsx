@@ -1,5 +1,6 @@
 import { CalendarDays } from 'lucide-react';
-import { useI18n } from '../i18n/I18nProvider';
+import { transactionsKeys } from '../i18n/keys';
+import { useI18n } from '../i18n/useI18n';
 import { PERIOD_CHOICES, type PeriodChoice } from './periodChoices';
 
 export interface PeriodSelectProps {
@@ -25,7 +26,7 @@ export function PeriodSelect({ value, onChange }: PeriodSelectProps) {
       >
         {PERIOD_CHOICES.map((choice) => (
           <option key={choice} value={choice}>
-            {t(`transactions.period.${choice}`)}
+            {t(transactionsKeys.period[choice])}
           </option>
         ))}
       </select>

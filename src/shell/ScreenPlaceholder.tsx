@@ -1,8 +1,9 @@
-import { useI18n } from '../i18n/I18nProvider';
+import type { TranslationKey } from '../i18n/catalogue';
+import { useI18n } from '../i18n/useI18n';
 import { PageHeader } from './PageHeader';
 
 /** Stands in for a screen that is not built yet, so its route already leads somewhere. */
-export function ScreenPlaceholder({ titleKey }: { titleKey: string }) {
+export function ScreenPlaceholder({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useI18n();
   return (
     <div className="page">

@@ -1,5 +1,5 @@
 import { Link, useLocation } from 'react-router';
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n } from '../i18n/useI18n';
 import { Logo } from './Logo';
 import { NAVIGATION_ITEMS } from './navigation';
 

@@ -11,11 +11,12 @@ import {
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
+import type { TranslationKey } from '../i18n/catalogue';
 import { sharedKeys } from '../i18n/keys';
 
 export interface NavigationItem {
   path: string;
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: LucideIcon;
 }
 

@@ -2,7 +2,8 @@ import type { JsonObject } from './json';
 
 /**
  * The shapes of the records held in the document's arrays. Every record is a JSON object:
- * keys this program does not know are kept as they are and written back.
+ * keys this program does not know are kept as they are and written back. Fields that older or
+ * hand-edited files may lack are optional; reference fields may also hold null, meaning "none".
  */
 export interface StoredRecord extends JsonObject {
   id: number;
@@ -15,26 +16,102 @@ export interface Category extends StoredRecord {
   is_system?: boolean;
 }
 
+export type AccountType = 'checking' | 'savings' | 'cash' | 'other';
+
 export interface Account extends StoredRecord {
   name: string;
+  /** One of `AccountType` as the forms write it; anything else a file holds is kept. */
+  type: string;
+  /** A missing value counts as 0. */
+  initial_balance_cents?: number;
+  /** A missing value means "BRL". */
+  currency_code?: string;
+  /** True only on the goal vault accounts. */
+  is_system?: boolean;
+  updated_at?: string;
 }
 
+export type TransactionType =
+  | 'income'
+  | 'expense'
+  | 'transfer'
+  | 'adjustment'
+  | 'goal_deposit'
+  | 'goal_withdraw'
+  | 'credit_card_charge'
+  | 'card_payment';
+
 export interface Transaction extends StoredRecord {
+  /** One of `TransactionType` as this program writes it; anything else a file holds is kept. */
+  type: string;
+  /** Signed, in cents of the account's or card's currency. */
   amount_cents: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** "yyyy-MM": the month budgets and invoices count the row in. */
+  competence_month: string;
+  description?: string;
+  account_id?: number | null;
+  credit_card_id?: number | null;
+  category_id?: number | null;
+  /** Both rows of a transfer hold the id of the outgoing row. */
+  transfer_id?: number | null;
+  installment_number?: number;
+  installment_total?: number;
+  /** Instalments 2 and later: the id of instalment 1. */
+  parent_transaction_id?: number | null;
+  /** Nothing in this program writes it; a row that has one is shown in it. */
+  currency_code?: string;
+  updated_at?: string;
 }
 
 export interface CreditCard extends StoredRecord {
   name: string;
+  limit_cents: number;
+  /** Moved by purchases, deletions of purchases and payments; not bounded by `limit_cents`. */
+  limit_available_cents: number;
+  closing_day: number;
+  due_day: number;
+  currency_code?: string;
+  updated_at?: string;
 }
 
 export interface Goal extends StoredRecord {
   name: string;
+  /** "target" for goals the wizard makes; "steps", "monthly" and "free" are read too. */
+  type: string;
+  currency_code?: string;
+  target_value_cents: number;
+  deposited_amount?: number;
+  /** The goal's schedule as JSON text; older files may hold it as an object. */
+  config?: string | JsonObject;
+  updated_at: string;
 }
 
-export interface GoalMovement extends StoredRecord {
-  goal_id: number;
+export interface GoalMovementMeta extends JsonObject {
+  goal_type: string;
+  selected_units?: number[] | string[];
 }
+
+/** A movement as written by the goal flows; the store adds `id` and `created_at`. */
+export interface GoalMovementFields {
+  goal_id: number;
+  type: 'deposit' | 'withdraw';
+  amount_cents: number;
+  currency: string;
+  source_account_id: number;
+  destination_account_id: number;
+  date: string;
+  description: string;
+  meta: GoalMovementMeta;
+}
+
+export interface GoalMovement extends StoredRecord, GoalMovementFields {}
 
 export interface Budget extends StoredRecord {
   category_id: number;
+  /** "yyyy-MM" */
+  month: string;
+  amount_cents: number;
+  updated_at: string;
 }

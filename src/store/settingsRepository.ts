@@ -1,87 +1,108 @@
+import { normalizeLocaleSetting } from '../format/locale';
 import { getDatabase, saveDatabase } from './database';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import {
+  SETTINGS_GROUPS,
+  SHORT_SETTINGS_KEYS,
+  type Settings,
+  type SettingsPatch,
+  type ShortSettings,
+  type ShortSettingsKey,
+} from './settings';
+import { createDefaultSettings } from './settingsDefaults';
+import { overlay, readSettings } from './settingsNormalize';
 
-export type ThemeSetting = 'light' | 'dark' | 'system';
+const SHORT_TO_PREFERENCE = {
+  currency: 'currencyPrimary',
+  date_format: 'dateFormat',
+  theme: 'theme',
+} as const satisfies Record<ShortSettingsKey, keyof Settings['preferences']>;
 
-export interface Settings {
-  version: number;
-  preferences: {
-    currencyPrimary: string;
-    currencySecondaryEnabled: boolean;
-    currencySecondary: string;
-    manualFxRate: number;
-    dateFormat: string;
-    theme: ThemeSetting;
-    locale: string;
-    decimalsMode: string;
-    weekStartsOn: number;
-  };
-  security: {
-    pinEnabled: boolean;
-    pinHash: string | null;
-    autoLockMinutes: number;
-    lockOnMinimize: boolean;
-    privacyMode: boolean;
-    confirmBeforeDelete: boolean;
-  };
+function isShortKey(key: string): key is ShortSettingsKey {
+  return (SHORT_SETTINGS_KEYS as readonly string[]).includes(key);
 }
 
-export interface ShortSettings {
-  currency: string;
-  date_format: string;
-  theme: 'light' | 'dark';
-}
-
-function group(stored: JsonObject, name: string): JsonObject {
-  const value = stored[name];
-  return isJsonObject(value) ? value : {};
-}
-
-function getSettings(): Settings {
-  const stored = getDatabase().settings;
-  const object = isJsonObject(stored) ? stored : {};
-  const grouped = 'version' in object;
-  const preferences = grouped ? group(object, 'preferences') : object;
-  const security = grouped ? group(object, 'security') : {};
-  const theme = preferences.theme;
-  return {
-    version: 1,
-    preferences: {
-      currencyPrimary: 'BRL',
-      currencySecondaryEnabled: false,
-      currencySecondary: 'USD',
-      manualFxRate: 1,
-      dateFormat: 'DD/MM/YYYY',
-      theme: theme === 'dark' || theme === 'system' ? theme : 'light',
-      locale: 'pt-BR',
-      decimalsMode: 'auto',
-      weekStartsOn: 1,
-    },
-    security: {
-      pinEnabled: security.pinEnabled === true,
-      pinHash: typeof security.pinHash === 'string' ? security.pinHash : null,
-      autoLockMinutes: 0,
-      lockOnMinimize: security.lockOnMinimize === true,
-      privacyMode: false,
-      confirmBeforeDelete: true,
-    },
-  };
-}
-
-function get(): ShortSettings {
-  const { preferences } = getSettings();
-  return {
-    currency: preferences.currencyPrimary,
-    date_format: preferences.dateFormat,
-    theme: preferences.theme === 'dark' ? 'dark' : 'light',
-  };
-}
-
-async function update(key: string, value: string): Promise<void> {
-  const database = getDatabase();
-  const stored = isJsonObject(database.settings) ? database.settings : {};
-  if (key === 'theme') database.settings = { ...stored, theme: value };
+/** Replaces the stored object in one step, so no read ever sees half a write, then saves. */
+async function store(settings: JsonValue): Promise<void> {
+  getDatabase().settings = settings;
   await saveDatabase();
 }
 
-export const settingsRepository = { get, getSettings, update };
+function getSettings(): Settings {
+  return readSettings(getDatabase().settings);
+}
+
+function get(): ShortSettings {
+  const { currencyPrimary, dateFormat, theme } = getSettings().preferences;
+  return {
+    currency: currencyPrimary,
+    date_format: dateFormat,
+    theme: theme === 'dark' ? 'dark' : 'light',
+  };
+}
+
+/** Sets preferences named by their flat keys; keys that are not flat ones are passed over. */
+function withShortValues(values: Iterable<[string, JsonValue]>): JsonObject {
+  const settings = getSettings();
+  const preferences: JsonObject = settings.preferences;
+  for (const [key, value] of values) {
+    if (isShortKey(key)) preferences[SHORT_TO_PREFERENCE[key]] = structuredClone(value);
+  }
+  return settings;
+}
+
+function isText(value: JsonValue | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Lays a partial grouped object over the effective settings, group by group. */
+function merged(patch: SettingsPatch): JsonObject {
+  const settings = getSettings();
+  const copy = structuredClone(patch);
+  const preferences = copy.preferences;
+  if (isJsonObject(preferences) && isText(preferences.locale)) {
+    preferences.locale = normalizeLocaleSetting(preferences.locale);
+  }
+  const next: JsonObject = overlay(settings, copy);
+  for (const group of SETTINGS_GROUPS) {
+    const part = copy[group];
+    next[group] = isJsonObject(part) ? overlay(settings[group], part) : settings[group];
+  }
+  return next;
+}
+
+export const settingsRepository = {
+  getSettings,
+  get,
+
+  /** Changes one preference by its flat key ("currency", "date_format" or "theme"). */
+  update(key: string, value: JsonValue): Promise<void> {
+    return store(withShortValues([[key, value]]));
+  },
+
+  /** Applies each flat key that holds a non-blank text; used to restore a backup's settings. */
+  setSettings(values: Partial<Record<ShortSettingsKey, JsonValue | undefined>>): Promise<void> {
+    const filled = SHORT_SETTINGS_KEYS.flatMap((key): [string, JsonValue][] => {
+      const value = values[key];
+      return isText(value) ? [[key, value]] : [];
+    });
+    return store(withShortValues(filled));
+  },
+
+  updateSettings(patch: SettingsPatch): Promise<void> {
+    return store(merged(patch));
+  },
+
+  resetSettings(): Promise<void> {
+    return store(createDefaultSettings());
+  },
+
+  clear(): Promise<void> {
+    return store(createDefaultSettings());
+  },
+
+  /** Stores the object exactly as given, unchecked; reads still normalise it. */
+  replaceAll(settings: JsonValue): Promise<void> {
+    return store(structuredClone(settings));
+  },
+};

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { formatAmountPair } from '../../format/money';
-import type { Settings } from '../../store/settingsRepository';
+import type { Settings } from '../../store/settings';
 
 export interface AmountDisplayProps {
   amountCents: number;

@@ -61,8 +61,11 @@ export function AmountInput({
         onFocus={() => setTyped(centsToLocaleInputText(value, locale))}
         onChange={(event) => {
           const text = sanitizeAmountInput(event.target.value);
+          const cents = parseAmountInput(text);
+          // An amount too large to hold exactly is refused: the field keeps what it had.
+          if (cents === null) return;
           setTyped(text);
-          onChange(parseAmountInput(text));
+          onChange(cents);
         }}
         onBlur={() => setTyped(null)}
       />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TriangleAlert } from 'lucide-react';
-import { useI18n } from '../../i18n/I18nProvider';
+import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
 import { errorTag } from '../../logger';
 import { Modal } from './Modal';

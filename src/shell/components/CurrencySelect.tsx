@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useI18n } from '../../i18n/I18nProvider';
+import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
 import { CURRENCY_CHOICES } from './currencyChoices';
 

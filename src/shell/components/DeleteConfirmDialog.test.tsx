@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DeleteConfirmDialog, type DeleteConfirmDialogProps } from './DeleteConfirmDialog';
 
-vi.mock('../../i18n/I18nProvider', () => ({
+vi.mock('../../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
 }));
 

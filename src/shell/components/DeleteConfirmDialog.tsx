@@ -1,7 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import { TriangleAlert } from 'lucide-react';
-import { useI18n } from '../../i18n/I18nProvider';
+import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
+import { translate } from '../../i18n/translate';
 import { Modal } from './Modal';
 
 export interface DeletionChoice {
@@ -44,7 +45,7 @@ export function DeleteConfirmDialog({
   checkboxLabel,
   loading = false,
 }: DeleteConfirmDialogProps) {
-  const { t } = useI18n();
+  const { locale, t } = useI18n();
   const groupName = useId();
   const checkboxId = useId();
   const [selected, setSelected] = useState<string | undefined>(() => options[0]?.value);
@@ -117,7 +118,7 @@ export function DeleteConfirmDialog({
             checked={checked}
             onChange={(event) => setChecked(event.target.checked)}
           />
-          <label htmlFor={checkboxId}>{checkboxLabel ?? t(CONFIRM_CHECKBOX_KEY)}</label>
+          <label htmlFor={checkboxId}>{checkboxLabel ?? translate(CONFIRM_CHECKBOX_KEY, locale)}</label>
         </div>
       )}
       <div className="dialog-actions">

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Modal } from './Modal';
 import { QuickActionsDialog } from './QuickActionsDialog';
 
-vi.mock('../../i18n/I18nProvider', () => ({
+vi.mock('../../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
 }));
 

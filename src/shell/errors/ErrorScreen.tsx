@@ -1,6 +1,6 @@
 import { RotateCw } from 'lucide-react';
 import { ILLUSTRATIONS } from '../../assets/illustrations';
-import { useI18n } from '../../i18n/I18nProvider';
+import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
 
 export interface ErrorScreenProps {

@@ -1,0 +1,75 @@
+import { getDatabase, saveDatabase } from '../store/database';
+import { nextId, nowIso } from '../store/document';
+import type { Budget } from '../store/records';
+
+export interface BudgetFields {
+  category_id: number;
+  month: string;
+  amount_cents: number;
+}
+
+const SPENDING_TYPES = new Set(['expense', 'credit_card_charge']);
+
+function newestFirst(a: Budget, b: Budget): number {
+  if (a.month !== b.month) return a.month < b.month ? 1 : -1;
+  if (a.created_at === b.created_at) return 0;
+  return a.created_at < b.created_at ? 1 : -1;
+}
+
+export const budgetRepository = {
+  findAll(month?: string): Promise<Budget[]> {
+    const budgets = getDatabase().budgets.filter(
+      (budget) => month === undefined || budget.month === month,
+    );
+    return Promise.resolve(budgets.sort(newestFirst));
+  },
+
+  async create(fields: BudgetFields): Promise<Budget> {
+    const db = getDatabase();
+    const now = nowIso();
+    const budget: Budget = {
+      id: nextId(db.budgets),
+      category_id: fields.category_id,
+      month: fields.month,
+      amount_cents: fields.amount_cents,
+      created_at: now,
+      updated_at: now,
+    };
+    db.budgets.push(budget);
+    await saveDatabase();
+    return budget;
+  },
+
+  async update(id: number, changes: Partial<BudgetFields>): Promise<Budget> {
+    const db = getDatabase();
+    const index = db.budgets.findIndex((budget) => budget.id === id);
+    const stored = db.budgets[index];
+    if (!stored) throw new Error('Budget not found');
+    const merged: Budget = { ...stored, ...changes, updated_at: nowIso() };
+    db.budgets[index] = merged;
+    await saveDatabase();
+    return merged;
+  },
+
+  async delete(id: number): Promise<void> {
+    const db = getDatabase();
+    db.budgets = db.budgets.filter((budget) => budget.id !== id);
+    await saveDatabase();
+  },
+
+  /** Expenses and card purchases of the category booked to the month, as a positive amount. */
+  getSpent(categoryId: number, month: string): Promise<number> {
+    let sum = 0;
+    for (const transaction of getDatabase().transactions) {
+      if (
+        transaction.category_id === categoryId &&
+        transaction.competence_month === month &&
+        typeof transaction.type === 'string' &&
+        SPENDING_TYPES.has(transaction.type)
+      ) {
+        sum += transaction.amount_cents;
+      }
+    }
+    return Promise.resolve(Math.abs(sum));
+  },
+};

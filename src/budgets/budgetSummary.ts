@@ -1,0 +1,49 @@
+import { currentMonthText } from '../format/calendar';
+import { budgetRepository } from './budgetRepository';
+import { CRITICAL_USAGE } from './budgetStats';
+
+export interface BudgetSummary {
+  hasBudget: boolean;
+  spentCents: number;
+  budgetCents: number;
+  /** Negative when the month is overspent. */
+  remainingCents: number;
+  percent: number;
+  isOver: boolean;
+  isCritical: boolean;
+}
+
+export const EMPTY_BUDGET_SUMMARY: BudgetSummary = Object.freeze({
+  hasBudget: false,
+  spentCents: 0,
+  budgetCents: 0,
+  remainingCents: 0,
+  percent: 0,
+  isOver: false,
+  isCritical: false,
+});
+
+/** All budgets of the current month with a positive limit, taken together. */
+export async function computeBudgetSummary(now: Date = new Date()): Promise<BudgetSummary> {
+  const month = currentMonthText(now);
+  const budgets = (await budgetRepository.findAll(month)).filter(
+    (budget) => (budget.amount_cents ?? 0) > 0,
+  );
+  if (budgets.length === 0) return EMPTY_BUDGET_SUMMARY;
+  let spentCents = 0;
+  let budgetCents = 0;
+  for (const budget of budgets) {
+    spentCents += await budgetRepository.getSpent(budget.category_id, budget.month);
+    budgetCents += budget.amount_cents;
+  }
+  const usage = spentCents / budgetCents;
+  return {
+    hasBudget: true,
+    spentCents,
+    budgetCents,
+    remainingCents: budgetCents - spentCents,
+    percent: usage * 100,
+    isOver: usage > 1,
+    isCritical: usage >= CRITICAL_USAGE && usage <= 1,
+  };
+}

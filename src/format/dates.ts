@@ -1,0 +1,91 @@
+import { parseDay } from './calendar';
+
+export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
+
+/** Month and day names are Portuguese whatever the interface language. */
+const NAMES_LOCALE = 'pt-BR';
+
+const TIMESTAMP =
+  /^\d{4}-\d{2}-\d{2}T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+/** A stored day as its local midnight, or a full ISO timestamp as its instant; null otherwise. */
+function readDate(value: string): Date | null {
+  const day = parseDay(value);
+  if (day) return day;
+  const match = TIMESTAMP.exec(value);
+  if (!match || !parseDay(value.slice(0, 10))) return null;
+  const [hour, minute, second] = [match[1], match[2], match[3]].map((part) => Number(part ?? 0));
+  if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59) return null;
+  const instant = new Date(value);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function monthName(date: Date, width: 'long' | 'short'): string {
+  return new Intl.DateTimeFormat(NAMES_LOCALE, { month: width }).format(date);
+}
+
+function weekdayName(date: Date, width: 'long' | 'short'): string {
+  return new Intl.DateTimeFormat(NAMES_LOCALE, { weekday: width }).format(date);
+}
+
+/** The text of one pattern field, or null for a field this formatter does not know. */
+function field(letter: string, width: number, date: Date): string | null {
+  switch (letter) {
+    case 'y':
+      return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
+    case 'M':
+      if (width >= 4) return monthName(date, 'long');
+      if (width === 3) return monthName(date, 'short');
+      return pad(date.getMonth() + 1, width);
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'E':
+      return weekdayName(date, width >= 4 ? 'long' : 'short');
+    case 'H':
+      return pad(date.getHours(), width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    case 's':
+      return pad(date.getSeconds(), width);
+    default:
+      return null;
+  }
+}
+
+const PATTERN_TOKEN = /'([^']*)'|([A-Za-z])\2*|[^'A-Za-z]+|'/g;
+
+function formatPattern(date: Date, pattern: string): string | null {
+  let text = '';
+  for (const token of pattern.matchAll(PATTERN_TOKEN)) {
+    const [whole, quoted, letter] = token;
+    if (quoted !== undefined) {
+      text += quoted === '' ? "'" : quoted;
+    } else if (letter !== undefined) {
+      const value = field(letter, whole.length, date);
+      if (value === null) return null;
+      text += value;
+    } else {
+      text += whole;
+    }
+  }
+  return text;
+}
+
+/**
+ * Shows a stored day or timestamp with a date pattern; the stored `dateFormat` preferences
+ * ("DD/MM/YYYY" and the like) serve as patterns too. A value that is no date comes back as it is.
+ */
+export function formatDate(
+  value: string | null | undefined,
+  pattern: string = DEFAULT_DATE_PATTERN,
+): string {
+  if (value === null || value === undefined) return '';
+  const date = readDate(value);
+  if (!date) return value;
+  const unicodePattern = pattern.replaceAll('DD', 'dd').replaceAll('YYYY', 'yyyy');
+  return formatPattern(date, unicodePattern) ?? value;
+}

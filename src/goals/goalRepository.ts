@@ -1,0 +1,110 @@
+import { emitAppEvent } from '../store/appEvents';
+import { getDatabase, saveDatabase } from '../store/database';
+import { nextId, nowIso } from '../store/document';
+import type { JsonObject } from '../store/json';
+import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
+import { serializeGoalConfig, type GoalConfig } from './goalConfig';
+
+export interface NewGoal {
+  name: string;
+  type: string;
+  currency_code: string;
+  target_value_cents: number;
+  config?: GoalConfig;
+}
+
+export interface GoalChanges {
+  name?: string;
+  type?: string;
+  currency_code?: string;
+  target_value_cents?: number;
+  config?: string | GoalConfig;
+}
+
+async function saveAndNotify(): Promise<void> {
+  await saveDatabase();
+  emitAppEvent();
+}
+
+function movementsOf(db: JsonObject): GoalMovement[] {
+  const movements = db.goalMovements;
+  return Array.isArray(movements) ? (movements as GoalMovement[]) : [];
+}
+
+export const goalRepository = {
+  findAll(): Promise<Goal[]> {
+    const goals = [...getDatabase().goals];
+    goals.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+    return Promise.resolve(goals);
+  },
+
+  findById(id: number): Promise<Goal | undefined> {
+    return Promise.resolve(getDatabase().goals.find((goal) => goal.id === id));
+  },
+
+  async create(input: NewGoal): Promise<Goal> {
+    const db = getDatabase();
+    const now = nowIso();
+    const goal: Goal = {
+      id: nextId(db.goals),
+      name: input.name.trim(),
+      type: input.type,
+      currency_code: input.currency_code,
+      target_value_cents: input.target_value_cents,
+      deposited_amount: 0,
+      ...(input.config ? { config: serializeGoalConfig(input.config) } : {}),
+      created_at: now,
+      updated_at: now,
+    };
+    db.goals.push(goal);
+    await saveAndNotify();
+    return goal;
+  },
+
+  async update(id: number, changes: GoalChanges): Promise<Goal> {
+    const db = getDatabase();
+    const index = db.goals.findIndex((goal) => goal.id === id);
+    const stored = db.goals[index];
+    if (!stored) throw new Error('Goal not found');
+    const merged: Goal = { ...stored };
+    if (changes.name) merged.name = changes.name;
+    if (changes.type) merged.type = changes.type;
+    if (changes.currency_code) merged.currency_code = changes.currency_code;
+    if (changes.config !== undefined) {
+      merged.config =
+        typeof changes.config === 'string' ? changes.config : serializeGoalConfig(changes.config);
+    }
+    if (changes.target_value_cents !== undefined) {
+      merged.target_value_cents = changes.target_value_cents;
+    }
+    merged.updated_at = nowIso();
+    db.goals[index] = merged;
+    await saveAndNotify();
+    return merged;
+  },
+
+  async delete(id: number, options: { cascade?: boolean } = {}): Promise<void> {
+    const db = getDatabase();
+    if (options.cascade) {
+      db.goalMovements = movementsOf(db).filter((movement) => movement.goal_id !== id);
+    }
+    db.goals = db.goals.filter((goal) => goal.id !== id);
+    await saveAndNotify();
+  },
+
+  getMovements(goalId: number): Promise<GoalMovement[]> {
+    const movements = movementsOf(getDatabase()).filter((movement) => movement.goal_id === goalId);
+    // Array sort is stable, so movements of one day keep their stored order.
+    movements.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+    return Promise.resolve(movements);
+  },
+
+  async createMovement(input: GoalMovementFields): Promise<GoalMovement> {
+    const db = getDatabase();
+    if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
+    const movement: GoalMovement = { id: nextId(db.goalMovements), ...input, created_at: nowIso() };
+    db.goalMovements.push(movement);
+    await saveAndNotify();
+    return movement;
+  },
+};

@@ -1,0 +1,8 @@
+import { normalizeLocale } from '../format/locale';
+import { settingsRepository } from '../store/settingsRepository';
+import type { LocaleCode } from './textTree';
+
+/** The language preference as stored now; reading the settings may fail, and the caller decides. */
+export function readActiveLocale(): LocaleCode {
+  return normalizeLocale(settingsRepository.getSettings().preferences.locale);
+}

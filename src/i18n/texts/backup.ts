@@ -1,0 +1,81 @@
+import { keyTree, type AreaTexts } from '../textTree';
+
+export const backupTexts = {
+  'pt-BR': {
+    backup: {
+      preview: {
+        title: 'Preview do Backup',
+        restoreTitle: 'Preview da Restauração',
+        description: 'Revise as informações do backup antes de baixar:',
+        restoreDescription: 'Dados que serão restaurados:',
+        warning: '⚠️ Atenção: Isso substituirá seus dados atuais.',
+        warningText:
+          'Contas, lançamentos e categorias deste computador serão trocados pelos do backup. Esta ação não pode ser desfeita.',
+        confirmText: 'Entendo que meus dados atuais serão substituídos',
+        labels: {
+          createdAt: 'Data de criação',
+          backupDate: 'Data do backup',
+          accounts: 'Contas',
+          transactions: 'Lançamentos',
+          categories: 'Categorias',
+          currencies: 'Moedas',
+          none: 'Nenhuma',
+          period: 'Período',
+        },
+        actions: { cancel: 'Cancelar', download: 'Baixar Backup', restore: 'Restaurar Backup' },
+      },
+    },
+  },
+  'it-IT': {
+    backup: {
+      preview: {
+        title: 'Anteprima del Backup',
+        restoreTitle: 'Anteprima del Ripristino',
+        description: 'Controlla le informazioni del backup prima di scaricarlo:',
+        restoreDescription: 'Dati che verranno ripristinati:',
+        warning: '⚠️ Attenzione: questo sostituirà i tuoi dati attuali.',
+        warningText:
+          'Conti, transazioni e categorie di questo computer verranno sostituiti da quelli del backup. Questa azione non può essere annullata.',
+        confirmText: 'Capisco che i miei dati attuali verranno sostituiti',
+        labels: {
+          createdAt: 'Data di creazione',
+          backupDate: 'Data del backup',
+          accounts: 'Conti',
+          transactions: 'Transazioni',
+          categories: 'Categorie',
+          currencies: 'Valute',
+          none: 'Nessuna',
+          period: 'Periodo',
+        },
+        actions: { cancel: 'Annulla', download: 'Scarica Backup', restore: 'Ripristina Backup' },
+      },
+    },
+  },
+  'en-US': {
+    backup: {
+      preview: {
+        title: 'Backup Preview',
+        restoreTitle: 'Restore Preview',
+        description: 'Review the backup details before downloading:',
+        restoreDescription: 'Data that will be restored:',
+        warning: '⚠️ Warning: This will replace your current data.',
+        warningText:
+          "This computer's accounts, transactions and categories will be replaced by those in the backup. This action cannot be undone.",
+        confirmText: 'I understand that my current data will be replaced',
+        labels: {
+          createdAt: 'Created on',
+          backupDate: 'Backup date',
+          accounts: 'Accounts',
+          transactions: 'Transactions',
+          categories: 'Categories',
+          currencies: 'Currencies',
+          none: 'None',
+          period: 'Period',
+        },
+        actions: { cancel: 'Cancel', download: 'Download Backup', restore: 'Restore Backup' },
+      },
+    },
+  },
+} as const satisfies AreaTexts;
+
+export const backupKeys = keyTree(backupTexts['pt-BR'].backup, 'backup');

@@ -1,0 +1,64 @@
+import { aboutTexts } from './about';
+import { accountDetailTexts } from './accountDetail';
+import { accountsTexts } from './accounts';
+import { appTexts } from './app';
+import { backupTexts } from './backup';
+import { budgetsTexts } from './budgets';
+import { categoriesTexts } from './categories';
+import { chartsTexts } from './charts';
+import { commonTexts } from './common';
+import { confirmDeleteTexts } from './confirmDelete';
+import { creditCardDetailTexts } from './creditCardDetail';
+import { creditCardsTexts } from './creditCards';
+import { currencySelectTexts } from './currencySelect';
+import { dashboardTexts } from './dashboard';
+import { errorBoundaryTexts } from './errorBoundary';
+import { goalDetailsTexts } from './goalDetails';
+import { goalsTexts } from './goals';
+import { importReceiptTexts } from './importReceipt';
+import { languageTexts } from './language';
+import { logsTexts } from './logs';
+import { navTexts } from './nav';
+import { pinTexts } from './pin';
+import { privacyTexts } from './privacy';
+import { reportsTexts } from './reports';
+import { settingsTexts } from './settings';
+import { themeTexts } from './theme';
+import { transactionRepositoryTexts } from './transactionRepository';
+import { transactionsTexts } from './transactions';
+import { transactionsPageTexts } from './transactionsPage';
+import { txTypeTexts } from './txType';
+
+/** Every area of the catalogue; the dictionaries and the key type are built from this list. */
+export const AREA_TEXTS = [
+  appTexts,
+  navTexts,
+  aboutTexts,
+  commonTexts,
+  transactionsTexts,
+  accountsTexts,
+  creditCardsTexts,
+  settingsTexts,
+  dashboardTexts,
+  transactionsPageTexts,
+  languageTexts,
+  themeTexts,
+  errorBoundaryTexts,
+  currencySelectTexts,
+  confirmDeleteTexts,
+  txTypeTexts,
+  privacyTexts,
+  logsTexts,
+  reportsTexts,
+  categoriesTexts,
+  goalsTexts,
+  budgetsTexts,
+  accountDetailTexts,
+  creditCardDetailTexts,
+  pinTexts,
+  backupTexts,
+  importReceiptTexts,
+  chartsTexts,
+  transactionRepositoryTexts,
+  goalDetailsTexts,
+] as const;

@@ -1,0 +1,23 @@
+import { getDatabase, saveDatabase } from '../store/database';
+import { nowIso } from '../store/document';
+import { centsOf, requireWholeCents } from '../store/recordFields';
+import type { CreditCard } from '../store/records';
+
+export function findCard(id: number): CreditCard | undefined {
+  return getDatabase().creditCards.find((card) => card.id === id);
+}
+
+/** A card without a readable available limit has none. */
+export function availableLimitOf(card: CreditCard): number {
+  return centsOf(card.limit_available_cents);
+}
+
+/** Adds a signed number of cents to a card's available limit and saves; an unknown card is ignored. */
+export async function updateAvailableLimit(cardId: number, deltaCents: number): Promise<void> {
+  requireWholeCents(deltaCents, 'Valor');
+  const card = findCard(cardId);
+  if (!card) return;
+  card.limit_available_cents = availableLimitOf(card) + deltaCents;
+  card.updated_at = nowIso();
+  await saveDatabase();
+}

@@ -1,0 +1,89 @@
+import { getDatabase, saveDatabase } from '../store/database';
+import { nextId, nowIso } from '../store/document';
+import type { JsonObject } from '../store/json';
+import { sortByName } from '../store/nameOrder';
+import { readNow } from '../store/readNow';
+import { mergeChanges, newRecord } from '../store/recordFields';
+import type { CreditCard } from '../store/records';
+import { findCard, updateAvailableLimit } from './cardStore';
+import { computeInvoice, type Invoice } from './invoices';
+import { transactionRepository } from './transactionRepository';
+
+export const CREDIT_CARD_NOT_FOUND = 'Credit card not found';
+
+export interface NewCreditCard extends JsonObject {
+  name: string;
+  limit_cents: number;
+  limit_available_cents: number;
+  closing_day: number;
+  due_day: number;
+  currency_code: string;
+}
+
+export interface DeleteCreditCardOptions {
+  cascade: boolean;
+}
+
+export const creditCardRepository = {
+  /** Sorts the stored array itself, so the file keeps the order of the last listing. */
+  findAll(): Promise<CreditCard[]> {
+    return readNow(() => sortByName(getDatabase().creditCards));
+  },
+
+  findById(id: number): Promise<CreditCard | undefined> {
+    return readNow(() => findCard(id));
+  },
+
+  async create(fields: NewCreditCard): Promise<CreditCard> {
+    const database = getDatabase();
+    const now = nowIso();
+    const card: CreditCard = newRecord(nextId(database.creditCards), fields, {
+      created_at: now,
+      updated_at: now,
+    });
+    database.creditCards.push(card);
+    await saveDatabase();
+    return card;
+  },
+
+  async update(id: number, changes: Partial<CreditCard>): Promise<CreditCard> {
+    const cards = getDatabase().creditCards;
+    const index = cards.findIndex((card) => card.id === id);
+    const stored = cards[index];
+    if (!stored) throw new Error(CREDIT_CARD_NOT_FOUND);
+    const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
+    cards[index] = updated;
+    await saveDatabase();
+    return updated;
+  },
+
+  /**
+   * Removes the card and either its transactions (cascade: one by one, each deletion saving,
+   * notifying and giving purchases back as usual) or their link to it.
+   */
+  async delete(id: number, options: DeleteCreditCardOptions): Promise<void> {
+    const linked = getDatabase().transactions.filter((row) => row.credit_card_id === id);
+    if (options.cascade) {
+      for (const row of linked) {
+        // A row that went with its series is gone; its id may meanwhile name another row.
+        if (!getDatabase().transactions.includes(row)) continue;
+        await transactionRepository.delete(row.id);
+      }
+    } else {
+      for (const row of linked) delete row.credit_card_id;
+    }
+    const database = getDatabase();
+    database.creditCards = database.creditCards.filter((card) => card.id !== id);
+    await saveDatabase();
+  },
+
+  getCurrentInvoice(cardId: number, moment: Date = new Date()): Promise<number> {
+    return readNow(() => computeInvoice(cardId, moment).invoice_total_cents);
+  },
+
+  getCurrentInvoiceWithItems(cardId: number, moment: Date = new Date()): Promise<Invoice> {
+    return readNow(() => computeInvoice(cardId, moment));
+  },
+
+  updateAvailableLimit,
+};

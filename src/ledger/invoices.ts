@@ -1,0 +1,133 @@
+import { getDatabase } from '../store/database';
+import { centsOf, hasReference } from '../store/recordFields';
+import type { CreditCard, Transaction } from '../store/records';
+import { findCard } from './cardStore';
+import { closingDayOf, invoiceCycle } from './invoiceCalendar';
+
+export interface InvoiceItem {
+  transaction_id: number;
+  description: string;
+  /** Positive. */
+  amount_cents: number;
+  date: string;
+  installment_number?: number;
+  installment_total?: number;
+  /** The whole purchase: every row of the series. */
+  total_purchase_amount_cents?: number;
+}
+
+/** Computed from the card's rows each time; never stored. */
+export interface Invoice {
+  /** The invoice month "yyyy-MM"; empty for a card that does not exist. */
+  cycleEnd: string;
+  items: InvoiceItem[];
+  charges_total_cents: number;
+  payments_total_cents: number;
+  /** Charges minus payments, never below 0. */
+  invoice_total_cents: number;
+}
+
+function emptyInvoice(cycleEnd: string): Invoice {
+  return {
+    cycleEnd,
+    items: [],
+    charges_total_cents: 0,
+    payments_total_cents: 0,
+    invoice_total_cents: 0,
+  };
+}
+
+function isInstallment(row: Transaction): boolean {
+  return typeof row.installment_total === 'number' && row.installment_total > 1;
+}
+
+/** The series of a row: its parent, or itself when it is the first instalment. */
+export function seriesIdOf(row: Transaction): number {
+  return hasReference(row.parent_transaction_id) ? row.parent_transaction_id : row.id;
+}
+
+function belongsToSeries(row: Transaction, seriesId: number): boolean {
+  return hasReference(row.parent_transaction_id)
+    ? row.parent_transaction_id === seriesId
+    : row.id === seriesId;
+}
+
+function isCardCharge(row: Transaction, cardId: number): boolean {
+  return row.type === 'credit_card_charge' && row.credit_card_id === cardId;
+}
+
+function absoluteSum(rows: readonly Transaction[]): number {
+  return rows.reduce((sum, row) => sum + Math.abs(centsOf(row.amount_cents)), 0);
+}
+
+/** What the whole purchase of a card row cost: every row of its series for an instalment. */
+export function purchaseTotalCents(row: Transaction): number {
+  if (!isInstallment(row) || !hasReference(row.credit_card_id)) return absoluteSum([row]);
+  const cardId = row.credit_card_id;
+  const seriesId = seriesIdOf(row);
+  return absoluteSum(
+    getDatabase().transactions.filter(
+      (member) => isCardCharge(member, cardId) && belongsToSeries(member, seriesId),
+    ),
+  );
+}
+
+function lineOf(row: Transaction): InvoiceItem {
+  return {
+    transaction_id: row.id,
+    description: typeof row.description === 'string' ? row.description : '',
+    amount_cents: Math.abs(centsOf(row.amount_cents)),
+    date: row.date,
+  };
+}
+
+function seriesLine(series: Transaction[], month: string, fallback: Transaction): InvoiceItem {
+  const row = series.find((member) => member.competence_month === month) ?? fallback;
+  const line = lineOf(row);
+  if (typeof row.installment_number === 'number') line.installment_number = row.installment_number;
+  if (typeof row.installment_total === 'number') line.installment_total = row.installment_total;
+  line.total_purchase_amount_cents = absoluteSum(series);
+  return line;
+}
+
+function invoiceOf(card: CreditCard, month: string): Invoice {
+  const cardRows = getDatabase().transactions.filter((row) => row.credit_card_id === card.id);
+  const charges = cardRows.filter((row) => isCardCharge(row, card.id));
+  const items: InvoiceItem[] = [];
+  const seriesMet = new Set<number>();
+  for (const row of charges) {
+    if (row.competence_month !== month) continue;
+    if (!isInstallment(row)) {
+      items.push(lineOf(row));
+      continue;
+    }
+    const seriesId = seriesIdOf(row);
+    if (seriesMet.has(seriesId)) continue;
+    seriesMet.add(seriesId);
+    const series = charges.filter((member) => belongsToSeries(member, seriesId));
+    items.push(seriesLine(series, month, row));
+  }
+  const chargesTotal = items.reduce((sum, item) => sum + item.amount_cents, 0);
+  const paymentsTotal = absoluteSum(
+    cardRows.filter((row) => row.type === 'card_payment' && row.competence_month === month),
+  );
+  return {
+    cycleEnd: month,
+    items,
+    charges_total_cents: chargesTotal,
+    payments_total_cents: paymentsTotal,
+    invoice_total_cents: Math.max(chargesTotal - paymentsTotal, 0),
+  };
+}
+
+/** The invoice that is current for the card at a moment (by default now). */
+export function computeInvoice(cardId: number, moment: Date = new Date()): Invoice {
+  const card = findCard(cardId);
+  if (!card) return emptyInvoice('');
+  return invoiceOf(card, invoiceCycle(moment, closingDayOf(card)).cycleEnd);
+}
+
+export function computeInvoiceForMonth(cardId: number, month: string): Invoice {
+  const card = findCard(cardId);
+  return card ? invoiceOf(card, month) : emptyInvoice(month);
+}

@@ -1,0 +1,266 @@
+import { getTranslator } from '../i18n/getTranslator';
+import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
+import { emitAppEvent } from '../store/appEvents';
+import { getDatabase, saveDatabase } from '../store/database';
+import { nextId, nowIso } from '../store/document';
+import type { JsonObject } from '../store/json';
+import { readNow } from '../store/readNow';
+import {
+  centsOf,
+  hasReference,
+  mergeChanges,
+  newRecord,
+  requireWholeCents,
+} from '../store/recordFields';
+import type { Transaction, TransactionType } from '../store/records';
+import { negated, signedAmount } from './amountSigns';
+import { availableLimitOf, findCard, updateAvailableLimit } from './cardStore';
+import { checkInstallmentCount, planInstallments } from './installmentSeries';
+import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
+import { compareNewestFirst, matchesFilter, type TransactionFilter } from './transactionQueries';
+
+export const TRANSACTION_NOT_FOUND = 'Transaction not found';
+export const CARD_NOT_FOUND = 'Cartão não encontrado';
+const AMOUNT = 'Valor';
+
+export interface NewTransfer extends JsonObject {
+  /** The source account. */
+  from_account_id?: number | null;
+  /** The destination account. */
+  account_id?: number | null;
+  amount_cents: number;
+  date: string;
+  competence_month: string;
+  description?: string;
+  category_id?: number | null;
+}
+
+export interface NewTransaction extends JsonObject {
+  type: TransactionType;
+  amount_cents: number;
+  date: string;
+  competence_month: string;
+  description?: string;
+  account_id?: number | null;
+  credit_card_id?: number | null;
+  category_id?: number | null;
+  /** Request only: a card purchase of more than one instalment becomes a series. */
+  installments?: number;
+  /** Request only: the source account of a transfer. */
+  from_account_id?: number | null;
+}
+
+function insufficientLimit(): Error {
+  return new Error(getTranslator().t(keys.messages.insufficientLimit));
+}
+
+/** Fails unless the card exists and its available limit covers the amount. */
+function checkCardLimit(cardId: number, cents: number): void {
+  const card = findCard(cardId);
+  if (!card) throw new Error(CARD_NOT_FOUND);
+  if (availableLimitOf(card) < cents) throw insufficientLimit();
+}
+
+/** The stored fields of a single row: everything given except what only steers the request. */
+function storedFields(request: NewTransaction): NewTransaction {
+  const fields: NewTransaction = { ...request };
+  delete fields.installments;
+  delete fields.from_account_id;
+  return fields;
+}
+
+function absoluteSum(rows: readonly Transaction[]): number {
+  return rows.reduce((sum, row) => sum + Math.abs(centsOf(row.amount_cents)), 0);
+}
+
+/** A transfer goes with its other side, a series' first instalment with the rest of it. */
+function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]): Transaction[] {
+  if (row.type === 'transfer' && hasReference(row.transfer_id)) {
+    return rows.filter((other) => other.transfer_id === row.transfer_id);
+  }
+  if (!hasReference(row.parent_transaction_id)) {
+    return rows.filter((other) => other === row || other.parent_transaction_id === row.id);
+  }
+  return [row];
+}
+
+async function createTransfer(request: NewTransfer): Promise<Transaction> {
+  const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const { t } = getTranslator();
+  const given = typeof request.description === 'string' ? request.description : '';
+  const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
+  const incomingText =
+    given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
+  const database = getDatabase();
+  const id = nextId(database.transactions);
+  const now = nowIso();
+  const side = {
+    type: 'transfer',
+    date: request.date,
+    competence_month: request.competence_month,
+  };
+  const outgoing: Transaction = {
+    id,
+    ...side,
+    amount_cents: negated(cents),
+    description: outgoingText,
+    account_id: request.from_account_id ?? null,
+    category_id: request.category_id ?? null,
+    transfer_id: id,
+    created_at: now,
+    updated_at: now,
+  };
+  const incoming: Transaction = {
+    id: id + 1,
+    ...side,
+    amount_cents: cents,
+    description: incomingText,
+    account_id: request.account_id ?? null,
+    category_id: request.category_id ?? null,
+    transfer_id: id,
+    created_at: now,
+    updated_at: now,
+  };
+  database.transactions.push(outgoing, incoming);
+  await saveDatabase();
+  return outgoing;
+}
+
+async function createInstallments(request: NewTransaction): Promise<Transaction> {
+  const count = checkInstallmentCount(request.installments);
+  const total = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
+  // A card id that names no card is not an error here: the series keeps the default closing day.
+  const card = cardId === null ? undefined : findCard(cardId);
+  if (card && availableLimitOf(card) < total) throw insufficientLimit();
+  const closingDay = card ? closingDayOf(card) : DEFAULT_CLOSING_DAY;
+  const firstMonth = competenceMonthOf(request.date, closingDay);
+  const parts = planInstallments(total, count, request.date, firstMonth, request.description);
+
+  const database = getDatabase();
+  const now = nowIso();
+  const rows: Transaction[] = [];
+  for (const part of parts) {
+    const first = rows[0];
+    const row: Transaction = {
+      id: nextId(database.transactions),
+      type: request.type,
+      amount_cents: negated(part.amount_cents),
+      date: part.date,
+      competence_month: part.competence_month,
+      ...(part.description === undefined ? {} : { description: part.description }),
+      account_id: request.account_id ?? null,
+      credit_card_id: cardId,
+      category_id: request.category_id ?? null,
+      installment_number: part.number,
+      installment_total: count,
+      ...(first ? { parent_transaction_id: first.id } : {}),
+      created_at: now,
+      updated_at: now,
+    };
+    database.transactions.push(row);
+    rows.push(row);
+  }
+  if (cardId !== null) await updateAvailableLimit(cardId, negated(total));
+  await saveDatabase();
+  emitAppEvent();
+  return rows[0] as Transaction;
+}
+
+async function create(request: NewTransaction): Promise<Transaction> {
+  const count =
+    request.installments === undefined ? 1 : checkInstallmentCount(request.installments);
+  if (count > 1 && hasReference(request.credit_card_id)) return createInstallments(request);
+  if (request.type === 'transfer') return createTransfer(request);
+
+  const given = requireWholeCents(request.amount_cents, AMOUNT);
+  const cardId =
+    request.type === 'credit_card_charge' && hasReference(request.credit_card_id)
+      ? request.credit_card_id
+      : null;
+  if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
+
+  const database = getDatabase();
+  const now = nowIso();
+  const row: Transaction = newRecord(nextId(database.transactions), storedFields(request), {
+    amount_cents: signedAmount(request.type, given),
+    created_at: now,
+    updated_at: now,
+  });
+  database.transactions.push(row);
+  await saveDatabase();
+  if (cardId !== null) await updateAvailableLimit(cardId, negated(Math.abs(given)));
+  emitAppEvent();
+  return row;
+}
+
+export const transactionRepository = {
+  /** The stored rows that pass the filter, newest first. */
+  findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
+    return readNow(() =>
+      getDatabase()
+        .transactions.filter((row) => matchesFilter(row, filter))
+        .sort(compareNewestFirst),
+    );
+  },
+
+  findById(id: number): Promise<Transaction | undefined> {
+    return readNow(() => getDatabase().transactions.find((row) => row.id === id));
+  },
+
+  /**
+   * A single row, or a transfer pair (returns the outgoing row), or a card purchase in
+   * instalments (returns instalment 1).
+   */
+  create,
+
+  /** Both sides of a transfer, saved together; no notification. */
+  createTransfer,
+
+  /** A card purchase split over months; lowers the card's available limit by the whole purchase. */
+  createInstallments,
+
+  /** Lays the changes over the row; signs, limits and months stay as they are. */
+  async update(id: number, changes: Partial<Transaction>): Promise<Transaction> {
+    const rows = getDatabase().transactions;
+    const index = rows.findIndex((row) => row.id === id);
+    const stored = rows[index];
+    if (!stored) throw new Error(TRANSACTION_NOT_FOUND);
+    const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
+    rows[index] = updated;
+    await saveDatabase();
+    emitAppEvent();
+    return updated;
+  },
+
+  /** Removes the row with its linked rows and gives removed purchases back to the card's limit. */
+  async delete(id: number): Promise<void> {
+    const database = getDatabase();
+    const row = database.transactions.find((candidate) => candidate.id === id);
+    if (!row) return;
+    const removed = rowsRemovedWith(row, database.transactions);
+    const removedSet = new Set(removed);
+    database.transactions = database.transactions.filter((other) => !removedSet.has(other));
+    if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
+      const cardId = row.credit_card_id;
+      const purchases = removed.filter(
+        (other) => other.type === 'credit_card_charge' && other.credit_card_id === cardId,
+      );
+      await updateAvailableLimit(cardId, absoluteSum(purchases));
+    }
+    await saveDatabase();
+    emitAppEvent();
+  },
+
+  /** Restore's first step; no notification. */
+  async clear(): Promise<void> {
+    getDatabase().transactions = [];
+    await saveDatabase();
+  },
+
+  /** Restore's second step: the list becomes the array as it is; no notification. */
+  async replaceAll(rows: Transaction[]): Promise<void> {
+    getDatabase().transactions = rows;
+    await saveDatabase();
+  },
+};

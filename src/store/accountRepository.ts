@@ -1,0 +1,136 @@
+import { getDatabase, saveDatabase } from './database';
+import { nextId, nowIso } from './document';
+import type { JsonObject } from './json';
+import { compareByName } from './nameOrder';
+import { readNow } from './readNow';
+import { centsOf, mergeChanges, newRecord } from './recordFields';
+import type { Account, AccountType, Transaction } from './records';
+
+export const DEFAULT_CURRENCY = 'BRL';
+export const ACCOUNT_NOT_FOUND = 'Account not found';
+
+const GOAL_TYPES: ReadonlySet<string> = new Set(['goal_deposit', 'goal_withdraw']);
+
+export interface NewAccount extends JsonObject {
+  name: string;
+  type: AccountType;
+  initial_balance_cents: number;
+  currency_code: string;
+  /** Only the goal flows set it, on the vault accounts they create. */
+  is_system?: boolean;
+}
+
+export interface DeleteAccountOptions {
+  cascade: boolean;
+}
+
+function lacksCurrency(account: Account): boolean {
+  return typeof account.currency_code !== 'string' || account.currency_code === '';
+}
+
+function storedAccount(id: number): Account | undefined {
+  return getDatabase().accounts.find((account) => account.id === id);
+}
+
+/** Looks an account up and writes the default currency into it when it has none (not saved). */
+function accountWithCurrency(id: number): Account | undefined {
+  const account = storedAccount(id);
+  if (account && lacksCurrency(account)) account.currency_code = DEFAULT_CURRENCY;
+  return account;
+}
+
+function sumOfAccount(id: number, counts: (transaction: Transaction) => boolean): number {
+  let sum = 0;
+  for (const transaction of getDatabase().transactions) {
+    if (transaction.account_id === id && counts(transaction))
+      sum += centsOf(transaction.amount_cents);
+  }
+  return sum;
+}
+
+function balance(id: number, counts: (transaction: Transaction) => boolean): number {
+  const account = accountWithCurrency(id);
+  if (!account) return 0;
+  return centsOf(account.initial_balance_cents) + sumOfAccount(id, counts);
+}
+
+const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
+
+export const accountRepository = {
+  /** Copies, by name; an account without currency is given "BRL" in its copy. */
+  findAll(): Promise<Account[]> {
+    return readNow(() =>
+      getDatabase()
+        .accounts.map((account) =>
+          lacksCurrency(account) ? { ...account, currency_code: DEFAULT_CURRENCY } : { ...account },
+        )
+        .sort(compareByName),
+    );
+  },
+
+  findById(id: number): Promise<Account | undefined> {
+    return readNow(() => accountWithCurrency(id));
+  },
+
+  async create(fields: NewAccount): Promise<Account> {
+    const database = getDatabase();
+    const now = nowIso();
+    const account: Account = newRecord(nextId(database.accounts), fields, {
+      created_at: now,
+      updated_at: now,
+    });
+    database.accounts.push(account);
+    await saveDatabase();
+    return account;
+  },
+
+  async update(id: number, changes: Partial<Account>): Promise<Account> {
+    const accounts = getDatabase().accounts;
+    const index = accounts.findIndex((account) => account.id === id);
+    const stored = accounts[index];
+    if (!stored) throw new Error(ACCOUNT_NOT_FOUND);
+    const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
+    accounts[index] = updated;
+    await saveDatabase();
+    return updated;
+  },
+
+  /** Removes the account and either its transactions (cascade) or their link to it. */
+  async delete(id: number, options: DeleteAccountOptions): Promise<void> {
+    const database = getDatabase();
+    if (options.cascade) {
+      database.transactions = database.transactions.filter(
+        (transaction) => transaction.account_id !== id,
+      );
+    } else {
+      for (const transaction of database.transactions) {
+        if (transaction.account_id === id) delete transaction.account_id;
+      }
+    }
+    database.accounts = database.accounts.filter((account) => account.id !== id);
+    await saveDatabase();
+  },
+
+  getBalance(id: number): Promise<number> {
+    return readNow(() => balance(id, () => true));
+  },
+
+  getBalanceWithoutGoals(id: number): Promise<number> {
+    return readNow(() => balance(id, (transaction) => !isGoalMovement(transaction)));
+  },
+
+  /** Only what goal movements moved: no initial balance. */
+  getGoalsBalance(id: number): Promise<number> {
+    return readNow(() => (storedAccount(id) ? sumOfAccount(id, isGoalMovement) : 0));
+  },
+
+  async clear(): Promise<void> {
+    getDatabase().accounts = [];
+    await saveDatabase();
+  },
+
+  async replaceAll(accounts: Account[]): Promise<void> {
+    getDatabase().accounts = accounts;
+    await saveDatabase();
+  },
+};

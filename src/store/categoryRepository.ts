@@ -1,0 +1,109 @@
+import { getDatabase, saveDatabase } from './database';
+import { makeSystemCategory, nextId, nowIso } from './document';
+import type { JsonObject } from './json';
+import { sortByName } from './nameOrder';
+import { readNow } from './readNow';
+import { mergeChanges, newRecord } from './recordFields';
+import type { Category } from './records';
+import { findSystemCategory, isSystemCategory } from './systemCategory';
+
+export const CATEGORY_MESSAGES = {
+  duplicateName: 'Já existe uma categoria com este nome',
+  notFoundForUpdate: 'Category not found',
+  systemRename: 'Não é possível alterar o nome da categoria do sistema',
+  notFoundForDelete: 'Categoria não encontrada',
+  systemDelete: 'Não é possível deletar a categoria do sistema',
+} as const;
+
+export interface NewCategory extends JsonObject {
+  name: string;
+  icon: string;
+}
+
+function lowerName(category: Category): string {
+  return typeof category.name === 'string' ? category.name.toLowerCase() : '';
+}
+
+/** Checks a change of name; names are compared in lower case. */
+function checkRename(categories: readonly Category[], stored: Category, name: string): void {
+  const storedLower = lowerName(stored);
+  // The system category may change only the letter case of its name; an empty name is a change too.
+  if (isSystemCategory(stored) && name.toLowerCase() !== storedLower) {
+    throw new Error(CATEGORY_MESSAGES.systemRename);
+  }
+  const wanted = name.trim().toLowerCase();
+  if (wanted === '' || wanted === storedLower) return;
+  const taken = categories.some(
+    (category) => category.id !== stored.id && lowerName(category) === wanted,
+  );
+  if (taken) throw new Error(CATEGORY_MESSAGES.duplicateName);
+}
+
+export const categoryRepository = {
+  /** Sorts the stored array itself, so the file keeps the order of the last listing. */
+  findAll(): Promise<Category[]> {
+    return readNow(() => sortByName(getDatabase().categories));
+  },
+
+  findById(id: number): Promise<Category | undefined> {
+    return readNow(() => getDatabase().categories.find((category) => category.id === id));
+  },
+
+  async create(fields: NewCategory): Promise<Category> {
+    const database = getDatabase();
+    const wanted = fields.name.toLowerCase();
+    if (database.categories.some((category) => lowerName(category) === wanted)) {
+      throw new Error(CATEGORY_MESSAGES.duplicateName);
+    }
+    const category: Category = newRecord(nextId(database.categories), fields, {
+      is_system: false,
+      created_at: nowIso(),
+    });
+    database.categories.push(category);
+    await saveDatabase();
+    return category;
+  },
+
+  async update(id: number, changes: Partial<Category>): Promise<Category> {
+    const categories = getDatabase().categories;
+    const index = categories.findIndex((category) => category.id === id);
+    const stored = categories[index];
+    if (!stored) throw new Error(CATEGORY_MESSAGES.notFoundForUpdate);
+    if (typeof changes.name === 'string') checkRename(categories, stored, changes.name);
+    const updated = mergeChanges(stored, changes);
+    categories[index] = updated;
+    await saveDatabase();
+    return updated;
+  },
+
+  /** Moves the category's transactions to the system category, then removes it. */
+  async delete(id: number): Promise<void> {
+    const database = getDatabase();
+    const category = database.categories.find((candidate) => candidate.id === id);
+    if (!category) throw new Error(CATEGORY_MESSAGES.notFoundForDelete);
+    if (isSystemCategory(category)) throw new Error(CATEGORY_MESSAGES.systemDelete);
+    const system = findSystemCategory(database.categories);
+    if (system) {
+      for (const transaction of database.transactions) {
+        if (transaction.category_id === id) transaction.category_id = system.id;
+      }
+    }
+    database.categories = database.categories.filter((candidate) => candidate !== category);
+    await saveDatabase();
+  },
+
+  async clear(): Promise<void> {
+    const database = getDatabase();
+    const system = findSystemCategory(database.categories);
+    database.categories = system ? [system] : [];
+    await saveDatabase();
+  },
+
+  async replaceAll(categories: Category[]): Promise<void> {
+    const list = findSystemCategory(categories)
+      ? categories
+      : [makeSystemCategory(), ...categories];
+    getDatabase().categories = list;
+    await saveDatabase();
+  },
+};

@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBridgeForTesting, type PennoraBridge } from './bridge';
+import { getDatabase, initDatabase, resetDatabaseForTesting } from './database';
+import type { JsonObject, JsonValue } from './json';
+import { createDefaultSettings, DEFAULT_SETTINGS } from './settingsDefaults';
+import { settingsRepository } from './settingsRepository';
+
+let fileText: string | null = null;
+
+function fakeBridge(): PennoraBridge {
+  return {
+    data: {
+      ensureAppDataDir: () => Promise.resolve(),
+      readAppDataJson: () => Promise.resolve(fileText),
+      writeAppDataJson: (_name, content) => {
+        fileText = content;
+        return Promise.resolve();
+      },
+      getUserDataPath: () => Promise.resolve('/data'),
+      onAppLock: () => undefined,
+    },
+    files: {
+      openExternal: () => Promise.resolve(),
+      openFileDialog: () => Promise.resolve(null),
+      readTextFile: () => Promise.resolve(''),
+    },
+    app: { getAppVersion: () => Promise.resolve('1.0.0') },
+  };
+}
+
+async function startWith(settings: JsonValue | undefined): Promise<void> {
+  fileText = settings === undefined ? null : JSON.stringify({ settings });
+  await initDatabase();
+}
+
+function storedSettings(): JsonObject {
+  const parsed = JSON.parse(fileText ?? 'null') as { settings: JsonObject };
+  return parsed.settings;
+}
+
+beforeEach(() => setBridgeForTesting(fakeBridge()));
+afterEach(() => {
+  resetDatabaseForTesting();
+  setBridgeForTesting(undefined);
+});
+
+describe('reading the settings', () => {
+  it.each<[string, JsonValue | undefined]>([
+    ['the default document', undefined],
+    ['a version key and no groups', { version: 1 }],
+    ['an object without version or flat keys', { something: 'else' }],
+    ['a text', 'dark'],
+    ['an array', [1, 2]],
+    ['flat keys that are all empty', { currency: '', theme: null }],
+  ])('gives the defaults for %s', async (_name, settings) => {
+    await startWith(settings);
+    expect(settingsRepository.getSettings()).toEqual(createDefaultSettings());
+  });
+
+  it.each<[string, JsonValue, string]>([
+    ['blanks around it-it', '  it-it ', 'it-IT'],
+    ['EN-us', 'EN-us', 'en-US'],
+    ['a slash after the code', 'pt-BR/anything', 'pt-BR'],
+    ['an underscore before a slash', 'en_US/x', 'en-US'],
+    ['a bare underscore form', 'en_US', 'en-US'],
+    ['a bare language', 'it', 'it-IT'],
+    ['an unsupported code', 'fr-FR', 'pt-BR'],
+    ['a number', 7, 'pt-BR'],
+  ])('normalises a locale with %s', async (_name, locale, expected) => {
+    await startWith({ version: 1, preferences: { locale } });
+    expect(settingsRepository.getSettings().preferences.locale).toBe(expected);
+  });
+
+  it.each<[JsonValue, string]>([
+    ['gbp', 'BRL'],
+    ['JPY', 'BRL'],
+    ['  usd ', 'USD'],
+    ['eur', 'EUR'],
+    [null, 'BRL'],
+  ])('reads the primary currency %j as %s', async (currencyPrimary, expected) => {
+    await startWith({ version: 1, preferences: { currencyPrimary } });
+    expect(settingsRepository.getSettings().preferences.currencyPrimary).toBe(expected);
+  });
+
+  it('fills a missing secondary currency and keeps what is stored beside it', async () => {
+    await startWith({ version: 1, preferences: { currencyPrimary: 'EUR', theme: 'system' } });
+    const { preferences } = settingsRepository.getSettings();
+    expect(preferences.currencySecondary).toBe('USD');
+    expect(preferences.currencyPrimary).toBe('EUR');
+    expect(preferences.theme).toBe('system');
+    expect(settingsRepository.get().theme).toBe('light');
+  });
+
+  it('reads values of the wrong kind as their defaults', async () => {
+    await startWith({
+      version: 1,
+      preferences: { theme: 'purple', weekStartsOn: '1', manualFxRate: 'x', dateFormat: 3 },
+      security: { pinEnabled: 'yes', autoLockMinutes: -5, pinHash: 42 },
+      alerts: null,
+      backup: 'none',
+    });
+    const read = settingsRepository.getSettings();
+    expect(read.preferences).toMatchObject({
+      theme: 'light',
+      weekStartsOn: 1,
+      manualFxRate: 1,
+      dateFormat: 'DD/MM/YYYY',
+    });
+    expect(read.security).toMatchObject({ pinEnabled: false, autoLockMinutes: 0, pinHash: null });
+    expect(read.alerts).toEqual(DEFAULT_SETTINGS.alerts);
+    expect(read.backup).toEqual(DEFAULT_SETTINGS.backup);
+  });
+
+  it.each<[string, JsonObject, object]>([
+    [
+      'keeps the stored currency and takes the supported choices',
+      { currency: 'USD', date_format: 'MM/DD/YYYY', theme: 'system' },
+      { currencyPrimary: 'USD', dateFormat: 'DD/MM/YYYY', theme: 'light', locale: 'pt-BR' },
+    ],
+    [
+      'keeps the ISO date format and the dark theme',
+      { currency: 'gbp', date_format: 'YYYY-MM-DD', theme: 'dark', extra: 1 },
+      { currencyPrimary: 'gbp', dateFormat: 'YYYY-MM-DD', theme: 'dark' },
+    ],
+    ['puts BRL for an empty currency', { currency: '', theme: 'dark' }, { currencyPrimary: 'BRL' }],
+  ])('migrates the flat form: %s', async (_name, flat, preferences) => {
+    await startWith(flat);
+    const read = settingsRepository.getSettings();
+    expect(read.version).toBe(1);
+    expect(read.preferences).toMatchObject(preferences);
+    expect(read).not.toHaveProperty('extra');
+    expect(read.security).toEqual(DEFAULT_SETTINGS.security);
+  });
+
+  it('never writes while reading', async () => {
+    await startWith({ currency: 'USD' });
+    const before = fileText;
+    settingsRepository.getSettings();
+    settingsRepository.get();
+    expect(fileText).toBe(before);
+    expect(getDatabase().settings).toEqual({ currency: 'USD' });
+  });
+
+  it('hands out copies: changing a read changes neither the store nor the defaults', async () => {
+    await startWith({ version: 1, preferences: { custom: { depth: 1 } } });
+    const read = settingsRepository.getSettings();
+    read.preferences.theme = 'dark';
+    (read.preferences.custom as JsonObject).depth = 2;
+    expect(settingsRepository.getSettings().preferences).toMatchObject({
+      theme: 'light',
+      custom: { depth: 1 },
+    });
+    expect(() => {
+      (DEFAULT_SETTINGS.preferences as { theme: string }).theme = 'dark';
+    }).toThrow(TypeError);
+    expect(createDefaultSettings().preferences.theme).toBe('light');
+  });
+});
+
+describe('writing the settings', () => {
+  it('turns a flat stored object into the grouped form on update', async () => {
+    await startWith({ currency: 'USD', date_format: 'DD/MM/YYYY', theme: 'light' });
+    await settingsRepository.update('theme', 'dark');
+    expect(storedSettings()).toMatchObject({
+      version: 1,
+      preferences: { currencyPrimary: 'USD', theme: 'dark' },
+    });
+    expect(storedSettings()).not.toHaveProperty('theme');
+  });
+
+  it('writes the grouped form for a key that is not a flat one, changing nothing else', async () => {
+    await startWith({ theme: 'dark' });
+    await settingsRepository.update('locale', 'it-IT');
+    expect(storedSettings()).toEqual({
+      ...createDefaultSettings(),
+      preferences: { ...createDefaultSettings().preferences, theme: 'dark' },
+    });
+  });
+
+  it('restores only flat keys that hold a text', async () => {
+    await startWith({ version: 1, preferences: { currencyPrimary: 'EUR', theme: 'dark' } });
+    await settingsRepository.setSettings({ currency: 'USD', date_format: '', theme: null });
+    expect(settingsRepository.get()).toEqual({
+      currency: 'USD',
+      date_format: 'DD/MM/YYYY',
+      theme: 'dark',
+    });
+  });
+
+  it('merges groups and keeps keys it does not know, at the top and inside groups', async () => {
+    await startWith({
+      version: 1,
+      note: 'kept',
+      preferences: { currencyPrimary: 'EUR', shade: 'teal' },
+      security: { pinEnabled: true, pinHash: 'abc' },
+    });
+    await settingsRepository.updateSettings({
+      preferences: { locale: ' en-us ' },
+      security: { autoLockMinutes: 5 },
+    });
+    await settingsRepository.updateSettings({ alerts: { budgetOverspendAlerts: false } });
+    const stored = storedSettings();
+    expect(stored.note).toBe('kept');
+    expect(stored.preferences).toMatchObject({
+      currencyPrimary: 'EUR',
+      shade: 'teal',
+      locale: 'en-US',
+    });
+    expect(stored.security).toMatchObject({ pinEnabled: true, pinHash: 'abc', autoLockMinutes: 5 });
+    expect(stored.alerts).toEqual({ ...DEFAULT_SETTINGS.alerts, budgetOverspendAlerts: false });
+  });
+
+  it('stores currencies as given and normalises them on the next read', async () => {
+    await startWith(undefined);
+    await settingsRepository.updateSettings({ preferences: { currencySecondary: 'eur' } });
+    expect(storedSettings().preferences).toMatchObject({ currencySecondary: 'eur' });
+    expect(settingsRepository.getSettings().preferences.currencySecondary).toBe('EUR');
+  });
+
+  it.each(['resetSettings', 'clear'] as const)(
+    '%s puts back the defaults, PIN off',
+    async (operation) => {
+      await startWith({ version: 1, security: { pinEnabled: true, pinHash: 'abc' }, note: 1 });
+      await settingsRepository[operation]();
+      expect(storedSettings()).toEqual(createDefaultSettings());
+    },
+  );
+
+  it('stores replaceAll as given and reads an unknown shape as the defaults', async () => {
+    await startWith(undefined);
+    await settingsRepository.replaceAll({ colour: 'blue' });
+    expect(storedSettings()).toEqual({ colour: 'blue' });
+    expect(settingsRepository.getSettings()).toEqual(createDefaultSettings());
+  });
+
+  it('keeps the change in memory when the save fails', async () => {
+    await startWith(undefined);
+    const bridge = fakeBridge();
+    bridge.data.writeAppDataJson = () =>
+      Promise.reject(new Error('Failed to write app data JSON: disk full'));
+    setBridgeForTesting(bridge);
+    await expect(settingsRepository.update('theme', 'dark')).rejects.toThrow('disk full');
+    expect(settingsRepository.get().theme).toBe('dark');
+  });
+});
