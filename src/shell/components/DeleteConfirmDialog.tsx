@@ -118,7 +118,9 @@ export function DeleteConfirmDialog({
             checked={checked}
             onChange={(event) => setChecked(event.target.checked)}
           />
-          <label htmlFor={checkboxId}>{checkboxLabel ?? translate(CONFIRM_CHECKBOX_KEY, locale)}</label>
+          <label htmlFor={checkboxId}>
+            {checkboxLabel ?? translate(CONFIRM_CHECKBOX_KEY, locale)}
+          </label>
         </div>
       )}
       <div className="dialog-actions">
