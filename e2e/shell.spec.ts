@@ -46,24 +46,26 @@ async function open(page: Page, stored: object | null, path = '/') {
   await page.addInitScript(
     (text: string | null) => {
       let file = text;
-      window.pennora = {
-        data: {
-          ensureAppDataDir: () => Promise.resolve(),
-          readAppDataJson: () => Promise.resolve(file),
-          writeAppDataJson: (_name: string, content: string) => {
-            file = content;
-            return Promise.resolve();
+      Object.assign(window, {
+        pennora: {
+          data: {
+            ensureAppDataDir: () => Promise.resolve(),
+            readAppDataJson: () => Promise.resolve(file),
+            writeAppDataJson: (_name: string, content: string) => {
+              file = content;
+              return Promise.resolve();
+            },
+            getUserDataPath: () => Promise.resolve('/data'),
+            onAppLock: () => undefined,
           },
-          getUserDataPath: () => Promise.resolve('/data'),
-          onAppLock: () => undefined,
+          files: {
+            openExternal: () => Promise.resolve(),
+            openFileDialog: () => Promise.resolve(null),
+            readTextFile: () => Promise.resolve(''),
+          },
+          app: { getAppVersion: () => Promise.resolve('1.0.0') },
         },
-        files: {
-          openExternal: () => Promise.resolve(),
-          openFileDialog: () => Promise.resolve(null),
-          readTextFile: () => Promise.resolve(''),
-        },
-        app: { getAppVersion: () => Promise.resolve('1.0.0') },
-      };
+      });
     },
     stored && JSON.stringify(stored),
   );
