@@ -1,5 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { sharedKeys } from '../i18n/keys';
+import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
+import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -15,8 +17,8 @@ export function AppRoutes() {
         <Route path="dashboard" element={<ScreenPlaceholder titleKey={nav.dashboard} />} />
         <Route path="accounts" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
         <Route path="accounts/:id" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
-        <Route path="credit-cards" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
-        <Route path="credit-cards/:id" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
+        <Route path="credit-cards" element={<CreditCardsPage />} />
+        <Route path="credit-cards/:id" element={<CreditCardDetailPage />} />
         <Route path="transactions" element={<ScreenPlaceholder titleKey={nav.transactions} />} />
         <Route path="categories" element={<ScreenPlaceholder titleKey={nav.categories} />} />
         <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
