@@ -41,9 +41,17 @@ const checking = {
 async function snapshot(page: Page, name: string) {
   const folder = process.env.PENNORA_SCREENSHOT_DIR;
   if (!folder) return;
-  await page.screenshot({ path: join(folder, `cards-${name}-light.png`), animations: 'disabled' });
+  await page.screenshot({
+    path: join(folder, `cards-${name}-light.png`),
+    animations: 'disabled',
+    fullPage: true,
+  });
   await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
-  await page.screenshot({ path: join(folder, `cards-${name}-dark.png`), animations: 'disabled' });
+  await page.screenshot({
+    path: join(folder, `cards-${name}-dark.png`),
+    animations: 'disabled',
+    fullPage: true,
+  });
   await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
 }
 
@@ -124,6 +132,10 @@ test.describe('in Portuguese', () => {
     await expect(future.getByRole('row')).toHaveCount(2);
     await expect(future).toContainText('3/3');
     await snapshot(page, 'detail');
+    await page
+      .locator('.app-content')
+      .evaluate((content) => content.scrollTo(0, content.scrollHeight));
+    await snapshot(page, 'detail-end');
 
     await page.getByRole('button', { name: 'Próximo' }).click();
     await expectInvoice(page, 'agosto/2025', 'R$ 3,34', 'Notebook (3/3)');
