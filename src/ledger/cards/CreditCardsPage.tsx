@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { CreditCard as CardIcon, Pencil, Plus, Trash2 } from 'lucide-react';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
@@ -41,16 +41,10 @@ async function loadSummaries(): Promise<CardSummary[]> {
   );
 }
 
-/** The route of a card's detail, whose screen must be left once the card is gone. */
-function isDetailOf(pathname: string, id: number): boolean {
-  return new RegExp(`/credit-cards/${id}(?:/|$)`).test(pathname);
-}
-
 export function CreditCardsPage() {
   const { t } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
-  const location = useLocation();
   const [summaries, setSummaries] = useState<CardSummary[] | null>(null);
   const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(null);
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
@@ -116,7 +110,6 @@ export function CreditCardsPage() {
       await creditCardRepository.delete(toDelete.id, { cascade: choice === 'cascade' });
       toast.success(t(keys.messages.deleteSuccess));
       setToDelete(null);
-      if (isDetailOf(location.pathname, toDelete.id)) void navigate('/credit-cards');
     } catch (error) {
       errorTag(TAG, 'Erro ao excluir cartão:', error);
       toast.error(failureText(error, t(keys.messages.deleteError)));
