@@ -93,6 +93,22 @@ test('only the bridged services are reachable, and static files come only from d
   for (const path of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json', '/%00']) {
     expect((await send(`${host.origin}${path}`)).status).toBe(404);
   }
+  const oversized = await post('readAppDataJson', JSON.stringify(['x'.repeat(2 * 1024 * 1024)]));
+  expect(oversized.status).toBe(413);
   expect((await send(`${host.origin}/`)).body).toContain('<div id="root">');
   expect((await send(`${host.origin}/`, { headers: { Host: 'evil.example' } })).status).toBe(403);
+});
+
+test('a document that is not UTF-8 text is refused with its message and changes nothing', async () => {
+  const body = Buffer.concat([Buffer.from('{"a":"'), Buffer.from([0xff]), Buffer.alloc(8e6, 98)]);
+  const answer = await send(`${host.origin}/bridge/writeAppDataJson?name=database.json`, {
+    method: 'POST',
+    headers: { ...sessionHeaders(session), 'Content-Type': 'text/plain;charset=UTF-8' },
+    body,
+  });
+  expect(JSON.parse(answer.body)).toEqual({
+    ok: false,
+    message: 'Failed to write app data JSON: Content must be a string',
+  });
+  expect(await readFile(join(host.userDataDir, 'database.json'), 'utf8')).toBe(ORIGINAL);
 });

@@ -32,8 +32,14 @@ async function openWindow(page: Page): Promise<string[]> {
   return errors;
 }
 
-test('a first start writes the default document', async ({ page }) => {
+test('a first start writes the default document', async ({ page, context }) => {
   const errors = await openWindow(page);
+  const [cookie] = await context.cookies();
+  expect(cookie).toMatchObject({ name: 'pennora_session', httpOnly: true, sameSite: 'Strict' });
+  // Secrets stay out of the host's output; the launch line of this mode is the one exception.
+  const code = new URL(host.launchUrl).searchParams.get('code') ?? '';
+  expect(host.output.all.split(code)).toHaveLength(2);
+  expect(host.output.all).not.toContain(cookie?.value);
   await expect(page).toHaveURL(`${host.origin}/`);
   const stored = JSON.parse(await readFile(join(host.userDataDir, 'database.json'), 'utf8')) as {
     categories: { id: number; name: string; icon: string; is_system: boolean }[];

@@ -73,14 +73,15 @@ export async function freshUserDataDir(): Promise<string> {
   return mkdtemp(join(tmpdir(), 'pennora-e2e-'));
 }
 
+/** The environment of a host under test: the caller's, less any Pennora setting but the browser. */
 export function hostEnv(
   userDataDir: string,
   extra: Record<string, string> = {},
 ): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, PENNORA_USER_DATA_DIR: userDataDir, ...extra };
-  delete env.PENNORA_RUN_MODE;
-  if (extra.PENNORA_RUN_MODE) env.PENNORA_RUN_MODE = extra.PENNORA_RUN_MODE;
-  return env;
+  const inherited = Object.entries(process.env).filter(
+    ([name]) => !name.startsWith('PENNORA_') || name === 'PENNORA_BROWSER',
+  );
+  return { ...Object.fromEntries(inherited), PENNORA_USER_DATA_DIR: userDataDir, ...extra };
 }
 
 /** Starts the built host without a window and reads the launch address it prints. */

@@ -1,7 +1,7 @@
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import { request } from 'node:http';
-import { join } from 'node:path';
-import { writeFileAtomic } from '../ipc/atomicWrite.js';
+import { dirname, join } from 'node:path';
+import { removeStaleTempFiles, writeFileAtomic } from '../ipc/atomicWrite.js';
 import { INSTANCE_HEADER } from '../server/accessControl.js';
 
 /** What a running host leaves for a second start: where it listens and the token it accepts. */
@@ -43,7 +43,9 @@ export async function writeInstanceRecord(
   record: InstanceRecord,
 ): Promise<void> {
   const path = instanceFilePath(userDataDir);
-  await mkdir(join(path, '..'), { recursive: true, mode: 0o700 });
+  const dir = dirname(path);
+  await mkdir(dir, { recursive: true, mode: 0o700 });
+  await removeStaleTempFiles(dir);
   await writeFileAtomic(path, JSON.stringify(record));
 }
 

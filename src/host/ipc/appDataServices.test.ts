@@ -78,6 +78,27 @@ describe('the data services', () => {
     await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
   });
 
+  it('write a body while it arrives, and keep the old file when the body fails part-way', async () => {
+    const data = createAppDataServices(userData);
+    async function* arriving(parts: (string | Buffer)[], failAtEnd = false) {
+      for (const part of parts) {
+        await Promise.resolve();
+        yield Buffer.from(part);
+      }
+      if (failAtEnd) throw new Error('aborted');
+    }
+    await data.writeAppDataJson('database.json', arriving(['{"nome":', '"João"}']));
+    const big = 'x'.repeat(5 * 1024 * 1024);
+    await expect(
+      data.writeAppDataJson('database.json', arriving(['{"a":"', big, big], true)),
+    ).rejects.toThrow(`${WRITE}aborted`);
+    await expect(
+      data.writeAppDataJson('database.json', arriving(['{"a":"', Buffer.from([0xff]), '"}'])),
+    ).rejects.toThrow(`${WRITE}Content must be a string`);
+    await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+
   it('report a failing write with the system message and leave no temporary file', async () => {
     await mkdir(join(userData, 'database.json'), { recursive: true });
     const data = createAppDataServices(userData);

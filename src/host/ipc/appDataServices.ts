@@ -2,14 +2,15 @@ import { mkdir, readFile } from 'node:fs/promises';
 import { isUtf8 } from 'node:buffer';
 import { join } from 'node:path';
 import { errorCode } from '../utils/errorCode.js';
-import { writeFileAtomicInOrder } from './atomicWrite.js';
+import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
 import { isPlainDataFileName } from './dataFileName.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
+import { checkedUtf8 } from './utf8Chunks.js';
 
 export interface AppDataServices {
   ensureAppDataDir(): Promise<void>;
   readAppDataJson(fileName: unknown): Promise<string | null>;
-  /** The content is text, or its UTF-8 bytes exactly as the window sent them. */
+  /** The content is text, or its UTF-8 bytes as the window sends them, whole or arriving. */
   writeAppDataJson(fileName: unknown, content: unknown): Promise<void>;
   getUserDataPath(): Promise<string>;
 }
@@ -20,8 +21,16 @@ function dataFilePath(userDataDir: string, fileName: unknown): string {
   return join(userDataDir, fileName);
 }
 
-function isText(content: unknown): content is string | Buffer {
-  return typeof content === 'string' || (Buffer.isBuffer(content) && isUtf8(content));
+function isByteStream(content: unknown): content is AsyncIterable<Uint8Array> {
+  return typeof content === 'object' && content !== null && Symbol.asyncIterator in content;
+}
+
+/** The content as it will be written, or null when it is not text. */
+function asText(content: unknown): FileContent | null {
+  if (typeof content === 'string') return content;
+  if (Buffer.isBuffer(content)) return isUtf8(content) ? content : null;
+  if (isByteStream(content)) return checkedUtf8(content, () => new Error(ARGUMENT_MESSAGE.content));
+  return null;
 }
 
 export function createAppDataServices(userDataDir: string): AppDataServices {
@@ -46,9 +55,10 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
     writeAppDataJson: (fileName, content) =>
       wrapped(FAILURE_PREFIX.writeAppDataJson, () => {
         if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
-        if (!isText(content)) throw new Error(ARGUMENT_MESSAGE.content);
+        const text = asText(content);
+        if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
         const path = dataFilePath(userDataDir, fileName);
-        return writeFileAtomicInOrder(path, content, () => mkdir(userDataDir, { recursive: true }));
+        return writeFileAtomicInOrder(path, text, () => mkdir(userDataDir, { recursive: true }));
       }),
 
     getUserDataPath: () => Promise.resolve(userDataDir),

@@ -47,17 +47,69 @@ async function syncDirectory(dir: string): Promise<void> {
   }
 }
 
+/** Whole text, its bytes, or bytes as they arrive (a request body is written while it comes in). */
+export type FileContent = string | Uint8Array | AsyncIterable<Uint8Array>;
+
+const BATCH_BYTES = 1024 * 1024;
+
+async function writeAll(handle: FileHandle, chunks: Uint8Array[]): Promise<void> {
+  let pending = chunks;
+  while (pending.length > 0) {
+    let written = (await handle.writev(pending)).bytesWritten;
+    const rest: Uint8Array[] = [];
+    for (const chunk of pending) {
+      if (written >= chunk.length) written -= chunk.length;
+      else {
+        rest.push(chunk.subarray(written));
+        written = 0;
+      }
+    }
+    pending = rest;
+  }
+}
+
+/**
+ * Arriving bytes are gathered into a few large writes, each made while the next part comes in.
+ * A failure of the source waits for the write under way, so the file is never closed beneath it.
+ */
+async function writeContent(handle: FileHandle, data: FileContent): Promise<void> {
+  if (typeof data === 'string' || data instanceof Uint8Array) {
+    await handle.writeFile(data);
+    return;
+  }
+  let batch: Uint8Array[] = [];
+  let size = 0;
+  let writing = Promise.resolve();
+  try {
+    for await (const chunk of data) {
+      batch.push(chunk);
+      size += chunk.length;
+      if (size < BATCH_BYTES) continue;
+      await writing;
+      writing = writeAll(handle, batch);
+      // Reported by the await above or below; until then it must not count as unhandled.
+      writing.catch(() => undefined);
+      batch = [];
+      size = 0;
+    }
+  } finally {
+    await writing.catch(() => undefined);
+  }
+  await writing;
+  await writeAll(handle, batch);
+}
+
 /**
  * Replaces the file in one step: the data goes to a temporary file in the same directory, is
  * flushed to the disk, and is renamed over the target. A crash at any moment leaves either the
- * old or the new file, never a torn one.
+ * old or the new file, never a torn one; so does a failure while the data is still arriving.
  */
-export async function writeFileAtomic(target: string, data: string | Uint8Array): Promise<void> {
+export async function writeFileAtomic(target: string, data: FileContent): Promise<void> {
   const temp = tempPathFor(target);
   let handle: FileHandle | undefined;
   try {
     handle = await open(temp, 'wx', 0o600);
-    await handle.writeFile(data);
+    await writeContent(handle, data);
     await handle.sync();
     await handle.close();
     handle = undefined;
@@ -78,7 +130,7 @@ const chains = new Map<string, Promise<void>>();
  */
 export function writeFileAtomicInOrder(
   target: string,
-  data: string | Uint8Array,
+  data: FileContent,
   prepare: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
   const previous = chains.get(target) ?? Promise.resolve();

@@ -13,7 +13,7 @@ import {
 } from './accessControl.js';
 import type { EventStreams } from './eventStreams.js';
 import type { LaunchCodes } from './launchCodes.js';
-import { BodyTooLargeError, readBody } from './requestBody.js';
+import { BodyTooLargeError, bodyChunks, checkDeclaredLength, readBody } from './requestBody.js';
 import { sendFile, sendStaticFile } from './staticFiles.js';
 
 /** The largest document the window may write, and the largest body of any other request. */
@@ -95,6 +95,7 @@ export function createHostServer(options: HostServerOptions): HostServer {
   ): Promise<void> {
     const handler = options.services.get(name);
     if (handler === undefined) {
+      request.resume();
       refuse(response, 404, `Unknown service: ${name}`);
       return;
     }
@@ -102,8 +103,9 @@ export function createHostServer(options: HostServerOptions): HostServer {
     const type = request.headers['content-type'] ?? '';
     let args: unknown[];
     if (name === 'writeAppDataJson' && type.startsWith('text/plain')) {
-      // The document travels as the raw body, so it is never encoded twice.
-      args = [query.get('name'), await readBody(request, MAX_DOCUMENT_BYTES)];
+      // The document travels as the raw body, never encoded twice, and is written as it arrives.
+      checkDeclaredLength(request, MAX_DOCUMENT_BYTES);
+      args = [query.get('name'), bodyChunks(request, MAX_DOCUMENT_BYTES)];
     } else {
       const parsed: unknown = JSON.parse((await readBody(request, MAX_ARGUMENTS_BYTES)).toString());
       if (!Array.isArray(parsed)) {
@@ -118,6 +120,9 @@ export function createHostServer(options: HostServerOptions): HostServer {
     } catch (error) {
       sendJson(response, 200, { ok: false, message: messageOf(error) });
       return;
+    } finally {
+      // A write refused before it read its body leaves the rest to drain.
+      request.resume();
     }
     if (name === 'readAppDataJson' && typeof result === 'string') {
       sendText(response, 200, result, 'text/plain');
@@ -187,7 +192,8 @@ export function createHostServer(options: HostServerOptions): HostServer {
     query: URLSearchParams,
   ): Promise<void> {
     const headOnly = request.method === 'HEAD';
-    if (path === '/launch') return serveLaunch(response, query);
+    // Only a real navigation spends a launch code.
+    if (path === '/launch' && !headOnly) return serveLaunch(response, query);
     if (path === '/pennora-bridge.js') {
       response.setHeader('Cache-Control', 'no-store');
       return sendText(response, 200, options.bridgeScript, 'text/javascript');
@@ -247,6 +253,7 @@ export function createHostServer(options: HostServerOptions): HostServer {
 
   const server: Server = createServer((request, response) => {
     route(request, response).catch((error: unknown) => {
+      request.resume();
       if (response.headersSent) {
         response.destroy();
         return;

@@ -6,6 +6,26 @@ export class BodyTooLargeError extends Error {
   }
 }
 
+/** Refuses at once a body that announces more than the limit. */
+export function checkDeclaredLength(request: IncomingMessage, limit: number): void {
+  if (Number(request.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
+}
+
+/**
+ * The body's chunks as they arrive, failing as soon as they pass the limit. A reader that stops
+ * early leaves the connection open, so the answer still reaches the window.
+ */
+export async function* bodyChunks(request: IncomingMessage, limit: number): AsyncGenerator<Buffer> {
+  checkDeclaredLength(request, limit);
+  let size = 0;
+  const chunks = request.iterator({ destroyOnReturn: false }) as AsyncIterable<Buffer>;
+  for await (const chunk of chunks) {
+    size += chunk.length;
+    if (size > limit) throw new BodyTooLargeError(limit);
+    yield chunk;
+  }
+}
+
 /** Reads the whole body, refusing it as soon as it passes the limit. */
 export function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(request.headers['content-length'] ?? 0);

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { UrlOpener } from '../ipc/openExternal.js';
+import { messageOf } from '../ipc/serviceMessages.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
 import { findBrowser } from './findBrowser.js';
 import { windowArgs } from './windowArgs.js';
@@ -25,9 +26,10 @@ function printNoBrowser(address: string): void {
   process.stdout.write(
     [
       `Pennora Zuve is running at ${address}`,
-      'No Chromium-family browser was found to open its window (Chromium, Google Chrome or Microsoft Edge).',
-      'Install one, or set PENNORA_BROWSER to the path of one, and start Pennora Zuve again:',
-      'this running instance then opens its window. Trying your default browser meanwhile.',
+      'No Chromium-family browser could be started for its window (Chromium, Google Chrome or Microsoft Edge).',
+      'Install one and start Pennora Zuve again: this running instance then opens its window.',
+      '(PENNORA_BROWSER, read when the host starts, names the browser to use.)',
+      'Trying your default browser meanwhile.',
       '',
     ].join('\n'),
   );
@@ -42,8 +44,9 @@ export function createBrowserLauncher(options: BrowserLauncherOptions): BrowserL
 
   function fallBack(launchUrl: string): void {
     printNoBrowser(options.publicAddress);
+    // Only the message: the error's details carry the launch address, whose code is never logged.
     options.defaultBrowser(launchUrl).catch((error: unknown) => {
-      logger.warnTag(HOST_TAG, 'Could not start the default browser:', error);
+      logger.warnTag(HOST_TAG, 'Could not start the default browser:', messageOf(error));
     });
   }
 
@@ -65,7 +68,7 @@ export function createBrowserLauncher(options: BrowserLauncherOptions): BrowserL
         { stdio: 'ignore', shell: false },
       );
       child.once('error', (error) => {
-        logger.errorTag(HOST_TAG, 'Could not start the browser', browser, error);
+        logger.errorTag(HOST_TAG, 'Could not start the browser', browser, error.message);
         if (child === primary) primary = null;
         fallBack(launchUrl);
       });

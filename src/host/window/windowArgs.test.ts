@@ -20,7 +20,6 @@ describe('windowArgs', () => {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--disable-features=Translate',
     ]);
     expect(args.join(' ')).not.toContain('remote-debugging');
   });

@@ -21,8 +21,6 @@ export function windowArgs(options: WindowArgsOptions): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    // The interface speaks the user's language already; no offer to send its text for translation.
-    '--disable-features=Translate',
     ...(options.runningAsRoot ? ['--no-sandbox'] : []),
     ...(options.openDevTools ? ['--auto-open-devtools-for-tabs'] : []),
   ];
