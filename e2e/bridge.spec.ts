@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startHost, type RunningHost } from './support/host.ts';
+import { interfaceStarted, startHost, type RunningHost } from './support/host.ts';
 
 declare global {
   interface Window {
@@ -28,7 +28,7 @@ async function openWindow(page: Page): Promise<string[]> {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(host.launchUrl);
-  await expect(page.getByRole('heading', { name: 'Pennora Zuve' })).toBeVisible();
+  await interfaceStarted(host.userDataDir);
   return errors;
 }
 

@@ -2,7 +2,14 @@ import { spawn } from 'node:child_process';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { hostEnv, OutputWatch, ROOT, startHost, type RunningHost } from './support/host.ts';
+import {
+  hostEnv,
+  interfaceStarted,
+  OutputWatch,
+  ROOT,
+  startHost,
+  type RunningHost,
+} from './support/host.ts';
 import { openSession } from './support/nodeBridge.ts';
 
 declare global {
@@ -48,7 +55,7 @@ test('a second start hands over to the running host, which opens a window', asyn
 
 test('with a window open, a second start asks that window forward instead', async ({ page }) => {
   await page.goto(host.launchUrl);
-  await expect(page.getByRole('heading', { name: 'Pennora Zuve' })).toBeVisible();
+  await interfaceStarted(host.userDataDir);
   await page.evaluate(() => {
     window.focusRequests = 0;
     window.focus = () => {

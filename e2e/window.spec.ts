@@ -3,7 +3,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { requireDisplayTools, startDisplay, type VirtualDisplay } from './support/display.ts';
-import { freshUserDataDir, hostEnv, OutputWatch, ROOT } from './support/host.ts';
+import { freshUserDataDir, hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -68,10 +68,7 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   expect(geometry).toMatch(/Width: 1200\b/);
   expect(geometry).toMatch(/Height: 800\b/);
 
-  // The interface is up once it has saved the document back with the system category.
-  await expect
-    .poll(() => readFile(database, 'utf8'), { timeout: 30_000 })
-    .toContain('Sem categoria');
+  await interfaceStarted(dir);
   const shot = testInfo.outputPath('window.png');
   await screen.tool('import', ['-window', 'root', shot]);
   await testInfo.attach('window', { path: shot, contentType: 'image/png' });

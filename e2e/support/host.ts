@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +49,20 @@ export class OutputWatch {
       check();
     });
   }
+}
+
+/**
+ * Resolves once the interface has started: its first save has written the document with the
+ * system category. Independent of what the first screen shows.
+ */
+export async function interfaceStarted(userDataDir: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const text = await readFile(join(userDataDir, 'database.json'), 'utf8').catch(() => '');
+    if (text.includes('"Sem categoria"')) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`The interface did not save its first document in ${userDataDir}`);
 }
 
 export interface RunningHost {
