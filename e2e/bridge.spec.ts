@@ -40,7 +40,7 @@ test('a first start writes the default document', async ({ page, context }) => {
   const code = new URL(host.launchUrl).searchParams.get('code') ?? '';
   expect(host.output.all.split(code)).toHaveLength(2);
   expect(host.output.all).not.toContain(cookie?.value);
-  await expect(page).toHaveURL(`${host.origin}/`);
+  await expect(page).toHaveURL(`${host.origin}/#/dashboard`);
   const stored = JSON.parse(await readFile(join(host.userDataDir, 'database.json'), 'utf8')) as {
     categories: { id: number; name: string; icon: string; is_system: boolean }[];
     settings: unknown;
