@@ -43,10 +43,8 @@ function entry(accountId: number, cents: number, description?: string) {
 describe('the balances of an account detail', () => {
   it('creates the vault of the currency the first time and adds what the goals hold', async () => {
     expect(await accountBalances(euros)).toEqual({
-      kind: 'ordinary',
       own: 10000,
-      goals: 0,
-      withGoals: 10000,
+      goals: { vault: 0, withGoals: 10000 },
     });
     const vault = getDatabase().accounts.find(isGoalVault);
     expect(vault).toMatchObject({ currency_code: 'EUR' });
@@ -54,12 +52,10 @@ describe('the balances of an account detail', () => {
     await entry(vault.id, 2500, 'Depósito Meta (Viagem)');
     await entry(euros.id, -2500);
     expect(await accountBalances(euros)).toEqual({
-      kind: 'ordinary',
       own: 7500,
-      goals: 2500,
-      withGoals: 10000,
+      goals: { vault: 2500, withGoals: 10000 },
     });
-    expect(await accountBalances(vault)).toEqual({ kind: 'vault', own: 2500 });
+    expect(await accountBalances(vault)).toEqual({ own: 2500 });
     expect(getDatabase().accounts.filter(isGoalVault)).toHaveLength(1);
   });
 

@@ -4,20 +4,22 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { currencyOfAccount } from './accountEntry';
 
-export type AccountBalances =
-  | { kind: 'vault'; own: number }
-  | { kind: 'ordinary'; own: number; goals: number; withGoals: number };
+export interface AccountBalances {
+  own: number;
+  /** Ordinary accounts: what the goals vault of the account's currency holds, and both together. */
+  goals?: { vault: number; withGoals: number };
+}
 
 /**
- * The figures of an account's detail: a vault shows what the goals hold; any other account its
- * own balance, the vault of its currency (created the first time it is needed) and both together.
+ * The figures of an account's detail. The vault of an ordinary account's currency is created the
+ * first time it is needed, so this may save.
  */
 export async function accountBalances(account: Account): Promise<AccountBalances> {
   const own = await accountRepository.getBalance(account.id);
-  if (isGoalVault(account)) return { kind: 'vault', own };
+  if (isGoalVault(account)) return { own };
   const vault = await findOrCreateGoalVault(currencyOfAccount(account));
-  const goals = await accountRepository.getBalance(vault.id);
-  return { kind: 'ordinary', own, goals, withGoals: own + goals };
+  const held = await accountRepository.getBalance(vault.id);
+  return { own, goals: { vault: held, withGoals: own + held } };
 }
 
 /** A vault lists only the rows the goal flows wrote, whose descriptions name a goal. */

@@ -2,6 +2,8 @@ import { parseAmountInput } from '../../format/amountInput';
 import { currentMonthText, todayText } from '../../format/calendar';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { accountsKeys } from '../../i18n/texts/accounts';
+import { commonKeys } from '../../i18n/texts/common';
+import type { TranslateFn } from '../../i18n/translator';
 import { DEFAULT_CURRENCY } from '../../store/accountRepository';
 import { SYSTEM_CATEGORY_ID } from '../../store/document';
 import { isGoalVault } from '../../store/goalVault';
@@ -77,7 +79,8 @@ export function accountEntryRequest(
   const cents = parseAmountInput(form.amountText);
   if (cents === null) return { ok: false, problem: 'amountTooLarge' };
   const common = {
-    date: form.date,
+    // A cleared date field shows today, and what the field shows is what is stored.
+    date: form.date || todayText(),
     competence_month: form.competenceMonth,
     category_id: form.categoryId,
     ...(form.description === '' ? {} : { description: form.description }),
@@ -108,4 +111,20 @@ export function accountEntryRequest(
       ...common,
     },
   };
+}
+
+/** What the form says when it refuses to store an entry. */
+export function accountEntryProblemText(
+  t: TranslateFn,
+  problem: AccountEntryProblem,
+  currency: string,
+): string {
+  switch (problem) {
+    case 'amountTooLarge':
+      return t(accountsKeys.messages.amountTooLarge);
+    case 'noCounterpart':
+      return t(accountsKeys.messages.noTransferTarget, { currency });
+    case 'counterpartRequired':
+      return t(commonKeys.selectAccount);
+  }
 }

@@ -64,7 +64,8 @@ export function cardEntryRequest(form: CardEntryForm, card: CreditCard): CardEnt
     request: {
       type: 'credit_card_charge',
       amount_cents: negated(cents),
-      date: form.date,
+      // A cleared date field shows today, and what the field shows is what is stored.
+      date: form.date || todayText(),
       competence_month: form.competenceMonth,
       ...(form.description === '' ? {} : { description: form.description }),
       credit_card_id: card.id,
