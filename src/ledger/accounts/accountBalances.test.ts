@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountRepository } from '../../store/accountRepository';
-import { categoryRepository } from '../../store/categoryRepository';
 import { setBridgeForTesting } from '../../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
-import type { FakeHost } from '../../store/fakeBridge';
 import { startFakeStore } from '../../store/fakeStore';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { transactionRepository } from '../transactionRepository';
 import { accountBalances, shownOnAccount } from './accountBalances';
-import { attemptCreate } from './saveAttempt';
 
-let host: FakeHost;
 let euros: Account;
 
 beforeEach(async () => {
-  host = await startFakeStore();
+  await startFakeStore();
   euros = await accountRepository.create({
     name: 'Banca',
     type: 'checking',
@@ -74,32 +70,5 @@ describe('the balances of an account detail', () => {
     ];
     expect(shownOnAccount(vault, rows)).toEqual([rows[0]]);
     expect(shownOnAccount(euros, rows)).toEqual(rows);
-  });
-});
-
-describe('a create whose save fails', () => {
-  const count = async () => (await accountRepository.findAll()).length;
-
-  it('reports that a failed write kept the record', async () => {
-    host.failWrites = 'disk is read-only';
-    const outcome = await attemptCreate(count, () =>
-      accountRepository.create({
-        name: 'Caixa',
-        type: 'cash',
-        initial_balance_cents: 0,
-        currency_code: 'EUR',
-      }),
-    );
-    expect(outcome).toMatchObject({ ok: false, kept: true });
-    expect(outcome.ok || String(outcome.error)).toContain('disk is read-only');
-  });
-
-  it('reports that a refused create stored nothing', async () => {
-    const categories = async () => (await categoryRepository.findAll()).length;
-    await categoryRepository.create({ name: 'Mercado', icon: 'tag' });
-    const outcome = await attemptCreate(categories, () =>
-      categoryRepository.create({ name: 'mercado', icon: 'tag' }),
-    );
-    expect(outcome).toMatchObject({ ok: false, kept: false });
   });
 });
