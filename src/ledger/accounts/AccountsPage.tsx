@@ -72,14 +72,15 @@ export function AccountsPage() {
     reload();
   };
 
-  const refuseAmount = (problem: string): never => {
-    toast.error(t(accountsKeys.messages.amountTooLarge));
-    throw new Error(problem);
+  const refuseAmount = (): never => {
+    const message = t(accountsKeys.messages.amountTooLarge);
+    toast.error(message);
+    throw new Error(message);
   };
 
   const saveEdit = async (account: Account, form: AccountForm) => {
     const checked = accountChanges(form, account);
-    if (!checked.ok) return refuseAmount(checked.problem);
+    if (!checked.ok) return refuseAmount();
     try {
       await accountRepository.update(account.id, checked.fields);
     } catch (error) {
@@ -92,7 +93,7 @@ export function AccountsPage() {
 
   const saveNew = async (form: AccountForm) => {
     const checked = newAccountFields(form);
-    if (!checked.ok) return refuseAmount(checked.problem);
+    if (!checked.ok) return refuseAmount();
     const outcome = await attemptCreate(accountCount, () =>
       accountRepository.create(checked.fields),
     );

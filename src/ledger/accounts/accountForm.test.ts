@@ -58,13 +58,8 @@ describe('the account form', () => {
     expect(newAccountFields(form)).toMatchObject({ fields: { type: 'checking' } });
   });
 
-  it.each([
-    [{ name: '' }, 'nameRequired'],
-    [{ name: 'X', balanceText: '999999999999999999999' }, 'amountTooLarge'],
-  ])('refuses %j', (changes, problem) => {
-    expect(newAccountFields({ ...emptyAccountForm('BRL'), ...changes })).toEqual({
-      ok: false,
-      problem,
-    });
+  it('refuses a balance too large to hold', () => {
+    const form = { ...emptyAccountForm('BRL'), name: 'X', balanceText: '9'.repeat(21) };
+    expect(newAccountFields(form)).toEqual({ ok: false, problem: 'amountTooLarge' });
   });
 });

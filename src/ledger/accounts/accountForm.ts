@@ -39,12 +39,12 @@ export function accountFormOf(account: Account, primaryCurrency: string): Accoun
   };
 }
 
-export type AccountFormProblem = 'nameRequired' | 'amountTooLarge';
+/** The name needs no check here: the form's required field refuses an empty one. */
+export type AccountFormProblem = 'amountTooLarge';
 
 type Checked<T> = { ok: true; fields: T } | { ok: false; problem: AccountFormProblem };
 
 function checkedBalance(form: AccountForm, editing?: Account): Checked<number> {
-  if (form.name === '') return { ok: false, problem: 'nameRequired' };
   // The field takes no sign: a negative initial balance survives only while the field is untouched.
   const unchanged =
     editing !== undefined && form.balanceText === centsToInputText(storedBalance(editing));
