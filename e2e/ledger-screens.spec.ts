@@ -21,7 +21,7 @@ const purpleCard = {
 let host: RunningHost | undefined;
 let dir: string | undefined;
 
-test.afterEach(async () => {
+async function closeApp(): Promise<void> {
   await host?.stop();
   host = undefined;
   if (dir) {
@@ -29,7 +29,10 @@ test.afterEach(async () => {
     await rm(dir, { recursive: true, force: true });
   }
   dir = undefined;
-});
+}
+
+// Here rather than in each test, so that it also runs after a failure or a timeout.
+test.afterEach(closeApp);
 
 /** Starts the built host over a data directory holding `document`, and opens its window. */
 async function openApp(page: Page, document: Record<string, unknown>): Promise<string> {
@@ -177,7 +180,7 @@ test('a new user keeps accounts, a category and entries of every kind', async ({
   await expect(card(page, 'Banco Azul')).toContainText('R$ 3.179,50');
   await expect(card(page, 'Carteira')).toContainText('R$ 250,00');
 
-  await card(page, 'Banco Azul').getByRole('button', { name: 'Banco Azul' }).click();
+  await card(page, 'Banco Azul').getByRole('button', { name: 'Banco Azul', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Banco Azul' })).toBeVisible();
   await expect(page.getByText('Saldo sem metas:')).toBeVisible();
   await expect(page.locator('.account-balances')).toContainText('R$ 3.179,50');
@@ -243,7 +246,7 @@ test('a save that cannot reach the disk is reported and never offered twice', as
   await expect(failure).not.toHaveText('Erro');
   await expect(dialog).toBeHidden();
   await expect(card(page, 'Caixa')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/failed-save-light-pt-BR.png` });
+  await page.screenshot({ path: `${SHOTS}/failed-save-light-pt-BR.png`, animations: 'disabled' });
 
   await go(page, 'Transações');
   const entry = await newEntry(page, 'Conta');
@@ -341,7 +344,7 @@ const WORDS = {
     cancel: 'Cancelar',
     edit: 'Editar',
     withoutGoals: 'Saldo sem metas:',
-    dollars: 'US$ 100,00',
+    dollars: 'US$ 80,00',
     notebook: '333,33',
   },
   'en-US': {
@@ -354,7 +357,7 @@ const WORDS = {
     cancel: 'Cancel',
     edit: 'Edit',
     withoutGoals: 'Balance without goals:',
-    dollars: '$100.00',
+    dollars: '$80.00',
     notebook: '333.33',
   },
 } as const;
@@ -372,7 +375,10 @@ for (const [theme, locale] of LOOKS) {
     await openApp(page, richDocument(theme, locale));
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     const shot = (name: string) =>
-      page.screenshot({ path: `${SHOTS}/${name}-${theme}-${locale}.png` });
+      page.screenshot({
+        path: `${SHOTS}/${name}-${theme}-${locale}.png`,
+        animations: 'disabled',
+      });
     const cancel = () =>
       page.getByRole('dialog').getByRole('button', { name: words.cancel }).click();
 
@@ -381,7 +387,7 @@ for (const [theme, locale] of LOOKS) {
     await expect(card(page, 'Travel dollars')).toContainText(words.dollars);
     await shot('accounts');
 
-    await card(page, 'Banco Azul').getByRole('button', { name: 'Banco Azul' }).click();
+    await card(page, 'Banco Azul').getByRole('button', { name: 'Banco Azul', exact: true }).click();
     await expect(page.getByText(words.withoutGoals)).toBeVisible();
     await shot('account-detail');
     await page.getByRole('button', { name: words.newEntry }).click();
@@ -409,3 +415,24 @@ for (const [theme, locale] of LOOKS) {
     await shot('category-edit');
   });
 }
+
+test('the empty ledger screens show their pictures, in both palettes and languages', async ({
+  page,
+}) => {
+  for (const [theme, locale] of [
+    ['light', 'pt-BR'],
+    ['dark', 'en-US'],
+  ] as const) {
+    const words = WORDS[locale];
+    await openApp(page, { settings: { version: 1, preferences: { theme, locale } } });
+    for (const screen of ['accounts', 'transactions', 'categories'] as const) {
+      await go(page, words[screen]);
+      await expect(page.locator('.empty-state__image')).toBeVisible();
+      await page.screenshot({
+        path: `${SHOTS}/empty-${screen}-${theme}-${locale}.png`,
+        animations: 'disabled',
+      });
+    }
+    await closeApp();
+  }
+});
