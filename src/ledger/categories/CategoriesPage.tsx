@@ -11,7 +11,7 @@ import { PageHeader } from '../../shell/PageHeader';
 import { categoryRepository } from '../../store/categoryRepository';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
-import { errorText } from '../accounts/saveAttempt';
+import { attemptCreate, errorText } from '../accounts/saveAttempt';
 import { useLoaded } from '../accounts/useLoaded';
 import { SearchField } from '../transactions/SearchField';
 import { CategoryCard } from './CategoryCard';
@@ -28,6 +28,10 @@ async function readCategories(): Promise<Category[]> {
   return [...(await categoryRepository.findAll())];
 }
 
+async function categoryCount(): Promise<number> {
+  return (await categoryRepository.findAll()).length;
+}
+
 export function CategoriesPage() {
   const { t } = useI18n();
   const toast = useToast();
@@ -42,32 +46,37 @@ export function CategoriesPage() {
   const panel = categories ? categoryPanel(shown) : null;
   const openCreate = () => setDialog({ mode: 'create' });
 
-  const report = (error: unknown, fallback: string) => {
-    errorTag('CategoriesPage', 'Erro ao salvar categoria:', error);
+  const report = (log: string, error: unknown, fallback: string) => {
+    errorTag('CategoriesPage', log, error);
     toast.error(errorText(error, fallback));
+    // The list shows what the document holds now.
+    reload();
+  };
+
+  const create = async (fields: CategoryFields) => {
+    const outcome = await attemptCreate(categoryCount, () =>
+      categoryRepository.create({ name: fields.name, icon: fields.icon }),
+    );
+    if (outcome.ok) return;
+    report('Erro ao criar categoria:', outcome.error, t(categoriesKeys.messages.createError));
+    // A kept category is listed now; a refused one leaves the dialog with what was typed.
+    if (outcome.kept) setDialog(null);
+    throw outcome.error;
+  };
+
+  const update = async (category: Category, fields: CategoryFields) => {
+    try {
+      await categoryRepository.update(category.id, { name: fields.name, icon: fields.icon });
+    } catch (error) {
+      report('Erro ao atualizar categoria:', error, t(categoriesKeys.messages.updateError));
+      throw error;
+    }
   };
 
   const submit = async (fields: CategoryFields) => {
     if (!dialog) return;
-    try {
-      if (dialog.mode === 'create') {
-        await categoryRepository.create({ name: fields.name, icon: fields.icon });
-      } else {
-        await categoryRepository.update(dialog.category.id, {
-          name: fields.name,
-          icon: fields.icon,
-        });
-      }
-    } catch (error) {
-      const fallback =
-        dialog.mode === 'create'
-          ? categoriesKeys.messages.createError
-          : categoriesKeys.messages.updateError;
-      report(error, t(fallback));
-      // The list shows what the document holds now; the dialog stays open with what was typed.
-      reload();
-      throw error;
-    }
+    if (dialog.mode === 'create') await create(fields);
+    else await update(dialog.category, fields);
     setDialog(null);
     reload();
   };
@@ -77,13 +86,13 @@ export function CategoriesPage() {
     setDeleteBusy(true);
     try {
       await categoryRepository.delete(deleting.id);
+      reload();
     } catch (error) {
-      report(error, t(categoriesKeys.messages.deleteError));
+      report('Erro ao excluir categoria:', error, t(categoriesKeys.messages.deleteError));
     } finally {
       setDeleteBusy(false);
       setDeleting(null);
     }
-    reload();
   };
 
   const createButton = (labelKey: TranslationKey) => (
