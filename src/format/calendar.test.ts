@@ -9,6 +9,7 @@ describe('calendar texts', () => {
     ['2024-11-15', 3, '2025-02-15'],
     ['2024-12-10', 1, '2025-01-10'],
     ['2025-01-10', -13, '2023-12-10'],
+    ['0000-01-31', 1, '0000-02-29'],
   ])('%s plus %i months is %s', (day, count, expected) => {
     expect(addMonthsToDay(day, count)).toBe(expected);
   });
@@ -26,6 +27,8 @@ describe('calendar texts', () => {
     expect(parseDay('2023-02-29')).toBeNull();
     expect(parseDay('2024-13-01')).toBeNull();
     expect(parseDay('5/3/2024')).toBeNull();
+    expect(parseDay('0024-03-05')?.getFullYear()).toBe(24);
+    expect(parseDay('0000-02-29')?.getDate()).toBe(29);
   });
 
   it('takes today from the local clock, not from UTC', () => {

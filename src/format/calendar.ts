@@ -10,8 +10,15 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+/** Local midnight of a calendar day; unlike `new Date(y, m, d)`, years 0-99 stay themselves. */
+export function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
 export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  return localDate(year, month, 0).getDate();
 }
 
 export function toDayText(date: Date): string {
@@ -38,7 +45,7 @@ export function parseDay(text: string): Date | null {
   const month = Number(match[2]);
   const day = Number(match[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return new Date(year, month - 1, day);
+  return localDate(year, month - 1, day);
 }
 
 export function isMonthText(text: string): boolean {

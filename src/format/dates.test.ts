@@ -11,6 +11,8 @@ describe('formatDate', () => {
     ['2024-12-31', 'd MMM yy', '31 dez. 24'],
     ['2024-03-05', "EEEE', 'dd", 'terça-feira, 05'],
     ['2024-03-05', "dd 'de' MMMM 'às' HH:mm", '05 de março às 00:00'],
+    ['2024-03-05', "dd 'o''clock' ''yy''", "05 o'clock '24'"],
+    ['0024-03-05', undefined, '05/03/0024'],
   ])('%s with %j gives %s', (value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
   });

@@ -56,14 +56,15 @@ function field(letter: string, width: number, date: Date): string | null {
   }
 }
 
-const PATTERN_TOKEN = /'([^']*)'|([A-Za-z])\2*|[^'A-Za-z]+|'/g;
+/** Quoted literal text (where '' stands for one quote), a run of one field letter, or other text. */
+const PATTERN_TOKEN = /'((?:[^']|'')*)'|([A-Za-z])\2*|[^'A-Za-z]+|'/g;
 
 function formatPattern(date: Date, pattern: string): string | null {
   let text = '';
   for (const token of pattern.matchAll(PATTERN_TOKEN)) {
     const [whole, quoted, letter] = token;
     if (quoted !== undefined) {
-      text += quoted === '' ? "'" : quoted;
+      text += quoted === '' ? "'" : quoted.replaceAll("''", "'");
     } else if (letter !== undefined) {
       const value = field(letter, whole.length, date);
       if (value === null) return null;

@@ -35,6 +35,8 @@ describe('locale normalisation', () => {
     ['fr-FR', 'pt-BR'],
     ['', 'pt-BR'],
     [null, 'pt-BR'],
+    ['constructor', 'pt-BR'],
+    ['Constructor', 'pt-BR'],
   ])('the stored preference %j reads as %s', (value, expected) => {
     expect(normalizeLocaleSetting(value)).toBe(expected);
   });

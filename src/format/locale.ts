@@ -26,14 +26,14 @@ export function normalizeLocale(value: unknown): LocaleCode {
   return isLocaleCode(candidate) ? candidate : FALLBACK_LOCALE;
 }
 
-const SETTING_ALIASES: Readonly<Record<string, LocaleCode>> = {
-  pt: 'pt-BR',
-  'pt-br': 'pt-BR',
-  it: 'it-IT',
-  'it-it': 'it-IT',
-  en: 'en-US',
-  'en-us': 'en-US',
-};
+const SETTING_ALIASES: ReadonlyMap<string, LocaleCode> = new Map([
+  ['pt', 'pt-BR'],
+  ['pt-br', 'pt-BR'],
+  ['it', 'it-IT'],
+  ['it-it', 'it-IT'],
+  ['en', 'en-US'],
+  ['en-us', 'en-US'],
+]);
 
 /**
  * The rule of the stored `locale` preference and of money formats, more lenient than the lookup's:
@@ -42,5 +42,5 @@ const SETTING_ALIASES: Readonly<Record<string, LocaleCode>> = {
 export function normalizeLocaleSetting(value: unknown): LocaleCode {
   const text = typeof value === 'string' ? value.trim() : '';
   const first = text.split(/[|/,\s]+/).find((piece) => piece !== '') ?? '';
-  return SETTING_ALIASES[first.replace('_', '-').toLowerCase()] ?? FALLBACK_LOCALE;
+  return SETTING_ALIASES.get(first.replace('_', '-').toLowerCase()) ?? FALLBACK_LOCALE;
 }

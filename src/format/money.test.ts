@@ -112,6 +112,12 @@ describe('formatAmountPair', () => {
     expect(formatAmountPair(10000, currency, settings)).not.toHaveProperty('secondary');
   });
 
+  it('converts in double precision, amount in units over the rate and back to cents', () => {
+    // 9227.96 / 8 is 1153.495 exactly, but 1153.4949… in double precision.
+    const atEight = settingsWith({ ...withSecondary.preferences, manualFxRate: 8 });
+    expect(formatAmountPair(922796, 'BRL', atEight).secondary).toBe('US$\u00a01.153,49');
+  });
+
   it('formats as without settings when they lack the primary currency', () => {
     expect(formatAmountPair(123456, 'USD', { preferences: { locale: 'en-US' } })).toEqual({
       primary: 'US$\u00a01.234,56',

@@ -185,6 +185,7 @@ export function formatAmountPair(
   ) {
     return { primary };
   }
-  const secondaryCents = Math.round((finiteAmount(amount) ?? 0) / rate);
+  // Units over the rate, then back to cents: each step in double precision, rounded once at the end.
+  const secondaryCents = Math.round(((finiteAmount(amount) ?? 0) / 100 / rate) * 100);
   return { primary, secondary: formatAmount(secondaryCents, secondaryCode, settings) };
 }

@@ -85,4 +85,15 @@ describe('goalRepository', () => {
     const order = (await goalRepository.getMovements(goal.id)).map((m) => m.description);
     expect(order).toEqual(['b', 'a', 'c']);
   });
+
+  it.each([
+    ['findAll', () => goalRepository.findAll()],
+    ['findById', () => goalRepository.findById(1)],
+    ['getMovements', () => goalRepository.getMovements(1)],
+  ])('%s without a loaded document rejects rather than throwing', async (_name, read) => {
+    resetDatabaseForTesting();
+    let outcome: Promise<unknown> | undefined;
+    expect(() => (outcome = read())).not.toThrow();
+    await expect(outcome).rejects.toThrow('The database has not been loaded');
+  });
 });

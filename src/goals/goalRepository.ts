@@ -2,6 +2,7 @@ import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import type { JsonObject } from '../store/json';
+import { readNow } from '../store/readNow';
 import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
 import { serializeGoalConfig, type GoalConfig } from './goalConfig';
 
@@ -33,13 +34,15 @@ function movementsOf(db: JsonObject): GoalMovement[] {
 
 export const goalRepository = {
   findAll(): Promise<Goal[]> {
-    const goals = [...getDatabase().goals];
-    goals.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
-    return Promise.resolve(goals);
+    return readNow(() =>
+      [...getDatabase().goals].sort((a, b) =>
+        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+      ),
+    );
   },
 
   findById(id: number): Promise<Goal | undefined> {
-    return Promise.resolve(getDatabase().goals.find((goal) => goal.id === id));
+    return readNow(() => getDatabase().goals.find((goal) => goal.id === id));
   },
 
   async create(input: NewGoal): Promise<Goal> {
@@ -93,10 +96,12 @@ export const goalRepository = {
   },
 
   getMovements(goalId: number): Promise<GoalMovement[]> {
-    const movements = movementsOf(getDatabase()).filter((movement) => movement.goal_id === goalId);
-    // Array sort is stable, so movements of one day keep their stored order.
-    movements.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-    return Promise.resolve(movements);
+    return readNow(() =>
+      movementsOf(getDatabase())
+        .filter((movement) => movement.goal_id === goalId)
+        // Array sort is stable, so movements of one day keep their stored order.
+        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0)),
+    );
   },
 
   async createMovement(input: GoalMovementFields): Promise<GoalMovement> {

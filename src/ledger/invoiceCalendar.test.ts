@@ -11,6 +11,7 @@ describe('competenceMonthOf', () => {
     ['2024-12-11', 10, '2025-01'],
     ['2024-03-01', 0, '2024-04'],
     ['2024-03-31', 0, '2024-04'],
+    ['0024-03-11', 10, '0024-04'],
   ])('a purchase on %s with closing day %i counts in %s', (day, closingDay, month) => {
     expect(competenceMonthOf(day, closingDay)).toBe(month);
   });

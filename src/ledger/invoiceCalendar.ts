@@ -1,4 +1,10 @@
-import { addMonthsToMonth, daysInMonth, parseDay, toMonthText } from '../format/calendar';
+import {
+  addMonthsToMonth,
+  daysInMonth,
+  localDate,
+  parseDay,
+  toMonthText,
+} from '../format/calendar';
 import type { CreditCard } from '../store/records';
 
 /** The closing day used when no card names one. */
@@ -15,7 +21,7 @@ export interface InvoiceCycle {
  */
 export function closingDateOf(year: number, month: number, closingDay: number): Date {
   if (!Number.isFinite(closingDay)) throw new Error(`Invalid closing day: ${closingDay}`);
-  return new Date(year, month - 1, Math.min(Math.trunc(closingDay), daysInMonth(year, month)));
+  return localDate(year, month - 1, Math.min(Math.trunc(closingDay), daysInMonth(year, month)));
 }
 
 /** The invoice month of a purchase day "yyyy-MM-dd"; the closing day itself still counts. */

@@ -1,11 +1,26 @@
+import { HashRouter } from 'react-router';
+import { I18nProvider } from '../i18n/I18nProvider';
+import { AppRoutes } from './AppRoutes';
+import { ToastProvider } from './components/ToastProvider';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { AppGate } from './lock/AppGate';
 import { useStartup } from './useStartup';
 
+/** Nothing but the loading text until the store has started (or failed to). */
 export function App() {
   const state = useStartup();
   if (state === 'loading') return <div className="app-loading">Carregando...</div>;
   return (
-    <main className="app-placeholder">
-      <h1>Pennora Zuve</h1>
-    </main>
+    <I18nProvider>
+      <ToastProvider>
+        <ErrorBoundary>
+          <AppGate>
+            <HashRouter>
+              <AppRoutes />
+            </HashRouter>
+          </AppGate>
+        </ErrorBoundary>
+      </ToastProvider>
+    </I18nProvider>
   );
 }

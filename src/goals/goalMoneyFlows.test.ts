@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountRepository } from '../store/accountRepository';
+import { getDatabase, resetDatabaseForTesting } from '../store/database';
+import { startFakeStore } from '../store/fakeStore';
+import { setBridgeForTesting } from '../store/bridge';
+import type { Account, Goal } from '../store/records';
+import { isGoalVault } from '../store/goalVault';
+import { depositToGoal, withdrawFromGoal } from './goalMoneyFlows';
+import { goalRepository } from './goalRepository';
+import { isGoalCompleted } from './goalValues';
+
+let account: Account;
+let accounts: Account[];
+
+beforeEach(async () => {
+  await startFakeStore();
+  account = await accountRepository.create({
+    name: 'Banco',
+    type: 'checking',
+    initial_balance_cents: 100000,
+    currency_code: 'BRL',
+  });
+  accounts = [account];
+});
+
+afterEach(() => {
+  resetDatabaseForTesting();
+  setBridgeForTesting(undefined);
+  vi.useRealTimers();
+});
+
+function stepsGoal(): Promise<Goal> {
+  return goalRepository.create({
+    name: 'Bike',
+    type: 'target',
+    currency_code: 'BRL',
+    target_value_cents: 5500,
+    config: { steps_total: 10, mode: 'by_number' },
+  });
+}
+
+const none = { steps: [], days: [], freeAmount: '' };
+
+describe('depositing into a goal', () => {
+  it("moves the steps' value into the vault as an expense and income pair", async () => {
+    const goal = await stepsGoal();
+    const outcome = await depositToGoal(goal, account.id, accounts, { ...none, steps: [5, 3] });
+    expect(outcome).toEqual({ status: 'done' });
+
+    const db = getDatabase();
+    const vault = db.accounts.find(isGoalVault);
+    expect(vault).toMatchObject({ currency_code: 'BRL', is_system: true });
+    expect(db.goalMovements[0]).toMatchObject({
+      type: 'deposit',
+      amount_cents: 800,
+      source_account_id: account.id,
+      destination_account_id: vault?.id,
+      description: 'Depósito em meta: Bike',
+      meta: { goal_type: 'steps', selected_units: [3, 5] },
+    });
+    expect(db.goals[0]?.deposited_amount).toBe(800);
+    expect(
+      db.transactions.map((t) => [t.type, t.amount_cents, t.account_id, t.category_id]),
+    ).toEqual([
+      ['expense', -800, account.id, 1],
+      ['income', 800, vault?.id, 1],
+    ]);
+    expect(await accountRepository.getBalance(account.id)).toBe(100000 - 800);
+
+    const again = await depositToGoal(goal, account.id, accounts, { ...none, steps: [5, 4, 3] });
+    expect(again).toEqual({
+      status: 'warning',
+      key: 'goals.messages.stepsAlreadyDeposited',
+      params: { steps: '5, 3' },
+    });
+  });
+
+  it('uses one vault per currency', async () => {
+    const goal = await goalRepository.create({
+      name: 'Livre',
+      type: 'target',
+      currency_code: 'BRL',
+      target_value_cents: 0,
+    });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '0.125' });
+    expect(getDatabase().accounts.filter(isGoalVault)).toHaveLength(1);
+    expect(getDatabase().goals[0]?.deposited_amount).toBe(1013);
+  });
+
+  it('dates the movement and its pair on the local day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 31, 23, 30));
+    const goal = await goalRepository.create({
+      name: 'Livre',
+      type: 'free',
+      currency_code: 'BRL',
+      target_value_cents: 100,
+    });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '1' });
+    expect(getDatabase().goalMovements[0]?.date).toBe('2024-01-31');
+    expect(getDatabase().transactions[0]).toMatchObject({
+      date: '2024-01-31',
+      competence_month: '2024-01',
+    });
+  });
+
+  it.each([
+    ['no account chosen', null, 'goals.messages.selectAccount'],
+    ['an account not offered', 99, 'goals.messages.accountNotFound'],
+  ])('refuses %s and writes nothing', async (_, accountId, key) => {
+    const goal = await stepsGoal();
+    const outcome = await depositToGoal(goal, accountId, accounts, { ...none, steps: [1] });
+    expect(outcome).toMatchObject({ status: 'warning', key });
+    expect(getDatabase().goalMovements).toEqual([]);
+    expect(getDatabase().transactions).toEqual([]);
+  });
+
+  it('refuses another currency and a value that is not positive', async () => {
+    const euros = await goalRepository.create({
+      name: 'Roma',
+      type: 'free',
+      currency_code: 'EUR',
+      target_value_cents: 100,
+    });
+    expect(
+      await depositToGoal(euros, account.id, accounts, { ...none, freeAmount: '5' }),
+    ).toMatchObject({
+      key: 'goals.messages.currencyMismatch',
+    });
+    const goal = await stepsGoal();
+    expect(await depositToGoal(goal, account.id, accounts, none)).toMatchObject({
+      key: 'goals.messages.valueMustBePositive',
+    });
+    expect(getDatabase().transactions).toEqual([]);
+  });
+});
+
+describe('withdrawing from a goal', () => {
+  async function fundedGoal(): Promise<Goal> {
+    const goal = await goalRepository.create({
+      name: 'Carro',
+      type: 'free',
+      currency_code: 'BRL',
+      target_value_cents: 1000,
+    });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' });
+    return getDatabase().goals[0] as Goal;
+  }
+
+  it('refuses more than the goal holds, writing nothing', async () => {
+    const goal = await fundedGoal();
+    const written = getDatabase().transactions.length;
+    expect(await withdrawFromGoal(goal, account.id, accounts, '10,01')).toMatchObject({
+      status: 'warning',
+      key: 'goals.messages.insufficientBalance',
+    });
+    expect(getDatabase().transactions).toHaveLength(written);
+  });
+
+  it('takes everything back, leaving the goal active again', async () => {
+    const goal = await fundedGoal();
+    expect(isGoalCompleted(goal)).toBe(true);
+    const outcome = await withdrawFromGoal(goal, account.id, accounts, '10,00');
+    expect(outcome).toEqual({ status: 'done', key: 'goals.messages.withdrawSuccess' });
+    const stored = getDatabase().goals[0] as Goal;
+    expect(stored.deposited_amount).toBe(0);
+    expect(isGoalCompleted(stored)).toBe(false);
+    expect(await accountRepository.getBalance(account.id)).toBe(100000);
+    expect(getDatabase().goalMovements.at(-1)).toMatchObject({
+      type: 'withdraw',
+      description: 'Resgate de meta: Carro',
+      meta: { goal_type: 'free' },
+    });
+  });
+
+  it('reports a destination that is not offered as an error', async () => {
+    const goal = await fundedGoal();
+    expect(await withdrawFromGoal(goal, 42, accounts, '1')).toMatchObject({
+      status: 'error',
+      key: 'goals.messages.accountNotFound',
+    });
+  });
+});

@@ -1,0 +1,74 @@
+import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PennoraBridge } from '../store/bridge';
+
+function fakeBridge(stored: string | Error) {
+  let text = stored;
+  const readAppDataJson = vi.fn(() =>
+    text instanceof Error ? Promise.reject(text) : Promise.resolve(text),
+  );
+  const bridge: PennoraBridge = {
+    data: {
+      ensureAppDataDir: () => Promise.resolve(),
+      readAppDataJson,
+      writeAppDataJson: (_name: string, content: string) => {
+        text = content;
+        return Promise.resolve();
+      },
+      getUserDataPath: () => Promise.resolve('/data'),
+      onAppLock: () => undefined,
+    },
+    files: {
+      openExternal: () => Promise.resolve(),
+      openFileDialog: () => Promise.resolve(null),
+      readTextFile: () => Promise.resolve(''),
+    },
+    app: { getAppVersion: () => Promise.resolve('1.0.0') },
+  };
+  return { bridge, readAppDataJson };
+}
+
+/** A fresh copy of the interface's modules, as a new start of the application has. */
+async function start(bridge: PennoraBridge) {
+  vi.resetModules();
+  const { setBridgeForTesting } = await import('../store/bridge');
+  setBridgeForTesting(bridge);
+  const { App } = await import('./App');
+  render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+describe('App', () => {
+  beforeEach(() => {
+    document.documentElement.setAttribute('data-theme', 'light');
+    window.location.hash = '';
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('shows only the loading text, starts the store once, then opens the dashboard', async () => {
+    const { bridge, readAppDataJson } = fakeBridge(JSON.stringify({ settings: { theme: 'dark' } }));
+    await start(bridge);
+    expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/dashboard');
+    expect(readAppDataJson).toHaveBeenCalledTimes(1);
+    expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
+  });
+
+  it('opens the interface all the same when the store cannot start', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start(fakeBridge(new Error('disk gone')).bridge);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith(
+      '[App] Erro ao inicializar banco de dados:',
+      expect.objectContaining({ message: 'disk gone' }),
+    );
+    expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+  });
+});

@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLayout } from './AppLayout';
+
+vi.mock('../i18n/useI18n', () => ({
+  useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
+}));
+
+function Failing(): never {
+  throw new Error('screen broke');
+}
+
+function Where() {
+  return <p>at {useLocation().pathname}</p>;
+}
+
+describe('AppLayout', () => {
+  it('keeps the sidebar working under a failed screen, whose error screen then stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <MemoryRouter initialEntries={['/dashboard']}>
+        <Routes>
+          <Route element={<AppLayout />}>
+            <Route path="dashboard" element={<Failing />} />
+            <Route path="*" element={<Where />} />
+          </Route>
+        </Routes>
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Ocorreu um erro');
+    await userEvent.click(screen.getByRole('link', { name: 'nav.accounts' }));
+    expect(screen.getByRole('link', { name: 'nav.accounts' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('at /accounts')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { useCallback, useState } from 'react';
+import { Outlet, useNavigate } from 'react-router';
+import { AppErrorBoundary } from './errors/AppErrorBoundary';
+import { KeyboardShortcuts } from './components/KeyboardShortcuts';
+import { QuickActionsDialog } from './components/QuickActionsDialog';
+import { Sidebar } from './Sidebar';
+
+/** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
+export function AppLayout() {
+  const navigate = useNavigate();
+  const [quickActionsOpen, setQuickActionsOpen] = useState(false);
+  const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
+
+  return (
+    <div className="app-shell">
+      <Sidebar />
+      <main className="app-content">
+        <AppErrorBoundary>
+          <Outlet />
+        </AppErrorBoundary>
+      </main>
+      <KeyboardShortcuts
+        goSettings={() => void navigate('/settings')}
+        openQuickActions={() => setQuickActionsOpen(true)}
+      />
+      <QuickActionsDialog
+        isOpen={quickActionsOpen}
+        onClose={closeQuickActions}
+        onGoDashboard={() => void navigate('/dashboard')}
+        onGoAccounts={() => void navigate('/accounts')}
+        onGoCards={() => void navigate('/credit-cards')}
+        onGoReports={() => void navigate('/reports')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { sharedKeys } from '../i18n/keys';
+import { AppLayout } from './AppLayout';
+import { DebugAssetsPage } from './DebugAssetsPage';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+const { nav } = sharedKeys;
+
+/** Every path of the interface. Redirects replace the history entry, so Back never returns to them. */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/" element={<AppLayout />}>
+        <Route index element={<Navigate to="/dashboard" replace />} />
+        <Route path="dashboard" element={<ScreenPlaceholder titleKey={nav.dashboard} />} />
+        <Route path="accounts" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
+        <Route path="accounts/:id" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
+        <Route path="credit-cards" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
+        <Route path="credit-cards/:id" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
+        <Route path="transactions" element={<ScreenPlaceholder titleKey={nav.transactions} />} />
+        <Route path="categories" element={<ScreenPlaceholder titleKey={nav.categories} />} />
+        <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
+        <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
+        <Route path="budgets" element={<ScreenPlaceholder titleKey={nav.budgets} />} />
+        <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
+        <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
+        <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />
+        <Route path="debug-assets" element={<DebugAssetsPage />} />
+        <Route path="*" element={<Navigate to="/dashboard" replace />} />
+      </Route>
+    </Routes>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { isEditableTarget } from './isEditableTarget';
+
+export interface KeyboardShortcutsProps {
+  goSettings: () => void;
+  openQuickActions: () => void;
+}
+
+/** Which shortcut a key press asks for, if any. */
+export function shortcutOf(event: KeyboardEvent): keyof KeyboardShortcutsProps | null {
+  if (isEditableTarget(event.target) || event.defaultPrevented) return null;
+  if (!event.ctrlKey && !event.metaKey) return null;
+  const key = event.key.toLowerCase();
+  if (key === ',' || key === 'comma') return 'goSettings';
+  if (key === 'k') return 'openQuickActions';
+  return null;
+}
+
+/**
+ * The window-wide shortcuts, listening ahead of every other key handler. Registered once; the
+ * targets of the latest render are the ones called.
+ */
+export function KeyboardShortcuts(props: KeyboardShortcutsProps) {
+  const targets = useRef(props);
+  useEffect(() => {
+    targets.current = props;
+  });
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const shortcut = shortcutOf(event);
+      if (!shortcut) return;
+      event.preventDefault();
+      event.stopPropagation();
+      targets.current[shortcut]();
+    };
+    window.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => window.removeEventListener('keydown', onKeyDown, { capture: true });
+  }, []);
+
+  return null;
+}

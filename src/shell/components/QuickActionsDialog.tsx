@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { ChartColumn, CreditCard, LayoutDashboard, Wallet } from 'lucide-react';
+import { Modal } from './Modal';
+
+export interface QuickActionsDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onGoDashboard: () => void;
+  onGoAccounts: () => void;
+  onGoCards: () => void;
+  onGoReports: () => void;
+}
+
+/** Unlike other dialogs, this one also closes on Escape. */
+export function QuickActionsDialog({
+  isOpen,
+  onClose,
+  onGoDashboard,
+  onGoAccounts,
+  onGoCards,
+  onGoReports,
+}: QuickActionsDialogProps) {
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [isOpen, onClose]);
+
+  const actions = [
+    { label: 'Ir para Dashboard', icon: LayoutDashboard, go: onGoDashboard },
+    { label: 'Ir para Contas', icon: Wallet, go: onGoAccounts },
+    { label: 'Ir para Cartões', icon: CreditCard, go: onGoCards },
+    { label: 'Ir para Relatórios', icon: ChartColumn, go: onGoReports },
+  ];
+
+  return (
+    <Modal isOpen={isOpen} onClose={onClose} title="Ações Rápidas" size="sm">
+      <div className="quick-actions">
+        {actions.map(({ label, icon: Icon, go }) => (
+          <button
+            key={label}
+            type="button"
+            className="btn btn--secondary btn--block quick-actions__button"
+            onClick={() => {
+              go();
+              onClose();
+            }}
+          >
+            <Icon size={18} aria-hidden="true" />
+            {label}
+          </button>
+        ))}
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Modal } from './Modal';
+import { QuickActionsDialog } from './QuickActionsDialog';
+
+vi.mock('../../i18n/useI18n', () => ({
+  useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
+}));
+
+describe('Modal', () => {
+  it('leaves closing to its owner: Escape does nothing, outside clicks and × ask', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <Modal isOpen onClose={onClose} title="Title">
+        <p>Inside</p>
+      </Modal>,
+    );
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByText('Inside'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    await user.click(document.querySelector('.modal-overlay') as HTMLElement);
+    await user.click(screen.getByRole('button', { name: 'common.close' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops the page scrolling while open, until the last dialog closes', () => {
+    const view = render(
+      <>
+        <Modal isOpen onClose={() => undefined} title="Form" />
+        <Modal isOpen onClose={() => undefined} title="Confirm" />
+      </>,
+    );
+    expect(document.body.style.overflow).toBe('hidden');
+    view.rerender(
+      <>
+        <Modal isOpen onClose={() => undefined} title="Form" />
+        <Modal isOpen={false} onClose={() => undefined} title="Confirm" />
+      </>,
+    );
+    expect(document.body.style.overflow).toBe('hidden');
+    view.unmount();
+    expect(document.body.style.overflow).toBe('');
+  });
+});
+
+describe('QuickActionsDialog', () => {
+  function renderDialog(isOpen = true) {
+    const props = {
+      onClose: vi.fn(),
+      onGoDashboard: vi.fn(),
+      onGoAccounts: vi.fn(),
+      onGoCards: vi.fn(),
+      onGoReports: vi.fn(),
+    };
+    render(<QuickActionsDialog isOpen={isOpen} {...props} />);
+    return props;
+  }
+
+  it('closes on Escape, unlike other dialogs', async () => {
+    const props = renderDialog();
+    await userEvent.keyboard('{Escape}');
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not listen for Escape while closed', async () => {
+    const props = renderDialog(false);
+    await userEvent.keyboard('{Escape}');
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
+  it('offers the four destinations in order; each navigates, then closes', async () => {
+    const props = renderDialog();
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((text) => text?.startsWith('Ir para'));
+    expect(labels).toEqual([
+      'Ir para Dashboard',
+      'Ir para Contas',
+      'Ir para Cartões',
+      'Ir para Relatórios',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Ir para Cartões' }));
+    expect(props.onGoCards).toHaveBeenCalledTimes(1);
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+});
