@@ -47,10 +47,10 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 846 keys in Portuguese and 818 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(846);
+  it('holds 847 keys in Portuguese and 819 in Italian and English', () => {
+    expect(Object.keys(pt)).toHaveLength(847);
     for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(818);
+      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(819);
   });
 
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {

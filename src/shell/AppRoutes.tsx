@@ -1,4 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
+import { BudgetsPage } from '../budgets/BudgetsPage';
+import { Dashboard } from '../dashboard/Dashboard';
 import { sharedKeys } from '../i18n/keys';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
@@ -12,7 +14,7 @@ export function AppRoutes() {
     <Routes>
       <Route path="/" element={<AppLayout />}>
         <Route index element={<Navigate to="/dashboard" replace />} />
-        <Route path="dashboard" element={<ScreenPlaceholder titleKey={nav.dashboard} />} />
+        <Route path="dashboard" element={<Dashboard />} />
         <Route path="accounts" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
         <Route path="accounts/:id" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
         <Route path="credit-cards" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
@@ -21,7 +23,7 @@ export function AppRoutes() {
         <Route path="categories" element={<ScreenPlaceholder titleKey={nav.categories} />} />
         <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
-        <Route path="budgets" element={<ScreenPlaceholder titleKey={nav.budgets} />} />
+        <Route path="budgets" element={<BudgetsPage />} />
         <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
         <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
         <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />
