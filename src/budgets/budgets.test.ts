@@ -76,6 +76,12 @@ describe('budgetRepository', () => {
     transaction({ category_id: 4 });
     expect(await budgetRepository.getSpent(3, '2024-05')).toBe(1500);
     expect(await budgetRepository.getSpent(3, '2024-06')).toBe(700);
+    expect(await budgetRepository.getSpentByCategory('2024-05')).toEqual(
+      new Map([
+        [3, 1500],
+        [4, 1000],
+      ]),
+    );
   });
 
   it('lists a month newest first and refuses to update what is gone', async () => {

@@ -11,15 +11,11 @@ export interface BudgetWithStats {
 /** The month's budgets in list order, each with what its category spent in its month. */
 export async function loadMonthBudgets(month: string): Promise<BudgetWithStats[]> {
   const budgets = await budgetRepository.findAll(month);
-  return Promise.all(
-    budgets.map(async (budget) => ({
-      budget: { ...budget },
-      stats: budgetStats(
-        centsOf(budget.amount_cents),
-        await budgetRepository.getSpent(budget.category_id, budget.month),
-      ),
-    })),
-  );
+  const spent = await budgetRepository.getSpentByCategory(month);
+  return budgets.map((budget) => ({
+    budget: { ...budget },
+    stats: budgetStats(centsOf(budget.amount_cents), spent.get(budget.category_id) ?? 0),
+  }));
 }
 
 export function needsAttention(stats: BudgetStats): boolean {

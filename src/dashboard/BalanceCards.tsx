@@ -81,7 +81,7 @@ export function CreditCardCards({
                 </div>
                 <div>
                   <AmountDisplay
-                    className="dashboard__limit"
+                    className="stat__value"
                     amountCents={card.limit_available_cents}
                     currencyCode={currency}
                     settings={settings}
