@@ -123,6 +123,17 @@ describe('BudgetsPage', () => {
     expect(screen.getByRole('button', { name: 'Mostrar todos' })).toBeInTheDocument();
   });
 
+  it('drops the filter once the month is down to one budget', async () => {
+    await open([budget(1, 2, 50000), budget(2, 3, 50000)], [spending(2, 45000)]);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Mostrar críticos' }));
+    expect(screen.queryByText('Lazer')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Excluir: Mercado' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Excluir' }));
+    expect(await screen.findByText('Lazer')).toBeVisible();
+    expect(screen.queryByText('Nenhum orçamento crítico no momento')).toBeNull();
+  });
+
   it('tells a failed deletion with its message and keeps the list', async () => {
     await open([budget(1, 2, 50000)]);
     const user = userEvent.setup();

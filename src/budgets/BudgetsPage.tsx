@@ -62,7 +62,9 @@ export function BudgetsPage() {
     let current = true;
     loadListing().then(
       (next) => {
-        if (current) setListing(next);
+        if (!current) return;
+        setListing(next);
+        if (next.rows.length <= 1) setCriticalOnly(false);
       },
       (error: unknown) => errorTag('BudgetsPage', 'Erro ao carregar orçamentos:', error),
     );
@@ -112,7 +114,11 @@ export function BudgetsPage() {
   };
 
   const rows = listing?.rows ?? [];
-  const shown = criticalOnly ? criticalBudgets(rows) : rows;
+  // The switch is offered only while the month has more than one budget; with fewer there would
+  // be no way back from a filter left on, so it is switched off (see the load above).
+  const filterOffered = rows.length > 1;
+  const filtering = criticalOnly && filterOffered;
+  const shown = filtering ? criticalBudgets(rows) : rows;
   const categoryName = (id: number) =>
     listing?.categories.find((category) => category.id === id)?.name ?? null;
 
@@ -126,11 +132,11 @@ export function BudgetsPage() {
           icon: <Plus size={16} aria-hidden="true" />,
           onClick: () => openDialog(null),
         }}
-        {...(rows.length > 1 && {
+        {...(filterOffered && {
           secondaryAction: {
-            label: t(criticalOnly ? budgetsKeys.filters.showAll : budgetsKeys.filters.showCritical),
+            label: t(filtering ? budgetsKeys.filters.showAll : budgetsKeys.filters.showCritical),
             icon: <Filter size={16} aria-hidden="true" />,
-            onClick: () => setCriticalOnly((on) => !on),
+            onClick: () => setCriticalOnly(!filtering),
           },
         })}
         showLockNow
