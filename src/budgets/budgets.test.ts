@@ -6,6 +6,7 @@ import type { Transaction } from '../store/records';
 import { budgetRepository } from './budgetRepository';
 import { budgetStats } from './budgetStats';
 import { EMPTY_BUDGET_SUMMARY, computeBudgetSummary } from './budgetSummary';
+import { criticalBudgets } from './monthBudgets';
 
 beforeEach(async () => {
   setBridgeForTesting(createFakeHost().bridge);
@@ -42,6 +43,30 @@ describe('budget figures', () => {
     ['below 80 % is fine', 50000, 39999, { isCritical: false, isOver: false }],
   ])('%s', (_, limit, spent, expected) => {
     expect(budgetStats(limit, spent)).toMatchObject(expected);
+  });
+});
+
+describe('the critical filter', () => {
+  it('keeps critical and overspent budgets, the most used first, ties in list order', () => {
+    const row = (id: number, limit: number, spent: number) => ({
+      budget: {
+        id,
+        category_id: id,
+        month: '2024-05',
+        amount_cents: limit,
+        created_at: 'x',
+        updated_at: 'x',
+      },
+      stats: budgetStats(limit, spent),
+    });
+    const rows = [
+      row(1, 100, 90),
+      row(2, 100, 50),
+      row(3, 100, 120),
+      row(4, 200, 180),
+      row(5, 0, 9),
+    ];
+    expect(criticalBudgets(rows).map((entry) => entry.budget.id)).toEqual([3, 1, 4]);
   });
 });
 
