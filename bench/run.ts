@@ -1,0 +1,160 @@
+// Saving, start-up and burst of saves through the real host, next to the floor of the same work
+// done in one process. Prints a table; asserts nothing.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { startHost, ROOT } from '../e2e/support/host.ts';
+import { createNodeBridge, openSession } from '../e2e/support/nodeBridge.ts';
+import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
+import { setBridgeForTesting } from '../src/store/bridge.ts';
+import { generateLedger, type BenchTransaction } from './ledger.ts';
+
+/** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
+interface Store {
+  initDatabase(): Promise<void>;
+  saveDatabase(): Promise<void>;
+  getDatabase(): { transactions: BenchTransaction[] };
+  resetDatabaseForTesting(): void;
+}
+const storePath = '../src/store/database.ts';
+const store = (await import(storePath)) as Store;
+
+const SIZES = [1_000, 10_000, 100_000];
+const REPEATS = 7;
+const BURST = 100;
+const DATA = join(ROOT, 'bench', '.data');
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+interface Row {
+  size: number;
+  megabytes: number;
+  save: number;
+  floor: number;
+  init: number;
+  burstWrites: number;
+  burstKept: boolean;
+}
+
+async function measure(size: number): Promise<Row> {
+  const userDataDir = join(DATA, `ledger-${size}`);
+  const floorDir = join(DATA, `floor-${size}`);
+  await rm(userDataDir, { recursive: true, force: true });
+  await mkdir(userDataDir, { recursive: true });
+  await mkdir(floorDir, { recursive: true });
+  const text = JSON.stringify(generateLedger(size));
+  await writeFile(join(userDataDir, 'database.json'), text);
+
+  const host = await startHost({ userDataDir, env: { PENNORA_RUN_MODE: 'production' } });
+  try {
+    const bridge = createNodeBridge(await openSession(host.launchUrl));
+    setBridgeForTesting(bridge);
+
+    const inits: number[] = [];
+    for (let round = 0; round < REPEATS; round += 1) {
+      store.resetDatabaseForTesting();
+      inits.push(await timed(() => store.initDatabase()));
+    }
+
+    const saves: number[] = [];
+    const floors: number[] = [];
+    const transactions = store.getDatabase().transactions;
+    for (let round = 0; round <= REPEATS; round += 1) {
+      const changed = transactions[round % transactions.length];
+      if (changed) changed.description = `Alterada ${round}`;
+      const floor = await timed(() =>
+        writeFileAtomic(join(floorDir, 'database.json'), JSON.stringify(store.getDatabase())),
+      );
+      const save = await timed(() => store.saveDatabase());
+      // The first round warms both paths up.
+      if (round > 0) {
+        floors.push(floor);
+        saves.push(save);
+      }
+    }
+
+    const before = bridge.writesConfirmed;
+    const firstId = transactions.length + 1;
+    const saving: Promise<void>[] = [];
+    for (let index = 0; index < BURST; index += 1) {
+      transactions.push({
+        id: firstId + index,
+        amount_cents: -100 - index,
+        description: `Rajada ${index}`,
+        created_at: new Date().toISOString(),
+      });
+      saving.push(store.saveDatabase());
+    }
+    await Promise.all(saving);
+    const stored = JSON.parse(await readFile(join(userDataDir, 'database.json'), 'utf8')) as {
+      transactions: { id: number }[];
+    };
+    const ids = new Set(stored.transactions.map((transaction) => transaction.id));
+    const burstKept = Array.from({ length: BURST }, (_, index) => firstId + index).every((id) =>
+      ids.has(id),
+    );
+
+    return {
+      size,
+      megabytes: Buffer.byteLength(text) / 1_048_576,
+      save: median(saves),
+      floor: median(floors),
+      init: median(inits),
+      burstWrites: bridge.writesConfirmed - before,
+      burstKept,
+    };
+  } finally {
+    setBridgeForTesting(undefined);
+    store.resetDatabaseForTesting();
+    await host.stop();
+    await rm(userDataDir, { recursive: true, force: true });
+    await rm(floorDir, { recursive: true, force: true });
+  }
+}
+
+function printTable(rows: Row[]): void {
+  const header = [
+    'transactions',
+    'document',
+    'saveDatabase',
+    'floor',
+    'ratio',
+    'initDatabase',
+    `burst of ${BURST}: writes`,
+    'file holds all',
+  ];
+  const lines = rows.map((row) => [
+    row.size.toLocaleString('en-US'),
+    `${row.megabytes.toFixed(1)} MB`,
+    `${row.save.toFixed(1)} ms`,
+    `${row.floor.toFixed(1)} ms`,
+    `${(row.save / row.floor).toFixed(2)}×`,
+    `${row.init.toFixed(1)} ms`,
+    String(row.burstWrites),
+    row.burstKept ? 'yes' : 'NO',
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
+  );
+  const format = (cells: string[]) =>
+    cells.map((cell, column) => cell.padStart(widths[column] ?? 0)).join('  ');
+  console.log(format(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const line of lines) console.log(format(line));
+  console.log(
+    `\nsaveDatabase: one change saved through the bridge until the host reports the file durable (median of ${REPEATS}).`,
+  );
+  console.log('floor: JSON.stringify of the same document and an atomic write, in one process.');
+  console.log('initDatabase: read, parse, repair and the first save, through the bridge.');
+}
+
+const rows: Row[] = [];
+for (const size of SIZES) rows.push(await measure(size));
+printTable(rows);

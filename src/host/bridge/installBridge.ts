@@ -1,0 +1,244 @@
+import type {
+  BridgeConfig,
+  BridgeWindow,
+  ChosenFile,
+  FetchResponse,
+  FileDialogOptions,
+} from './browserSurface.js';
+
+type WindowEvent = 'minimize' | 'blur' | 'restore';
+
+/**
+ * Publishes `window.pennora`. This runs in the window, not in the host: the host serves the
+ * function's source text, so its body must use nothing from outside itself except types.
+ */
+export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
+  const baseHeaders: Record<string, string> = { [config.header]: '1' };
+  const chosenFiles = new Map<string, ChosenFile>();
+  const lockCallbacks: (() => void)[] = [];
+  let unloading = false;
+
+  const messageOf = (error: unknown): string =>
+    error instanceof Error ? error.message : String(error);
+  const prefixOf = (service: string): string => config.prefixes[service] ?? '';
+  const isRecord = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null;
+
+  async function send(
+    service: string,
+    body: string,
+    contentType: string,
+    query: string,
+  ): Promise<unknown> {
+    let response: FetchResponse;
+    try {
+      response = await win.fetch(`/bridge/${service}${query}`, {
+        method: 'POST',
+        headers: { ...baseHeaders, 'Content-Type': contentType },
+        body,
+        credentials: 'same-origin',
+        cache: 'no-store',
+      });
+    } catch (error) {
+      throw new Error(`${prefixOf(service)}${config.messages.unreachable} (${messageOf(error)})`);
+    }
+    const type = response.headers.get('Content-Type') ?? '';
+    if (response.ok && type.startsWith('text/plain')) return response.text();
+    let answer: unknown = null;
+    try {
+      answer = await response.json();
+    } catch {
+      answer = null;
+    }
+    if (isRecord(answer) && answer.ok === true) return answer.result ?? null;
+    if (isRecord(answer) && typeof answer.message === 'string') throw new Error(answer.message);
+    throw new Error(`${prefixOf(service)}${config.messages.unreachable} (${response.status})`);
+  }
+
+  const call = (service: string, args: unknown[]) =>
+    send(service, JSON.stringify(args), 'application/json', '');
+
+  function acceptOf(filters: unknown): string {
+    const extensions: string[] = [];
+    for (const filter of Array.isArray(filters) ? (filters as unknown[]) : []) {
+      if (!isRecord(filter) || !Array.isArray(filter.extensions)) continue;
+      for (const extension of filter.extensions as unknown[]) {
+        if (typeof extension !== 'string') continue;
+        const bare = extension.replace(/^\.+/, '');
+        if (bare === '' || bare === '*') return '';
+        extensions.push(`.${bare}`);
+      }
+    }
+    return extensions.join(',');
+  }
+
+  function openFileDialog(options?: FileDialogOptions): Promise<string[] | null> {
+    return new Promise((resolve, reject) => {
+      try {
+        const title =
+          typeof options?.title === 'string' && options.title !== ''
+            ? options.title
+            : config.dialogDefaults.title;
+        const filters = options?.filters ?? [
+          { name: config.dialogDefaults.filterName, extensions: ['*'] },
+        ];
+        const input = win.document.createElement('input');
+        input.type = 'file';
+        input.multiple = options?.multiple === true;
+        input.accept = acceptOf(filters);
+        // The window's own chooser shows a title of its own; the element keeps the one asked for.
+        input.title = title;
+        input.addEventListener(
+          'change',
+          () => {
+            const files = Array.from(input.files ?? []);
+            for (const file of files) chosenFiles.set(file.name, file);
+            resolve(files.length > 0 ? files.map((file) => file.name) : null);
+          },
+          { once: true },
+        );
+        input.addEventListener('cancel', () => resolve(null), { once: true });
+        if (input.showPicker) input.showPicker();
+        else input.click();
+      } catch (error) {
+        reject(new Error(prefixOf('openFileDialog') + messageOf(error)));
+      }
+    });
+  }
+
+  /** Only files chosen in this window's dialog can be read, so no other path is ever opened. */
+  async function readTextFile(path: string): Promise<string> {
+    const prefix = prefixOf('readTextFile');
+    if (typeof path !== 'string') throw new Error(prefix + config.messages.path);
+    const file = chosenFiles.get(path);
+    if (!file) throw new Error(`${prefix}${path} ${config.messages.notChosen}`);
+    try {
+      return await file.text();
+    } catch (error) {
+      throw new Error(prefix + messageOf(error));
+    }
+  }
+
+  function dispatch(signal: string): void {
+    if (signal === 'focus') win.focus();
+    if (signal !== 'lock') return;
+    for (const callback of lockCallbacks) {
+      try {
+        callback();
+      } catch (error) {
+        win.console.error('[Pennora] A lock listener failed:', error);
+      }
+    }
+  }
+
+  async function readSignals(response: FetchResponse): Promise<void> {
+    const reader = response.body?.getReader();
+    if (!reader) return;
+    const decoder = new TextDecoder();
+    let buffered = '';
+    for (;;) {
+      const chunk = await reader.read();
+      if (chunk.done) return;
+      buffered += decoder.decode(chunk.value, { stream: true });
+      for (let end = buffered.indexOf('\n'); end >= 0; end = buffered.indexOf('\n')) {
+        dispatch(buffered.slice(0, end).trim());
+        buffered = buffered.slice(end + 1);
+      }
+    }
+  }
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      win.setTimeout(resolve, ms);
+    });
+
+  /** One long-lived stream per page carries the host's signals; it reconnects after a drop. */
+  async function listen(): Promise<void> {
+    let delay = config.reconnectDelayMs;
+    for (;;) {
+      try {
+        const response = await win.fetch('/bridge/events', {
+          method: 'POST',
+          headers: baseHeaders,
+          credentials: 'same-origin',
+          cache: 'no-store',
+        });
+        if (response.ok) {
+          delay = config.reconnectDelayMs;
+          await readSignals(response);
+        }
+      } catch {
+        // Dropped or refused: try again after a pause.
+      }
+      await wait(delay);
+      delay = Math.min(delay * 2, config.maxReconnectDelayMs);
+    }
+  }
+
+  function report(event: WindowEvent): void {
+    if (unloading) return;
+    void win
+      .fetch('/bridge/window-event', {
+        method: 'POST',
+        headers: { ...baseHeaders, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ event }),
+        credentials: 'same-origin',
+        keepalive: true,
+      })
+      .catch(() => undefined);
+  }
+
+  const bridge = Object.freeze({
+    data: Object.freeze({
+      ensureAppDataDir: async (): Promise<void> => {
+        await call('ensureAppDataDir', []);
+      },
+      readAppDataJson: async (fileName: string): Promise<string | null> => {
+        const text = await call('readAppDataJson', [fileName]);
+        return typeof text === 'string' ? text : null;
+      },
+      writeAppDataJson: async (fileName: string, content: string): Promise<void> => {
+        if (typeof fileName === 'string' && typeof content === 'string') {
+          const query = `?name=${encodeURIComponent(fileName)}`;
+          await send('writeAppDataJson', content, 'text/plain;charset=UTF-8', query);
+        } else {
+          await call('writeAppDataJson', [fileName, content]);
+        }
+      },
+      getUserDataPath: async (): Promise<string> => String(await call('getUserDataPath', [])),
+      onAppLock: (callback: () => void): void => {
+        if (typeof callback !== 'function') throw new TypeError('onAppLock needs a function');
+        lockCallbacks.push(callback);
+      },
+    }),
+    files: Object.freeze({
+      openExternal: async (url: string): Promise<void> => {
+        await call('openExternal', [url]);
+      },
+      openFileDialog,
+      readTextFile,
+    }),
+    app: Object.freeze({
+      getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
+    }),
+  });
+
+  try {
+    Object.defineProperty(win, 'pennora', { value: bridge, enumerable: true });
+  } catch (error) {
+    win.console.error('[Pennora] Could not publish the host bridge; no host services:', error);
+    return;
+  }
+
+  win.addEventListener('pagehide', () => {
+    unloading = true;
+  });
+  win.addEventListener('pageshow', () => {
+    unloading = false;
+  });
+  win.document.addEventListener('visibilitychange', () => {
+    report(win.document.visibilityState === 'hidden' ? 'minimize' : 'restore');
+  });
+  win.addEventListener('blur', () => report('blur'));
+  void listen();
+}

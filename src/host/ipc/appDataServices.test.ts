@@ -1,0 +1,136 @@
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppDataServices } from './appDataServices.js';
+import { removeStaleTempFiles } from './atomicWrite.js';
+
+let root: string;
+let userData: string;
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'pennora-host-'));
+  userData = join(root, 'config', 'Pennora Zuve');
+});
+
+afterEach(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+
+const READ = 'Failed to read app data JSON: ';
+const WRITE = 'Failed to write app data JSON: ';
+const PLAIN = 'Filename must be a plain file name inside the app data directory';
+
+describe('the data services', () => {
+  it('create the directory with its parents, read a missing file as null, and write then read', async () => {
+    const data = createAppDataServices(userData);
+    await data.ensureAppDataDir();
+    await data.ensureAppDataDir();
+    await expect(data.readAppDataJson('database.json')).resolves.toBeNull();
+    await data.writeAppDataJson('database.json', '{"a":"ç"}');
+    await expect(data.readAppDataJson('database.json')).resolves.toBe('{"a":"ç"}');
+    await expect(data.getUserDataPath()).resolves.toBe(userData);
+  });
+
+  it('create the missing directory when writing', async () => {
+    await createAppDataServices(userData).writeAppDataJson('database.json', '{}');
+    expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe('{}');
+  });
+
+  it.each([42, undefined, null, ['database.json']])('refuse the file name %j', async (name) => {
+    const data = createAppDataServices(userData);
+    await expect(data.readAppDataJson(name)).rejects.toThrow(`${READ}Filename must be a string`);
+    await expect(data.writeAppDataJson(name, '{}')).rejects.toThrow(
+      `${WRITE}Filename must be a string`,
+    );
+  });
+
+  it.each([42, {}, null, Buffer.from([0xff, 0xfe, 0x00])])(
+    'refuse the content %j',
+    async (content) => {
+      await expect(
+        createAppDataServices(userData).writeAppDataJson('database.json', content),
+      ).rejects.toThrow(`${WRITE}Content must be a string`);
+    },
+  );
+
+  it.each([
+    '',
+    '.',
+    '..',
+    '../outside.json',
+    'sub/database.json',
+    'sub\\database.json',
+    join(tmpdir(), 'pennora-outside.json'),
+    'C:outside.json',
+    '.database.json.0123456789ab.pennora-tmp',
+  ])('keep %j out of reach, reading and writing', async (name) => {
+    const data = createAppDataServices(userData);
+    await expect(data.readAppDataJson(name)).rejects.toThrow(READ + PLAIN);
+    await expect(data.writeAppDataJson(name, '{}')).rejects.toThrow(WRITE + PLAIN);
+    expect(await readdir(root)).toEqual([]);
+    await expect(readFile(join(tmpdir(), 'pennora-outside.json'))).rejects.toThrow('ENOENT');
+  });
+
+  it('write the raw UTF-8 bytes the window sent', async () => {
+    const data = createAppDataServices(userData);
+    await data.writeAppDataJson('database.json', Buffer.from('{"nome":"João"}'));
+    await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
+  });
+
+  it('write a body while it arrives, and keep the old file when the body fails part-way', async () => {
+    const data = createAppDataServices(userData);
+    async function* arriving(parts: (string | Buffer)[], failAtEnd = false) {
+      for (const part of parts) {
+        await Promise.resolve();
+        yield Buffer.from(part);
+      }
+      if (failAtEnd) throw new Error('aborted');
+    }
+    await data.writeAppDataJson('database.json', arriving(['{"nome":', '"João"}']));
+    const big = 'x'.repeat(5 * 1024 * 1024);
+    await expect(
+      data.writeAppDataJson('database.json', arriving(['{"a":"', big, big], true)),
+    ).rejects.toThrow(`${WRITE}aborted`);
+    await expect(
+      data.writeAppDataJson('database.json', arriving(['{"a":"', Buffer.from([0xff]), '"}'])),
+    ).rejects.toThrow(`${WRITE}Content must be a string`);
+    await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+
+  it('report a failing write with the system message and leave no temporary file', async () => {
+    await mkdir(join(userData, 'database.json'), { recursive: true });
+    const data = createAppDataServices(userData);
+    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(
+      /^Failed to write app data JSON: E/,
+    );
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+});
+
+describe('writes to one file', () => {
+  it('land one after another, so the last one asked for wins', async () => {
+    const data = createAppDataServices(userData);
+    const documents = Array.from({ length: 20 }, (_, index) =>
+      JSON.stringify({ index, pad: 'x'.repeat(index * 5000) }),
+    );
+    await Promise.all(documents.map((text) => data.writeAppDataJson('database.json', text)));
+    expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe(documents.at(-1));
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+});
+
+describe('removeStaleTempFiles', () => {
+  it('removes what an interrupted write left and nothing else', async () => {
+    await mkdir(userData, { recursive: true });
+    await writeFile(join(userData, 'database.json'), '{}');
+    await writeFile(join(userData, '.database.json.a1b2c3d4e5f6.pennora-tmp'), '{"torn');
+    await writeFile(join(userData, 'notes.pennora-tmp'), 'kept: not one of ours');
+    await expect(removeStaleTempFiles(userData)).resolves.toEqual([
+      '.database.json.a1b2c3d4e5f6.pennora-tmp',
+    ]);
+    expect((await readdir(userData)).sort()).toEqual(['database.json', 'notes.pennora-tmp']);
+    await expect(removeStaleTempFiles(join(root, 'missing'))).resolves.toEqual([]);
+  });
+});

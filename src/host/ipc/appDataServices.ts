@@ -1,0 +1,66 @@
+import { mkdir, readFile } from 'node:fs/promises';
+import { isUtf8 } from 'node:buffer';
+import { join } from 'node:path';
+import { errorCode } from '../utils/errorCode.js';
+import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
+import { isPlainDataFileName } from './dataFileName.js';
+import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
+import { checkedUtf8 } from './utf8Chunks.js';
+
+export interface AppDataServices {
+  ensureAppDataDir(): Promise<void>;
+  readAppDataJson(fileName: unknown): Promise<string | null>;
+  /** The content is text, or its UTF-8 bytes as the window sends them, whole or arriving. */
+  writeAppDataJson(fileName: unknown, content: unknown): Promise<void>;
+  getUserDataPath(): Promise<string>;
+}
+
+function dataFilePath(userDataDir: string, fileName: unknown): string {
+  if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
+  if (!isPlainDataFileName(fileName)) throw new Error(ARGUMENT_MESSAGE.plainFileName);
+  return join(userDataDir, fileName);
+}
+
+function isByteStream(content: unknown): content is AsyncIterable<Uint8Array> {
+  return typeof content === 'object' && content !== null && Symbol.asyncIterator in content;
+}
+
+/** The content as it will be written, or null when it is not text. */
+function asText(content: unknown): FileContent | null {
+  if (typeof content === 'string') return content;
+  if (Buffer.isBuffer(content)) return isUtf8(content) ? content : null;
+  if (isByteStream(content)) return checkedUtf8(content, () => new Error(ARGUMENT_MESSAGE.content));
+  return null;
+}
+
+export function createAppDataServices(userDataDir: string): AppDataServices {
+  return {
+    ensureAppDataDir: () =>
+      wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
+        await mkdir(userDataDir, { recursive: true });
+      }),
+
+    readAppDataJson: (fileName) =>
+      wrapped(FAILURE_PREFIX.readAppDataJson, async () => {
+        const path = dataFilePath(userDataDir, fileName);
+        try {
+          return await readFile(path, 'utf8');
+        } catch (error) {
+          if (errorCode(error) === 'ENOENT') return null;
+          throw error;
+        }
+      }),
+
+    // Queued before anything is awaited, so writes keep the order in which they were asked for.
+    writeAppDataJson: (fileName, content) =>
+      wrapped(FAILURE_PREFIX.writeAppDataJson, () => {
+        if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
+        const text = asText(content);
+        if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
+        const path = dataFilePath(userDataDir, fileName);
+        return writeFileAtomicInOrder(path, text, () => mkdir(userDataDir, { recursive: true }));
+      }),
+
+    getUserDataPath: () => Promise.resolve(userDataDir),
+  };
+}

@@ -1,0 +1,14 @@
+import { isAbsolute } from 'node:path';
+import { isTempFileName } from './atomicWrite.js';
+
+/**
+ * A data file is named by a plain base name inside the user-data directory: no separators of any
+ * platform, no "." or "..", nothing absolute, nothing empty, and never one of the write's own
+ * temporary files.
+ */
+export function isPlainDataFileName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..') return false;
+  if (name.includes('/') || name.includes('\\') || name.includes('\0')) return false;
+  if (isAbsolute(name) || /^[a-zA-Z]:/.test(name)) return false;
+  return !isTempFileName(name);
+}

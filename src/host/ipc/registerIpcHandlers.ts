@@ -1,0 +1,30 @@
+import { createAppDataServices } from './appDataServices.js';
+import { getAppVersion } from './appVersion.js';
+import { createOpenExternal, type UrlOpener } from './openExternal.js';
+
+export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
+
+export interface ServiceDependencies {
+  userDataDir: string;
+  opener: UrlOpener;
+}
+
+/**
+ * The services the window may call, by name. Nothing outside this table is reachable; the other
+ * host functions (pathExists, writeTextFile, makeDirectory, joinPaths) stay inside the host, and
+ * the file dialog and reading the chosen files are served by the window itself.
+ */
+export function registerIpcHandlers(
+  deps: ServiceDependencies,
+): ReadonlyMap<string, ServiceHandler> {
+  const data = createAppDataServices(deps.userDataDir);
+  const openExternal = createOpenExternal(deps.opener);
+  return new Map<string, ServiceHandler>([
+    ['ensureAppDataDir', () => data.ensureAppDataDir()],
+    ['readAppDataJson', (args) => data.readAppDataJson(args[0])],
+    ['writeAppDataJson', (args) => data.writeAppDataJson(args[0], args[1])],
+    ['getUserDataPath', () => data.getUserDataPath()],
+    ['openExternal', (args) => openExternal(args[0])],
+    ['getAppVersion', () => getAppVersion()],
+  ]);
+}

@@ -1,0 +1,302 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ServiceHandler } from '../ipc/registerIpcHandlers.js';
+import { FAILURE_PREFIX, messageOf } from '../ipc/serviceMessages.js';
+import { HOST_TAG, logger } from '../utils/logger.js';
+import { isWindowEventKind, type WindowEventKind } from '../window/windowEvents.js';
+import {
+  checkBridgeAccess,
+  checkInstanceAccess,
+  hostAllowed,
+  sessionCookie,
+  type AccessPolicy,
+} from './accessControl.js';
+import type { EventStreams } from './eventStreams.js';
+import type { LaunchCodes } from './launchCodes.js';
+import { BodyTooLargeError, bodyChunks, checkDeclaredLength, readBody } from './requestBody.js';
+import { sendFile, sendStaticFile } from './staticFiles.js';
+
+/** The largest document the window may write, and the largest body of any other request. */
+export const MAX_DOCUMENT_BYTES = 256 * 1024 * 1024;
+export const MAX_ARGUMENTS_BYTES = 1024 * 1024;
+
+export interface HostServerOptions {
+  csp: string;
+  services: ReadonlyMap<string, ServiceHandler>;
+  bridgeScript: string;
+  launchCodes: LaunchCodes;
+  sessionSecret: string;
+  instanceToken: string;
+  events: EventStreams;
+  /** The built interface (production); null when the development server serves it. */
+  staticRoot: string | null;
+  iconPath: string | null;
+  /** The origin the window's pages come from; null means this server's own address. */
+  windowOrigin: string | null;
+  onWindowEvent: (kind: WindowEventKind) => Promise<void>;
+  onActivate: () => void;
+}
+
+export interface HostServer {
+  listen(port: number): Promise<number>;
+  /** Stops taking requests, lets `drain` finish what is under way, then ends every connection. */
+  close(drain: () => Promise<void>): Promise<void>;
+}
+
+const prefixes: Readonly<Record<string, string>> = FAILURE_PREFIX;
+
+/** The wrapped-failure prefix of a service; names come from the URL, so only own keys count. */
+function prefixFor(name: string): string {
+  return Object.hasOwn(prefixes, name) ? (prefixes[name] ?? '') : '';
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function sendText(response: ServerResponse, status: number, text: string, type: string): void {
+  response.writeHead(status, {
+    'Content-Type': `${type}; charset=utf-8`,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function refuse(response: ServerResponse, status: number, message: string): void {
+  sendJson(response, status, { ok: false, message });
+}
+
+function manifest(hasIcon: boolean): string {
+  return JSON.stringify({
+    name: 'Pennora Zuve',
+    short_name: 'Pennora Zuve',
+    start_url: '/',
+    display: 'standalone',
+    background_color: '#16467e',
+    theme_color: '#16467e',
+    icons: hasIcon ? [{ src: '/favicon.png', sizes: '1024x1024', type: 'image/png' }] : [],
+  });
+}
+
+export function createHostServer(options: HostServerOptions): HostServer {
+  let policy: AccessPolicy | null = null;
+  let ownHost = '';
+
+  async function serveService(
+    request: IncomingMessage,
+    response: ServerResponse,
+    name: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    const handler = options.services.get(name);
+    if (handler === undefined) {
+      request.resume();
+      refuse(response, 404, `Unknown service: ${name}`);
+      return;
+    }
+    const prefix = prefixFor(name);
+    const type = request.headers['content-type'] ?? '';
+    let args: unknown[];
+    if (name === 'writeAppDataJson' && type.startsWith('text/plain')) {
+      // The document travels as the raw body, never encoded twice, and is written as it arrives.
+      checkDeclaredLength(request, MAX_DOCUMENT_BYTES);
+      args = [query.get('name'), bodyChunks(request, MAX_DOCUMENT_BYTES)];
+    } else {
+      const parsed: unknown = JSON.parse((await readBody(request, MAX_ARGUMENTS_BYTES)).toString());
+      if (!Array.isArray(parsed)) {
+        refuse(response, 400, `${prefix}the arguments must be a JSON array`);
+        return;
+      }
+      args = parsed;
+    }
+    let result: unknown;
+    try {
+      result = await handler(args);
+    } catch (error) {
+      sendJson(response, 200, { ok: false, message: messageOf(error) });
+      return;
+    } finally {
+      // A write refused before it read its body leaves the rest to drain.
+      request.resume();
+    }
+    if (name === 'readAppDataJson' && typeof result === 'string') {
+      sendText(response, 200, result, 'text/plain');
+      return;
+    }
+    sendJson(response, 200, { ok: true, result: result ?? null });
+  }
+
+  async function serveBridge(
+    request: IncomingMessage,
+    response: ServerResponse,
+    name: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    if (request.method !== 'POST') {
+      refuse(response, 405, 'Only POST is accepted');
+      return;
+    }
+    if (policy === null || checkBridgeAccess(request.headers, policy) !== null) {
+      request.resume();
+      refuse(response, 403, `${prefixFor(name)}the host refused the request`);
+      return;
+    }
+    response.setHeader('Cache-Control', 'no-store');
+    if (name === 'events') {
+      request.resume();
+      response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      options.events.add(response);
+      return;
+    }
+    if (name === 'window-event') {
+      const body: unknown = JSON.parse((await readBody(request, MAX_ARGUMENTS_BYTES)).toString());
+      const kind =
+        typeof body === 'object' && body !== null ? (body as { event?: unknown }).event : null;
+      if (!isWindowEventKind(kind)) {
+        refuse(response, 400, 'Unknown window event');
+        return;
+      }
+      await options.onWindowEvent(kind);
+      response.writeHead(204).end();
+      return;
+    }
+    await serveService(request, response, name, query);
+  }
+
+  function serveLaunch(response: ServerResponse, query: URLSearchParams): void {
+    const code = query.get('code');
+    response.setHeader('Cache-Control', 'no-store');
+    response.setHeader('Referrer-Policy', 'no-referrer');
+    if (code === null || !options.launchCodes.consume(code)) {
+      sendText(
+        response,
+        403,
+        'This launch address was already used or has expired. Start Pennora Zuve again to open its window.',
+        'text/plain',
+      );
+      return;
+    }
+    response.writeHead(303, { Location: '/', 'Set-Cookie': sessionCookie(options.sessionSecret) });
+    response.end();
+  }
+
+  async function serveGet(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    const headOnly = request.method === 'HEAD';
+    // Only a real navigation spends a launch code.
+    if (path === '/launch' && !headOnly) return serveLaunch(response, query);
+    if (path === '/pennora-bridge.js') {
+      response.setHeader('Cache-Control', 'no-store');
+      return sendText(response, 200, options.bridgeScript, 'text/javascript');
+    }
+    if (path === '/manifest.webmanifest') {
+      return sendText(
+        response,
+        200,
+        manifest(options.iconPath !== null),
+        'application/manifest+json',
+      );
+    }
+    if (path === '/favicon.png' && options.iconPath !== null) {
+      if (await sendFile(options.iconPath, response, headOnly, 'image/png')) return;
+    }
+    if (options.staticRoot !== null) {
+      if (await sendStaticFile(options.staticRoot, path, response, headOnly)) return;
+    }
+    sendText(response, 404, 'Not found', 'text/plain');
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    response.setHeader('Content-Security-Policy', options.csp);
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === '/instance/open-window') {
+      request.resume();
+      if (
+        request.method !== 'POST' ||
+        !checkInstanceAccess(request.headers, ownHost, options.instanceToken)
+      ) {
+        refuse(response, 403, 'Forbidden');
+        return;
+      }
+      options.onActivate();
+      response.writeHead(204).end();
+      return;
+    }
+    if (policy === null || !hostAllowed(request.headers, policy)) {
+      request.resume();
+      refuse(response, 403, 'Forbidden');
+      return;
+    }
+    if (url.pathname.startsWith('/bridge/')) {
+      await serveBridge(request, response, url.pathname.slice('/bridge/'.length), url.searchParams);
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      request.resume();
+      refuse(response, 405, 'Method not allowed');
+      return;
+    }
+    await serveGet(request, response, url.pathname, url.searchParams);
+  }
+
+  const server: Server = createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      request.resume();
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLargeError) {
+        refuse(response, 413, error.message);
+        return;
+      }
+      if (error instanceof SyntaxError) {
+        refuse(response, 400, 'The request body is not valid JSON');
+        return;
+      }
+      logger.errorTag(
+        HOST_TAG,
+        'Request failed:',
+        request.method,
+        request.url?.split('?')[0],
+        error,
+      );
+      refuse(response, 500, 'The host could not answer the request');
+    });
+  });
+
+  return {
+    listen(port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          const actual = (server.address() as AddressInfo).port;
+          ownHost = `127.0.0.1:${actual}`;
+          const origin = options.windowOrigin ?? `http://${ownHost}`;
+          policy = { host: new URL(origin).host, origin, sessionSecret: options.sessionSecret };
+          resolve(actual);
+        });
+      });
+    },
+    async close(drain) {
+      options.events.closeAll();
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      await drain();
+      server.closeAllConnections();
+      await closed;
+    },
+  };
+}
