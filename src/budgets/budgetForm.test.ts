@@ -30,7 +30,9 @@ describe('the budget form', () => {
     ],
   ])('%s', (_, given, expected) => {
     expect(readBudgetForm(given)).toEqual(expected);
-    expect(canSubmitBudget(given)).toBe(expected.ok || expected.reason === 'amountTooLarge');
+    expect(canSubmitBudget(given)).toBe(
+      !('reason' in expected) || expected.reason !== 'incomplete',
+    );
   });
 
   it('starts empty in the local month and opens a budget as stored', () => {
