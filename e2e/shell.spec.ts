@@ -1,114 +1,74 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
+let host: RunningHost | undefined;
 
-let server: Server;
-let origin = '';
-
-test.beforeAll(async () => {
-  server = createServer((request, response) => {
-    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = path === '/' ? '/index.html' : path;
-    readFile(join(DIST, file)).then(
-      (body) => {
-        response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'text/plain' });
-        response.end(body);
-      },
-      () => {
-        response.writeHead(404);
-        response.end();
-      },
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no address');
-  origin = `http://127.0.0.1:${address.port}`;
+test.afterEach(async () => {
+  await host?.stop();
+  host = undefined;
 });
 
-test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+/** Starts the real host over a fresh data folder, holding `stored` as its data file if given. */
+async function open(page: Page, stored?: object, path?: string) {
+  const userDataDir = await freshUserDataDir();
+  if (stored) await writeFile(join(userDataDir, 'database.json'), JSON.stringify(stored));
+  host = await startHost({ userDataDir });
+  await page.goto(host.launchUrl);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  if (path) await page.goto(url(path));
+  return host;
+}
 
-/** Opens the interface over an in-memory data file, `null` meaning none exists yet. */
-async function open(page: Page, stored: object | null, path = '/') {
-  await page.addInitScript(
-    (text: string | null) => {
-      let file = text;
-      Object.assign(window, {
-        pennora: {
-          data: {
-            ensureAppDataDir: () => Promise.resolve(),
-            readAppDataJson: () => Promise.resolve(file),
-            writeAppDataJson: (_name: string, content: string) => {
-              file = content;
-              return Promise.resolve();
-            },
-            getUserDataPath: () => Promise.resolve('/data'),
-            onAppLock: () => undefined,
-          },
-          files: {
-            openExternal: () => Promise.resolve(),
-            openFileDialog: () => Promise.resolve(null),
-            readTextFile: () => Promise.resolve(''),
-          },
-          app: { getAppVersion: () => Promise.resolve('1.0.0') },
-        },
-      });
-    },
-    stored && JSON.stringify(stored),
-  );
-  await page.goto(`${origin}/#${path}`);
+function url(path: string): string {
+  if (!host) throw new Error('no host');
+  return `${host.origin}/#${path}`;
 }
 
 const sidebar = (page: Page) => page.getByRole('navigation');
 
 test('a first start without a data file lands on the dashboard', async ({ page }) => {
-  await open(page, null);
-  await expect(page).toHaveURL(`${origin}/#/dashboard`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page);
+  await expect(page).toHaveURL(url('/dashboard'));
   await expect(sidebar(page).getByRole('link', { name: 'Dashboard' })).toHaveAttribute(
     'aria-current',
     'page',
   );
+  expect(errors).toEqual([]);
 });
 
 test('an unknown path goes to the dashboard and leaves no history entry', async ({ page }) => {
-  await open(page, null, '/accounts');
+  await open(page, undefined, '/accounts');
   await expect(page.getByRole('heading', { level: 1, name: 'Contas' })).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = '#/nowhere';
   });
-  await expect(page).toHaveURL(`${origin}/#/dashboard`);
+  await expect(page).toHaveURL(url('/dashboard'));
   await page.goBack();
-  await expect(page).toHaveURL(`${origin}/#/accounts`);
+  await expect(page).toHaveURL(url('/accounts'));
 });
 
 test('the sidebar highlights only the entry of the exact path', async ({ page }) => {
-  await open(page, null, '/accounts');
+  await open(page, undefined, '/accounts');
   await expect(sidebar(page).getByRole('link', { name: 'Contas' })).toHaveAttribute(
     'aria-current',
     'page',
   );
-  await page.goto(`${origin}/#/accounts/7`);
-  await expect(page).toHaveURL(`${origin}/#/accounts/7`);
+  await page.goto(url('/accounts/7'));
+  await expect(page).toHaveURL(url('/accounts/7'));
   await expect(sidebar(page).locator('[aria-current]')).toHaveCount(0);
   await sidebar(page).getByRole('link', { name: 'Metas' }).click();
-  await expect(page).toHaveURL(`${origin}/#/goals`);
+  await expect(page).toHaveURL(url('/goals'));
 });
 
 test('Ctrl+K opens the quick actions and Ctrl+, the settings, from a button', async ({ page }) => {
-  await open(page, null, '/reports');
+  await open(page, undefined, '/reports');
   await expect(page.getByRole('heading', { level: 1, name: 'Relatórios' })).toBeVisible();
   await page.keyboard.press('Control+k');
   const dialog = page.getByRole('dialog', { name: 'Ações Rápidas' });
@@ -119,9 +79,9 @@ test('Ctrl+K opens the quick actions and Ctrl+, the settings, from a button', as
   await page.keyboard.press('Control+k');
   await dialog.getByRole('button', { name: 'Ir para Contas' }).focus();
   await page.keyboard.press('Control+Comma');
-  await expect(page).toHaveURL(`${origin}/#/settings`);
+  await expect(page).toHaveURL(url('/settings'));
   await dialog.getByRole('button', { name: 'Ir para Cartões' }).click();
-  await expect(page).toHaveURL(`${origin}/#/credit-cards`);
+  await expect(page).toHaveURL(url('/credit-cards'));
   await expect(dialog).toBeHidden();
 });
 
@@ -134,6 +94,6 @@ for (const [theme, palette] of [
     await open(page, { settings: { version: 1, preferences: { theme } } }, '/debug-assets');
     await expect(page.getByRole('heading', { name: 'Debug de Ilustrações' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', palette);
-    await page.screenshot({ path: `/tmp/pennora-shell-${theme}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/pennora-shell-${theme}.png` });
   });
 }

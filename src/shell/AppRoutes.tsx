@@ -2,6 +2,12 @@ import { Navigate, Route, Routes } from 'react-router';
 import { BudgetsPage } from '../budgets/BudgetsPage';
 import { Dashboard } from '../dashboard/Dashboard';
 import { sharedKeys } from '../i18n/keys';
+import { AccountDetailPage } from '../ledger/accounts/AccountDetailPage';
+import { AccountsPage } from '../ledger/accounts/AccountsPage';
+import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
+import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
+import { CategoriesPage } from '../ledger/categories/CategoriesPage';
+import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -15,12 +21,12 @@ export function AppRoutes() {
       <Route path="/" element={<AppLayout />}>
         <Route index element={<Navigate to="/dashboard" replace />} />
         <Route path="dashboard" element={<Dashboard />} />
-        <Route path="accounts" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
-        <Route path="accounts/:id" element={<ScreenPlaceholder titleKey={nav.accounts} />} />
-        <Route path="credit-cards" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
-        <Route path="credit-cards/:id" element={<ScreenPlaceholder titleKey={nav.creditCards} />} />
-        <Route path="transactions" element={<ScreenPlaceholder titleKey={nav.transactions} />} />
-        <Route path="categories" element={<ScreenPlaceholder titleKey={nav.categories} />} />
+        <Route path="accounts" element={<AccountsPage />} />
+        <Route path="accounts/:id" element={<AccountDetailPage />} />
+        <Route path="credit-cards" element={<CreditCardsPage />} />
+        <Route path="credit-cards/:id" element={<CreditCardDetailPage />} />
+        <Route path="transactions" element={<TransactionsPage />} />
+        <Route path="categories" element={<CategoriesPage />} />
         <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="budgets" element={<BudgetsPage />} />

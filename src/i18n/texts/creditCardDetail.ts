@@ -17,6 +17,7 @@ export const creditCardDetailTexts = {
             category: 'Categoria',
             description: 'Descrição',
           },
+          installmentsHint: 'Número inteiro de 1 a 120',
         },
         payInvoice: {
           title: 'Pagar Fatura',
@@ -35,6 +36,8 @@ export const creditCardDetailTexts = {
         accountNotFound: 'Conta selecionada não encontrada.',
         currencyMismatch: 'A conta precisa ter a mesma moeda do cartão.',
         noAccountsSameCurrency: 'Nenhuma conta disponível na moeda {currency}.',
+        amountRequired: 'Informe um valor maior que zero.',
+        amountTooLarge: 'Valor alto demais para ser registrado.',
       },
       purchaseDetails: { totalPurchase: 'Total da compra' },
       sections: {
@@ -59,6 +62,7 @@ export const creditCardDetailTexts = {
             category: 'Categoria',
             description: 'Descrizione',
           },
+          installmentsHint: 'Numero intero da 1 a 120',
         },
         payInvoice: {
           title: 'Paga Estratto Conto',
@@ -77,6 +81,8 @@ export const creditCardDetailTexts = {
         accountNotFound: 'Conto selezionato non trovato.',
         currencyMismatch: 'Il conto deve avere la stessa valuta della carta.',
         noAccountsSameCurrency: 'Nessun conto disponibile nella valuta {currency}.',
+        amountRequired: 'Inserisci un importo maggiore di zero.',
+        amountTooLarge: 'Importo troppo grande per essere registrato.',
       },
       purchaseDetails: { totalPurchase: "Totale dell'acquisto" },
       sections: {
@@ -101,6 +107,7 @@ export const creditCardDetailTexts = {
             category: 'Category',
             description: 'Description',
           },
+          installmentsHint: 'A whole number from 1 to 120',
         },
         payInvoice: {
           title: 'Pay Invoice',
@@ -119,6 +126,8 @@ export const creditCardDetailTexts = {
         accountNotFound: 'Selected account not found.',
         currencyMismatch: 'The account must have the same currency as the card.',
         noAccountsSameCurrency: 'No account available in {currency}.',
+        amountRequired: 'Enter an amount greater than zero.',
+        amountTooLarge: 'This amount is too large to record.',
       },
       purchaseDetails: { totalPurchase: 'Purchase total' },
       sections: {

@@ -1,0 +1,160 @@
+import { useId } from 'react';
+import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
+import { monthOfDay } from '../../format/calendar';
+import { useI18n } from '../../i18n/useI18n';
+import { accountsKeys } from '../../i18n/texts/accounts';
+import { commonKeys } from '../../i18n/texts/common';
+import { DateInput } from '../../shell/components/DateInput';
+import type { Account, Category } from '../../store/records';
+import { chosenCategoryId } from '../categories/categoryList';
+import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
+
+export interface AccountEntryFieldsProps {
+  form: AccountEntryForm;
+  onChange: (form: AccountEntryForm) => void;
+  currency: string;
+  /** In the order the forms offer them. */
+  categories: readonly Category[];
+  /** Where a transfer may go; none while no source account is chosen. */
+  counterparts?: readonly Account[] | undefined;
+}
+
+/** The fields of an entry on an account, shared by the account's own form and the journal's. */
+export function AccountEntryFields({
+  form,
+  onChange,
+  currency,
+  categories,
+  counterparts,
+}: AccountEntryFieldsProps) {
+  const { t, locale } = useI18n();
+  const ids = {
+    type: useId(),
+    counterpart: useId(),
+    amount: useId(),
+    month: useId(),
+    description: useId(),
+    category: useId(),
+  };
+  const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
+  const f = accountsKeys.transactionFields;
+
+  return (
+    <>
+      <div className="field">
+        <label className="field__label" htmlFor={ids.type}>
+          {t(f.type)}
+        </label>
+        <select
+          id={ids.type}
+          className="select"
+          value={form.type}
+          onChange={(event) => {
+            if (isAccountEntryType(event.target.value)) change({ type: event.target.value });
+          }}
+        >
+          {ACCOUNT_ENTRY_TYPES.map((choice) => (
+            <option key={choice.value} value={choice.value}>
+              {t(choice.labelKey)}
+            </option>
+          ))}
+        </select>
+      </div>
+      {form.type === 'transfer' && counterparts && (
+        <div className="field">
+          <label className="field__label" htmlFor={ids.counterpart}>
+            {t(f.transferTarget)}
+          </label>
+          {counterparts.length === 0 ? (
+            <p className="field__error" role="alert">
+              {t(accountsKeys.messages.noTransferTarget, { currency })}
+            </p>
+          ) : (
+            <select
+              id={ids.counterpart}
+              className="select"
+              required
+              value={form.counterpartId}
+              onChange={(event) => change({ counterpartId: Number(event.target.value) })}
+            >
+              <option value={0}>{t(commonKeys.selectAccount)}</option>
+              {counterparts.map((account) => (
+                <option key={account.id} value={account.id}>
+                  {account.name}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
+      )}
+      <div className="field">
+        <label className="field__label" htmlFor={ids.amount}>
+          {t(f.amount)} ({currency})
+        </label>
+        <input
+          id={ids.amount}
+          className="input input--amount"
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          required
+          value={form.amountText}
+          placeholder={amountPlaceholder(currency, locale)}
+          onChange={(event) => change({ amountText: sanitizeAmountInput(event.target.value) })}
+        />
+      </div>
+      <div className="form-row">
+        <DateInput
+          label={t(f.date)}
+          required
+          value={form.date}
+          onChange={(date) =>
+            change(date === '' ? { date } : { date, competenceMonth: monthOfDay(date) })
+          }
+        />
+        <div className="field">
+          <label className="field__label" htmlFor={ids.month}>
+            {t(f.competenceMonth)}
+          </label>
+          <input
+            id={ids.month}
+            className="input"
+            type="month"
+            required
+            value={form.competenceMonth}
+            onChange={(event) => change({ competenceMonth: event.target.value })}
+          />
+        </div>
+      </div>
+      <div className="field">
+        <label className="field__label" htmlFor={ids.description}>
+          {t(f.description)}
+        </label>
+        <input
+          id={ids.description}
+          className="input"
+          type="text"
+          value={form.description}
+          onChange={(event) => change({ description: event.target.value })}
+        />
+      </div>
+      <div className="field">
+        <label className="field__label" htmlFor={ids.category}>
+          {t(f.category)}
+        </label>
+        <select
+          id={ids.category}
+          className="select"
+          value={form.categoryId}
+          onChange={(event) => change({ categoryId: chosenCategoryId(event.target.value) })}
+        >
+          {categories.map((category) => (
+            <option key={category.id} value={category.id}>
+              {category.name}
+            </option>
+          ))}
+        </select>
+      </div>
+    </>
+  );
+}

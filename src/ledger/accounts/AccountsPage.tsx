@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useI18n } from '../../i18n/useI18n';
+import { accountsKeys } from '../../i18n/texts/accounts';
+import { commonKeys } from '../../i18n/texts/common';
+import { errorTag } from '../../logger';
+import { DeleteConfirmDialog } from '../../shell/components/DeleteConfirmDialog';
+import { EmptyState } from '../../shell/components/EmptyState';
+import { useToast } from '../../shell/components/ToastProvider';
+import { PageHeader } from '../../shell/PageHeader';
+import { accountRepository } from '../../store/accountRepository';
+import type { Account } from '../../store/records';
+import { AccountCard } from './AccountCard';
+import { AccountDialog } from './AccountDialog';
+import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
+import { attemptCreate, errorText } from './saveAttempt';
+import { useLoaded } from './useLoaded';
+import { useScreenSettings } from './useScreenSettings';
+import './accounts.css';
+
+interface ListedAccount {
+  account: Account;
+  balance: number;
+}
+
+type OpenDialog = { mode: 'create' } | { mode: 'edit'; account: Account };
+
+const DELETE_CHOICES = [
+  {
+    value: 'cascade',
+    labelKey: accountsKeys.deleteAccountCascade,
+    descriptionKey: accountsKeys.deleteAccountCascadeDesc,
+  },
+  {
+    value: 'unlink',
+    labelKey: accountsKeys.deleteAccountUnlink,
+    descriptionKey: accountsKeys.deleteAccountUnlinkDesc,
+  },
+] as const;
+
+async function listAccounts(): Promise<ListedAccount[]> {
+  const accounts = await accountRepository.findAll();
+  return Promise.all(
+    accounts.map(async (account) => ({
+      account,
+      balance: await accountRepository.getBalance(account.id),
+    })),
+  );
+}
+
+async function accountCount(): Promise<number> {
+  return (await accountRepository.findAll()).length;
+}
+
+export function AccountsPage() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { primaryCurrency, settings } = useScreenSettings();
+  const [listed, reload] = useLoaded(listAccounts);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [deleting, setDeleting] = useState<Account | null>(null);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+
+  const openCreate = () => setDialog({ mode: 'create' });
+  const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
+
+  const reportSaveFailure = (error: unknown) => {
+    errorTag('AccountsPage', 'Erro ao salvar conta:', error);
+    toast.error(errorText(error, t(commonKeys.error)));
+    reload();
+  };
+
+  const refuseAmount = (): never => {
+    const message = t(accountsKeys.messages.amountTooLarge);
+    toast.error(message);
+    throw new Error(message);
+  };
+
+  const saveEdit = async (account: Account, form: AccountForm) => {
+    const checked = accountChanges(form, account);
+    if (!checked.ok) return refuseAmount();
+    try {
+      await accountRepository.update(account.id, checked.fields);
+    } catch (error) {
+      // Saving the same changes again cannot duplicate anything, so the dialog stays open.
+      reportSaveFailure(error);
+      throw error;
+    }
+    toast.success(t(accountsKeys.messages.updateSuccess));
+  };
+
+  const saveNew = async (form: AccountForm) => {
+    const checked = newAccountFields(form);
+    if (!checked.ok) return refuseAmount();
+    const outcome = await attemptCreate(accountCount, () =>
+      accountRepository.create(checked.fields),
+    );
+    if (!outcome.ok) {
+      reportSaveFailure(outcome.error);
+      // A kept account is listed now: offering the form again would store it twice.
+      if (outcome.kept) setDialog(null);
+      throw outcome.error;
+    }
+    toast.success(t(accountsKeys.messages.createSuccess));
+  };
+
+  const submit = async (form: AccountForm) => {
+    if (!dialog) return;
+    if (dialog.mode === 'edit') await saveEdit(dialog.account, form);
+    else await saveNew(form);
+    setDialog(null);
+    reload();
+  };
+
+  const confirmDelete = async (choice?: string) => {
+    if (!deleting) return;
+    const id = deleting.id;
+    setDeleteBusy(true);
+    try {
+      await accountRepository.delete(id, { cascade: choice === 'cascade' });
+      toast.success(t(accountsKeys.messages.deleteSuccess));
+      if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
+    } catch (error) {
+      errorTag('AccountsPage', 'Erro ao excluir conta:', error);
+      toast.error(errorText(error, t(accountsKeys.messages.deleteError)));
+      // A deletion whose write failed is already done in the open document: nothing to retry.
+      const gone = !(await accountRepository.findById(id));
+      if (!gone) throw error;
+    } finally {
+      setDeleteBusy(false);
+      reload();
+    }
+  };
+
+  return (
+    <div className="page">
+      <PageHeader
+        title={t(accountsKeys.title)}
+        subtitle={t(accountsKeys.subtitle)}
+        primaryAction={{ label: t(accountsKeys.newAccount), onClick: openCreate }}
+        showLockNow
+      />
+      {listed?.length === 0 && (
+        <EmptyState
+          image="empty-accounts"
+          title={t(accountsKeys.empty.title)}
+          description={t(accountsKeys.empty.message)}
+          action={
+            <button type="button" className="btn btn--primary" onClick={openCreate}>
+              {t(accountsKeys.empty.cta)}
+            </button>
+          }
+        />
+      )}
+      {listed && listed.length > 0 && (
+        <div className="grid">
+          {listed.map(({ account, balance }) => (
+            <AccountCard
+              key={account.id}
+              account={account}
+              balance={balance}
+              currency={account.currency_code || primaryCurrency}
+              settings={settings}
+              onOpen={openDetail}
+              onEdit={(chosen) => setDialog({ mode: 'edit', account: chosen })}
+              onDelete={setDeleting}
+            />
+          ))}
+        </div>
+      )}
+      {dialog && (
+        <AccountDialog
+          key={dialog.mode === 'edit' ? dialog.account.id : 'create'}
+          editing={dialog.mode === 'edit' ? dialog.account : undefined}
+          primaryCurrency={primaryCurrency}
+          onClose={() => setDialog(null)}
+          onSubmit={submit}
+        />
+      )}
+      <DeleteConfirmDialog
+        isOpen={deleting !== null}
+        onClose={() => setDeleting(null)}
+        onConfirm={confirmDelete}
+        title={t(accountsKeys.deleteAccount)}
+        message={t(accountsKeys.deleteAccountMessage)}
+        confirmLabel={t(commonKeys.delete)}
+        options={DELETE_CHOICES.map((choice) => ({
+          value: choice.value,
+          label: t(choice.labelKey),
+          description: t(choice.descriptionKey),
+        }))}
+        requireCheckbox
+        checkboxLabel={t(accountsKeys.deleteAccountConfirm)}
+        loading={deleteBusy}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { I18nContext } from '../../i18n/i18nContext';
+import { bindTranslator } from '../../i18n/translator';
+import { ToastProvider } from '../../shell/components/ToastProvider';
+
+/** Renders a ledger screen on its route, in Portuguese, with notifications; for component tests. */
+export function renderScreen(path: string, route: string, screen: ReactNode) {
+  return render(
+    <I18nContext.Provider value={bindTranslator('pt-BR')}>
+      <ToastProvider>
+        <MemoryRouter initialEntries={[route]}>
+          <Routes>
+            <Route path={path} element={screen} />
+            <Route path="*" element={<p>elsewhere</p>} />
+          </Routes>
+        </MemoryRouter>
+      </ToastProvider>
+    </I18nContext.Provider>,
+  );
+}

@@ -1,0 +1,72 @@
+import { startFakeStore } from '../store/fakeStore';
+import { futureInstallments, invoicePurchases } from './cardPurchaseLists';
+import { creditCardRepository } from './creditCardRepository';
+import { transactionRepository } from './transactionRepository';
+
+async function cardRows() {
+  return transactionRepository.findAll({ creditCardId: 1 });
+}
+
+beforeEach(async () => {
+  await startFakeStore();
+  await creditCardRepository.create({
+    name: 'Roxo',
+    limit_cents: 100000,
+    limit_available_cents: 100000,
+    closing_day: 10,
+    due_day: 20,
+    currency_code: 'BRL',
+  });
+  await transactionRepository.create({
+    type: 'credit_card_charge',
+    amount_cents: -1000,
+    date: '2024-01-11',
+    competence_month: '2024-01',
+    description: 'Notebook',
+    credit_card_id: 1,
+    installments: 3,
+  });
+  await transactionRepository.create({
+    type: 'credit_card_charge',
+    amount_cents: -250,
+    date: '2024-02-01',
+    competence_month: '2024-02',
+    credit_card_id: 1,
+  });
+  await transactionRepository.create({
+    type: 'card_payment',
+    amount_cents: -100,
+    date: '2024-02-03',
+    competence_month: '2024-02',
+    account_id: 1,
+    credit_card_id: 1,
+  });
+});
+
+describe('invoicePurchases', () => {
+  it("lists the month's purchases newest first, each with its whole purchase", async () => {
+    const lines = invoicePurchases(await cardRows(), '2024-02');
+    expect(
+      lines.map((line) => [
+        line.transaction.id,
+        line.amount_cents,
+        line.purchase_total_cents,
+        line.installment,
+      ]),
+    ).toEqual([
+      [4, 250, 250, undefined],
+      [1, 333, 1000, { number: 1, total: 3 }],
+    ]);
+  });
+});
+
+describe('futureInstallments', () => {
+  it.each([
+    ['2024-02', [3, 2]],
+    ['2024-03', [3]],
+    ['2024-04', []],
+  ])('after %s lists the instalments of later invoices', async (month, ids) => {
+    const lines = futureInstallments(await cardRows(), month);
+    expect(lines.map((line) => line.transaction.id)).toEqual(ids);
+  });
+});

@@ -1,0 +1,86 @@
+import { formatDate } from '../../format/dates';
+import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { creditCardsKeys } from '../../i18n/texts/creditCards';
+import { useI18n } from '../../i18n/useI18n';
+import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import type { Settings } from '../../store/settings';
+import type { CardPurchaseLine } from '../cardPurchaseLists';
+
+const headers = creditCardsKeys.tableHeaders;
+
+export interface CardPurchasesTableProps {
+  title: string;
+  lines: readonly CardPurchaseLine[];
+  currency: string;
+  settings: Settings;
+  /** Whether a description names the number of instalments of its purchase. */
+  namesSeries: boolean;
+}
+
+function descriptionOf(line: CardPurchaseLine, namesSeries: boolean): string {
+  const text = line.transaction.description?.trim() || '-';
+  return namesSeries && line.installment ? `${text} • em ${line.installment.total}` : text;
+}
+
+export function CardPurchasesTable({
+  title,
+  lines,
+  currency,
+  settings,
+  namesSeries,
+}: CardPurchasesTableProps) {
+  const { t } = useI18n();
+  return (
+    <section className="card cc-section">
+      <header className="card__header">
+        <h3 className="card__title">{title}</h3>
+      </header>
+      {lines.length === 0 ? (
+        <p className="cc-empty">{t(creditCardsKeys.transactionsEmpty)}</p>
+      ) : (
+        <div className="table-wrap cc-table">
+          <table className="table">
+            <thead>
+              <tr>
+                <th>{t(headers.date)}</th>
+                <th>{t(headers.description)}</th>
+                <th>{t(headers.installment)}</th>
+                <th className="num">{t(creditCardDetailKeys.purchaseDetails.totalPurchase)}</th>
+                <th className="num">{t(headers.amount)}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {lines.map((line) => (
+                <tr key={line.transaction.id}>
+                  <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
+                  <td>{descriptionOf(line, namesSeries)}</td>
+                  <td className="cc-table__installment">
+                    {line.installment
+                      ? `${line.installment.number}/${line.installment.total}`
+                      : '-'}
+                  </td>
+                  <td className="num">
+                    <AmountDisplay
+                      amountCents={line.purchase_total_cents}
+                      currencyCode={currency}
+                      settings={settings}
+                      showSecondary={false}
+                    />
+                  </td>
+                  <td className="num">
+                    <AmountDisplay
+                      className="amount--negative"
+                      amountCents={line.amount_cents}
+                      currencyCode={currency}
+                      settings={settings}
+                    />
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { ArrowLeft, CreditCard as CardIcon, Plus, Wallet } from 'lucide-react';
+import { sharedKeys } from '../../i18n/keys';
+import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { creditCardsKeys } from '../../i18n/texts/creditCards';
+import { useI18n } from '../../i18n/useI18n';
+import { errorTag } from '../../logger';
+import { PageHeader } from '../../shell/PageHeader';
+import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { useToast } from '../../shell/components/ToastProvider';
+import { settingsRepository } from '../../store/settingsRepository';
+import { futureInstallments, invoicePurchases } from '../cardPurchaseLists';
+import { cardCurrencyOf } from '../invoicePayment';
+import { CardPurchasesTable } from './CardPurchasesTable';
+import { InvoicePanel } from './InvoicePanel';
+import { PayInvoiceDialog } from './PayInvoiceDialog';
+import { PurchaseDialog } from './PurchaseDialog';
+import { failureText } from './failureText';
+import { useCardDetail } from './useCardDetail';
+import './creditCards.css';
+
+const keys = creditCardDetailKeys;
+const { common } = sharedKeys;
+const TAG = 'CreditCardDetailPage';
+
+type OpenDialog = 'purchase' | 'payment' | null;
+
+export function CreditCardDetailPage() {
+  const { id } = useParams();
+  const { t } = useI18n();
+  const toast = useToast();
+  const navigate = useNavigate();
+  const { detail, reload, showMonth, showCurrent } = useCardDetail(Number(id));
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const settings = settingsRepository.getSettings();
+  const primaryCurrency = settings.preferences.currencyPrimary;
+
+  if (!detail) {
+    return (
+      <div className="page">
+        <PageHeader />
+        <p className="cc-empty">{t(keys.notFound)}</p>
+      </div>
+    );
+  }
+
+  const { card, invoice, currentMonth, rows, accounts, categories } = detail;
+  const currency = cardCurrencyOf(card, primaryCurrency);
+
+  const saved = () => {
+    setDialog(null);
+    void reload();
+  };
+
+  // What failed may have been stored in part (a purchase without its limit change, a payment
+  // row without its limit back): the dialog closes and the screen shows what was kept, so the
+  // same entry is not made a second time.
+  const failed = (error: unknown) => {
+    errorTag(TAG, 'Erro ao salvar:', error);
+    toast.error(failureText(error, t(common.error)));
+    setDialog(null);
+    void reload();
+  };
+
+  return (
+    <div className="page">
+      <PageHeader />
+      <button
+        type="button"
+        className="btn btn--ghost btn--sm cc-back"
+        onClick={() => void navigate('/credit-cards')}
+      >
+        <ArrowLeft size={16} aria-hidden="true" />
+        {t(common.back)}
+      </button>
+      <section className="card cc-hero">
+        <div className="cc-hero__identity">
+          <span className="cc-tile__icon" aria-hidden="true">
+            <CardIcon size={20} />
+          </span>
+          <h2 className="cc-hero__name">{card.name}</h2>
+        </div>
+        <div className="cc-hero__figures">
+          <div>
+            <div className="stat__label">{t(creditCardsKeys.currentInvoice)}</div>
+            <AmountDisplay
+              className="stat__value"
+              amountCents={invoice.invoice_total_cents}
+              currencyCode={currency}
+              settings={settings}
+            />
+          </div>
+          <div>
+            <div className="stat__label">{t(creditCardsKeys.availableLimit)}</div>
+            <AmountDisplay
+              className="stat__value"
+              amountCents={card.limit_available_cents}
+              currencyCode={currency}
+              settings={settings}
+            />
+          </div>
+        </div>
+        <div className="cc-hero__actions">
+          <button type="button" className="btn btn--primary" onClick={() => setDialog('purchase')}>
+            <Plus size={16} aria-hidden="true" />
+            {t(keys.newPurchase)}
+          </button>
+          <button type="button" className="btn btn--secondary" onClick={() => setDialog('payment')}>
+            <Wallet size={16} aria-hidden="true" />
+            {t(keys.payInvoice)}
+          </button>
+        </div>
+      </section>
+      <div className="stack">
+        <InvoicePanel
+          invoice={invoice}
+          currentMonth={currentMonth}
+          currency={currency}
+          settings={settings}
+          onShowMonth={showMonth}
+          onShowCurrent={showCurrent}
+        />
+        <CardPurchasesTable
+          title={t(keys.sections.currentInvoicePurchases)}
+          lines={invoicePurchases(rows, invoice.cycleEnd)}
+          currency={currency}
+          settings={settings}
+          namesSeries
+        />
+        <CardPurchasesTable
+          title={t(keys.sections.futureInstallments)}
+          lines={futureInstallments(rows, invoice.cycleEnd)}
+          currency={currency}
+          settings={settings}
+          namesSeries={false}
+        />
+      </div>
+      {dialog === 'purchase' && (
+        <PurchaseDialog
+          card={card}
+          currency={currency}
+          categories={categories}
+          onClose={() => setDialog(null)}
+          onSaved={saved}
+          onFailed={failed}
+        />
+      )}
+      {dialog === 'payment' && (
+        <PayInvoiceDialog
+          card={card}
+          currency={currency}
+          primaryCurrency={primaryCurrency}
+          settings={settings}
+          invoice={invoice}
+          accounts={accounts}
+          onClose={() => setDialog(null)}
+          onSaved={saved}
+          onFailed={failed}
+        />
+      )}
+    </div>
+  );
+}

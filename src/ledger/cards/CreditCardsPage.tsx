@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { CreditCard as CardIcon, Pencil, Plus, Trash2 } from 'lucide-react';
+import { sharedKeys } from '../../i18n/keys';
+import { creditCardsKeys } from '../../i18n/texts/creditCards';
+import { useI18n } from '../../i18n/useI18n';
+import { errorTag } from '../../logger';
+import { PageHeader } from '../../shell/PageHeader';
+import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import {
+  DeleteConfirmDialog,
+  type DeletionChoice,
+} from '../../shell/components/DeleteConfirmDialog';
+import { EmptyState } from '../../shell/components/EmptyState';
+import { useToast } from '../../shell/components/ToastProvider';
+import type { CreditCard } from '../../store/records';
+import { settingsRepository } from '../../store/settingsRepository';
+import { creditCardRepository } from '../creditCardRepository';
+import { cardCurrencyOf } from '../invoicePayment';
+import { CardDialog, type CardSave } from './CardDialog';
+import { failureText } from './failureText';
+import './creditCards.css';
+
+const keys = creditCardsKeys;
+const { common } = sharedKeys;
+const TAG = 'CreditCardsPage';
+
+interface CardSummary {
+  card: CreditCard;
+  invoiceCents: number;
+}
+
+async function loadSummaries(): Promise<CardSummary[]> {
+  const cards = await creditCardRepository.findAll();
+  const now = new Date();
+  return Promise.all(
+    cards.map(async (card) => ({
+      card,
+      invoiceCents: await creditCardRepository.getCurrentInvoice(card.id, now),
+    })),
+  );
+}
+
+export function CreditCardsPage() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const navigate = useNavigate();
+  const [summaries, setSummaries] = useState<CardSummary[] | null>(null);
+  const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(null);
+  const [toDelete, setToDelete] = useState<CreditCard | null>(null);
+  const [busy, setBusy] = useState(false);
+  const settings = settingsRepository.getSettings();
+  const primaryCurrency = settings.preferences.currencyPrimary;
+
+  const reload = useCallback(
+    () =>
+      loadSummaries().then(setSummaries, (error: unknown) => {
+        errorTag(TAG, 'Erro ao carregar cartões:', error);
+        toast.error(failureText(error, t(common.error)));
+        setSummaries((shown) => shown ?? []);
+      }),
+    [t, toast],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const deletionChoices = useMemo<DeletionChoice[]>(
+    () => [
+      {
+        value: 'cascade',
+        label: t(keys.deleteCardCascade),
+        description: t(keys.deleteCardCascadeDesc),
+      },
+      {
+        value: 'unlink',
+        label: t(keys.deleteCardUnlink),
+        description: t(keys.deleteCardUnlinkDesc),
+      },
+    ],
+    [t],
+  );
+
+  const openDetail = (card: CreditCard) => void navigate(`/credit-cards/${card.id}`);
+
+  // A failed save may have kept the card in the open document, so the dialog closes and the list
+  // shows what is there: trying again from the same form would store it twice.
+  const saveCard = async (save: CardSave) => {
+    try {
+      if (save.kind === 'update') {
+        await creditCardRepository.update(save.card.id, save.changes);
+        toast.success(t(keys.messages.updateSuccess));
+      } else {
+        await creditCardRepository.create(save.fields);
+        toast.success(t(keys.messages.createSuccess));
+      }
+    } catch (error) {
+      errorTag(TAG, 'Erro ao salvar cartão:', error);
+      toast.error(failureText(error, t(common.error)));
+    }
+    setDialog(null);
+    await reload();
+  };
+
+  const deleteCard = async (choice?: string) => {
+    if (!toDelete) return;
+    setBusy(true);
+    try {
+      await creditCardRepository.delete(toDelete.id, { cascade: choice === 'cascade' });
+      toast.success(t(keys.messages.deleteSuccess));
+      setToDelete(null);
+    } catch (error) {
+      errorTag(TAG, 'Erro ao excluir cartão:', error);
+      toast.error(failureText(error, t(keys.messages.deleteError)));
+      throw error;
+    } finally {
+      setBusy(false);
+      await reload();
+    }
+  };
+
+  const newCard = () => setDialog({ editing: null });
+
+  return (
+    <div className="page">
+      <PageHeader
+        title={t(keys.title)}
+        subtitle={t(keys.subtitle)}
+        primaryAction={{
+          label: t(keys.newCard),
+          icon: <Plus size={16} aria-hidden="true" />,
+          onClick: newCard,
+        }}
+        showLockNow
+      />
+      {summaries?.length === 0 && (
+        <EmptyState
+          image="empty-accounts"
+          title={t(keys.empty.title)}
+          description={t(keys.empty.message)}
+          action={
+            <button type="button" className="btn btn--primary" onClick={newCard}>
+              <Plus size={16} aria-hidden="true" />
+              {t(keys.empty.cta)}
+            </button>
+          }
+        />
+      )}
+      {summaries && summaries.length > 0 && (
+        <ul className="cc-grid">
+          {summaries.map(({ card, invoiceCents }) => {
+            const currency = cardCurrencyOf(card, primaryCurrency);
+            return (
+              <li key={card.id} className="card cc-tile">
+                <div className="cc-tile__header">
+                  <span className="cc-tile__icon" aria-hidden="true">
+                    <CardIcon size={18} />
+                  </span>
+                  <button type="button" className="cc-tile__name" onClick={() => openDetail(card)}>
+                    {card.name}
+                  </button>
+                  <button
+                    type="button"
+                    className="btn btn--ghost btn--icon btn--sm"
+                    title={t(common.edit)}
+                    aria-label={`${t(common.edit)}: ${card.name}`}
+                    onClick={() => setDialog({ editing: card })}
+                  >
+                    <Pencil size={15} aria-hidden="true" />
+                  </button>
+                  <button
+                    type="button"
+                    className="btn btn--ghost btn--icon btn--sm cc-tile__delete"
+                    title={t(common.delete)}
+                    aria-label={`${t(common.delete)}: ${card.name}`}
+                    onClick={() => setToDelete(card)}
+                  >
+                    <Trash2 size={15} aria-hidden="true" />
+                  </button>
+                </div>
+                <div className="cc-tile__figures">
+                  <button type="button" className="cc-figure" onClick={() => openDetail(card)}>
+                    <span className="stat__label">{t(keys.currentInvoice)}</span>
+                    <AmountDisplay
+                      className="stat__value"
+                      amountCents={invoiceCents}
+                      currencyCode={currency}
+                      settings={settings}
+                    />
+                  </button>
+                  <button type="button" className="cc-figure" onClick={() => openDetail(card)}>
+                    <span className="stat__label">{t(keys.availableLimit)}</span>
+                    <AmountDisplay
+                      className="stat__value"
+                      amountCents={card.limit_available_cents}
+                      currencyCode={currency}
+                      settings={settings}
+                    />
+                  </button>
+                </div>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      {dialog && (
+        <CardDialog
+          editing={dialog.editing}
+          currency={
+            dialog.editing ? cardCurrencyOf(dialog.editing, primaryCurrency) : primaryCurrency
+          }
+          primaryCurrency={primaryCurrency}
+          onClose={() => setDialog(null)}
+          onSave={saveCard}
+        />
+      )}
+      <DeleteConfirmDialog
+        isOpen={toDelete !== null}
+        onClose={() => setToDelete(null)}
+        onConfirm={deleteCard}
+        title={t(keys.deleteCard)}
+        message={t(keys.deleteCardMessage)}
+        confirmLabel={t(common.delete)}
+        options={deletionChoices}
+        requireCheckbox
+        checkboxLabel={t(keys.deleteCardConfirm)}
+        loading={busy}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { addMonthsToMonth } from '../../format/calendar';
+import { formatDate } from '../../format/dates';
+import { sharedKeys } from '../../i18n/keys';
+import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { creditCardsKeys } from '../../i18n/texts/creditCards';
+import { useI18n } from '../../i18n/useI18n';
+import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import type { Settings } from '../../store/settings';
+import type { Invoice } from '../invoices';
+import { installmentText } from './installmentText';
+import { invoiceMonthLabel } from './invoiceMonthLabel';
+
+const keys = creditCardsKeys;
+const { common } = sharedKeys;
+
+export interface InvoicePanelProps {
+  invoice: Invoice;
+  currentMonth: string;
+  currency: string;
+  settings: Settings;
+  onShowMonth: (month: string) => void;
+  onShowCurrent: () => void;
+}
+
+/** One invoice with the steps to the months around it. */
+export function InvoicePanel({
+  invoice,
+  currentMonth,
+  currency,
+  settings,
+  onShowMonth,
+  onShowCurrent,
+}: InvoicePanelProps) {
+  const { t } = useI18n();
+  const month = invoice.cycleEnd;
+  const isCurrent = month === currentMonth;
+
+  return (
+    <section className="card cc-section">
+      <header className="card__header">
+        <h3 className="card__title">{t(keys.invoice)}</h3>
+        <div className="cc-month-nav">
+          {!isCurrent && (
+            <button type="button" className="btn btn--secondary btn--sm" onClick={onShowCurrent}>
+              {t(keys.current)}
+            </button>
+          )}
+          <button
+            type="button"
+            className="btn btn--ghost btn--icon btn--sm"
+            title={t(common.previous)}
+            aria-label={t(common.previous)}
+            onClick={() => onShowMonth(addMonthsToMonth(month, -1))}
+          >
+            <ChevronLeft size={18} aria-hidden="true" />
+          </button>
+          <span className="cc-month-nav__label" aria-live="polite">
+            <span className="cc-month">{invoiceMonthLabel(month)}</span>
+            {isCurrent && <span className="cc-month-nav__current"> ({t(keys.current)})</span>}
+          </span>
+          <button
+            type="button"
+            className="btn btn--ghost btn--icon btn--sm"
+            title={t(common.next)}
+            aria-label={t(common.next)}
+            onClick={() => onShowMonth(addMonthsToMonth(month, 1))}
+          >
+            <ChevronRight size={18} aria-hidden="true" />
+          </button>
+        </div>
+      </header>
+      {invoice.items.length === 0 ? (
+        <p className="cc-empty">{t(keys.invoiceEmpty)}</p>
+      ) : (
+        <>
+          <div className="cc-invoice-total">
+            <span className="text-secondary">{t(keys.invoiceTotal)}</span>
+            <AmountDisplay
+              className="cc-invoice-total__value"
+              amountCents={invoice.invoice_total_cents}
+              currencyCode={currency}
+              settings={settings}
+            />
+            {invoice.payments_total_cents > 0 && (
+              <span className="cc-invoice-total__payments text-sm text-secondary">
+                {t(keys.transactionTypes.payment)}:{' '}
+                <AmountDisplay
+                  amountCents={invoice.payments_total_cents}
+                  currencyCode={currency}
+                  settings={settings}
+                  showSecondary={false}
+                />
+              </span>
+            )}
+          </div>
+          <div className="table-wrap cc-table">
+            <table className="table">
+              <thead>
+                <tr>
+                  <th>{t(keys.tableHeaders.date)}</th>
+                  <th>{t(keys.tableHeaders.description)}</th>
+                  <th className="num">{t(keys.tableHeaders.amount)}</th>
+                </tr>
+              </thead>
+              <tbody>
+                {invoice.items.map((item) => (
+                  <tr key={item.transaction_id}>
+                    <td className="cc-table__date">{formatDate(item.date)}</td>
+                    <td>
+                      {item.installment_total !== undefined ? (
+                        <>
+                          <strong>
+                            {installmentText(
+                              item.description,
+                              item.installment_number ?? 1,
+                              item.installment_total,
+                            )}
+                          </strong>
+                          {item.total_purchase_amount_cents !== undefined && (
+                            <span className="cc-table__sub">
+                              {t(creditCardDetailKeys.purchaseDetails.totalPurchase)}:{' '}
+                              <AmountDisplay
+                                amountCents={item.total_purchase_amount_cents}
+                                currencyCode={currency}
+                                settings={settings}
+                                showSecondary={false}
+                              />
+                            </span>
+                          )}
+                        </>
+                      ) : (
+                        item.description || '-'
+                      )}
+                    </td>
+                    <td className="num">
+                      <AmountDisplay
+                        className="amount--negative"
+                        amountCents={item.amount_cents}
+                        currencyCode={currency}
+                        settings={settings}
+                      />
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,169 @@
+import { useMemo, useState } from 'react';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { useI18n } from '../../i18n/useI18n';
+import { categoriesKeys } from '../../i18n/texts/categories';
+import { commonKeys } from '../../i18n/texts/common';
+import { errorTag } from '../../logger';
+import { ConfirmDialog } from '../../shell/components/ConfirmDialog';
+import { EmptyState } from '../../shell/components/EmptyState';
+import { useToast } from '../../shell/components/ToastProvider';
+import { PageHeader } from '../../shell/PageHeader';
+import { categoryRepository } from '../../store/categoryRepository';
+import type { Category } from '../../store/records';
+import { isSystemCategory } from '../../store/systemCategory';
+import { attemptCreate, errorText } from '../accounts/saveAttempt';
+import { useLoaded } from '../accounts/useLoaded';
+import { SearchField } from '../transactions/SearchField';
+import { CategoryCard } from './CategoryCard';
+import { CategoryDialog, type CategoryFields } from './CategoryDialog';
+import { DEFAULT_CATEGORY_ICON } from './categoryIcons';
+import { categoryPanel, searchCategories } from './categoryList';
+import './categories.css';
+
+type OpenDialog = { mode: 'create' } | { mode: 'edit'; category: Category };
+
+const EMPTY_FIELDS: CategoryFields = { name: '', icon: DEFAULT_CATEGORY_ICON };
+
+async function readCategories(): Promise<Category[]> {
+  return [...(await categoryRepository.findAll())];
+}
+
+async function categoryCount(): Promise<number> {
+  return (await categoryRepository.findAll()).length;
+}
+
+export function CategoriesPage() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const [categories, reload] = useLoaded(readCategories);
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [deleting, setDeleting] = useState<Category | null>(null);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+
+  const shown = useMemo(() => searchCategories(categories ?? [], search), [categories, search]);
+  // Nothing is shown until the list is read, so no empty panel flashes by.
+  const panel = categories ? categoryPanel(shown) : null;
+  const openCreate = () => setDialog({ mode: 'create' });
+
+  const report = (log: string, error: unknown, fallback: string) => {
+    errorTag('CategoriesPage', log, error);
+    toast.error(errorText(error, fallback));
+    // The list shows what the document holds now.
+    reload();
+  };
+
+  const create = async (fields: CategoryFields) => {
+    const outcome = await attemptCreate(categoryCount, () =>
+      categoryRepository.create({ name: fields.name, icon: fields.icon }),
+    );
+    if (outcome.ok) return;
+    report('Erro ao criar categoria:', outcome.error, t(categoriesKeys.messages.createError));
+    // A kept category is listed now; a refused one leaves the dialog with what was typed.
+    if (outcome.kept) setDialog(null);
+    throw outcome.error;
+  };
+
+  const update = async (category: Category, fields: CategoryFields) => {
+    try {
+      await categoryRepository.update(category.id, { name: fields.name, icon: fields.icon });
+    } catch (error) {
+      report('Erro ao atualizar categoria:', error, t(categoriesKeys.messages.updateError));
+      throw error;
+    }
+  };
+
+  const submit = async (fields: CategoryFields) => {
+    if (!dialog) return;
+    if (dialog.mode === 'create') await create(fields);
+    else await update(dialog.category, fields);
+    setDialog(null);
+    reload();
+  };
+
+  const confirmDelete = async () => {
+    if (!deleting) return;
+    setDeleteBusy(true);
+    try {
+      await categoryRepository.delete(deleting.id);
+      reload();
+    } catch (error) {
+      report('Erro ao excluir categoria:', error, t(categoriesKeys.messages.deleteError));
+    } finally {
+      setDeleteBusy(false);
+      setDeleting(null);
+    }
+  };
+
+  const createButton = (labelKey: TranslationKey) => (
+    <button type="button" className="btn btn--primary" onClick={openCreate}>
+      {t(labelKey)}
+    </button>
+  );
+
+  return (
+    <div className="page">
+      <PageHeader
+        title={t(categoriesKeys.title)}
+        subtitle={t(categoriesKeys.subtitle)}
+        primaryAction={{ label: t(commonKeys.create), onClick: openCreate }}
+        showLockNow
+      />
+      <SearchField
+        value={search}
+        onChange={setSearch}
+        placeholder={t(categoriesKeys.search.placeholder)}
+      />
+      {panel === 'nothingFound' && (
+        <EmptyState
+          image="empty-categories"
+          title={t(categoriesKeys.empty.title)}
+          action={createButton(commonKeys.create)}
+        />
+      )}
+      {panel === 'onlySystem' && (
+        <EmptyState
+          image="empty-categories"
+          title={t(categoriesKeys.empty.onlySystem)}
+          description={t(categoriesKeys.empty.subtitle)}
+          action={createButton(categoriesKeys.empty.createFirst)}
+        />
+      )}
+      {panel === 'grid' && (
+        <div className="category-grid">
+          {shown.map((category) => (
+            <CategoryCard
+              key={category.id}
+              category={category}
+              onEdit={(chosen) => setDialog({ mode: 'edit', category: chosen })}
+              onDelete={setDeleting}
+            />
+          ))}
+        </div>
+      )}
+      {dialog && (
+        <CategoryDialog
+          key={dialog.mode === 'edit' ? dialog.category.id : 'create'}
+          mode={dialog.mode}
+          initial={
+            dialog.mode === 'edit'
+              ? { name: dialog.category.name, icon: dialog.category.icon ?? '' }
+              : EMPTY_FIELDS
+          }
+          nameLocked={dialog.mode === 'edit' && isSystemCategory(dialog.category)}
+          onClose={() => setDialog(null)}
+          onSubmit={submit}
+        />
+      )}
+      <ConfirmDialog
+        isOpen={deleting !== null}
+        onClose={() => setDeleting(null)}
+        onConfirm={confirmDelete}
+        title={t(categoriesKeys.actions.delete)}
+        message={t(categoriesKeys.messages.deleteConfirm)}
+        confirmText={t(categoriesKeys.actions.delete)}
+        loading={deleteBusy}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { Pencil, Trash2 } from 'lucide-react';
+import { useI18n } from '../../i18n/useI18n';
+import { categoriesKeys } from '../../i18n/texts/categories';
+import type { Category } from '../../store/records';
+import { isSystemCategory } from '../../store/systemCategory';
+import { CategoryIcon } from './CategoryIcon';
+
+export interface CategoryCardProps {
+  category: Category;
+  onEdit: (category: Category) => void;
+  onDelete: (category: Category) => void;
+}
+
+export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) {
+  const { t } = useI18n();
+  const editLabel = t(categoriesKeys.actions.edit);
+  const deleteLabel = t(categoriesKeys.actions.delete);
+  return (
+    <article className="card category-card">
+      <div className="category-card__top">
+        <span className="category-card__icon">
+          <CategoryIcon name={category.icon} size={22} />
+        </span>
+        <div className="category-card__actions">
+          <button
+            type="button"
+            className="btn btn--ghost btn--icon btn--sm"
+            title={editLabel}
+            aria-label={`${editLabel}: ${category.name}`}
+            onClick={() => onEdit(category)}
+          >
+            <Pencil size={16} aria-hidden="true" />
+          </button>
+          {!isSystemCategory(category) && (
+            <button
+              type="button"
+              className="btn btn--ghost btn--icon btn--sm category-card__delete"
+              title={deleteLabel}
+              aria-label={`${deleteLabel}: ${category.name}`}
+              onClick={() => onDelete(category)}
+            >
+              <Trash2 size={16} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      </div>
+      <h3 className="category-card__name" title={category.name}>
+        {category.name}
+      </h3>
+    </article>
+  );
+}

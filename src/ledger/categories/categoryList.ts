@@ -1,0 +1,40 @@
+import type { Category } from '../../store/records';
+import { SYSTEM_CATEGORY_ID } from '../../store/document';
+import { compareByName } from '../../store/nameOrder';
+import { findSystemCategory } from '../../store/systemCategory';
+
+function lowerName(category: Category): string {
+  return typeof category.name === 'string' ? category.name.toLowerCase() : '';
+}
+
+/** The categories whose name contains the search text, both in lower case; all for an empty one. */
+export function searchCategories(categories: readonly Category[], search: string): Category[] {
+  if (search === '') return [...categories];
+  const wanted = search.toLowerCase();
+  return categories.filter((category) => lowerName(category).includes(wanted));
+}
+
+export type CategoryPanel = 'nothingFound' | 'onlySystem' | 'grid';
+
+/** What the categories screen shows for the list its search leaves. */
+export function categoryPanel(shown: readonly Category[]): CategoryPanel {
+  if (shown.length === 0) return 'nothingFound';
+  if (shown.length === 1 && shown[0]?.is_system === true) return 'onlySystem';
+  return 'grid';
+}
+
+/**
+ * The order in which transaction forms offer categories: the system category first, then every
+ * other one by name.
+ */
+export function categoryChoices(categories: readonly Category[]): Category[] {
+  const system = findSystemCategory(categories);
+  const others = categories.filter((category) => category !== system).sort(compareByName);
+  return system ? [system, ...others] : others;
+}
+
+/** A category choice read from a select: anything that is not a number is the system category. */
+export function chosenCategoryId(value: string): number {
+  const id = Number.parseInt(value, 10);
+  return Number.isNaN(id) ? SYSTEM_CATEGORY_ID : id;
+}

@@ -1,0 +1,93 @@
+import { parseAmountInput } from '../format/amountInput';
+import { isGoalVault } from '../store/goalVault';
+import type { Account, CreditCard, Transaction } from '../store/records';
+import { negated } from './amountSigns';
+import { findCard, updateAvailableLimit } from './cardStore';
+import { computeInvoiceForMonth } from './invoices';
+import { transactionRepository } from './transactionRepository';
+
+export const PAYMENT_DESCRIPTION_PREFIX = 'Pagamento fatura ';
+
+function ownCurrency(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+/** A card without a currency of its own is shown and paid in the primary currency. */
+export function cardCurrencyOf(card: CreditCard, primaryCurrency: string): string {
+  return ownCurrency(card.currency_code) || primaryCurrency;
+}
+
+export function accountCurrencyOf(account: Account, primaryCurrency: string): string {
+  return ownCurrency(account.currency_code) || primaryCurrency;
+}
+
+/** Accounts that may pay an invoice in a currency: every one of it except the goal vaults. */
+export function accountsThatCanPay(
+  accounts: readonly Account[],
+  currency: string,
+  primaryCurrency: string,
+): Account[] {
+  return accounts.filter(
+    (account) => !isGoalVault(account) && accountCurrencyOf(account, primaryCurrency) === currency,
+  );
+}
+
+export interface InvoicePaymentForm {
+  cardId: number;
+  /** 0 when none is chosen. */
+  accountId: number;
+  /** The accounts the form offered; the chosen one must be among them. */
+  accounts: readonly Account[];
+  primaryCurrency: string;
+  /** Empty (or zero) pays the whole invoice. */
+  amountText: string;
+  /** "yyyy-MM-dd": the day the money left the account. */
+  date: string;
+  /** "yyyy-MM": the invoice being paid. */
+  invoiceMonth: string;
+}
+
+/** What stops a payment before anything is stored; the form shows it and keeps its values. */
+export type PaymentProblem =
+  | 'cardNotFound'
+  | 'accountRequired'
+  | 'accountNotFound'
+  | 'currencyMismatch'
+  | 'amountTooLarge'
+  | 'nothingToPay';
+
+export type PaymentOutcome = { problem: PaymentProblem } | { transaction: Transaction };
+
+/**
+ * Pays a card invoice from an account. The payment counts toward the invoice it pays, whatever
+ * its date, so a late payment of an earlier invoice settles that one and leaves the current alone.
+ * It gives the amount back to the card's available limit. Problems come back as values; a failure
+ * while storing is thrown, and may have kept the payment row without the limit change.
+ */
+export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutcome> {
+  const card = findCard(form.cardId);
+  if (!card) return { problem: 'cardNotFound' };
+  if (!form.accountId) return { problem: 'accountRequired' };
+  const account = form.accounts.find((candidate) => candidate.id === form.accountId);
+  if (!account) return { problem: 'accountNotFound' };
+  const currency = cardCurrencyOf(card, form.primaryCurrency);
+  if (accountCurrencyOf(account, form.primaryCurrency) !== currency) {
+    return { problem: 'currencyMismatch' };
+  }
+  const typed = parseAmountInput(form.amountText);
+  if (typed === null) return { problem: 'amountTooLarge' };
+  const amount = typed || computeInvoiceForMonth(card.id, form.invoiceMonth).invoice_total_cents;
+  if (amount <= 0) return { problem: 'nothingToPay' };
+
+  const transaction = await transactionRepository.create({
+    type: 'card_payment',
+    amount_cents: negated(amount),
+    date: form.date,
+    competence_month: form.invoiceMonth,
+    description: `${PAYMENT_DESCRIPTION_PREFIX}${card.name}`,
+    account_id: account.id,
+    credit_card_id: card.id,
+  });
+  await updateAvailableLimit(card.id, amount);
+  return { transaction };
+}

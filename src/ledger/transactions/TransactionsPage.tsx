@@ -1,0 +1,241 @@
+import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router';
+import { useI18n } from '../../i18n/useI18n';
+import { accountsKeys } from '../../i18n/texts/accounts';
+import { commonKeys } from '../../i18n/texts/common';
+import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
+import { errorTag } from '../../logger';
+import { EmptyState } from '../../shell/components/EmptyState';
+import { useToast } from '../../shell/components/ToastProvider';
+import { PageHeader } from '../../shell/PageHeader';
+import type { PeriodChoice } from '../../shell/periodChoices';
+import { accountRepository } from '../../store/accountRepository';
+import { categoryRepository } from '../../store/categoryRepository';
+import { isGoalVault } from '../../store/goalVault';
+import type { Account, Category, CreditCard, Transaction } from '../../store/records';
+import {
+  accountEntryProblemText,
+  accountEntryRequest,
+  currencyOfAccount,
+  type AccountEntryForm,
+} from '../accounts/accountEntry';
+import { errorText } from '../accounts/saveAttempt';
+import { useLoaded } from '../accounts/useLoaded';
+import { useScreenSettings } from '../accounts/useScreenSettings';
+import { categoryChoices } from '../categories/categoryList';
+import { creditCardRepository } from '../creditCardRepository';
+import { transactionRepository, type NewTransaction } from '../transactionRepository';
+import { AccountEntryDialog } from './AccountEntryDialog';
+import { cardEntryRequest, type CardEntryForm } from './cardEntry';
+import { CardEntryDialog } from './CardEntryDialog';
+import { ENTRY_MESSAGES } from './entryMessages';
+import { EntryTargetDialog } from './EntryTargetDialog';
+import { LedgerTable } from './LedgerTable';
+import { ledgerPage, rowCurrency } from './ledgerList';
+import { SearchField } from './SearchField';
+import { storeEntry } from './storeEntry';
+import './transactions.css';
+
+const TAG = 'TransactionsPage';
+
+type OpenDialog = 'target' | 'account' | 'card' | null;
+
+interface Lists {
+  /** Goal vaults included. */
+  accounts: Account[];
+  cards: CreditCard[];
+  /** By name. */
+  categories: Category[];
+}
+
+const NO_LISTS: Lists = { accounts: [], cards: [], categories: [] };
+
+function readRows(): Promise<Transaction[]> {
+  return transactionRepository.findAll();
+}
+
+async function readCategories(): Promise<Category[]> {
+  try {
+    return [...(await categoryRepository.findAll())];
+  } catch (error) {
+    errorTag(TAG, 'Erro ao carregar categorias:', error);
+    return [];
+  }
+}
+
+async function readLists(): Promise<Lists> {
+  return {
+    accounts: await accountRepository.findAll(),
+    cards: [...(await creditCardRepository.findAll())],
+    categories: await readCategories(),
+  };
+}
+
+export function TransactionsPage() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const location = useLocation();
+  const { primaryCurrency, settings } = useScreenSettings();
+  const [rows, reloadRows] = useLoaded(readRows);
+  const [lists] = useLoaded(readLists);
+  const { accounts, cards, categories } = lists ?? NO_LISTS;
+  const [search, setSearch] = useState('');
+  // Expanded only for the route visit it was expanded in: any navigation folds the list again.
+  const [expandedAt, setExpandedAt] = useState<string | null>(null);
+  const [period, setPeriod] = useState<PeriodChoice>('month');
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+
+  const expanded = expandedAt === location.key;
+  const page = ledgerPage(rows ?? [], search, expanded);
+  const accountsById = useMemo(() => new Map(accounts.map((a) => [a.id, a])), [accounts]);
+  const cardsById = useMemo(() => new Map(cards.map((c) => [c.id, c])), [cards]);
+  const entryAccounts = useMemo(() => accounts.filter((a) => !isGoalVault(a)), [accounts]);
+
+  const newTransaction = () => {
+    if (accounts.length === 0 && cards.length === 0) {
+      toast.error(ENTRY_MESSAGES.noAccountOrCard);
+      return;
+    }
+    setDialog('target');
+  };
+
+  const chooseAccount = () => {
+    setDialog(null);
+    if (accounts.length === 0) toast.error(ENTRY_MESSAGES.noAccount);
+    else setDialog('account');
+  };
+
+  const chooseCard = () => {
+    setDialog(null);
+    if (cards.length === 0) toast.error(ENTRY_MESSAGES.noCard);
+    else setDialog('card');
+  };
+
+  /** Stores a checked entry; a failure is reported and the list shows what the ledger holds. */
+  const store = async (request: NewTransaction, failureLog: string) => {
+    const outcome = await storeEntry(request);
+    reloadRows();
+    if (!outcome.ok) {
+      errorTag(TAG, failureLog, outcome.error);
+      toast.error(errorText(outcome.error, t(commonKeys.error)));
+      // A kept entry is listed now: offering the form again would store it twice.
+      if (outcome.kept) setDialog(null);
+      throw outcome.error;
+    }
+    toast.success(ENTRY_MESSAGES.created);
+    setDialog(null);
+  };
+
+  const refuse = (message: string): never => {
+    toast.error(message);
+    throw new Error(message);
+  };
+
+  const submitAccountEntry = async (accountId: number, form: AccountEntryForm) => {
+    const account = entryAccounts.find((candidate) => candidate.id === accountId);
+    if (!account) return refuse(ENTRY_MESSAGES.selectAccount);
+    const checked = accountEntryRequest(form, account, accounts);
+    if (!checked.ok) {
+      return refuse(accountEntryProblemText(t, checked.problem, currencyOfAccount(account)));
+    }
+    await store(checked.request, 'Erro ao criar transação de conta:');
+  };
+
+  const submitCardEntry = async (form: CardEntryForm) => {
+    if (form.cardId === 0) return refuse(ENTRY_MESSAGES.selectCard);
+    const card = await creditCardRepository.findById(form.cardId);
+    if (!card) return refuse(ENTRY_MESSAGES.cardNotFound);
+    const checked = cardEntryRequest(form, card);
+    if (!checked.ok) {
+      return refuse(
+        checked.problem === 'insufficientLimit'
+          ? t(creditCardDetailKeys.messages.insufficientLimit)
+          : t(accountsKeys.messages.amountTooLarge),
+      );
+    }
+    await store(checked.request, 'Erro ao criar transação de cartão:');
+  };
+
+  return (
+    <div className="page">
+      <PageHeader
+        title={t(transactionsPageKeys.title)}
+        subtitle={t(transactionsPageKeys.subtitle)}
+        primaryAction={{ label: t(commonKeys.newTransaction), onClick: newTransaction }}
+        showPeriodSelect
+        period={period}
+        onPeriodChange={setPeriod}
+        showLockNow
+      />
+      <SearchField
+        value={search}
+        onChange={setSearch}
+        placeholder={t(transactionsPageKeys.searchPlaceholder)}
+      />
+      {rows === undefined ? null : page.rows.length === 0 ? (
+        <section className="card">
+          <EmptyState
+            image="empty-transactions"
+            title={t(transactionsPageKeys.empty.title)}
+            action={
+              <button
+                type="button"
+                className="btn btn--primary"
+                onClick={() => setDialog('target')}
+              >
+                {t(commonKeys.create)}
+              </button>
+            }
+          />
+        </section>
+      ) : (
+        <>
+          <LedgerTable
+            rows={page.rows}
+            currencyOf={(row) => rowCurrency(row, accountsById, cardsById, primaryCurrency)}
+            settings={settings}
+          />
+          {page.foldable && (
+            <div className="ledger-fold">
+              <button
+                type="button"
+                className="btn btn--secondary btn--sm"
+                onClick={() => setExpandedAt(expanded ? null : location.key)}
+              >
+                {expanded
+                  ? t(transactionsPageKeys.showLess)
+                  : t(transactionsPageKeys.showMore, { count: page.hidden })}
+              </button>
+            </div>
+          )}
+        </>
+      )}
+      <EntryTargetDialog
+        isOpen={dialog === 'target'}
+        onClose={() => setDialog(null)}
+        onAccount={chooseAccount}
+        onCard={chooseCard}
+      />
+      {dialog === 'account' && (
+        <AccountEntryDialog
+          choices={entryAccounts}
+          accounts={accounts}
+          categories={categoryChoices(categories)}
+          primaryCurrency={primaryCurrency}
+          onClose={() => setDialog(null)}
+          onSubmit={submitAccountEntry}
+        />
+      )}
+      {dialog === 'card' && (
+        <CardEntryDialog
+          cards={cards}
+          categories={categories}
+          primaryCurrency={primaryCurrency}
+          onClose={() => setDialog(null)}
+          onSubmit={submitCardEntry}
+        />
+      )}
+    </div>
+  );
+}
