@@ -5,6 +5,10 @@ import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts
 
 const SHOTS = '/tmp/dashboard-budgets-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
+// Mid-June: the card closing on the 28th has June's invoice as its current one.
+const NOW = new Date(2025, 5, 15, 12, 0, 0);
+const MONTH = '2025-06';
+const TODAY = '2025-06-15';
 
 const TEXTS = {
   'pt-BR': {
@@ -25,6 +29,13 @@ const TEXTS = {
     limit: 'Limite disponível',
     exceeded: 'Excedeu:',
     cardAlert: 'livre',
+    newTransaction: 'Novo Lançamento',
+    account: 'Conta',
+    creditCard: 'Cartão de Crédito',
+    entryType: 'Tipo',
+    entryAmount: /^Valor/,
+    description: 'Descrição',
+    save: 'Salvar',
   },
   'en-US': {
     budgets: 'Budgets',
@@ -44,6 +55,13 @@ const TEXTS = {
     limit: 'Available limit',
     exceeded: 'Over by:',
     cardAlert: 'free',
+    newTransaction: 'New Transaction',
+    account: 'Account',
+    creditCard: 'Credit Card',
+    entryType: 'Type',
+    entryAmount: /^Amount/,
+    description: 'Description',
+    save: 'Save',
   },
 } as const;
 
@@ -51,28 +69,16 @@ type Locale = keyof typeof TEXTS;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The local calendar of this run: the interface takes "today" the same way. */
-function calendar() {
-  const now = new Date();
-  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const nextMonth = `${next.getFullYear()}-${pad(next.getMonth() + 1)}`;
-  // A card closing on the 28th: from that day on, the next month's invoice is the current one.
-  const invoiceMonth = now.getDate() >= 28 ? nextMonth : month;
-  return { month, today: `${month}-${pad(now.getDate())}`, invoiceMonth };
-}
-
-/** Two accounts, a card near its limit and the month's first entries. */
-function ledger(locale: Locale) {
-  const { today, month, invoiceMonth } = calendar();
+/** The ledger the Portuguese test builds through the screens, as the file holds it. */
+function seededLedger(locale: Locale) {
   let id = 0;
   const row = (fields: Record<string, unknown>) => {
     id += 1;
-    const stamp = `2025-01-01T00:00:${pad(id)}.000Z`;
+    const stamp = `2025-06-01T00:00:${pad(id)}.000Z`;
     return {
       id,
-      date: today,
-      competence_month: month,
+      date: TODAY,
+      competence_month: MONTH,
       created_at: stamp,
       updated_at: stamp,
       ...fields,
@@ -85,27 +91,17 @@ function ledger(locale: Locale) {
     is_system: categoryId === 1,
     created_at: STAMP,
   });
+  const account = (accountId: number, name: string, initial: number) => ({
+    id: accountId,
+    name,
+    type: 'checking',
+    initial_balance_cents: initial,
+    currency_code: 'BRL',
+    created_at: STAMP,
+    updated_at: STAMP,
+  });
   return {
-    accounts: [
-      {
-        id: 1,
-        name: 'Conta Corrente',
-        type: 'checking',
-        initial_balance_cents: 200000,
-        currency_code: 'BRL',
-        created_at: STAMP,
-        updated_at: STAMP,
-      },
-      {
-        id: 2,
-        name: 'Carteira',
-        type: 'cash',
-        initial_balance_cents: 10000,
-        currency_code: 'BRL',
-        created_at: STAMP,
-        updated_at: STAMP,
-      },
-    ],
+    accounts: [account(1, 'Conta Corrente', 200000), account(2, 'Carteira', 10000)],
     categories: [
       category(1, 'Sem categoria'),
       category(2, 'Salário'),
@@ -155,7 +151,6 @@ function ledger(locale: Locale) {
         account_id: null,
         category_id: 4,
         description: 'Passagem',
-        competence_month: invoiceMonth,
       }),
     ],
     goals: [],
@@ -175,10 +170,12 @@ test.afterEach(async () => {
   userData = undefined;
 });
 
-async function openApp(page: Page, locale: Locale) {
+/** Starts the host over `document` (none: a first start) on a clock fixed at mid-June. */
+async function openApp(page: Page, document: object | null) {
   userData = await freshUserDataDir();
-  await writeFile(join(userData, 'database.json'), JSON.stringify(ledger(locale)));
+  if (document) await writeFile(join(userData, 'database.json'), JSON.stringify(document));
   host = await startHost({ userDataDir: userData });
+  await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
 }
@@ -192,12 +189,117 @@ async function storedTheme(): Promise<unknown> {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
+const notice = (page: Page) => page.getByRole('status');
+
 function budgetCard(page: Page, name: string): Locator {
   return page.locator('article', { has: page.getByRole('heading', { name, exact: true }) });
 }
 
 function figure(page: Page, label: string): Locator {
   return page.locator('.card', { has: page.getByText(label, { exact: true }) });
+}
+
+/** Accounts, categories and a card, made on their own screens in Portuguese. */
+async function buildLedgerRecords(page: Page) {
+  await go(page, 'Contas');
+  for (const [name, balance] of [
+    ['Conta Corrente', '2000'],
+    ['Carteira', '100'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Nova Conta' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nova Conta' });
+    await dialog.getByLabel('Nome').fill(name);
+    await dialog.getByLabel(/Saldo Inicial/).fill(balance);
+    await dialog.getByRole('button', { name: 'Criar' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  await go(page, 'Categorias');
+  for (const [index, name] of ['Salário', 'Mercado', 'Lazer', 'Transporte'].entries()) {
+    await page
+      .getByRole('button', { name: index === 0 ? 'Criar primeira categoria' : 'Criar' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Nova Categoria' });
+    await dialog.getByLabel('Nome').fill(name);
+    await dialog.getByRole('button', { name: 'Criar' }).click();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+  }
+
+  await go(page, 'Cartões de Crédito');
+  await page.getByRole('button', { name: 'Adicionar cartão' }).click();
+  const card = page.getByRole('dialog');
+  await card.getByLabel('Nome').fill('Visa');
+  await card.getByLabel('Limite Total (BRL)').fill('1000');
+  await card.getByLabel('Limite Disponível Inicial (BRL)').fill('1000');
+  await card.getByLabel('Dia de Fechamento').fill('28');
+  await card.getByLabel('Dia de Vencimento').fill('5');
+  await card.getByRole('button', { name: 'Criar' }).click();
+  await expect(notice(page)).toHaveText('Cartão criado com sucesso');
+}
+
+/** The entry dialog of the transactions screen, for an account or for a card. */
+async function openEntry(page: Page, locale: Locale, target: 'account' | 'creditCard') {
+  const text = TEXTS[locale];
+  await page.getByRole('button', { name: text.newTransaction }).click();
+  await page
+    .getByRole('dialog', { name: text.newTransaction })
+    .getByRole('button', { name: text[target], exact: true })
+    .click();
+  return page.getByRole('dialog');
+}
+
+interface Entry {
+  account: string;
+  type: 'income' | 'expense';
+  amount: string;
+  description: string;
+  category: string;
+}
+
+async function enterOnAccount(page: Page, locale: Locale, entry: Entry) {
+  const text = TEXTS[locale];
+  const dialog = await openEntry(page, locale, 'account');
+  await dialog.getByLabel(text.account, { exact: true }).selectOption({ label: entry.account });
+  await dialog.getByLabel(text.entryType).selectOption(entry.type);
+  await dialog.getByLabel(text.entryAmount).fill(entry.amount);
+  await dialog.getByLabel(text.description).fill(entry.description);
+  await dialog.getByLabel(text.category).selectOption({ label: entry.category });
+  await dialog.getByRole('button', { name: text.save }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+async function buildEntries(page: Page) {
+  await go(page, 'Transações');
+  const entries: Entry[] = [
+    {
+      account: 'Conta Corrente',
+      type: 'income',
+      amount: '3000',
+      description: 'Salário',
+      category: 'Salário',
+    },
+    {
+      account: 'Conta Corrente',
+      type: 'expense',
+      amount: '450',
+      description: 'Supermercado',
+      category: 'Mercado',
+    },
+    {
+      account: 'Carteira',
+      type: 'expense',
+      amount: '200',
+      description: 'Feira',
+      category: 'Mercado',
+    },
+  ];
+  for (const entry of entries) await enterOnAccount(page, 'pt-BR', entry);
+  const purchase = await openEntry(page, 'pt-BR', 'creditCard');
+  await purchase.getByLabel(/^Valor/).fill('850');
+  await purchase.getByLabel('Descrição').fill('Passagem');
+  await purchase.getByLabel('Categoria').selectOption({ label: 'Lazer' });
+  await purchase.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 }
 
 async function createBudget(page: Page, locale: Locale, category: string, amount: string) {
@@ -226,7 +328,14 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
 
   test(`budgets and the dashboard of a small ledger in ${locale}`, async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 1300 });
-    await openApp(page, locale);
+    if (locale === 'pt-BR') {
+      await openApp(page, null);
+      await buildLedgerRecords(page);
+      await buildEntries(page);
+    } else {
+      // The same ledger, written to the file: the screens that make it were walked in Portuguese.
+      await openApp(page, seededLedger(locale));
+    }
 
     await go(page, text.budgets);
     await createBudget(page, locale, 'Mercado', '500');
@@ -251,6 +360,7 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await shoot(page, `budgets-${locale}-light`);
 
     await go(page, text.dashboard);
+    await expect(page.getByText('15 de junho de 2025 • 12:00')).toBeVisible();
     await expect(figure(page, text.income)).toContainText(money(300000));
     await expect(figure(page, text.expense)).toContainText(money(65000));
     const visa = page.getByRole('link', { name: /Visa/ });
@@ -278,13 +388,32 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await expect(budgetSummary).toContainText(`108.3% ${text.used}`);
     await shoot(page, `dashboard-${locale}-light`);
 
+    // The page is never reloaded from here on: the marker would not survive a reload.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.getByRole('button', { name: text.newTransaction }).click();
+    await expect(page).toHaveURL(/#\/transactions$/);
+    await enterOnAccount(page, locale, {
+      account: 'Conta Corrente',
+      type: 'expense',
+      amount: '30',
+      description: 'Ônibus',
+      category: 'Transporte',
+    });
+    await go(page, text.dashboard);
+    await expect(figure(page, text.expense)).toContainText(money(68000));
+    await expect(page.locator('.dashboard__recent-row').first()).toContainText('Ônibus');
+    await expect(budgetSummary).toContainText(`${money(68000)} / ${money(60000)}`);
+    await expect(budgetSummary).toContainText(`113.3% ${text.used}`);
+    await expect(page.locator('[data-alert-id="budget-over"]')).toContainText(money(8000));
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+
     await page.getByRole('button', { name: 'Claro' }).click();
     await expect(page.getByRole('button', { name: 'Escuro' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect.poll(storedTheme).toBe('dark');
     await shoot(page, `dashboard-${locale}-dark`);
     await go(page, text.budgets);
-    await expect(budgetCard(page, 'Mercado')).toBeVisible();
+    await expect(budgetCard(page, 'Transporte')).toContainText(`${money(3000)} / ${money(10000)}`);
     await shoot(page, `budgets-${locale}-dark`);
   });
 }
