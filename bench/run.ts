@@ -7,6 +7,7 @@ import { startHost, ROOT } from '../e2e/support/host.ts';
 import { createNodeBridge, openSession } from '../e2e/support/nodeBridge.ts';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
+import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -158,3 +159,6 @@ function printTable(rows: Row[]): void {
 const rows: Row[] = [];
 for (const size of SIZES) rows.push(await measure(size));
 printTable(rows);
+
+console.log('');
+printDashboardTable(await measureDashboard());

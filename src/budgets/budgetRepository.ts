@@ -1,6 +1,7 @@
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
-import type { Budget } from '../store/records';
+import { centsOf } from '../store/recordFields';
+import type { Budget, Transaction } from '../store/records';
 
 export interface BudgetFields {
   category_id: number;
@@ -8,7 +9,12 @@ export interface BudgetFields {
   amount_cents: number;
 }
 
-const SPENDING_TYPES = new Set(['expense', 'credit_card_charge']);
+const SPENDING_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
+
+/** Expenses and card purchases count, by the month they are booked to; the date plays no part. */
+function isSpendingOf(transaction: Transaction, month: string): boolean {
+  return transaction.competence_month === month && SPENDING_TYPES.has(transaction.type);
+}
 
 function newestFirst(a: Budget, b: Budget): number {
   if (a.month !== b.month) return a.month < b.month ? 1 : -1;
@@ -61,15 +67,23 @@ export const budgetRepository = {
   getSpent(categoryId: number, month: string): Promise<number> {
     let sum = 0;
     for (const transaction of getDatabase().transactions) {
-      if (
-        transaction.category_id === categoryId &&
-        transaction.competence_month === month &&
-        typeof transaction.type === 'string' &&
-        SPENDING_TYPES.has(transaction.type)
-      ) {
-        sum += transaction.amount_cents;
+      if (transaction.category_id === categoryId && isSpendingOf(transaction, month)) {
+        sum += centsOf(transaction.amount_cents);
       }
     }
     return Promise.resolve(Math.abs(sum));
+  },
+
+  /** What `getSpent` gives for every category of the month, read in one pass over the ledger. */
+  getSpentByCategory(month: string): Promise<ReadonlyMap<number, number>> {
+    const sums = new Map<number, number>();
+    for (const transaction of getDatabase().transactions) {
+      const category = transaction.category_id;
+      if (typeof category === 'number' && isSpendingOf(transaction, month)) {
+        sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+      }
+    }
+    for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
+    return Promise.resolve(sums);
   },
 };

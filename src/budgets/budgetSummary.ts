@@ -30,10 +30,11 @@ export async function computeBudgetSummary(now: Date = new Date()): Promise<Budg
     (budget) => (budget.amount_cents ?? 0) > 0,
   );
   if (budgets.length === 0) return EMPTY_BUDGET_SUMMARY;
+  const spent = await budgetRepository.getSpentByCategory(month);
   let spentCents = 0;
   let budgetCents = 0;
   for (const budget of budgets) {
-    spentCents += await budgetRepository.getSpent(budget.category_id, budget.month);
+    spentCents += spent.get(budget.category_id) ?? 0;
     budgetCents += budget.amount_cents;
   }
   const usage = spentCents / budgetCents;

@@ -6,6 +6,7 @@ import type { Transaction } from '../store/records';
 import { budgetRepository } from './budgetRepository';
 import { budgetStats } from './budgetStats';
 import { EMPTY_BUDGET_SUMMARY, computeBudgetSummary } from './budgetSummary';
+import { criticalBudgets } from './monthBudgets';
 
 beforeEach(async () => {
   setBridgeForTesting(createFakeHost().bridge);
@@ -45,6 +46,30 @@ describe('budget figures', () => {
   });
 });
 
+describe('the critical filter', () => {
+  it('keeps critical and overspent budgets, the most used first, ties in list order', () => {
+    const row = (id: number, limit: number, spent: number) => ({
+      budget: {
+        id,
+        category_id: id,
+        month: '2024-05',
+        amount_cents: limit,
+        created_at: 'x',
+        updated_at: 'x',
+      },
+      stats: budgetStats(limit, spent),
+    });
+    const rows = [
+      row(1, 100, 90),
+      row(2, 100, 50),
+      row(3, 100, 120),
+      row(4, 200, 180),
+      row(5, 0, 9),
+    ];
+    expect(criticalBudgets(rows).map((entry) => entry.budget.id)).toEqual([3, 1, 4]);
+  });
+});
+
 describe('budgetRepository', () => {
   function transaction(fields: Partial<Transaction>): Transaction {
     const db = getDatabase();
@@ -76,6 +101,12 @@ describe('budgetRepository', () => {
     transaction({ category_id: 4 });
     expect(await budgetRepository.getSpent(3, '2024-05')).toBe(1500);
     expect(await budgetRepository.getSpent(3, '2024-06')).toBe(700);
+    expect(await budgetRepository.getSpentByCategory('2024-05')).toEqual(
+      new Map([
+        [3, 1500],
+        [4, 1000],
+      ]),
+    );
   });
 
   it('lists a month newest first and refuses to update what is gone', async () => {

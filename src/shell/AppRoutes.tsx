@@ -1,4 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
+import { BudgetsPage } from '../budgets/BudgetsPage';
+import { Dashboard } from '../dashboard/Dashboard';
 import { sharedKeys } from '../i18n/keys';
 import { AccountDetailPage } from '../ledger/accounts/AccountDetailPage';
 import { AccountsPage } from '../ledger/accounts/AccountsPage';
@@ -18,7 +20,7 @@ export function AppRoutes() {
     <Routes>
       <Route path="/" element={<AppLayout />}>
         <Route index element={<Navigate to="/dashboard" replace />} />
-        <Route path="dashboard" element={<ScreenPlaceholder titleKey={nav.dashboard} />} />
+        <Route path="dashboard" element={<Dashboard />} />
         <Route path="accounts" element={<AccountsPage />} />
         <Route path="accounts/:id" element={<AccountDetailPage />} />
         <Route path="credit-cards" element={<CreditCardsPage />} />
@@ -27,7 +29,7 @@ export function AppRoutes() {
         <Route path="categories" element={<CategoriesPage />} />
         <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
-        <Route path="budgets" element={<ScreenPlaceholder titleKey={nav.budgets} />} />
+        <Route path="budgets" element={<BudgetsPage />} />
         <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
         <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
         <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />

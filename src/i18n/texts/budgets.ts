@@ -44,6 +44,7 @@ export const budgetsTexts = {
         updateSuccess: 'Orçamento atualizado com sucesso',
         deleteSuccess: 'Orçamento excluído com sucesso',
         deleteError: 'Erro ao excluir orçamento',
+        amountTooLarge: 'Valor alto demais para um orçamento.',
       },
     },
   },
@@ -86,6 +87,7 @@ export const budgetsTexts = {
       },
       messages: {
         deleteConfirm: 'Sei sicuro di voler eliminare questo budget?',
+        amountTooLarge: 'Importo troppo alto per un budget.',
       },
     },
   },
@@ -128,6 +130,7 @@ export const budgetsTexts = {
       },
       messages: {
         deleteConfirm: 'Are you sure you want to delete this budget?',
+        amountTooLarge: 'This amount is too large for a budget.',
       },
     },
   },

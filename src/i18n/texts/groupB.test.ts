@@ -53,7 +53,7 @@ const EXPECTED_GROUPS = [
   'budgets.modals.create: title',
   'budgets.modals.edit: title',
   'budgets.actions: cancel, create, save, edit, delete',
-  'budgets.messages: deleteConfirm, createSuccess, updateSuccess, deleteSuccess, deleteError',
+  'budgets.messages: deleteConfirm, createSuccess, updateSuccess, deleteSuccess, deleteError, amountTooLarge',
   'accountDetail: notFound, back, newTransaction, transactions',
   'accountDetail.empty: title',
   'accountDetail.table: date, description, category, type, amount',

@@ -1,0 +1,130 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { amountPlaceholder, sanitizeAmountInput } from '../format/amountInput';
+import { budgetsKeys } from '../i18n/texts/budgets';
+import { useI18n } from '../i18n/useI18n';
+import { Modal } from '../shell/components/Modal';
+import type { Category } from '../store/records';
+import type { BudgetFields } from './budgetRepository';
+import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
+
+export interface BudgetDialogProps {
+  isOpen: boolean;
+  editing: boolean;
+  /** The fields the dialog opens with; the owner mounts a fresh dialog for every opening. */
+  initial: BudgetForm;
+  categories: readonly Category[];
+  currency: string;
+  onClose: () => void;
+  /** Saves; the owner closes the dialog on success and reports a failure itself. */
+  onSubmit: (fields: BudgetFields) => Promise<void>;
+}
+
+export function BudgetDialog({
+  isOpen,
+  editing,
+  initial,
+  categories,
+  currency,
+  onClose,
+  onSubmit,
+}: BudgetDialogProps) {
+  const { t, locale } = useI18n();
+  const [form, setForm] = useState(initial);
+  const [amountError, setAmountError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A second click or Enter arrives before the disabled button is drawn; this stops it at once.
+  const submitting = useRef(false);
+
+  const change = (patch: Partial<BudgetForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (submitting.current) return;
+    const reading = readBudgetForm(form);
+    if (!reading.ok) {
+      setAmountError(reading.reason === 'amountTooLarge');
+      return;
+    }
+    setAmountError(false);
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await onSubmit(reading.fields);
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const amountLabel = `${t(budgetsKeys.fields.budgetValue)} (${currency})`;
+
+  return (
+    <Modal
+      isOpen={isOpen}
+      onClose={onClose}
+      title={t(editing ? budgetsKeys.modals.edit.title : budgetsKeys.modals.create.title)}
+    >
+      <form className="form" onSubmit={(event) => void submit(event)} noValidate>
+        <label className="field">
+          <span className="field__label">{t(budgetsKeys.fields.category)}</span>
+          <select
+            className="select"
+            required
+            value={form.categoryId}
+            onChange={(event) => change({ categoryId: event.target.value })}
+          >
+            <option value="">{t(budgetsKeys.fields.selectCategory)}</option>
+            {categories.map((category) => (
+              <option key={category.id} value={String(category.id)}>
+                {category.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="field">
+          <span className="field__label">{t(budgetsKeys.fields.month)}</span>
+          <input
+            className="input"
+            type="month"
+            required
+            value={form.month}
+            onChange={(event) => change({ month: event.target.value })}
+          />
+        </label>
+        <label className={amountError ? 'field field--invalid' : 'field'}>
+          <span className="field__label">{amountLabel}</span>
+          <input
+            className="input input--amount"
+            type="text"
+            inputMode="decimal"
+            required
+            placeholder={amountPlaceholder(currency, locale)}
+            value={form.amountText}
+            aria-invalid={amountError}
+            onChange={(event) => {
+              setAmountError(false);
+              change({ amountText: sanitizeAmountInput(event.target.value) });
+            }}
+          />
+          {amountError && (
+            <span className="field__error" role="alert">
+              {t(budgetsKeys.messages.amountTooLarge)}
+            </span>
+          )}
+        </label>
+        <div className="dialog-actions">
+          <button type="button" className="btn btn--secondary" onClick={onClose}>
+            {t(budgetsKeys.actions.cancel)}
+          </button>
+          <button
+            type="submit"
+            className="btn btn--primary"
+            disabled={busy || !canSubmitBudget(form)}
+          >
+            {t(editing ? budgetsKeys.actions.save : budgetsKeys.actions.create)}
+          </button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Filter, Plus } from 'lucide-react';
+import { currentMonthText } from '../format/calendar';
+import { commonKeys } from '../i18n/keys';
+import { budgetsKeys } from '../i18n/texts/budgets';
+import { useI18n } from '../i18n/useI18n';
+import { errorTag } from '../logger';
+import { ConfirmDialog } from '../shell/components/ConfirmDialog';
+import { EmptyState } from '../shell/components/EmptyState';
+import { useToast } from '../shell/components/ToastProvider';
+import { PageHeader } from '../shell/PageHeader';
+import { categoryRepository } from '../store/categoryRepository';
+import type { Budget, Category } from '../store/records';
+import type { Settings } from '../store/settings';
+import { settingsRepository } from '../store/settingsRepository';
+import { BudgetCard } from './BudgetCard';
+import { BudgetDialog } from './BudgetDialog';
+import { budgetFormOf, emptyBudgetForm, type BudgetForm } from './budgetForm';
+import { budgetRepository, type BudgetFields } from './budgetRepository';
+import { criticalBudgets, loadMonthBudgets, type BudgetWithStats } from './monthBudgets';
+import './budgets.css';
+
+interface DialogState {
+  /** Counts openings, so every opening mounts a dialog with fresh fields. */
+  opening: number;
+  editingId: number | null;
+  initial: BudgetForm;
+}
+
+interface Listing {
+  rows: BudgetWithStats[];
+  categories: Category[];
+  settings: Settings;
+}
+
+/** The month's budgets with their figures, the categories by name and the settings. */
+async function loadListing(): Promise<Listing> {
+  const rows = await loadMonthBudgets(currentMonthText());
+  const categories = [...(await categoryRepository.findAll())];
+  return { rows, categories, settings: settingsRepository.getSettings() };
+}
+
+function failureText(error: unknown): string | null {
+  return error instanceof Error && error.message !== '' ? error.message : null;
+}
+
+export function BudgetsPage() {
+  const { t } = useI18n();
+  const toast = useToast();
+  const [listing, setListing] = useState<Listing | null>(null);
+  const [criticalOnly, setCriticalOnly] = useState(false);
+  const [dialog, setDialog] = useState<DialogState | null>(null);
+  const [deleting, setDeleting] = useState<Budget | null>(null);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+  const deleteRunning = useRef(false);
+  const openings = useRef(0);
+
+  const [version, setVersion] = useState(0);
+  const reload = () => setVersion((current) => current + 1);
+
+  useEffect(() => {
+    let current = true;
+    loadListing().then(
+      (next) => {
+        if (!current) return;
+        setListing(next);
+        if (next.rows.length <= 1) setCriticalOnly(false);
+      },
+      (error: unknown) => errorTag('BudgetsPage', 'Erro ao carregar orçamentos:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [version]);
+
+  const openDialog = (budget: Budget | null) => {
+    openings.current += 1;
+    setDialog({
+      opening: openings.current,
+      editingId: budget?.id ?? null,
+      initial: budget ? budgetFormOf(budget) : emptyBudgetForm(),
+    });
+  };
+
+  const save = async (fields: BudgetFields) => {
+    const editingId = dialog?.editingId ?? null;
+    try {
+      if (editingId === null) await budgetRepository.create(fields);
+      else await budgetRepository.update(editingId, fields);
+      setDialog(null);
+    } catch (error) {
+      errorTag('BudgetsPage', 'Erro ao salvar orçamento:', error);
+      toast.error(failureText(error) ?? t(commonKeys.error));
+    }
+    reload();
+  };
+
+  const confirmDelete = async () => {
+    if (!deleting || deleteRunning.current) return;
+    deleteRunning.current = true;
+    setDeleteBusy(true);
+    try {
+      await budgetRepository.delete(deleting.id);
+      toast.success(t(budgetsKeys.messages.deleteSuccess));
+    } catch (error) {
+      errorTag('BudgetsPage', 'Erro ao excluir orçamento:', error);
+      toast.error(failureText(error) ?? t(budgetsKeys.messages.deleteError));
+    } finally {
+      deleteRunning.current = false;
+      setDeleteBusy(false);
+      setDeleting(null);
+    }
+    reload();
+  };
+
+  const rows = listing?.rows ?? [];
+  // The switch is offered only while the month has more than one budget; with fewer there would
+  // be no way back from a filter left on, so it is switched off (see the load above).
+  const filterOffered = rows.length > 1;
+  const filtering = criticalOnly && filterOffered;
+  const shown = filtering ? criticalBudgets(rows) : rows;
+  const categoryName = (id: number) =>
+    listing?.categories.find((category) => category.id === id)?.name ?? null;
+
+  return (
+    <div className="page">
+      <PageHeader
+        title={t(budgetsKeys.title)}
+        subtitle={t(budgetsKeys.subtitle)}
+        primaryAction={{
+          label: t(budgetsKeys.newBudget),
+          icon: <Plus size={16} aria-hidden="true" />,
+          onClick: () => openDialog(null),
+        }}
+        {...(filterOffered && {
+          secondaryAction: {
+            label: t(filtering ? budgetsKeys.filters.showAll : budgetsKeys.filters.showCritical),
+            icon: <Filter size={16} aria-hidden="true" />,
+            onClick: () => setCriticalOnly(!filtering),
+          },
+        })}
+        showLockNow
+      />
+      {listing &&
+        (rows.length === 0 ? (
+          <EmptyState image="empty-budgets" title={t(budgetsKeys.empty.title)} />
+        ) : shown.length === 0 ? (
+          <div className="card budgets__none">{t(budgetsKeys.empty.noCritical)}</div>
+        ) : (
+          <div className="budgets__grid">
+            {shown.map((row) => (
+              <BudgetCard
+                key={row.budget.id}
+                row={row}
+                categoryName={categoryName(row.budget.category_id)}
+                settings={listing.settings}
+                onEdit={() => openDialog(row.budget)}
+                onDelete={() => setDeleting(row.budget)}
+              />
+            ))}
+          </div>
+        ))}
+      {dialog && listing && (
+        <BudgetDialog
+          key={dialog.opening}
+          isOpen
+          editing={dialog.editingId !== null}
+          initial={dialog.initial}
+          categories={listing.categories}
+          currency={listing.settings.preferences.currencyPrimary}
+          onClose={() => setDialog(null)}
+          onSubmit={save}
+        />
+      )}
+      <ConfirmDialog
+        isOpen={deleting !== null}
+        onClose={() => {
+          if (!deleteRunning.current) setDeleting(null);
+        }}
+        onConfirm={confirmDelete}
+        title={t(budgetsKeys.actions.delete)}
+        message={t(budgetsKeys.messages.deleteConfirm)}
+        confirmText={t(budgetsKeys.actions.delete)}
+        cancelText={t(budgetsKeys.actions.cancel)}
+        loading={deleteBusy}
+      />
+    </div>
+  );
+}

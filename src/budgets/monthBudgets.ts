@@ -1,0 +1,40 @@
+import { centsOf } from '../store/recordFields';
+import type { Budget } from '../store/records';
+import { budgetRepository } from './budgetRepository';
+import { budgetStats, type BudgetStats } from './budgetStats';
+
+export interface BudgetWithStats {
+  budget: Budget;
+  stats: BudgetStats;
+}
+
+/** The month's budgets in list order, each with what its category spent in its month. */
+export async function loadMonthBudgets(month: string): Promise<BudgetWithStats[]> {
+  const budgets = await budgetRepository.findAll(month);
+  const spent = await budgetRepository.getSpentByCategory(month);
+  return budgets.map((budget) => ({
+    budget: { ...budget },
+    stats: budgetStats(centsOf(budget.amount_cents), spent.get(budget.category_id) ?? 0),
+  }));
+}
+
+export function needsAttention(stats: BudgetStats): boolean {
+  return stats.isCritical || stats.isOver;
+}
+
+/** Critical and overspent budgets, the most used first; equal usage keeps the list order. */
+export function criticalBudgets(rows: readonly BudgetWithStats[]): BudgetWithStats[] {
+  return rows
+    .filter((row) => needsAttention(row.stats))
+    .sort((a, b) => b.stats.usage - a.stats.usage);
+}
+
+/** A share as the bar draws it: 0 to 100. */
+export function barPercent(percent: number): number {
+  return Math.min(100, Math.max(0, percent));
+}
+
+/** A percentage with one decimal, not capped: "130.0". */
+export function percentText(percent: number): string {
+  return percent.toFixed(1);
+}

@@ -1,0 +1,60 @@
+import { useNavigate } from 'react-router';
+import { formatDate } from '../format/dates';
+import { commonKeys, dashboardKeys } from '../i18n/keys';
+import { useI18n } from '../i18n/useI18n';
+import { AmountDisplay } from '../shell/components/AmountDisplay';
+import type { Settings } from '../store/settings';
+import type { RecentTransaction } from './dashboardData';
+
+export function RecentTransactionsCard({
+  recent,
+  settings,
+}: {
+  recent: readonly RecentTransaction[];
+  settings: Settings;
+}) {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  const none = t(commonKeys.none);
+  return (
+    <section className="card" aria-labelledby="dashboard-recent-title">
+      <header className="card__header">
+        <h2 id="dashboard-recent-title" className="card__title">
+          {t(dashboardKeys.recentTransactions)}
+        </h2>
+        <button
+          type="button"
+          className="btn btn--secondary btn--sm"
+          onClick={() => void navigate('/transactions')}
+        >
+          {t(dashboardKeys.goToTransactions)}
+        </button>
+      </header>
+      {recent.length === 0 ? (
+        <p className="text-secondary">{t(dashboardKeys.empty.noTransactions)}</p>
+      ) : (
+        <ul className="dashboard__recent">
+          {recent.map(({ transaction, categoryName }) => (
+            <li key={transaction.id} className="dashboard__recent-row">
+              <div className="dashboard__recent-text">
+                <span className="dashboard__recent-description">
+                  {transaction.description || none}
+                </span>
+                <span className="text-secondary text-sm">
+                  {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
+                  {categoryName ?? none}
+                </span>
+              </div>
+              <AmountDisplay
+                className={transaction.type === 'income' ? 'amount--positive' : 'amount--negative'}
+                amountCents={transaction.amount_cents}
+                currencyCode={settings.preferences.currencyPrimary}
+                settings={settings}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBridgeForTesting } from '../store/bridge';
+import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
+import { createFakeHost } from '../store/fakeBridge';
+import type { Transaction } from '../store/records';
+import { loadDashboardData, monthBounds } from './dashboardData';
+
+// Noon of 15 March 2025, local time: March is the current month.
+const NOW = new Date(2025, 2, 15, 12);
+
+let nextRowId = 1;
+function row(fields: Partial<Transaction>): Transaction {
+  const id = nextRowId++;
+  return {
+    id,
+    type: 'expense',
+    amount_cents: -1000,
+    date: '2025-03-10',
+    competence_month: '2025-03',
+    account_id: 1,
+    category_id: 2,
+    created_at: `2025-03-01T00:00:${String(id).padStart(2, '0')}.000Z`,
+    ...fields,
+  };
+}
+
+async function open(transactions: Transaction[]) {
+  const document = {
+    accounts: [
+      { id: 1, name: 'Corrente', type: 'checking', initial_balance_cents: 50000, created_at: 'x' },
+      {
+        id: 2,
+        name: 'Cofre Metas BRL',
+        type: 'other',
+        is_system: true,
+        currency_code: 'BRL',
+        created_at: 'x',
+      },
+    ],
+    categories: [
+      { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: 'x' },
+      { id: 2, name: 'Mercado', icon: 'tag', created_at: 'x' },
+    ],
+    creditCards: [
+      {
+        id: 1,
+        name: 'Visa',
+        limit_cents: 100000,
+        limit_available_cents: 70000,
+        closing_day: 20,
+        due_day: 28,
+        created_at: 'x',
+      },
+    ],
+    budgets: [
+      { id: 1, category_id: 2, month: '2025-03', amount_cents: 10000, created_at: 'x' },
+      { id: 2, category_id: 2, month: '2025-02', amount_cents: 10000, created_at: 'x' },
+    ],
+    transactions,
+    settings: {},
+  };
+  setBridgeForTesting(createFakeHost({ 'database.json': JSON.stringify(document) }).bridge);
+  await initDatabase();
+}
+
+afterEach(() => {
+  resetDatabaseForTesting();
+  setBridgeForTesting(undefined);
+  nextRowId = 1;
+});
+
+describe('the month bounds', () => {
+  it.each([
+    ['2025-02', '2025-02-01', '2025-02-28'],
+    ['2024-02', '2024-02-01', '2024-02-29'],
+    ['2025-12', '2025-12-01', '2025-12-31'],
+  ])('%s', (month, start, end) => {
+    expect(monthBounds(month)).toEqual({ start, end });
+  });
+});
+
+describe('the dashboard figures', () => {
+  it('counts only the month by date, income and expenses apart, the vault included', async () => {
+    await open([
+      row({ type: 'income', amount_cents: 20000, date: '2025-03-01' }),
+      row({ amount_cents: -3000, date: '2025-03-31' }),
+      // Outside the month by date, though booked to March.
+      row({ amount_cents: -7000, date: '2025-02-28' }),
+      // Neither income nor expense.
+      row({ type: 'transfer', amount_cents: -1500 }),
+      // A goal deposit pair: counted on both sides.
+      row({ amount_cents: -2500, category_id: 1 }),
+      row({ type: 'income', amount_cents: 2500, account_id: 2, category_id: 1 }),
+    ]);
+    const data = await loadDashboardData(NOW);
+    expect(data.accounts.map((a) => [a.account.name, a.balance, a.income, a.expense])).toEqual([
+      ['Cofre Metas BRL', 2500, 2500, 0],
+      ['Corrente', 50000 + 20000 - 3000 - 7000 - 1500 - 2500, 20000, 5500],
+    ]);
+    expect([data.incomeCents, data.expenseCents]).toEqual([22500, 5500]);
+  });
+
+  it('lists the five newest rows of the month with their category names', async () => {
+    await open([
+      row({ date: '2025-03-02', description: 'a' }),
+      row({ date: '2025-03-09', description: 'b', category_id: null }),
+      row({ date: '2025-03-09', description: 'c', category_id: 99 }),
+      row({ date: '2025-03-05', description: 'd', category_id: 1 }),
+      row({ date: '2025-03-04', description: 'e' }),
+      row({ date: '2025-03-03', description: 'f' }),
+      row({ date: '2025-04-01', description: 'next month' }),
+    ]);
+    const { recent } = await loadDashboardData(NOW);
+    expect(recent.map((entry) => [entry.transaction.description, entry.categoryName])).toEqual([
+      ['c', null],
+      ['b', null],
+      ['d', 'Sem categoria'],
+      ['e', 'Mercado'],
+      ['f', 'Mercado'],
+    ]);
+  });
+
+  it("holds each card's current invoice and the month's budgets", async () => {
+    await open([
+      row({ type: 'credit_card_charge', credit_card_id: 1, account_id: null, amount_cents: -4000 }),
+      row({
+        type: 'credit_card_charge',
+        credit_card_id: 1,
+        account_id: null,
+        amount_cents: -900,
+        competence_month: '2025-04',
+      }),
+    ]);
+    const data = await loadDashboardData(NOW);
+    expect(data.cards.map((c) => [c.card.name, c.invoiceCents])).toEqual([['Visa', 4000]]);
+    expect(data.budgetSummary).toMatchObject({
+      hasBudget: true,
+      spentCents: 4000,
+      budgetCents: 10000,
+    });
+    // What was loaded stays as it was when the stored card changes in place afterwards.
+    const stored = getDatabase().creditCards[0];
+    if (stored) stored.limit_available_cents = 1;
+    expect(data.cards[0]?.card.limit_available_cents).toBe(70000);
+  });
+});

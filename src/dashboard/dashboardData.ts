@@ -1,0 +1,126 @@
+import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSummary';
+import { currentMonthText, daysInMonth } from '../format/calendar';
+import { creditCardRepository } from '../ledger/creditCardRepository';
+import { transactionRepository } from '../ledger/transactionRepository';
+import { accountRepository } from '../store/accountRepository';
+import { categoryRepository } from '../store/categoryRepository';
+import { centsOf } from '../store/recordFields';
+import type { Account, CreditCard, Transaction } from '../store/records';
+import type { Settings } from '../store/settings';
+import { settingsRepository } from '../store/settingsRepository';
+
+export const RECENT_TRANSACTION_COUNT = 5;
+
+export interface AccountFigures {
+  account: Account;
+  balance: number;
+  /** Income of the month, in cents of the account's currency. */
+  income: number;
+  /** Expenses of the month as a positive amount. */
+  expense: number;
+}
+
+export interface CardFigures {
+  card: CreditCard;
+  invoiceCents: number;
+}
+
+export interface RecentTransaction {
+  transaction: Transaction;
+  /** Null when the row has no category or its category is gone. */
+  categoryName: string | null;
+}
+
+/** Everything the dashboard shows, read in one go so the screen can show it all at once. */
+export interface DashboardData {
+  accounts: AccountFigures[];
+  cards: CardFigures[];
+  recent: RecentTransaction[];
+  budgetSummary: BudgetSummary;
+  settings: Settings;
+  /** The accounts' income and expenses added up in cents, whatever their currencies. */
+  incomeCents: number;
+  expenseCents: number;
+}
+
+export interface MonthBounds {
+  start: string;
+  end: string;
+}
+
+/** The first and last day of a "yyyy-MM" month. */
+export function monthBounds(month: string): MonthBounds {
+  const last = daysInMonth(Number(month.slice(0, 4)), Number(month.slice(5, 7)));
+  return { start: `${month}-01`, end: `${month}-${String(last).padStart(2, '0')}` };
+}
+
+interface Flows {
+  income: number;
+  expense: number;
+}
+
+/** Income and expenses of the month's rows per account. */
+function flowsByAccount(rows: readonly Transaction[]): Map<number, Flows> {
+  const flows = new Map<number, Flows>();
+  for (const row of rows) {
+    if (typeof row.account_id !== 'number') continue;
+    if (row.type !== 'income' && row.type !== 'expense') continue;
+    let entry = flows.get(row.account_id);
+    if (!entry) {
+      entry = { income: 0, expense: 0 };
+      flows.set(row.account_id, entry);
+    }
+    const cents = centsOf(row.amount_cents);
+    if (row.type === 'income') entry.income += Math.max(0, cents);
+    else entry.expense += Math.abs(Math.min(0, cents));
+  }
+  return flows;
+}
+
+export async function loadDashboardData(now: Date = new Date()): Promise<DashboardData> {
+  const { start, end } = monthBounds(currentMonthText(now));
+  const settings = settingsRepository.getSettings();
+  const monthRows = await transactionRepository.findAll({ startDate: start, endDate: end });
+  const flows = flowsByAccount(monthRows);
+
+  const accounts: AccountFigures[] = [];
+  for (const account of await accountRepository.findAll()) {
+    const flow = flows.get(account.id);
+    accounts.push({
+      account,
+      balance: await accountRepository.getBalance(account.id),
+      income: flow?.income ?? 0,
+      expense: flow?.expense ?? 0,
+    });
+  }
+
+  const cards: CardFigures[] = [];
+  for (const card of await creditCardRepository.findAll()) {
+    cards.push({
+      card: { ...card },
+      invoiceCents: await creditCardRepository.getCurrentInvoice(card.id, now),
+    });
+  }
+
+  const categoryNames = new Map<number, string>();
+  for (const category of await categoryRepository.findAll()) {
+    if (typeof category.name === 'string') categoryNames.set(category.id, category.name);
+  }
+  const recent = monthRows.slice(0, RECENT_TRANSACTION_COUNT).map((row) => ({
+    transaction: { ...row },
+    categoryName:
+      typeof row.category_id === 'number' ? (categoryNames.get(row.category_id) ?? null) : null,
+  }));
+
+  const budgetSummary = await computeBudgetSummary(now);
+
+  return {
+    accounts,
+    cards,
+    recent,
+    budgetSummary,
+    settings,
+    incomeCents: accounts.reduce((sum, figures) => sum + figures.income, 0),
+    expenseCents: accounts.reduce((sum, figures) => sum + figures.expense, 0),
+  };
+}
