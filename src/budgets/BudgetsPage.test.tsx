@@ -87,7 +87,7 @@ describe('BudgetsPage', () => {
     expect(await screen.findByText('Mercado')).toBeInTheDocument();
   });
 
-  it('tells a failed save and keeps the dialog with its fields', async () => {
+  it('tells a failed save and shows what was kept instead of offering to enter it again', async () => {
     await open();
     const { user, dialog } = await fillNewBudget('100');
     host.failWrites = 'disk full';
@@ -95,7 +95,9 @@ describe('BudgetsPage', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Failed to write app data JSON: disk full',
     );
-    expect(within(dialog).getByLabelText('Valor do Orçamento (BRL)')).toHaveValue('100');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('Mercado')).toBeInTheDocument();
+    expect(getDatabase().budgets).toHaveLength(1);
   });
 
   it('refuses an amount too large to hold', async () => {

@@ -87,11 +87,13 @@ export function BudgetsPage() {
     try {
       if (editingId === null) await budgetRepository.create(fields);
       else await budgetRepository.update(editingId, fields);
-      setDialog(null);
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao salvar orçamento:', error);
       toast.error(failureText(error) ?? t(commonKeys.error));
     }
+    // Also after a failure: a failed save keeps the change in memory and the reloaded list shows
+    // it, so a dialog left open would invite entering the same budget twice.
+    setDialog(null);
     reload();
   };
 
