@@ -1,6 +1,7 @@
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
-import { centsOf } from '../store/recordFields';
+import { readNow } from '../store/readNow';
+import { centsOf, mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
 
 export interface BudgetFields {
@@ -24,23 +25,23 @@ function newestFirst(a: Budget, b: Budget): number {
 
 export const budgetRepository = {
   findAll(month?: string): Promise<Budget[]> {
-    const budgets = getDatabase().budgets.filter(
-      (budget) => month === undefined || budget.month === month,
+    return readNow(() =>
+      getDatabase()
+        .budgets.filter((budget) => month === undefined || budget.month === month)
+        .sort(newestFirst),
     );
-    return Promise.resolve(budgets.sort(newestFirst));
   },
 
   async create(fields: BudgetFields): Promise<Budget> {
     const db = getDatabase();
+    requireWholeCents(fields.amount_cents, 'Valor');
     const now = nowIso();
-    const budget: Budget = {
-      id: nextId(db.budgets),
-      category_id: fields.category_id,
-      month: fields.month,
-      amount_cents: fields.amount_cents,
-      created_at: now,
-      updated_at: now,
-    };
+    const { category_id, month, amount_cents } = fields;
+    const budget: Budget = newRecord(
+      nextId(db.budgets),
+      { category_id, month, amount_cents },
+      { created_at: now, updated_at: now },
+    );
     db.budgets.push(budget);
     await saveDatabase();
     return budget;
@@ -51,7 +52,8 @@ export const budgetRepository = {
     const index = db.budgets.findIndex((budget) => budget.id === id);
     const stored = db.budgets[index];
     if (!stored) throw new Error('Budget not found');
-    const merged: Budget = { ...stored, ...changes, updated_at: nowIso() };
+    if (changes.amount_cents !== undefined) requireWholeCents(changes.amount_cents, 'Valor');
+    const merged = mergeChanges(stored, { ...changes, updated_at: nowIso() });
     db.budgets[index] = merged;
     await saveDatabase();
     return merged;
@@ -64,26 +66,22 @@ export const budgetRepository = {
   },
 
   /** Expenses and card purchases of the category booked to the month, as a positive amount. */
-  getSpent(categoryId: number, month: string): Promise<number> {
-    let sum = 0;
-    for (const transaction of getDatabase().transactions) {
-      if (transaction.category_id === categoryId && isSpendingOf(transaction, month)) {
-        sum += centsOf(transaction.amount_cents);
-      }
-    }
-    return Promise.resolve(Math.abs(sum));
+  async getSpent(categoryId: number, month: string): Promise<number> {
+    return (await budgetRepository.getSpentByCategory(month)).get(categoryId) ?? 0;
   },
 
   /** What `getSpent` gives for every category of the month, read in one pass over the ledger. */
   getSpentByCategory(month: string): Promise<ReadonlyMap<number, number>> {
-    const sums = new Map<number, number>();
-    for (const transaction of getDatabase().transactions) {
-      const category = transaction.category_id;
-      if (typeof category === 'number' && isSpendingOf(transaction, month)) {
-        sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+    return readNow(() => {
+      const sums = new Map<number, number>();
+      for (const transaction of getDatabase().transactions) {
+        const category = transaction.category_id;
+        if (typeof category === 'number' && isSpendingOf(transaction, month)) {
+          sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+        }
       }
-    }
-    for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
-    return Promise.resolve(sums);
+      for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
+      return sums;
+    });
   },
 };

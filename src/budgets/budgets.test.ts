@@ -109,6 +109,16 @@ describe('budgetRepository', () => {
     );
   });
 
+  it.each([2.5, Number.NaN, 2 ** 60])(
+    'refuses a limit of %s cents and writes nothing',
+    async (cents) => {
+      await expect(
+        budgetRepository.create({ category_id: 1, month: '2024-05', amount_cents: cents }),
+      ).rejects.toThrow('Valor inválido');
+      expect(getDatabase().budgets).toEqual([]);
+    },
+  );
+
   it('lists a month newest first and refuses to update what is gone', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T00:00:00.000Z'));
