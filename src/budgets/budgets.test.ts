@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
-import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
-import { createFakeHost } from '../store/fakeBridge';
+import { getDatabase, resetDatabaseForTesting } from '../store/database';
+import { startFakeStore } from '../store/fakeStore';
 import type { Transaction } from '../store/records';
 import { budgetRepository } from './budgetRepository';
 import { budgetStats } from './budgetStats';
@@ -9,8 +9,7 @@ import { EMPTY_BUDGET_SUMMARY, computeBudgetSummary } from './budgetSummary';
 import { criticalBudgets } from './monthBudgets';
 
 beforeEach(async () => {
-  setBridgeForTesting(createFakeHost().bridge);
-  await initDatabase();
+  await startFakeStore();
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '../store/appEvents';
 import { setBridgeForTesting } from '../store/bridge';
-import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
-import { createFakeHost } from '../store/fakeBridge';
+import { getDatabase, resetDatabaseForTesting } from '../store/database';
+import { startFakeStore } from '../store/fakeStore';
 import { goalRepository } from './goalRepository';
 
 beforeEach(async () => {
-  setBridgeForTesting(createFakeHost().bridge);
-  await initDatabase();
+  await startFakeStore();
 });
 
 afterEach(() => {

@@ -2,30 +2,14 @@ import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PennoraBridge } from '../store/bridge';
+import { createFakeHost } from '../store/fakeBridge';
 
 function fakeBridge(stored: string | Error) {
-  let text = stored;
+  const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
   const readAppDataJson = vi.fn(() =>
-    text instanceof Error ? Promise.reject(text) : Promise.resolve(text),
+    stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored),
   );
-  const bridge: PennoraBridge = {
-    data: {
-      ensureAppDataDir: () => Promise.resolve(),
-      readAppDataJson,
-      writeAppDataJson: (_name: string, content: string) => {
-        text = content;
-        return Promise.resolve();
-      },
-      getUserDataPath: () => Promise.resolve('/data'),
-      onAppLock: () => undefined,
-    },
-    files: {
-      openExternal: () => Promise.resolve(),
-      openFileDialog: () => Promise.resolve(null),
-      readTextFile: () => Promise.resolve(''),
-    },
-    app: { getAppVersion: () => Promise.resolve('1.0.0') },
-  };
+  bridge.data.readAppDataJson = readAppDataJson;
   return { bridge, readAppDataJson };
 }
 

@@ -1,44 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBridgeForTesting, type PennoraBridge } from './bridge';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBridgeForTesting } from './bridge';
 import { getDatabase, initDatabase, resetDatabaseForTesting } from './database';
+import { createFakeHost, type FakeHost } from './fakeBridge';
 import type { JsonObject, JsonValue } from './json';
 import { createDefaultSettings, DEFAULT_SETTINGS } from './settingsDefaults';
 import { settingsRepository } from './settingsRepository';
 
-let fileText: string | null = null;
-
-function fakeBridge(): PennoraBridge {
-  return {
-    data: {
-      ensureAppDataDir: () => Promise.resolve(),
-      readAppDataJson: () => Promise.resolve(fileText),
-      writeAppDataJson: (_name, content) => {
-        fileText = content;
-        return Promise.resolve();
-      },
-      getUserDataPath: () => Promise.resolve('/data'),
-      onAppLock: () => undefined,
-    },
-    files: {
-      openExternal: () => Promise.resolve(),
-      openFileDialog: () => Promise.resolve(null),
-      readTextFile: () => Promise.resolve(''),
-    },
-    app: { getAppVersion: () => Promise.resolve('1.0.0') },
-  };
-}
+let host: FakeHost;
 
 async function startWith(settings: JsonValue | undefined): Promise<void> {
-  fileText = settings === undefined ? null : JSON.stringify({ settings });
+  host = createFakeHost(
+    settings === undefined ? {} : { 'database.json': JSON.stringify({ settings }) },
+  );
+  setBridgeForTesting(host.bridge);
   await initDatabase();
 }
 
 function storedSettings(): JsonObject {
-  const parsed = JSON.parse(fileText ?? 'null') as { settings: JsonObject };
+  const parsed = JSON.parse(host.files.get('database.json') ?? 'null') as { settings: JsonObject };
   return parsed.settings;
 }
 
-beforeEach(() => setBridgeForTesting(fakeBridge()));
 afterEach(() => {
   resetDatabaseForTesting();
   setBridgeForTesting(undefined);
@@ -134,10 +116,10 @@ describe('reading the settings', () => {
 
   it('never writes while reading', async () => {
     await startWith({ currency: 'USD' });
-    const before = fileText;
+    const before = host.files.get('database.json');
     settingsRepository.getSettings();
     settingsRepository.get();
-    expect(fileText).toBe(before);
+    expect(host.files.get('database.json')).toBe(before);
     expect(getDatabase().settings).toEqual({ currency: 'USD' });
   });
 
@@ -235,10 +217,7 @@ describe('writing the settings', () => {
 
   it('keeps the change in memory when the save fails', async () => {
     await startWith(undefined);
-    const bridge = fakeBridge();
-    bridge.data.writeAppDataJson = () =>
-      Promise.reject(new Error('Failed to write app data JSON: disk full'));
-    setBridgeForTesting(bridge);
+    host.failWrites = 'disk full';
     await expect(settingsRepository.update('theme', 'dark')).rejects.toThrow('disk full');
     expect(settingsRepository.get().theme).toBe('dark');
   });
