@@ -2,6 +2,7 @@
 // one process on the in-memory store. Prints a table; asserts nothing.
 import { performance } from 'node:perf_hooks';
 import { generateDashboardLedger } from './dashboardLedger.ts';
+import { printTable } from './table.ts';
 
 /** The interface modules used here, loaded at run time so they resolve like the bundler's. */
 interface Modules {
@@ -108,14 +109,7 @@ export function printDashboardTable(rows: DashboardRow[]): void {
     `${row.worst.toFixed(1)} ms`,
     String(row.alerts),
   ]);
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
-  );
-  const format = (cells: string[]) =>
-    cells.map((cell, column) => cell.padStart(widths[column] ?? 0)).join('  ');
-  console.log(format(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of lines) console.log(format(line));
+  printTable(header, lines);
   console.log(
     `\ndashboard: balances, month totals, card invoices, recent rows, budget summary and alerts (median of ${REPEATS} after the first).`,
   );

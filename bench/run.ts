@@ -9,6 +9,7 @@ import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
 interface Store {
@@ -120,7 +121,7 @@ async function measure(size: number): Promise<Row> {
   }
 }
 
-function printTable(rows: Row[]): void {
+function printSaveTable(rows: Row[]): void {
   const header = [
     'transactions',
     'document',
@@ -141,14 +142,7 @@ function printTable(rows: Row[]): void {
     String(row.burstWrites),
     row.burstKept ? 'yes' : 'NO',
   ]);
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
-  );
-  const format = (cells: string[]) =>
-    cells.map((cell, column) => cell.padStart(widths[column] ?? 0)).join('  ');
-  console.log(format(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of lines) console.log(format(line));
+  printTable(header, lines);
   console.log(
     `\nsaveDatabase: one change saved through the bridge until the host reports the file durable (median of ${REPEATS}).`,
   );
@@ -158,7 +152,7 @@ function printTable(rows: Row[]): void {
 
 const rows: Row[] = [];
 for (const size of SIZES) rows.push(await measure(size));
-printTable(rows);
+printSaveTable(rows);
 
 console.log('');
 printDashboardTable(await measureDashboard());
