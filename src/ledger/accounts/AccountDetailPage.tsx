@@ -5,6 +5,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { accountDetailKeys } from '../../i18n/texts/accountDetail';
 import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
@@ -24,7 +25,6 @@ import {
 } from './accountEntry';
 import { AccountTransactionDialog } from './AccountTransactionDialog';
 import { AccountTransactionsTable } from './AccountTransactionsTable';
-import { errorText } from './saveAttempt';
 import { useLoaded } from './useLoaded';
 import { useScreenSettings } from './useScreenSettings';
 import './accounts.css';
@@ -57,7 +57,7 @@ export function AccountDetailPage() {
       balances = await accountBalances(account);
     } catch (error) {
       errorTag(TAG, 'Erro ao carregar saldo das metas:', error);
-      toast.error(errorText(error, t(commonKeys.error)));
+      toast.error(failureText(error, t(commonKeys.error)));
       balances = { own: await accountRepository.getBalance(account.id) };
     }
     const rows = await transactionRepository.findAll({ accountId: account.id });
@@ -84,7 +84,7 @@ export function AccountDetailPage() {
     const outcome = await storeEntry(checked.request);
     if (!outcome.ok) {
       errorTag(TAG, 'Erro ao criar lançamento:', outcome.error);
-      toast.error(errorText(outcome.error, t(commonKeys.error)));
+      toast.error(failureText(outcome.error, t(commonKeys.error)));
       reload();
       // A kept entry is listed now: offering the form again would store it twice.
       if (outcome.kept) setDialogOpen(false);

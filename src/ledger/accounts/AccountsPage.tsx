@@ -6,6 +6,7 @@ import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
 import { DeleteConfirmDialog } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
@@ -13,7 +14,7 @@ import type { Account } from '../../store/records';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
-import { attemptCreate, errorText } from './saveAttempt';
+import { attemptCreate } from './saveAttempt';
 import { useLoaded } from './useLoaded';
 import { useScreenSettings } from './useScreenSettings';
 import './accounts.css';
@@ -68,7 +69,7 @@ export function AccountsPage() {
 
   const reportSaveFailure = (error: unknown) => {
     errorTag('AccountsPage', 'Erro ao salvar conta:', error);
-    toast.error(errorText(error, t(commonKeys.error)));
+    toast.error(failureText(error, t(commonKeys.error)));
     reload();
   };
 
@@ -124,7 +125,7 @@ export function AccountsPage() {
       if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
     } catch (error) {
       errorTag('AccountsPage', 'Erro ao excluir conta:', error);
-      toast.error(errorText(error, t(accountsKeys.messages.deleteError)));
+      toast.error(failureText(error, t(accountsKeys.messages.deleteError)));
       // A deletion whose write failed is already done in the open document: nothing to retry.
       const gone = !(await accountRepository.findById(id));
       if (!gone) throw error;

@@ -7,6 +7,7 @@ import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import { errorTag } from '../../logger';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import type { PeriodChoice } from '../../shell/periodChoices';
@@ -20,7 +21,6 @@ import {
   currencyOfAccount,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
-import { errorText } from '../accounts/saveAttempt';
 import { useLoaded } from '../accounts/useLoaded';
 import { useScreenSettings } from '../accounts/useScreenSettings';
 import { categoryChoices } from '../categories/categoryList';
@@ -118,7 +118,7 @@ export function TransactionsPage() {
     reloadRows();
     if (!outcome.ok) {
       errorTag(TAG, failureLog, outcome.error);
-      toast.error(errorText(outcome.error, t(commonKeys.error)));
+      toast.error(failureText(outcome.error, t(commonKeys.error)));
       // A kept entry is listed now: offering the form again would store it twice.
       if (outcome.kept) setDialog(null);
       throw outcome.error;
