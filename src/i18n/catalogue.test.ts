@@ -47,10 +47,10 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 849 keys in Portuguese and 821 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(849);
+  it('holds 852 keys in Portuguese and 824 in Italian and English', () => {
+    expect(Object.keys(pt)).toHaveLength(852);
     for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(821);
+      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(824);
   });
 
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {
