@@ -1,0 +1,114 @@
+import { useId } from 'react';
+import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { useI18n } from '../../i18n/useI18n';
+import { DateInput } from '../../shell/components/DateInput';
+import type { Category, CreditCard } from '../../store/records';
+import { CategorySelect } from '../categories/CategorySelect';
+import { AmountField } from '../forms/AmountField';
+import { MAX_INSTALLMENTS } from '../installmentSeries';
+import { draftMonth, isSplitPurchase, type PurchaseDraft } from './purchaseDraft';
+
+const purchaseKeys = creditCardDetailKeys.modals.newPurchase;
+const fields = purchaseKeys.fields;
+
+export interface PurchaseFieldsProps {
+  draft: PurchaseDraft;
+  onChange: (draft: PurchaseDraft) => void;
+  /** The card the purchase goes on; none while the form's card is still to be chosen. */
+  card: CreditCard | undefined;
+  currency: string;
+  categories: readonly Category[];
+  /** For a form that starts at the amount. */
+  autoFocus?: boolean;
+}
+
+/** The fields of a card purchase, shared by the card's own form and the journal's. */
+export function PurchaseFields({
+  draft,
+  onChange,
+  card,
+  currency,
+  categories,
+  autoFocus = false,
+}: PurchaseFieldsProps) {
+  const { t } = useI18n();
+  const ids = { installments: useId(), hint: useId(), month: useId(), description: useId() };
+  const change = (changes: Partial<PurchaseDraft>) => onChange({ ...draft, ...changes });
+
+  return (
+    <>
+      <div className="form-row">
+        <AmountField
+          label={t(fields.amount)}
+          currency={currency}
+          required
+          autoFocus={autoFocus}
+          value={draft.amountText}
+          onChange={(amountText) => change({ amountText })}
+        />
+        <div className="field">
+          <label className="field__label" htmlFor={ids.installments}>
+            {t(fields.installments)}
+          </label>
+          <input
+            id={ids.installments}
+            className="input"
+            type="number"
+            inputMode="numeric"
+            min={1}
+            max={MAX_INSTALLMENTS}
+            step={1}
+            required
+            aria-describedby={ids.hint}
+            value={draft.installmentsText}
+            onChange={(event) => change({ installmentsText: event.target.value })}
+          />
+          <span id={ids.hint} className="field__hint">
+            {t(purchaseKeys.installmentsHint)}
+          </span>
+        </div>
+      </div>
+      <div className="form-row">
+        <DateInput
+          label={t(fields.date)}
+          required
+          value={draft.date}
+          onChange={(date) => change({ date, chosenMonth: null })}
+        />
+        <div className="field">
+          <label className="field__label" htmlFor={ids.month}>
+            {t(fields.competenceMonth)}
+          </label>
+          <input
+            id={ids.month}
+            className="input"
+            type="month"
+            required
+            disabled={isSplitPurchase(draft)}
+            value={draftMonth(draft, card)}
+            onChange={(event) => change({ chosenMonth: event.target.value || null })}
+          />
+        </div>
+      </div>
+      <CategorySelect
+        label={t(fields.category)}
+        categories={categories}
+        value={draft.categoryId}
+        onChange={(categoryId) => change({ categoryId })}
+      />
+      <div className="field">
+        <label className="field__label" htmlFor={ids.description}>
+          {t(fields.description)}
+        </label>
+        <input
+          id={ids.description}
+          className="input"
+          type="text"
+          autoComplete="off"
+          value={draft.description}
+          onChange={(event) => change({ description: event.target.value })}
+        />
+      </div>
+    </>
+  );
+}

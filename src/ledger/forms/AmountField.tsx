@@ -1,0 +1,48 @@
+import { useId } from 'react';
+import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
+import { useI18n } from '../../i18n/useI18n';
+
+export interface AmountFieldProps {
+  /** Shown before the currency code. */
+  label: string;
+  currency: string;
+  /** Follows the currency in the label: what leaving the field empty means. */
+  note?: string | undefined;
+  value: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  autoFocus?: boolean;
+}
+
+/** An amount typed as text, cleaned at each keystroke; its form reads it when it is sent. */
+export function AmountField({
+  label,
+  currency,
+  note,
+  value,
+  onChange,
+  required = false,
+  autoFocus = false,
+}: AmountFieldProps) {
+  const { locale } = useI18n();
+  const id = useId();
+  return (
+    <div className="field">
+      <label className="field__label" htmlFor={id}>
+        {label} ({currency}){note === undefined ? null : ` - ${note}`}
+      </label>
+      <input
+        id={id}
+        className="input input--amount"
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        required={required}
+        autoFocus={autoFocus}
+        placeholder={amountPlaceholder(currency, locale)}
+        value={value}
+        onChange={(event) => onChange(sanitizeAmountInput(event.target.value))}
+      />
+    </div>
+  );
+}
