@@ -1,7 +1,7 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
-import { Modal } from '../../shell/components/Modal';
+import { FormDialog } from '../forms/FormDialog';
 import { CategoryIconPicker } from './CategoryIconPicker';
 
 export interface CategoryFields {
@@ -30,18 +30,6 @@ export function CategoryDialog({
   const { t } = useI18n();
   const nameId = useId();
   const [fields, setFields] = useState(initial);
-  const [saving, setSaving] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSaving(true);
-    try {
-      await onSubmit(fields);
-    } catch {
-      // Reported by the screen; the dialog keeps what was entered.
-      setSaving(false);
-    }
-  };
 
   const title =
     mode === 'create' ? categoriesKeys.modals.create.title : categoriesKeys.modals.edit.title;
@@ -49,45 +37,38 @@ export function CategoryDialog({
     mode === 'create' ? categoriesKeys.actions.create : categoriesKeys.actions.save;
 
   return (
-    <Modal isOpen onClose={onClose} title={t(title)}>
-      <form className="form" onSubmit={(event) => void submit(event)}>
-        <div className="field">
-          <label className="field__label" htmlFor={nameId}>
-            {t(categoriesKeys.fields.name)}
-          </label>
-          <input
-            id={nameId}
-            className="input"
-            type="text"
-            required
-            autoFocus={!nameLocked}
-            disabled={nameLocked}
-            value={fields.name}
-            placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
-            onChange={(event) => setFields({ ...fields, name: event.target.value })}
-          />
-          {nameLocked && (
-            <span className="field__hint">{t(categoriesKeys.modals.edit.systemNameNote)}</span>
-          )}
-        </div>
-        <CategoryIconPicker
-          label={t(categoriesKeys.fields.icon)}
-          value={fields.icon}
-          onChange={(icon) => setFields({ ...fields, icon })}
+    <FormDialog
+      title={t(title)}
+      onClose={onClose}
+      onSubmit={() => onSubmit(fields)}
+      submitLabel={t(submitLabel)}
+      submitDisabled={fields.name === ''}
+      cancelLabel={t(categoriesKeys.actions.cancel)}
+    >
+      <div className="field">
+        <label className="field__label" htmlFor={nameId}>
+          {t(categoriesKeys.fields.name)}
+        </label>
+        <input
+          id={nameId}
+          className="input"
+          type="text"
+          required
+          autoFocus={!nameLocked}
+          disabled={nameLocked}
+          value={fields.name}
+          placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
+          onChange={(event) => setFields({ ...fields, name: event.target.value })}
         />
-        <div className="dialog-actions">
-          <button type="button" className="btn btn--secondary" onClick={onClose}>
-            {t(categoriesKeys.actions.cancel)}
-          </button>
-          <button
-            type="submit"
-            className="btn btn--primary"
-            disabled={saving || fields.name === ''}
-          >
-            {t(submitLabel)}
-          </button>
-        </div>
-      </form>
-    </Modal>
+        {nameLocked && (
+          <span className="field__hint">{t(categoriesKeys.modals.edit.systemNameNote)}</span>
+        )}
+      </div>
+      <CategoryIconPicker
+        label={t(categoriesKeys.fields.icon)}
+        value={fields.icon}
+        onChange={(icon) => setFields({ ...fields, icon })}
+      />
+    </FormDialog>
   );
 }
