@@ -1,12 +1,12 @@
 import { useId } from 'react';
-import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
 import { monthOfDay } from '../../format/calendar';
 import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
-import { chosenCategoryId } from '../categories/categoryList';
+import { CategorySelect } from '../categories/CategorySelect';
+import { AmountField } from '../forms/AmountField';
 import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
 
 export interface AccountEntryFieldsProps {
@@ -27,14 +27,12 @@ export function AccountEntryFields({
   categories,
   counterparts,
 }: AccountEntryFieldsProps) {
-  const { t, locale } = useI18n();
+  const { t } = useI18n();
   const ids = {
     type: useId(),
     counterpart: useId(),
-    amount: useId(),
     month: useId(),
     description: useId(),
-    category: useId(),
   };
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
@@ -87,22 +85,13 @@ export function AccountEntryFields({
           )}
         </div>
       )}
-      <div className="field">
-        <label className="field__label" htmlFor={ids.amount}>
-          {t(f.amount)} ({currency})
-        </label>
-        <input
-          id={ids.amount}
-          className="input input--amount"
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          required
-          value={form.amountText}
-          placeholder={amountPlaceholder(currency, locale)}
-          onChange={(event) => change({ amountText: sanitizeAmountInput(event.target.value) })}
-        />
-      </div>
+      <AmountField
+        label={t(f.amount)}
+        currency={currency}
+        required
+        value={form.amountText}
+        onChange={(amountText) => change({ amountText })}
+      />
       <div className="form-row">
         <DateInput
           label={t(f.date)}
@@ -138,23 +127,12 @@ export function AccountEntryFields({
           onChange={(event) => change({ description: event.target.value })}
         />
       </div>
-      <div className="field">
-        <label className="field__label" htmlFor={ids.category}>
-          {t(f.category)}
-        </label>
-        <select
-          id={ids.category}
-          className="select"
-          value={form.categoryId}
-          onChange={(event) => change({ categoryId: chosenCategoryId(event.target.value) })}
-        >
-          {categories.map((category) => (
-            <option key={category.id} value={category.id}>
-              {category.name}
-            </option>
-          ))}
-        </select>
-      </div>
+      <CategorySelect
+        label={t(f.category)}
+        categories={categories}
+        value={form.categoryId}
+        onChange={(categoryId) => change({ categoryId })}
+      />
     </>
   );
 }
