@@ -5,6 +5,7 @@ import { commonKeys } from '../../i18n/texts/common';
 import type { Account } from '../../store/records';
 import { AmountField } from '../forms/AmountField';
 import { FormDialog } from '../forms/FormDialog';
+import { TextField } from '../forms/TextField';
 import {
   ACCOUNT_CURRENCIES,
   accountFormOf,
@@ -25,7 +26,7 @@ export interface AccountDialogProps {
 /** Mounted for one opening: closing it discards the form, so the next opening starts afresh. */
 export function AccountDialog({ editing, primaryCurrency, onClose, onSubmit }: AccountDialogProps) {
   const { t } = useI18n();
-  const ids = { name: useId(), type: useId(), currency: useId() };
+  const ids = { type: useId(), currency: useId() };
   const [form, setForm] = useState<AccountForm>(() =>
     editing ? accountFormOf(editing, primaryCurrency) : emptyAccountForm(primaryCurrency),
   );
@@ -41,20 +42,13 @@ export function AccountDialog({ editing, primaryCurrency, onClose, onSubmit }: A
       onSubmit={() => onSubmit(form)}
       submitLabel={t(editing ? commonKeys.save : commonKeys.create)}
     >
-      <div className="field">
-        <label className="field__label" htmlFor={ids.name}>
-          {t(accountsKeys.fields.name)}
-        </label>
-        <input
-          id={ids.name}
-          className="input"
-          type="text"
-          required
-          autoFocus
-          value={form.name}
-          onChange={(event) => change({ name: event.target.value })}
-        />
-      </div>
+      <TextField
+        label={t(accountsKeys.fields.name)}
+        required
+        autoFocus
+        value={form.name}
+        onChange={(name) => change({ name })}
+      />
       <div className="form-row">
         <div className="field">
           <label className="field__label" htmlFor={ids.type}>

@@ -7,6 +7,7 @@ import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
 import { CategorySelect } from '../categories/CategorySelect';
 import { AmountField } from '../forms/AmountField';
+import { TextField } from '../forms/TextField';
 import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
 
 export interface AccountEntryFieldsProps {
@@ -28,12 +29,7 @@ export function AccountEntryFields({
   counterparts,
 }: AccountEntryFieldsProps) {
   const { t } = useI18n();
-  const ids = {
-    type: useId(),
-    counterpart: useId(),
-    month: useId(),
-    description: useId(),
-  };
+  const ids = { type: useId(), counterpart: useId() };
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
 
@@ -101,32 +97,19 @@ export function AccountEntryFields({
             change(date === '' ? { date } : { date, competenceMonth: monthOfDay(date) })
           }
         />
-        <div className="field">
-          <label className="field__label" htmlFor={ids.month}>
-            {t(f.competenceMonth)}
-          </label>
-          <input
-            id={ids.month}
-            className="input"
-            type="month"
-            required
-            value={form.competenceMonth}
-            onChange={(event) => change({ competenceMonth: event.target.value })}
-          />
-        </div>
-      </div>
-      <div className="field">
-        <label className="field__label" htmlFor={ids.description}>
-          {t(f.description)}
-        </label>
-        <input
-          id={ids.description}
-          className="input"
-          type="text"
-          value={form.description}
-          onChange={(event) => change({ description: event.target.value })}
+        <TextField
+          label={t(f.competenceMonth)}
+          type="month"
+          required
+          value={form.competenceMonth}
+          onChange={(competenceMonth) => change({ competenceMonth })}
         />
       </div>
+      <TextField
+        label={t(f.description)}
+        value={form.description}
+        onChange={(description) => change({ description })}
+      />
       <CategorySelect
         label={t(f.category)}
         categories={categories}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
@@ -8,6 +8,7 @@ import type { CreditCard } from '../../store/records';
 import type { NewCreditCard } from '../creditCardRepository';
 import { AmountField } from '../forms/AmountField';
 import { FormDialog } from '../forms/FormDialog';
+import { TextField } from '../forms/TextField';
 import {
   cardFormOf,
   editedCardChanges,
@@ -48,7 +49,6 @@ export function CardDialog({
   const [form, setForm] = useState<CardForm>(() =>
     editing ? cardFormOf(editing) : emptyCardForm(),
   );
-  const nameId = useId();
 
   /** The card to store, or null when an amount cannot be held (and the user was told). */
   const saveOf = (): CardSave | null => {
@@ -76,21 +76,14 @@ export function CardDialog({
       submitLabel={t(editing ? common.save : common.create)}
       savingLabel={t(common.processing)}
     >
-      <div className="field">
-        <label className="field__label" htmlFor={nameId}>
-          {t(keys.fields.name)}
-        </label>
-        <input
-          id={nameId}
-          className="input"
-          type="text"
-          required
-          autoFocus
-          autoComplete="off"
-          value={form.name}
-          onChange={(event) => setForm({ ...form, name: event.target.value })}
-        />
-      </div>
+      <TextField
+        label={t(keys.fields.name)}
+        required
+        autoFocus
+        autoComplete="off"
+        value={form.name}
+        onChange={(name) => setForm({ ...form, name })}
+      />
       <div className="form-row">
         <AmountField
           label={t(keys.fields.limitTotal)}

@@ -1,10 +1,10 @@
-import { useId } from 'react';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { useI18n } from '../../i18n/useI18n';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Category, CreditCard } from '../../store/records';
 import { CategorySelect } from '../categories/CategorySelect';
 import { AmountField } from '../forms/AmountField';
+import { TextField } from '../forms/TextField';
 import { MAX_INSTALLMENTS } from '../installmentSeries';
 import { draftMonth, isSplitPurchase, type PurchaseDraft } from './purchaseDraft';
 
@@ -32,7 +32,6 @@ export function PurchaseFields({
   autoFocus = false,
 }: PurchaseFieldsProps) {
   const { t } = useI18n();
-  const ids = { installments: useId(), hint: useId(), month: useId(), description: useId() };
   const change = (changes: Partial<PurchaseDraft>) => onChange({ ...draft, ...changes });
 
   return (
@@ -46,27 +45,18 @@ export function PurchaseFields({
           value={draft.amountText}
           onChange={(amountText) => change({ amountText })}
         />
-        <div className="field">
-          <label className="field__label" htmlFor={ids.installments}>
-            {t(fields.installments)}
-          </label>
-          <input
-            id={ids.installments}
-            className="input"
-            type="number"
-            inputMode="numeric"
-            min={1}
-            max={MAX_INSTALLMENTS}
-            step={1}
-            required
-            aria-describedby={ids.hint}
-            value={draft.installmentsText}
-            onChange={(event) => change({ installmentsText: event.target.value })}
-          />
-          <span id={ids.hint} className="field__hint">
-            {t(purchaseKeys.installmentsHint)}
-          </span>
-        </div>
+        <TextField
+          label={t(fields.installments)}
+          type="number"
+          inputMode="numeric"
+          min={1}
+          max={MAX_INSTALLMENTS}
+          step={1}
+          required
+          hint={t(purchaseKeys.installmentsHint)}
+          value={draft.installmentsText}
+          onChange={(installmentsText) => change({ installmentsText })}
+        />
       </div>
       <div className="form-row">
         <DateInput
@@ -75,20 +65,14 @@ export function PurchaseFields({
           value={draft.date}
           onChange={(date) => change({ date, chosenMonth: null })}
         />
-        <div className="field">
-          <label className="field__label" htmlFor={ids.month}>
-            {t(fields.competenceMonth)}
-          </label>
-          <input
-            id={ids.month}
-            className="input"
-            type="month"
-            required
-            disabled={isSplitPurchase(draft)}
-            value={draftMonth(draft, card)}
-            onChange={(event) => change({ chosenMonth: event.target.value || null })}
-          />
-        </div>
+        <TextField
+          label={t(fields.competenceMonth)}
+          type="month"
+          required
+          disabled={isSplitPurchase(draft)}
+          value={draftMonth(draft, card)}
+          onChange={(month) => change({ chosenMonth: month || null })}
+        />
       </div>
       <CategorySelect
         label={t(fields.category)}
@@ -96,19 +80,12 @@ export function PurchaseFields({
         value={draft.categoryId}
         onChange={(categoryId) => change({ categoryId })}
       />
-      <div className="field">
-        <label className="field__label" htmlFor={ids.description}>
-          {t(fields.description)}
-        </label>
-        <input
-          id={ids.description}
-          className="input"
-          type="text"
-          autoComplete="off"
-          value={draft.description}
-          onChange={(event) => change({ description: event.target.value })}
-        />
-      </div>
+      <TextField
+        label={t(fields.description)}
+        autoComplete="off"
+        value={draft.description}
+        onChange={(description) => change({ description })}
+      />
     </>
   );
 }

@@ -1,7 +1,8 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
 import { FormDialog } from '../forms/FormDialog';
+import { TextField } from '../forms/TextField';
 import { CategoryIconPicker } from './CategoryIconPicker';
 
 export interface CategoryFields {
@@ -28,7 +29,6 @@ export function CategoryDialog({
   onSubmit,
 }: CategoryDialogProps) {
   const { t } = useI18n();
-  const nameId = useId();
   const [fields, setFields] = useState(initial);
 
   const title =
@@ -45,25 +45,16 @@ export function CategoryDialog({
       submitDisabled={fields.name === ''}
       cancelLabel={t(categoriesKeys.actions.cancel)}
     >
-      <div className="field">
-        <label className="field__label" htmlFor={nameId}>
-          {t(categoriesKeys.fields.name)}
-        </label>
-        <input
-          id={nameId}
-          className="input"
-          type="text"
-          required
-          autoFocus={!nameLocked}
-          disabled={nameLocked}
-          value={fields.name}
-          placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
-          onChange={(event) => setFields({ ...fields, name: event.target.value })}
-        />
-        {nameLocked && (
-          <span className="field__hint">{t(categoriesKeys.modals.edit.systemNameNote)}</span>
-        )}
-      </div>
+      <TextField
+        label={t(categoriesKeys.fields.name)}
+        required
+        autoFocus={!nameLocked}
+        disabled={nameLocked}
+        placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
+        hint={nameLocked ? t(categoriesKeys.modals.edit.systemNameNote) : undefined}
+        value={fields.name}
+        onChange={(name) => setFields({ ...fields, name })}
+      />
       <CategoryIconPicker
         label={t(categoriesKeys.fields.icon)}
         value={fields.icon}

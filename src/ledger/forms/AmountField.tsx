@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
 import { useI18n } from '../../i18n/useI18n';
+import { TextField } from './TextField';
 
 export interface AmountFieldProps {
   /** Shown before the currency code. */
@@ -25,24 +25,17 @@ export function AmountField({
   autoFocus = false,
 }: AmountFieldProps) {
   const { locale } = useI18n();
-  const id = useId();
   return (
-    <div className="field">
-      <label className="field__label" htmlFor={id}>
-        {label} ({currency}){note === undefined ? null : ` - ${note}`}
-      </label>
-      <input
-        id={id}
-        className="input input--amount"
-        type="text"
-        inputMode="decimal"
-        autoComplete="off"
-        required={required}
-        autoFocus={autoFocus}
-        placeholder={amountPlaceholder(currency, locale)}
-        value={value}
-        onChange={(event) => onChange(sanitizeAmountInput(event.target.value))}
-      />
-    </div>
+    <TextField
+      label={note === undefined ? `${label} (${currency})` : `${label} (${currency}) - ${note}`}
+      className="input input--amount"
+      inputMode="decimal"
+      autoComplete="off"
+      required={required}
+      autoFocus={autoFocus}
+      placeholder={amountPlaceholder(currency, locale)}
+      value={value}
+      onChange={(text) => onChange(sanitizeAmountInput(text))}
+    />
   );
 }
