@@ -14,7 +14,9 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category, Transaction } from '../../store/records';
 import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
+import { transactionTypeLabel } from '../transactionTypes';
 import { storeEntry } from '../transactions/storeEntry';
+import { TransactionTable } from '../transactions/TransactionTable';
 import { accountBalances, shownOnAccount, type AccountBalances } from './accountBalances';
 import { AccountBalancesView } from './AccountBalancesView';
 import {
@@ -24,7 +26,6 @@ import {
   type AccountEntryForm,
 } from './accountEntry';
 import { AccountTransactionDialog } from './AccountTransactionDialog';
-import { AccountTransactionsTable } from './AccountTransactionsTable';
 import { useLoaded } from './useLoaded';
 import { useScreenSettings } from './useScreenSettings';
 import './accounts.css';
@@ -141,10 +142,12 @@ export function AccountDetailPage() {
         {rows.length === 0 ? (
           <p className="text-secondary">{t(accountDetailKeys.empty.title)}</p>
         ) : (
-          <AccountTransactionsTable
+          <TransactionTable
             rows={rows}
-            categories={categories}
-            currency={currency}
+            headings={accountDetailKeys.table}
+            typeLabel={transactionTypeLabel}
+            currencyOf={() => currency}
+            category={{ heading: accountDetailKeys.table.category, categories }}
             settings={settings}
           />
         )}

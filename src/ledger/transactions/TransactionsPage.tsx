@@ -30,9 +30,9 @@ import { cardEntryProblemText } from './cardEntry';
 import { CardEntryDialog } from './CardEntryDialog';
 import { ENTRY_MESSAGES } from './entryMessages';
 import { EntryTargetDialog } from './EntryTargetDialog';
-import { LedgerTable } from './LedgerTable';
-import { ledgerPage, rowCurrency } from './ledgerList';
+import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { SearchField } from './SearchField';
+import { TransactionTable } from './TransactionTable';
 import { attemptEntry } from './storeEntry';
 import './transactions.css';
 
@@ -193,8 +193,10 @@ export function TransactionsPage() {
         </section>
       ) : (
         <>
-          <LedgerTable
+          <TransactionTable
             rows={page.rows}
+            headings={transactionsPageKeys.table}
+            typeLabel={ledgerTypeLabel}
             currencyOf={(row) => rowCurrency(row, accountsById, cardsById, primaryCurrency)}
             settings={settings}
           />
