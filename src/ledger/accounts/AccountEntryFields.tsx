@@ -7,6 +7,7 @@ import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
 import { CategorySelect } from '../categories/CategorySelect';
 import { AmountField } from '../forms/AmountField';
+import { RecordSelect } from '../forms/RecordSelect';
 import { TextField } from '../forms/TextField';
 import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
 
@@ -29,18 +30,18 @@ export function AccountEntryFields({
   counterparts,
 }: AccountEntryFieldsProps) {
   const { t } = useI18n();
-  const ids = { type: useId(), counterpart: useId() };
+  const typeId = useId();
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
 
   return (
     <>
       <div className="field">
-        <label className="field__label" htmlFor={ids.type}>
+        <label className="field__label" htmlFor={typeId}>
           {t(f.type)}
         </label>
         <select
-          id={ids.type}
+          id={typeId}
           className="select"
           value={form.type}
           onChange={(event) => {
@@ -54,33 +55,24 @@ export function AccountEntryFields({
           ))}
         </select>
       </div>
-      {form.type === 'transfer' && counterparts && (
-        <div className="field">
-          <label className="field__label" htmlFor={ids.counterpart}>
-            {t(f.transferTarget)}
-          </label>
-          {counterparts.length === 0 ? (
+      {form.type === 'transfer' &&
+        counterparts &&
+        (counterparts.length === 0 ? (
+          <div className="field">
+            <label className="field__label">{t(f.transferTarget)}</label>
             <p className="field__error" role="alert">
               {t(accountsKeys.messages.noTransferTarget, { currency })}
             </p>
-          ) : (
-            <select
-              id={ids.counterpart}
-              className="select"
-              required
-              value={form.counterpartId}
-              onChange={(event) => change({ counterpartId: Number(event.target.value) })}
-            >
-              <option value={0}>{t(commonKeys.selectAccount)}</option>
-              {counterparts.map((account) => (
-                <option key={account.id} value={account.id}>
-                  {account.name}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
-      )}
+          </div>
+        ) : (
+          <RecordSelect
+            label={t(f.transferTarget)}
+            placeholder={t(commonKeys.selectAccount)}
+            choices={counterparts}
+            value={form.counterpartId}
+            onChange={(counterpartId) => change({ counterpartId })}
+          />
+        ))}
       <AmountField
         label={t(f.amount)}
         currency={currency}

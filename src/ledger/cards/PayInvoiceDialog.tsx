@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { todayText } from '../../format/calendar';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { sharedKeys } from '../../i18n/keys';
@@ -13,6 +13,7 @@ import type { Settings } from '../../store/settings';
 import type { Account, CreditCard } from '../../store/records';
 import { AmountField } from '../forms/AmountField';
 import { FormDialog } from '../forms/FormDialog';
+import { RecordSelect } from '../forms/RecordSelect';
 import { accountsThatCanPay, payInvoice, type PaymentProblem } from '../invoicePayment';
 import type { Invoice } from '../invoices';
 import { invoiceMonthLabel } from './invoiceMonthLabel';
@@ -65,7 +66,6 @@ export function PayInvoiceDialog({
   const [chosenId, setChosenId] = useState(() => payable[0]?.id ?? 0);
   const [amountText, setAmountText] = useState('');
   const [date, setDate] = useState(() => todayText());
-  const accountSelectId = useId();
   // A choice that can no longer pay gives way to the first account that can.
   const accountId =
     chosenId !== 0 && !payable.some((account) => account.id === chosenId)
@@ -118,31 +118,20 @@ export function PayInvoiceDialog({
           />
         </span>
       </div>
-      <div className="field">
-        <label className="field__label" htmlFor={accountSelectId}>
-          {t(payKeys.fields.account)}
-        </label>
-        <select
-          id={accountSelectId}
-          className="select"
-          required
-          disabled={nonePayable}
-          value={accountId}
-          onChange={(event) => setChosenId(Number(event.target.value))}
-        >
-          <option value={0}>{t(payKeys.selectAccount)}</option>
-          {payable.map((account) => (
-            <option key={account.id} value={account.id}>
-              {account.name}
-            </option>
-          ))}
-        </select>
+      <RecordSelect
+        label={t(payKeys.fields.account)}
+        placeholder={t(payKeys.selectAccount)}
+        choices={payable}
+        value={accountId}
+        onChange={setChosenId}
+        disabled={nonePayable}
+      >
         {nonePayable && (
           <span className="field__hint cc-warning">
             {t(keys.messages.noAccountsSameCurrency, { currency })}
           </span>
         )}
-      </div>
+      </RecordSelect>
       <AmountField
         label={t(payKeys.fields.amount)}
         currency={currency}

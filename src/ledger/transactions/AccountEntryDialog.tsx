@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import type { Account, Category } from '../../store/records';
@@ -10,6 +10,7 @@ import {
   type AccountEntryForm,
 } from '../accounts/accountEntry';
 import { FormDialog } from '../forms/FormDialog';
+import { RecordSelect } from '../forms/RecordSelect';
 
 export interface AccountEntryDialogProps {
   /** The accounts an entry may be made on: every one that is not a goals vault, by name. */
@@ -33,7 +34,6 @@ export function AccountEntryDialog({
   onSubmit,
 }: AccountEntryDialogProps) {
   const { t } = useI18n();
-  const selectId = useId();
   const [accountId, setAccountId] = useState(() => choices[0]?.id ?? 0);
   const [form, setForm] = useState(() => emptyAccountEntryForm());
   const account = choices.find((choice) => choice.id === accountId);
@@ -45,28 +45,16 @@ export function AccountEntryDialog({
       onSubmit={() => onSubmit(accountId, form)}
       submitLabel={t(commonKeys.save)}
     >
-      <div className="field">
-        <label className="field__label" htmlFor={selectId}>
-          {t(commonKeys.account)}
-        </label>
-        <select
-          id={selectId}
-          className="select"
-          required
-          value={accountId}
-          onChange={(event) => {
-            setAccountId(Number(event.target.value));
-            setForm({ ...form, counterpartId: 0 });
-          }}
-        >
-          <option value={0}>{t(commonKeys.selectAccount)}</option>
-          {choices.map((choice) => (
-            <option key={choice.id} value={choice.id}>
-              {choice.name}
-            </option>
-          ))}
-        </select>
-      </div>
+      <RecordSelect
+        label={t(commonKeys.account)}
+        placeholder={t(commonKeys.selectAccount)}
+        choices={choices}
+        value={accountId}
+        onChange={(chosen) => {
+          setAccountId(chosen);
+          setForm({ ...form, counterpartId: 0 });
+        }}
+      />
       <AccountEntryFields
         form={form}
         onChange={setForm}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
@@ -7,6 +7,7 @@ import type { Category, CreditCard } from '../../store/records';
 import { emptyPurchaseDraft, purchaseFormOf } from '../cards/purchaseDraft';
 import { PurchaseFields } from '../cards/PurchaseFields';
 import { FormDialog } from '../forms/FormDialog';
+import { RecordSelect } from '../forms/RecordSelect';
 import type { PurchaseForm } from '../purchaseForm';
 
 export interface CardEntryDialogProps {
@@ -28,7 +29,6 @@ export function CardEntryDialog({
   onSubmit,
 }: CardEntryDialogProps) {
   const { t } = useI18n();
-  const selectId = useId();
   const [cardId, setCardId] = useState(() => cards[0]?.id ?? 0);
   const [draft, setDraft] = useState(() => emptyPurchaseDraft());
   const card = cards.find((candidate) => candidate.id === cardId);
@@ -40,29 +40,17 @@ export function CardEntryDialog({
       onSubmit={() => onSubmit(purchaseFormOf(draft, card))}
       submitLabel={t(commonKeys.save)}
     >
-      <div className="field">
-        <label className="field__label" htmlFor={selectId}>
-          {t(importReceiptKeys.form.destinations.card)}
-        </label>
-        <select
-          id={selectId}
-          className="select"
-          required
-          value={cardId}
-          onChange={(event) => {
-            setCardId(Number(event.target.value));
-            // Another card gives another invoice month; the user may change it again.
-            setDraft({ ...draft, chosenMonth: null });
-          }}
-        >
-          <option value={0}>{t(importReceiptKeys.form.selectCard)}</option>
-          {cards.map((choice) => (
-            <option key={choice.id} value={choice.id}>
-              {choice.name}
-            </option>
-          ))}
-        </select>
-      </div>
+      <RecordSelect
+        label={t(importReceiptKeys.form.destinations.card)}
+        placeholder={t(importReceiptKeys.form.selectCard)}
+        choices={cards}
+        value={cardId}
+        onChange={(chosen) => {
+          setCardId(chosen);
+          // Another card gives another invoice month; the user may change it again.
+          setDraft({ ...draft, chosenMonth: null });
+        }}
+      />
       <PurchaseFields
         draft={draft}
         onChange={setDraft}
