@@ -11,6 +11,7 @@ import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
+import { accountCurrencyOf } from '../invoicePayment';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
@@ -162,7 +163,7 @@ export function AccountsPage() {
               key={account.id}
               account={account}
               balance={balance}
-              currency={account.currency_code || primaryCurrency}
+              currency={accountCurrencyOf(account, primaryCurrency)}
               settings={settings}
               onOpen={openDetail}
               onEdit={(chosen) => setDialog({ mode: 'edit', account: chosen })}

@@ -8,6 +8,7 @@ import { emptyPurchaseDraft, purchaseFormOf } from '../cards/purchaseDraft';
 import { PurchaseFields } from '../cards/PurchaseFields';
 import { FormDialog } from '../forms/FormDialog';
 import { RecordSelect } from '../forms/RecordSelect';
+import { cardCurrencyOf } from '../invoicePayment';
 import type { PurchaseForm } from '../purchaseForm';
 
 export interface CardEntryDialogProps {
@@ -55,7 +56,7 @@ export function CardEntryDialog({
         draft={draft}
         onChange={setDraft}
         card={card}
-        currency={card?.currency_code || primaryCurrency}
+        currency={card ? cardCurrencyOf(card, primaryCurrency) : primaryCurrency}
         categories={categories}
       />
     </FormDialog>
