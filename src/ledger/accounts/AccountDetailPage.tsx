@@ -5,6 +5,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { accountDetailKeys } from '../../i18n/texts/accountDetail';
 import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
@@ -13,7 +14,9 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category, Transaction } from '../../store/records';
 import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
+import { transactionTypeLabel } from '../transactionTypes';
 import { storeEntry } from '../transactions/storeEntry';
+import { TransactionTable } from '../transactions/TransactionTable';
 import { accountBalances, shownOnAccount, type AccountBalances } from './accountBalances';
 import { AccountBalancesView } from './AccountBalancesView';
 import {
@@ -23,8 +26,6 @@ import {
   type AccountEntryForm,
 } from './accountEntry';
 import { AccountTransactionDialog } from './AccountTransactionDialog';
-import { AccountTransactionsTable } from './AccountTransactionsTable';
-import { errorText } from './saveAttempt';
 import { useLoaded } from './useLoaded';
 import { useScreenSettings } from './useScreenSettings';
 import './accounts.css';
@@ -57,7 +58,7 @@ export function AccountDetailPage() {
       balances = await accountBalances(account);
     } catch (error) {
       errorTag(TAG, 'Erro ao carregar saldo das metas:', error);
-      toast.error(errorText(error, t(commonKeys.error)));
+      toast.error(failureText(error, t(commonKeys.error)));
       balances = { own: await accountRepository.getBalance(account.id) };
     }
     const rows = await transactionRepository.findAll({ accountId: account.id });
@@ -84,7 +85,7 @@ export function AccountDetailPage() {
     const outcome = await storeEntry(checked.request);
     if (!outcome.ok) {
       errorTag(TAG, 'Erro ao criar lançamento:', outcome.error);
-      toast.error(errorText(outcome.error, t(commonKeys.error)));
+      toast.error(failureText(outcome.error, t(commonKeys.error)));
       reload();
       // A kept entry is listed now: offering the form again would store it twice.
       if (outcome.kept) setDialogOpen(false);
@@ -141,10 +142,12 @@ export function AccountDetailPage() {
         {rows.length === 0 ? (
           <p className="text-secondary">{t(accountDetailKeys.empty.title)}</p>
         ) : (
-          <AccountTransactionsTable
+          <TransactionTable
             rows={rows}
-            categories={categories}
-            currency={currency}
+            headings={accountDetailKeys.table}
+            typeLabel={transactionTypeLabel}
+            currencyOf={() => currency}
+            category={{ heading: accountDetailKeys.table.category, categories }}
             settings={settings}
           />
         )}

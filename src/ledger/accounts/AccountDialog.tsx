@@ -1,10 +1,11 @@
-import { useId, useState, type FormEvent } from 'react';
-import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
+import { useId, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
-import { Modal } from '../../shell/components/Modal';
 import type { Account } from '../../store/records';
+import { AmountField } from '../forms/AmountField';
+import { FormDialog } from '../forms/FormDialog';
+import { TextField } from '../forms/TextField';
 import {
   ACCOUNT_CURRENCIES,
   accountFormOf,
@@ -24,112 +25,76 @@ export interface AccountDialogProps {
 
 /** Mounted for one opening: closing it discards the form, so the next opening starts afresh. */
 export function AccountDialog({ editing, primaryCurrency, onClose, onSubmit }: AccountDialogProps) {
-  const { t, locale } = useI18n();
-  const ids = { name: useId(), type: useId(), currency: useId(), balance: useId() };
+  const { t } = useI18n();
+  const ids = { type: useId(), currency: useId() };
   const [form, setForm] = useState<AccountForm>(() =>
     editing ? accountFormOf(editing, primaryCurrency) : emptyAccountForm(primaryCurrency),
   );
-  const [saving, setSaving] = useState(false);
   const change = (changes: Partial<AccountForm>) => setForm({ ...form, ...changes });
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSaving(true);
-    try {
-      await onSubmit(form);
-    } catch {
-      setSaving(false);
-    }
-  };
 
   const knownType = ACCOUNT_TYPES.some((choice) => choice.value === form.type);
   const knownCurrency = ACCOUNT_CURRENCIES.some((choice) => choice.code === form.currency);
 
   return (
-    <Modal
-      isOpen
-      onClose={onClose}
+    <FormDialog
       title={t(editing ? accountsKeys.editAccount : accountsKeys.newAccount)}
+      onClose={onClose}
+      onSubmit={() => onSubmit(form)}
+      submitLabel={t(editing ? commonKeys.save : commonKeys.create)}
     >
-      <form className="form" onSubmit={(event) => void submit(event)}>
+      <TextField
+        label={t(accountsKeys.fields.name)}
+        required
+        autoFocus
+        value={form.name}
+        onChange={(name) => change({ name })}
+      />
+      <div className="form-row">
         <div className="field">
-          <label className="field__label" htmlFor={ids.name}>
-            {t(accountsKeys.fields.name)}
+          <label className="field__label" htmlFor={ids.type}>
+            {t(accountsKeys.fields.type)}
           </label>
-          <input
-            id={ids.name}
-            className="input"
-            type="text"
-            required
-            autoFocus
-            value={form.name}
-            onChange={(event) => change({ name: event.target.value })}
-          />
-        </div>
-        <div className="form-row">
-          <div className="field">
-            <label className="field__label" htmlFor={ids.type}>
-              {t(accountsKeys.fields.type)}
-            </label>
-            <select
-              id={ids.type}
-              className="select"
-              value={form.type}
-              onChange={(event) => change({ type: event.target.value })}
-            >
-              {ACCOUNT_TYPES.map((choice) => (
-                <option key={choice.value} value={choice.value}>
-                  {t(choice.labelKey)}
-                </option>
-              ))}
-              {!knownType && <option value={form.type}>{form.type}</option>}
-            </select>
-          </div>
-          <div className="field">
-            <label className="field__label" htmlFor={ids.currency}>
-              {t(accountsKeys.fields.currency)}
-            </label>
-            <select
-              id={ids.currency}
-              className="select"
-              required
-              value={form.currency}
-              onChange={(event) => change({ currency: event.target.value })}
-            >
-              {ACCOUNT_CURRENCIES.map((choice) => (
-                <option key={choice.code} value={choice.code}>
-                  {t(choice.labelKey)}
-                </option>
-              ))}
-              {!knownCurrency && <option value={form.currency}>{form.currency}</option>}
-            </select>
-          </div>
+          <select
+            id={ids.type}
+            className="select"
+            value={form.type}
+            onChange={(event) => change({ type: event.target.value })}
+          >
+            {ACCOUNT_TYPES.map((choice) => (
+              <option key={choice.value} value={choice.value}>
+                {t(choice.labelKey)}
+              </option>
+            ))}
+            {!knownType && <option value={form.type}>{form.type}</option>}
+          </select>
         </div>
         <div className="field">
-          <label className="field__label" htmlFor={ids.balance}>
-            {t(accountsKeys.fields.initialBalance)} ({form.currency})
+          <label className="field__label" htmlFor={ids.currency}>
+            {t(accountsKeys.fields.currency)}
           </label>
-          <input
-            id={ids.balance}
-            className="input input--amount"
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
+          <select
+            id={ids.currency}
+            className="select"
             required
-            value={form.balanceText}
-            placeholder={amountPlaceholder(form.currency, locale)}
-            onChange={(event) => change({ balanceText: sanitizeAmountInput(event.target.value) })}
-          />
+            value={form.currency}
+            onChange={(event) => change({ currency: event.target.value })}
+          >
+            {ACCOUNT_CURRENCIES.map((choice) => (
+              <option key={choice.code} value={choice.code}>
+                {t(choice.labelKey)}
+              </option>
+            ))}
+            {!knownCurrency && <option value={form.currency}>{form.currency}</option>}
+          </select>
         </div>
-        <div className="dialog-actions">
-          <button type="button" className="btn btn--secondary" onClick={onClose}>
-            {t(commonKeys.cancel)}
-          </button>
-          <button type="submit" className="btn btn--primary" disabled={saving}>
-            {t(editing ? commonKeys.save : commonKeys.create)}
-          </button>
-        </div>
-      </form>
-    </Modal>
+      </div>
+      <AmountField
+        label={t(accountsKeys.fields.initialBalance)}
+        currency={form.currency}
+        required
+        value={form.balanceText}
+        onChange={(balanceText) => change({ balanceText })}
+      />
+    </FormDialog>
   );
 }

@@ -1,12 +1,14 @@
 import { useId } from 'react';
-import { amountPlaceholder, sanitizeAmountInput } from '../../format/amountInput';
 import { monthOfDay } from '../../format/calendar';
 import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
-import { chosenCategoryId } from '../categories/categoryList';
+import { CategorySelect } from '../categories/CategorySelect';
+import { AmountField } from '../forms/AmountField';
+import { RecordSelect } from '../forms/RecordSelect';
+import { TextField } from '../forms/TextField';
 import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
 
 export interface AccountEntryFieldsProps {
@@ -27,26 +29,19 @@ export function AccountEntryFields({
   categories,
   counterparts,
 }: AccountEntryFieldsProps) {
-  const { t, locale } = useI18n();
-  const ids = {
-    type: useId(),
-    counterpart: useId(),
-    amount: useId(),
-    month: useId(),
-    description: useId(),
-    category: useId(),
-  };
+  const { t } = useI18n();
+  const typeId = useId();
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
 
   return (
     <>
       <div className="field">
-        <label className="field__label" htmlFor={ids.type}>
+        <label className="field__label" htmlFor={typeId}>
           {t(f.type)}
         </label>
         <select
-          id={ids.type}
+          id={typeId}
           className="select"
           value={form.type}
           onChange={(event) => {
@@ -60,49 +55,31 @@ export function AccountEntryFields({
           ))}
         </select>
       </div>
-      {form.type === 'transfer' && counterparts && (
-        <div className="field">
-          <label className="field__label" htmlFor={ids.counterpart}>
-            {t(f.transferTarget)}
-          </label>
-          {counterparts.length === 0 ? (
+      {form.type === 'transfer' &&
+        counterparts &&
+        (counterparts.length === 0 ? (
+          <div className="field">
+            <label className="field__label">{t(f.transferTarget)}</label>
             <p className="field__error" role="alert">
               {t(accountsKeys.messages.noTransferTarget, { currency })}
             </p>
-          ) : (
-            <select
-              id={ids.counterpart}
-              className="select"
-              required
-              value={form.counterpartId}
-              onChange={(event) => change({ counterpartId: Number(event.target.value) })}
-            >
-              <option value={0}>{t(commonKeys.selectAccount)}</option>
-              {counterparts.map((account) => (
-                <option key={account.id} value={account.id}>
-                  {account.name}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
-      )}
-      <div className="field">
-        <label className="field__label" htmlFor={ids.amount}>
-          {t(f.amount)} ({currency})
-        </label>
-        <input
-          id={ids.amount}
-          className="input input--amount"
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          required
-          value={form.amountText}
-          placeholder={amountPlaceholder(currency, locale)}
-          onChange={(event) => change({ amountText: sanitizeAmountInput(event.target.value) })}
-        />
-      </div>
+          </div>
+        ) : (
+          <RecordSelect
+            label={t(f.transferTarget)}
+            placeholder={t(commonKeys.selectAccount)}
+            choices={counterparts}
+            value={form.counterpartId}
+            onChange={(counterpartId) => change({ counterpartId })}
+          />
+        ))}
+      <AmountField
+        label={t(f.amount)}
+        currency={currency}
+        required
+        value={form.amountText}
+        onChange={(amountText) => change({ amountText })}
+      />
       <div className="form-row">
         <DateInput
           label={t(f.date)}
@@ -112,49 +89,25 @@ export function AccountEntryFields({
             change(date === '' ? { date } : { date, competenceMonth: monthOfDay(date) })
           }
         />
-        <div className="field">
-          <label className="field__label" htmlFor={ids.month}>
-            {t(f.competenceMonth)}
-          </label>
-          <input
-            id={ids.month}
-            className="input"
-            type="month"
-            required
-            value={form.competenceMonth}
-            onChange={(event) => change({ competenceMonth: event.target.value })}
-          />
-        </div>
-      </div>
-      <div className="field">
-        <label className="field__label" htmlFor={ids.description}>
-          {t(f.description)}
-        </label>
-        <input
-          id={ids.description}
-          className="input"
-          type="text"
-          value={form.description}
-          onChange={(event) => change({ description: event.target.value })}
+        <TextField
+          label={t(f.competenceMonth)}
+          type="month"
+          required
+          value={form.competenceMonth}
+          onChange={(competenceMonth) => change({ competenceMonth })}
         />
       </div>
-      <div className="field">
-        <label className="field__label" htmlFor={ids.category}>
-          {t(f.category)}
-        </label>
-        <select
-          id={ids.category}
-          className="select"
-          value={form.categoryId}
-          onChange={(event) => change({ categoryId: chosenCategoryId(event.target.value) })}
-        >
-          {categories.map((category) => (
-            <option key={category.id} value={category.id}>
-              {category.name}
-            </option>
-          ))}
-        </select>
-      </div>
+      <TextField
+        label={t(f.description)}
+        value={form.description}
+        onChange={(description) => change({ description })}
+      />
+      <CategorySelect
+        label={t(f.category)}
+        categories={categories}
+        value={form.categoryId}
+        onChange={(categoryId) => change({ categoryId })}
+      />
     </>
   );
 }

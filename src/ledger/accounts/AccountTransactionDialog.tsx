@@ -1,8 +1,8 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
-import { Modal } from '../../shell/components/Modal';
 import type { Account, Category } from '../../store/records';
+import { FormDialog } from '../forms/FormDialog';
 import {
   currencyOfAccount,
   emptyAccountEntryForm,
@@ -31,37 +31,21 @@ export function AccountTransactionDialog({
 }: AccountTransactionDialogProps) {
   const { t } = useI18n();
   const [form, setForm] = useState(() => emptyAccountEntryForm());
-  const [saving, setSaving] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSaving(true);
-    try {
-      await onSubmit(form);
-    } catch {
-      setSaving(false);
-    }
-  };
 
   return (
-    <Modal isOpen onClose={onClose} title={t(commonKeys.newTransaction)}>
-      <form className="form" onSubmit={(event) => void submit(event)}>
-        <AccountEntryFields
-          form={form}
-          onChange={setForm}
-          currency={currencyOfAccount(account)}
-          categories={categories}
-          counterparts={transferCounterparts(accounts, account)}
-        />
-        <div className="dialog-actions">
-          <button type="button" className="btn btn--secondary" onClick={onClose}>
-            {t(commonKeys.cancel)}
-          </button>
-          <button type="submit" className="btn btn--primary" disabled={saving}>
-            {t(commonKeys.save)}
-          </button>
-        </div>
-      </form>
-    </Modal>
+    <FormDialog
+      title={t(commonKeys.newTransaction)}
+      onClose={onClose}
+      onSubmit={() => onSubmit(form)}
+      submitLabel={t(commonKeys.save)}
+    >
+      <AccountEntryFields
+        form={form}
+        onChange={setForm}
+        currency={currencyOfAccount(account)}
+        categories={categories}
+        counterparts={transferCounterparts(accounts, account)}
+      />
+    </FormDialog>
   );
 }

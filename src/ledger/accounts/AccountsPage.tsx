@@ -6,14 +6,16 @@ import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
 import { DeleteConfirmDialog } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
+import { accountCurrencyOf } from '../invoicePayment';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
-import { attemptCreate, errorText } from './saveAttempt';
+import { attemptCreate } from './saveAttempt';
 import { useLoaded } from './useLoaded';
 import { useScreenSettings } from './useScreenSettings';
 import './accounts.css';
@@ -68,7 +70,7 @@ export function AccountsPage() {
 
   const reportSaveFailure = (error: unknown) => {
     errorTag('AccountsPage', 'Erro ao salvar conta:', error);
-    toast.error(errorText(error, t(commonKeys.error)));
+    toast.error(failureText(error, t(commonKeys.error)));
     reload();
   };
 
@@ -124,7 +126,7 @@ export function AccountsPage() {
       if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
     } catch (error) {
       errorTag('AccountsPage', 'Erro ao excluir conta:', error);
-      toast.error(errorText(error, t(accountsKeys.messages.deleteError)));
+      toast.error(failureText(error, t(accountsKeys.messages.deleteError)));
       // A deletion whose write failed is already done in the open document: nothing to retry.
       const gone = !(await accountRepository.findById(id));
       if (!gone) throw error;
@@ -161,7 +163,7 @@ export function AccountsPage() {
               key={account.id}
               account={account}
               balance={balance}
-              currency={account.currency_code || primaryCurrency}
+              currency={accountCurrencyOf(account, primaryCurrency)}
               settings={settings}
               onOpen={openDetail}
               onEdit={(chosen) => setDialog({ mode: 'edit', account: chosen })}

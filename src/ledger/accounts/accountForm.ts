@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
 import type { NewAccount } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
+import { accountCurrencyOf } from '../invoicePayment';
 import { isAccountType } from './accountTypes';
 
 /** The currencies an account can be kept in, in the form's order. */
@@ -35,7 +36,7 @@ export function accountFormOf(account: Account, primaryCurrency: string): Accoun
     name: account.name,
     type: account.type,
     balanceText: centsToInputText(storedBalance(account)),
-    currency: account.currency_code || primaryCurrency,
+    currency: accountCurrencyOf(account, primaryCurrency),
   };
 }
 

@@ -5,7 +5,7 @@ import { categoryRepository } from '../../store/categoryRepository';
 import { resetDatabaseForTesting } from '../../store/database';
 import type { FakeHost } from '../../store/fakeBridge';
 import { startFakeStore } from '../../store/fakeStore';
-import { attemptCreate, errorText } from './saveAttempt';
+import { attemptCreate } from './saveAttempt';
 
 let host: FakeHost;
 
@@ -42,16 +42,5 @@ describe('a create whose save fails', () => {
       categoryRepository.create({ name: 'mercado', icon: 'tag' }),
     );
     expect(outcome).toMatchObject({ ok: false, kept: false });
-  });
-});
-
-describe('the text of a failure', () => {
-  it.each([
-    [new Error('Cartão não encontrado'), 'Cartão não encontrado'],
-    [new Error(''), 'Erro'],
-    ['texto', 'texto'],
-    [undefined, 'Erro'],
-  ])('of %o is %s', (error, text) => {
-    expect(errorText(error, 'Erro')).toBe(text);
   });
 });

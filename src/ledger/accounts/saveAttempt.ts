@@ -17,10 +17,3 @@ export async function attemptCreate<T>(
     return { ok: false, error, kept: (await count()) !== before };
   }
 }
-
-/** The message a failure carries, or the fallback when it has none. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  if (typeof error === 'string' && error.trim() !== '') return error;
-  return fallback;
-}

@@ -5,6 +5,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import type { Settings } from '../../store/settings';
 import type { CardPurchaseLine } from '../cardPurchaseLists';
+import { ChargeCell } from './ChargeCell';
 
 const headers = creditCardsKeys.tableHeaders;
 
@@ -67,14 +68,11 @@ export function CardPurchasesTable({
                       showSecondary={false}
                     />
                   </td>
-                  <td className="num">
-                    <AmountDisplay
-                      className="amount--negative"
-                      amountCents={line.amount_cents}
-                      currencyCode={currency}
-                      settings={settings}
-                    />
-                  </td>
+                  <ChargeCell
+                    amountCents={line.amount_cents}
+                    currency={currency}
+                    settings={settings}
+                  />
                 </tr>
               ))}
             </tbody>

@@ -8,6 +8,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { settingsRepository } from '../../store/settingsRepository';
 import { futureInstallments, invoicePurchases } from '../cardPurchaseLists';
@@ -16,7 +17,6 @@ import { CardPurchasesTable } from './CardPurchasesTable';
 import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
 import { PurchaseDialog } from './PurchaseDialog';
-import { failureText } from './failureText';
 import { useCardDetail } from './useCardDetail';
 import './creditCards.css';
 

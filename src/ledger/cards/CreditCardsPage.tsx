@@ -12,13 +12,13 @@ import {
   type DeletionChoice,
 } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { CreditCard } from '../../store/records';
 import { settingsRepository } from '../../store/settingsRepository';
 import { creditCardRepository } from '../creditCardRepository';
 import { cardCurrencyOf } from '../invoicePayment';
 import { CardDialog, type CardSave } from './CardDialog';
-import { failureText } from './failureText';
 import './creditCards.css';
 
 const keys = creditCardsKeys;

@@ -8,6 +8,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import type { Settings } from '../../store/settings';
 import type { Invoice } from '../invoices';
+import { ChargeCell } from './ChargeCell';
 import { installmentText } from './installmentText';
 import { invoiceMonthLabel } from './invoiceMonthLabel';
 
@@ -133,14 +134,11 @@ export function InvoicePanel({
                         item.description || '-'
                       )}
                     </td>
-                    <td className="num">
-                      <AmountDisplay
-                        className="amount--negative"
-                        amountCents={item.amount_cents}
-                        currencyCode={currency}
-                        settings={settings}
-                      />
-                    </td>
+                    <ChargeCell
+                      amountCents={item.amount_cents}
+                      currency={currency}
+                      settings={settings}
+                    />
                   </tr>
                 ))}
               </tbody>

@@ -6,12 +6,13 @@ import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
 import { ConfirmDialog } from '../../shell/components/ConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { categoryRepository } from '../../store/categoryRepository';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
-import { attemptCreate, errorText } from '../accounts/saveAttempt';
+import { attemptCreate } from '../accounts/saveAttempt';
 import { useLoaded } from '../accounts/useLoaded';
 import { SearchField } from '../transactions/SearchField';
 import { CategoryCard } from './CategoryCard';
@@ -48,7 +49,7 @@ export function CategoriesPage() {
 
   const report = (log: string, error: unknown, fallback: string) => {
     errorTag('CategoriesPage', log, error);
-    toast.error(errorText(error, fallback));
+    toast.error(failureText(error, fallback));
     // The list shows what the document holds now.
     reload();
   };

@@ -1,7 +1,8 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
-import { Modal } from '../../shell/components/Modal';
+import { FormDialog } from '../forms/FormDialog';
+import { TextField } from '../forms/TextField';
 import { CategoryIconPicker } from './CategoryIconPicker';
 
 export interface CategoryFields {
@@ -28,20 +29,7 @@ export function CategoryDialog({
   onSubmit,
 }: CategoryDialogProps) {
   const { t } = useI18n();
-  const nameId = useId();
   const [fields, setFields] = useState(initial);
-  const [saving, setSaving] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSaving(true);
-    try {
-      await onSubmit(fields);
-    } catch {
-      // Reported by the screen; the dialog keeps what was entered.
-      setSaving(false);
-    }
-  };
 
   const title =
     mode === 'create' ? categoriesKeys.modals.create.title : categoriesKeys.modals.edit.title;
@@ -49,45 +37,29 @@ export function CategoryDialog({
     mode === 'create' ? categoriesKeys.actions.create : categoriesKeys.actions.save;
 
   return (
-    <Modal isOpen onClose={onClose} title={t(title)}>
-      <form className="form" onSubmit={(event) => void submit(event)}>
-        <div className="field">
-          <label className="field__label" htmlFor={nameId}>
-            {t(categoriesKeys.fields.name)}
-          </label>
-          <input
-            id={nameId}
-            className="input"
-            type="text"
-            required
-            autoFocus={!nameLocked}
-            disabled={nameLocked}
-            value={fields.name}
-            placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
-            onChange={(event) => setFields({ ...fields, name: event.target.value })}
-          />
-          {nameLocked && (
-            <span className="field__hint">{t(categoriesKeys.modals.edit.systemNameNote)}</span>
-          )}
-        </div>
-        <CategoryIconPicker
-          label={t(categoriesKeys.fields.icon)}
-          value={fields.icon}
-          onChange={(icon) => setFields({ ...fields, icon })}
-        />
-        <div className="dialog-actions">
-          <button type="button" className="btn btn--secondary" onClick={onClose}>
-            {t(categoriesKeys.actions.cancel)}
-          </button>
-          <button
-            type="submit"
-            className="btn btn--primary"
-            disabled={saving || fields.name === ''}
-          >
-            {t(submitLabel)}
-          </button>
-        </div>
-      </form>
-    </Modal>
+    <FormDialog
+      title={t(title)}
+      onClose={onClose}
+      onSubmit={() => onSubmit(fields)}
+      submitLabel={t(submitLabel)}
+      submitDisabled={fields.name === ''}
+      cancelLabel={t(categoriesKeys.actions.cancel)}
+    >
+      <TextField
+        label={t(categoriesKeys.fields.name)}
+        required
+        autoFocus={!nameLocked}
+        disabled={nameLocked}
+        placeholder={t(categoriesKeys.modals.create.namePlaceholder)}
+        hint={nameLocked ? t(categoriesKeys.modals.edit.systemNameNote) : undefined}
+        value={fields.name}
+        onChange={(name) => setFields({ ...fields, name })}
+      />
+      <CategoryIconPicker
+        label={t(categoriesKeys.fields.icon)}
+        value={fields.icon}
+        onChange={(icon) => setFields({ ...fields, icon })}
+      />
+    </FormDialog>
   );
 }

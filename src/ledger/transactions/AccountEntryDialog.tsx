@@ -1,7 +1,6 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
-import { Modal } from '../../shell/components/Modal';
 import type { Account, Category } from '../../store/records';
 import { AccountEntryFields } from '../accounts/AccountEntryFields';
 import {
@@ -10,6 +9,8 @@ import {
   transferCounterparts,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
+import { FormDialog } from '../forms/FormDialog';
+import { RecordSelect } from '../forms/RecordSelect';
 
 export interface AccountEntryDialogProps {
   /** The accounts an entry may be made on: every one that is not a goals vault, by name. */
@@ -33,63 +34,34 @@ export function AccountEntryDialog({
   onSubmit,
 }: AccountEntryDialogProps) {
   const { t } = useI18n();
-  const selectId = useId();
   const [accountId, setAccountId] = useState(() => choices[0]?.id ?? 0);
   const [form, setForm] = useState(() => emptyAccountEntryForm());
-  const [saving, setSaving] = useState(false);
   const account = choices.find((choice) => choice.id === accountId);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSaving(true);
-    try {
-      await onSubmit(accountId, form);
-    } catch {
-      setSaving(false);
-    }
-  };
-
   return (
-    <Modal isOpen onClose={onClose} title={t(commonKeys.newTransaction)}>
-      <form className="form" onSubmit={(event) => void submit(event)}>
-        <div className="field">
-          <label className="field__label" htmlFor={selectId}>
-            {t(commonKeys.account)}
-          </label>
-          <select
-            id={selectId}
-            className="select"
-            required
-            value={accountId}
-            onChange={(event) => {
-              setAccountId(Number(event.target.value));
-              setForm({ ...form, counterpartId: 0 });
-            }}
-          >
-            <option value={0}>{t(commonKeys.selectAccount)}</option>
-            {choices.map((choice) => (
-              <option key={choice.id} value={choice.id}>
-                {choice.name}
-              </option>
-            ))}
-          </select>
-        </div>
-        <AccountEntryFields
-          form={form}
-          onChange={setForm}
-          currency={account ? currencyOfAccount(account) : primaryCurrency}
-          categories={categories}
-          counterparts={account ? transferCounterparts(accounts, account) : undefined}
-        />
-        <div className="dialog-actions">
-          <button type="button" className="btn btn--secondary" onClick={onClose}>
-            {t(commonKeys.cancel)}
-          </button>
-          <button type="submit" className="btn btn--primary" disabled={saving}>
-            {t(commonKeys.save)}
-          </button>
-        </div>
-      </form>
-    </Modal>
+    <FormDialog
+      title={t(commonKeys.newTransaction)}
+      onClose={onClose}
+      onSubmit={() => onSubmit(accountId, form)}
+      submitLabel={t(commonKeys.save)}
+    >
+      <RecordSelect
+        label={t(commonKeys.account)}
+        placeholder={t(commonKeys.selectAccount)}
+        choices={choices}
+        value={accountId}
+        onChange={(chosen) => {
+          setAccountId(chosen);
+          setForm({ ...form, counterpartId: 0 });
+        }}
+      />
+      <AccountEntryFields
+        form={form}
+        onChange={setForm}
+        currency={account ? currencyOfAccount(account) : primaryCurrency}
+        categories={categories}
+        counterparts={account ? transferCounterparts(accounts, account) : undefined}
+      />
+    </FormDialog>
   );
 }

@@ -107,6 +107,23 @@ describe('TransactionsPage', () => {
     expect(dialog()).toBeInTheDocument();
   });
 
+  it.each([
+    ['a zero amount', '0', '1', 'Informe um valor maior que zero.'],
+    ['a count of instalments in exponent form', '10', '1e1', 'Número inteiro de 1 a 120'],
+  ])('refuses a purchase with %s and stores nothing', async (_, amount, installments, text) => {
+    await open({ creditCards: [card] });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Novo Lançamento' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'Cartão de Crédito' }));
+    await user.type(screen.getByRole('textbox', { name: 'Valor (BRL)' }), amount);
+    await user.clear(screen.getByRole('spinbutton', { name: 'Parcelas' }));
+    await user.type(screen.getByRole('spinbutton', { name: 'Parcelas' }), installments);
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await notice()).toHaveTextContent(text);
+    expect(getDatabase().transactions).toEqual([]);
+    expect(dialog()).toBeInTheDocument();
+  });
+
   it('starts on the first ordinary account and says when no account can receive a transfer', async () => {
     await open({
       accounts: [

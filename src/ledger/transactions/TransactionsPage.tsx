@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
-import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
-import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import { errorTag } from '../../logger';
 import { EmptyState } from '../../shell/components/EmptyState';
+import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import type { PeriodChoice } from '../../shell/periodChoices';
@@ -20,21 +19,21 @@ import {
   currencyOfAccount,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
-import { errorText } from '../accounts/saveAttempt';
 import { useLoaded } from '../accounts/useLoaded';
 import { useScreenSettings } from '../accounts/useScreenSettings';
 import { categoryChoices } from '../categories/categoryList';
 import { creditCardRepository } from '../creditCardRepository';
-import { transactionRepository, type NewTransaction } from '../transactionRepository';
+import { enterCardPurchase, type PurchaseForm } from '../purchaseForm';
+import { transactionRepository } from '../transactionRepository';
 import { AccountEntryDialog } from './AccountEntryDialog';
-import { cardEntryRequest, type CardEntryForm } from './cardEntry';
+import { cardEntryProblemText } from './cardEntry';
 import { CardEntryDialog } from './CardEntryDialog';
 import { ENTRY_MESSAGES } from './entryMessages';
 import { EntryTargetDialog } from './EntryTargetDialog';
-import { LedgerTable } from './LedgerTable';
-import { ledgerPage, rowCurrency } from './ledgerList';
+import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { SearchField } from './SearchField';
-import { storeEntry } from './storeEntry';
+import { TransactionTable } from './TransactionTable';
+import { attemptEntry } from './storeEntry';
 import './transactions.css';
 
 const TAG = 'TransactionsPage';
@@ -112,17 +111,21 @@ export function TransactionsPage() {
     else setDialog('card');
   };
 
-  /** Stores a checked entry; a failure is reported and the list shows what the ledger holds. */
-  const store = async (request: NewTransaction, failureLog: string) => {
-    const outcome = await storeEntry(request);
+  /** Runs a create; a failure is reported and the list shows what the ledger holds. */
+  const store = async <T,>(create: () => Promise<T>, failureLog: string): Promise<T> => {
+    const outcome = await attemptEntry(create);
     reloadRows();
     if (!outcome.ok) {
       errorTag(TAG, failureLog, outcome.error);
-      toast.error(errorText(outcome.error, t(commonKeys.error)));
+      toast.error(failureText(outcome.error, t(commonKeys.error)));
       // A kept entry is listed now: offering the form again would store it twice.
       if (outcome.kept) setDialog(null);
       throw outcome.error;
     }
+    return outcome.value;
+  };
+
+  const stored = () => {
     toast.success(ENTRY_MESSAGES.created);
     setDialog(null);
   };
@@ -139,22 +142,21 @@ export function TransactionsPage() {
     if (!checked.ok) {
       return refuse(accountEntryProblemText(t, checked.problem, currencyOfAccount(account)));
     }
-    await store(checked.request, 'Erro ao criar transação de conta:');
+    await store(
+      () => transactionRepository.create(checked.request),
+      'Erro ao criar transação de conta:',
+    );
+    stored();
   };
 
-  const submitCardEntry = async (form: CardEntryForm) => {
+  const submitCardEntry = async (form: PurchaseForm) => {
     if (form.cardId === 0) return refuse(ENTRY_MESSAGES.selectCard);
-    const card = await creditCardRepository.findById(form.cardId);
-    if (!card) return refuse(ENTRY_MESSAGES.cardNotFound);
-    const checked = cardEntryRequest(form, card);
-    if (!checked.ok) {
-      return refuse(
-        checked.problem === 'insufficientLimit'
-          ? t(creditCardDetailKeys.messages.insufficientLimit)
-          : t(accountsKeys.messages.amountTooLarge),
-      );
-    }
-    await store(checked.request, 'Erro ao criar transação de cartão:');
+    const outcome = await store(
+      () => enterCardPurchase(form),
+      'Erro ao criar transação de cartão:',
+    );
+    if ('problem' in outcome) return refuse(cardEntryProblemText(t, outcome.problem));
+    stored();
   };
 
   return (
@@ -191,8 +193,10 @@ export function TransactionsPage() {
         </section>
       ) : (
         <>
-          <LedgerTable
+          <TransactionTable
             rows={page.rows}
+            headings={transactionsPageKeys.table}
+            typeLabel={ledgerTypeLabel}
             currencyOf={(row) => rowCurrency(row, accountsById, cardsById, primaryCurrency)}
             settings={settings}
           />

@@ -1,7 +1,8 @@
 import type { TranslationKey } from '../../i18n/catalogue';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
-import { DEFAULT_CURRENCY } from '../../store/accountRepository';
 import type { Account, CreditCard, Transaction } from '../../store/records';
+import { currencyOfAccount } from '../accounts/accountEntry';
+import { cardCurrencyOf } from '../invoicePayment';
 
 /** Rows shown before the list is expanded. */
 export const FOLDED_ROWS = 5;
@@ -59,8 +60,7 @@ export function rowCurrency(
 ): string {
   if (typeof row.currency_code === 'string' && row.currency_code !== '') return row.currency_code;
   const account = typeof row.account_id === 'number' ? accounts.get(row.account_id) : undefined;
-  if (account) return account.currency_code || DEFAULT_CURRENCY;
+  if (account) return currencyOfAccount(account);
   const card = typeof row.credit_card_id === 'number' ? cards.get(row.credit_card_id) : undefined;
-  if (card?.currency_code) return card.currency_code;
-  return primaryCurrency;
+  return card ? cardCurrencyOf(card, primaryCurrency) : primaryCurrency;
 }

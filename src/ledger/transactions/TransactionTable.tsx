@@ -1,0 +1,73 @@
+import { formatDate } from '../../format/dates';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { commonKeys } from '../../i18n/texts/common';
+import type { TranslateFn } from '../../i18n/translator';
+import { useI18n } from '../../i18n/useI18n';
+import type { Category, Transaction } from '../../store/records';
+import type { Settings } from '../../store/settings';
+import { SignedAmount } from './SignedAmount';
+
+export interface TransactionTableHeadings {
+  date: TranslationKey;
+  description: TranslationKey;
+  type: TranslationKey;
+  amount: TranslationKey;
+}
+
+export interface TransactionTableProps {
+  rows: readonly Transaction[];
+  /** The screen's own words for the columns and the types. */
+  headings: TransactionTableHeadings;
+  typeLabel: (t: TranslateFn, type: string) => string;
+  currencyOf: (row: Transaction) => string;
+  /** Given, a column names each row's category. */
+  category?: { heading: TranslationKey; categories: readonly Category[] } | undefined;
+  settings?: Settings | undefined;
+}
+
+/** Entries one to a row: date, description, type and the signed amount in its currency. */
+export function TransactionTable({
+  rows,
+  headings,
+  typeLabel,
+  currencyOf,
+  category,
+  settings,
+}: TransactionTableProps) {
+  const { t } = useI18n();
+  const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
+  const categoryName = (row: Transaction) =>
+    (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
+  return (
+    <div className="table-wrap">
+      <table className="table">
+        <thead>
+          <tr>
+            <th>{t(headings.date)}</th>
+            <th>{t(headings.description)}</th>
+            {category && <th>{t(category.heading)}</th>}
+            <th>{t(headings.type)}</th>
+            <th className="num">{t(headings.amount)}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.id}>
+              <td className="ledger-table__date">{formatDate(row.date)}</td>
+              <td className="ledger-table__description">{row.description || '-'}</td>
+              {category && <td>{categoryName(row)}</td>}
+              <td>{typeLabel(t, row.type)}</td>
+              <td className="num">
+                <SignedAmount
+                  amountCents={row.amount_cents}
+                  currencyCode={currencyOf(row)}
+                  settings={settings}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
