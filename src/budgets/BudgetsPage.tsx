@@ -7,6 +7,7 @@ import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { ConfirmDialog } from '../shell/components/ConfirmDialog';
 import { EmptyState } from '../shell/components/EmptyState';
+import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { PageHeader } from '../shell/PageHeader';
 import { categoryRepository } from '../store/categoryRepository';
@@ -38,10 +39,6 @@ async function loadListing(): Promise<Listing> {
   const rows = await loadMonthBudgets(currentMonthText());
   const categories = [...(await categoryRepository.findAll())];
   return { rows, categories, settings: settingsRepository.getSettings() };
-}
-
-function failureText(error: unknown): string | null {
-  return error instanceof Error && error.message !== '' ? error.message : null;
 }
 
 export function BudgetsPage() {
@@ -89,7 +86,7 @@ export function BudgetsPage() {
       else await budgetRepository.update(editingId, fields);
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao salvar orçamento:', error);
-      toast.error(failureText(error) ?? t(commonKeys.error));
+      toast.error(failureText(error, t(commonKeys.error)));
     }
     // Also after a failure: a failed save keeps the change in memory and the reloaded list shows
     // it, so a dialog left open would invite entering the same budget twice.
@@ -106,7 +103,7 @@ export function BudgetsPage() {
       toast.success(t(budgetsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao excluir orçamento:', error);
-      toast.error(failureText(error) ?? t(budgetsKeys.messages.deleteError));
+      toast.error(failureText(error, t(budgetsKeys.messages.deleteError)));
     } finally {
       deleteRunning.current = false;
       setDeleteBusy(false);

@@ -5,6 +5,7 @@ import { todayText } from '../format/calendar';
 import { commonKeys, dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
+import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { PageHeader } from '../shell/PageHeader';
 import { applyTheme, type Theme } from '../shell/theme';
@@ -61,7 +62,7 @@ export function Dashboard() {
     setTheme(next);
     settingsRepository.update('theme', next).catch((error: unknown) => {
       errorTag('Dashboard', 'Erro ao salvar tema:', error);
-      toast.error(error instanceof Error && error.message ? error.message : t(commonKeys.error));
+      toast.error(failureText(error, t(commonKeys.error)));
     });
   };
 
