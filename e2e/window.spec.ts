@@ -88,8 +88,14 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   await after(mark, /Window restored/);
 
   // Closed through the window manager, as a user closes it; the host then ends, and with it Vite.
-  await pause(300);
-  await xdotool('key', '--clearmodifiers', 'alt+F4');
-  expect(await exited).toBe(0);
+  // The detached developer tools of this mode may take the focus back, so the press goes to the
+  // application window, and is repeated while that window is still open.
+  let code: number | null | 'open' = 'open';
+  for (let attempt = 0; attempt < 3 && code === 'open'; attempt += 1) {
+    await pause(300);
+    await xdotool('windowactivate', '--sync', window, 'key', '--clearmodifiers', 'alt+F4');
+    code = await Promise.race([exited, pause(5_000).then(() => 'open' as const)]);
+  }
+  expect(code).toBe(0);
   expect(output.all).toContain('Window closed');
 });
