@@ -1,4 +1,5 @@
 import { currentMonthText } from '../format/calendar';
+import { centsOf } from '../store/recordFields';
 import { budgetRepository } from './budgetRepository';
 import { CRITICAL_USAGE } from './budgetStats';
 
@@ -26,8 +27,9 @@ export const EMPTY_BUDGET_SUMMARY: BudgetSummary = Object.freeze({
 /** All budgets of the current month with a positive limit, taken together. */
 export async function computeBudgetSummary(now: Date = new Date()): Promise<BudgetSummary> {
   const month = currentMonthText(now);
+  // An unreadable limit counts as 0, like a missing one, and leaves its budget out.
   const budgets = (await budgetRepository.findAll(month)).filter(
-    (budget) => (budget.amount_cents ?? 0) > 0,
+    (budget) => centsOf(budget.amount_cents) > 0,
   );
   if (budgets.length === 0) return EMPTY_BUDGET_SUMMARY;
   const spent = await budgetRepository.getSpentByCategory(month);
@@ -35,7 +37,7 @@ export async function computeBudgetSummary(now: Date = new Date()): Promise<Budg
   let budgetCents = 0;
   for (const budget of budgets) {
     spentCents += spent.get(budget.category_id) ?? 0;
-    budgetCents += budget.amount_cents;
+    budgetCents += centsOf(budget.amount_cents);
   }
   const usage = spentCents / budgetCents;
   return {

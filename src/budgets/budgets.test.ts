@@ -179,8 +179,13 @@ describe('the month taken together', () => {
     expect(await computeBudgetSummary(may)).toMatchObject({ hasBudget: true, ...expected });
   });
 
-  it('leaves budgets with a limit of 0 out, spending included', async () => {
-    await budgetRepository.create({ category_id: 3, month: '2024-05', amount_cents: 0 });
+  it.each([
+    ['of 0', 0],
+    ['that cannot be read', '500'],
+  ])('leaves budgets with a limit %s out, spending included', async (_, limit) => {
+    await startFakeStore({
+      budgets: [{ id: 1, category_id: 3, month: '2024-05', amount_cents: limit, created_at: 'x' }],
+    });
     spend(3, 1000);
     expect(await computeBudgetSummary(may)).toEqual(EMPTY_BUDGET_SUMMARY);
   });
