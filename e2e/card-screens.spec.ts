@@ -70,7 +70,7 @@ function invoiceCard(page: Page): Locator {
 
 async function expectInvoice(page: Page, month: string, total: string, line: string) {
   const invoice = invoiceCard(page);
-  await expect(invoice.getByText(month, { exact: true })).toBeVisible();
+  await expect(invoice.locator('.cc-month-nav__label')).toContainText(month);
   await expect(invoice.locator('.cc-invoice-total')).toContainText(total);
   await expect(invoice.getByRole('row').filter({ hasText: line })).toHaveCount(1);
 }
@@ -103,7 +103,11 @@ test.describe('in Portuguese', () => {
 
     await tile.getByRole('button', { name: 'Roxo', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Roxo' })).toBeVisible();
-    await expect(invoiceCard(page)).toContainText('julho/2025 (Atual)');
+    // As read on screen: the month name stays in lower case.
+    await expect(invoiceCard(page).locator('.cc-month-nav__label')).toHaveText(
+      'julho/2025 (Atual)',
+      { useInnerText: true },
+    );
     await expect(invoiceCard(page)).toContainText('Nenhum item nesta fatura');
 
     await page.getByRole('button', { name: 'Nova Compra' }).click();

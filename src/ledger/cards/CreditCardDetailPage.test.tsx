@@ -1,11 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter, Route, RouterProvider, Routes, createMemoryRouter } from 'react-router';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { ToastProvider } from '../../shell/components/ToastProvider';
 import { getDatabase } from '../../store/database';
 import type { FakeHost } from '../../store/fakeBridge';
 import { startFakeStore } from '../../store/fakeStore';
+import { creditCardRepository } from '../creditCardRepository';
 import { CreditCardDetailPage } from './CreditCardDetailPage';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -79,4 +80,25 @@ describe('CreditCardDetailPage', () => {
       }
     },
   );
+
+  it('shows no card while the card of a new address is loading', async () => {
+    const router = createMemoryRouter(
+      [{ path: '/credit-cards/:id', element: <CreditCardDetailPage /> }],
+      { initialEntries: ['/credit-cards/1'] },
+    );
+    render(
+      <I18nProvider>
+        <ToastProvider>
+          <RouterProvider router={router} />
+        </ToastProvider>
+      </I18nProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Roxo' })).toBeInTheDocument();
+
+    vi.spyOn(creditCardRepository, 'findById').mockReturnValue(new Promise(() => undefined));
+    await router.navigate('/credit-cards/2');
+
+    expect(await screen.findByText('Cartão não encontrado')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Roxo' })).toBeNull();
+  });
 });

@@ -57,7 +57,7 @@ export function InvoicePanel({
             <ChevronLeft size={18} aria-hidden="true" />
           </button>
           <span className="cc-month-nav__label" aria-live="polite">
-            <span className="cc-month">{invoiceMonthLabel(month)}</span>
+            {invoiceMonthLabel(month)}
             {isCurrent && <span className="cc-month-nav__current"> ({t(keys.current)})</span>}
           </span>
           <button

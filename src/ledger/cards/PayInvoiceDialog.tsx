@@ -106,8 +106,7 @@ export function PayInvoiceDialog({
     >
       <div className="cc-pay__invoice">
         <span>
-          {t(creditCardsKeys.invoice)}{' '}
-          <span className="cc-month">{invoiceMonthLabel(invoice.cycleEnd)}</span>
+          {t(creditCardsKeys.invoice)} {invoiceMonthLabel(invoice.cycleEnd)}
         </span>
         <span className="cc-pay__total">
           <span className="text-secondary">{t(creditCardsKeys.invoiceTotal)}</span>

@@ -74,5 +74,7 @@ export function useCardDetail(cardId: number) {
     });
   }, []);
 
-  return { detail, reload, showMonth, showCurrent };
+  // Until the card of a new address has loaded, the one before it is not shown as if it were it.
+  const shown = detail?.card.id === cardId ? detail : null;
+  return { detail: shown, reload, showMonth, showCurrent };
 }
