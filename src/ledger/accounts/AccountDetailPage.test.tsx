@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from '../../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
+import { transactionRepository } from '../transactionRepository';
 import { AccountDetailPage } from './AccountDetailPage';
 import { renderScreen } from './screenHarness';
 
@@ -43,6 +44,7 @@ async function open(id: number, accounts: Account[], transactions: Transaction[]
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetDatabaseForTesting();
   setBridgeForTesting(undefined);
 });
@@ -90,6 +92,21 @@ describe('AccountDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Novo Lançamento' })).not.toBeInTheDocument();
     expect(screen.getByRole('cell', { name: 'Depósito Meta (Casa)' })).toBeInTheDocument();
     expect(screen.queryByRole('cell', { name: 'Ajuste manual' })).not.toBeInTheDocument();
+  });
+
+  it('keeps what it read while a notice comes and goes', async () => {
+    await open(1, [account(1, 'Banco')]);
+    const reads = vi.spyOn(transactionRepository, 'findAll');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Novo Lançamento' }));
+    const dialog = screen.getByRole('dialog');
+    await user.type(
+      within(dialog).getByRole('textbox', { name: 'Valor (BRL)' }),
+      '99999999999999999999',
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('says so when the account does not exist', async () => {

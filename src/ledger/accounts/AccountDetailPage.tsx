@@ -45,6 +45,8 @@ export function AccountDetailPage() {
   const accountId = Number.parseInt(id ?? '', 10);
   const { t } = useI18n();
   const toast = useToast();
+  // The notice shown is part of `toast`; a read that depended on it would run again with each one.
+  const showError = toast.error;
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -58,7 +60,7 @@ export function AccountDetailPage() {
       balances = await accountBalances(account);
     } catch (error) {
       errorTag(TAG, 'Erro ao carregar saldo das metas:', error);
-      toast.error(failureText(error, t(commonKeys.error)));
+      showError(failureText(error, t(commonKeys.error)));
       balances = { own: await accountRepository.getBalance(account.id) };
     }
     const rows = await transactionRepository.findAll({ accountId: account.id });
@@ -69,7 +71,7 @@ export function AccountDetailPage() {
       accounts: await accountRepository.findAll(),
       categories: [...(await categoryRepository.findAll())],
     };
-  }, [accountId, toast, t]);
+  }, [accountId, showError, t]);
   const [detail, reload] = useLoaded(read);
 
   const shown = detail?.account.id === accountId ? detail : null;

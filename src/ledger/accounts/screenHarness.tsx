@@ -2,13 +2,19 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { I18nContext } from '../../i18n/i18nContext';
+import type { LocaleCode } from '../../i18n/textTree';
 import { bindTranslator } from '../../i18n/translator';
 import { ToastProvider } from '../../shell/components/ToastProvider';
 
-/** Renders a ledger screen on its route, in Portuguese, with notifications; for component tests. */
-export function renderScreen(path: string, route: string, screen: ReactNode) {
+/** Renders a ledger screen on its route, in Portuguese unless told, with notifications; for component tests. */
+export function renderScreen(
+  path: string,
+  route: string,
+  screen: ReactNode,
+  locale: LocaleCode = 'pt-BR',
+) {
   return render(
-    <I18nContext.Provider value={bindTranslator('pt-BR')}>
+    <I18nContext.Provider value={bindTranslator(locale)}>
       <ToastProvider>
         <MemoryRouter initialEntries={[route]}>
           <Routes>

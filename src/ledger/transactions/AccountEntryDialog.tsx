@@ -11,6 +11,7 @@ import {
 } from '../accounts/accountEntry';
 import { FormDialog } from '../forms/FormDialog';
 import { RecordSelect } from '../forms/RecordSelect';
+import { ENTRY_CHOICE_TEXTS } from './entryMessages';
 
 export interface AccountEntryDialogProps {
   /** The accounts an entry may be made on: every one that is not a goals vault, by name. */
@@ -46,8 +47,8 @@ export function AccountEntryDialog({
       submitLabel={t(commonKeys.save)}
     >
       <RecordSelect
-        label={t(commonKeys.account)}
-        placeholder={t(commonKeys.selectAccount)}
+        label={ENTRY_CHOICE_TEXTS.account}
+        placeholder={ENTRY_CHOICE_TEXTS.selectAccount}
         choices={choices}
         value={accountId}
         onChange={(chosen) => {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
-import { importReceiptKeys } from '../../i18n/texts/importReceipt';
 import type { Category, CreditCard } from '../../store/records';
 import { emptyPurchaseDraft, purchaseFormOf } from '../cards/purchaseDraft';
 import { PurchaseFields } from '../cards/PurchaseFields';
@@ -10,6 +9,7 @@ import { FormDialog } from '../forms/FormDialog';
 import { RecordSelect } from '../forms/RecordSelect';
 import { cardCurrencyOf } from '../invoicePayment';
 import type { PurchaseForm } from '../purchaseForm';
+import { ENTRY_CHOICE_TEXTS } from './entryMessages';
 
 export interface CardEntryDialogProps {
   cards: readonly CreditCard[];
@@ -42,8 +42,8 @@ export function CardEntryDialog({
       submitLabel={t(commonKeys.save)}
     >
       <RecordSelect
-        label={t(importReceiptKeys.form.destinations.card)}
-        placeholder={t(importReceiptKeys.form.selectCard)}
+        label={ENTRY_CHOICE_TEXTS.card}
+        placeholder={ENTRY_CHOICE_TEXTS.selectCard}
         choices={cards}
         value={cardId}
         onChange={(chosen) => {

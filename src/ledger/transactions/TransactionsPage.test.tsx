@@ -95,6 +95,20 @@ describe('TransactionsPage', () => {
     expect(await screen.findByText('Notebook (3/3)')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Account', 'Conta', 'Selecione uma conta'],
+    ['Credit Card', 'Cartão', 'Selecione um cartão'],
+  ])('names the %s choice in the same words in every language', async (target, label, first) => {
+    await startFakeStore({ accounts: [account(1, 'Banco')], creditCards: [card] });
+    renderScreen('/transactions', '/transactions', <TransactionsPage />, 'en-US');
+    await screen.findByRole('heading', { name: 'No transactions found' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'New Transaction' }));
+    await user.click(within(dialog()).getByRole('button', { name: target }));
+    const choice = within(dialog()).getByRole('combobox', { name: label });
+    expect(within(choice).getAllByRole('option')[0]).toHaveTextContent(first);
+  });
+
   it('refuses a purchase above the available limit and stores nothing', async () => {
     await open({ creditCards: [{ ...card, limit_available_cents: 9999 }] });
     const user = userEvent.setup();

@@ -8,3 +8,11 @@ export const ENTRY_MESSAGES = {
   cardNotFound: 'Cartão não encontrado.',
   created: 'Lançamento criado com sucesso',
 } as const;
+
+/** The journal's labels of its account and card choices, the same in every language. */
+export const ENTRY_CHOICE_TEXTS = {
+  account: 'Conta',
+  selectAccount: 'Selecione uma conta',
+  card: 'Cartão',
+  selectCard: 'Selecione um cartão',
+} as const;
