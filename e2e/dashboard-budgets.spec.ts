@@ -259,7 +259,8 @@ interface Entry {
 async function enterOnAccount(page: Page, locale: Locale, entry: Entry) {
   const text = TEXTS[locale];
   const dialog = await openEntry(page, locale, 'account');
-  await dialog.getByLabel(text.account, { exact: true }).selectOption({ label: entry.account });
+  // The entry form's account label is the same fixed Portuguese word in every language.
+  await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: entry.account });
   await dialog.getByLabel(text.entryType).selectOption(entry.type);
   await dialog.getByLabel(text.entryAmount).fill(entry.amount);
   await dialog.getByLabel(text.description).fill(entry.description);
