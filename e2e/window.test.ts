@@ -29,6 +29,22 @@ async function storeLockSetting(path: string, lockOnMinimize: unknown): Promise<
   await writeFile(path, JSON.stringify(stored));
 }
 
+/**
+ * Writes the setting behind the running interface's back and makes sure it stays: a page that
+ * the development server reloads starts again and saves the document it had just read.
+ */
+async function storeLockSettingLasting(path: string, lockOnMinimize: unknown): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await storeLockSetting(path, lockOnMinimize);
+    await pause(1_000);
+    const stored = JSON.parse(await readFile(path, 'utf8')) as {
+      settings?: { security?: { lockOnMinimize?: unknown } };
+    };
+    if (stored.settings?.security?.lockOnMinimize === lockOnMinimize) return;
+  }
+  throw new Error('The setting written for the test did not stay in database.json');
+}
+
 async function findWindow(screen: VirtualDisplay): Promise<string> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const ids = await screen
@@ -80,7 +96,7 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   await after(mark, /Window restored/);
   expect(output.all.slice(mark)).not.toContain('locking app');
 
-  await storeLockSetting(database, true);
+  await storeLockSettingLasting(database, true);
   mark = output.all.length;
   await xdotool('windowminimize', '--sync', window);
   await after(mark, /Minimize detected, locking app/);
