@@ -58,6 +58,8 @@ async function snapshot(page: Page, name: string) {
 async function open(page: Page) {
   await page.clock.setFixedTime(TODAY);
   await page.goto(host.launchUrl);
+  // The start's own redirect to the dashboard would overtake a click made before it.
+  await expect(page).toHaveURL(/#\/dashboard$/);
   await page.getByRole('navigation').getByRole('link', { name: 'Cartões de Crédito' }).click();
 }
 
@@ -235,6 +237,8 @@ test.describe('in English', () => {
     });
     await page.clock.setFixedTime(TODAY);
     await page.goto(host.launchUrl);
+    // The start's own redirect to the dashboard would overtake a click made before it.
+    await expect(page).toHaveURL(/#\/dashboard$/);
     await page.getByRole('navigation').getByRole('link', { name: 'Credit Cards' }).click();
     await expect(page.getByRole('listitem').filter({ hasText: 'Travel' })).toContainText('$500.00');
     await snapshot(page, 'list-en');

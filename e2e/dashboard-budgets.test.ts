@@ -178,6 +178,8 @@ async function openApp(page: Page, document: object | null) {
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
+  // The start's own redirect to the dashboard would overtake a navigation made before it.
+  await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
 async function storedTheme(): Promise<unknown> {

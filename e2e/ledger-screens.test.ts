@@ -42,6 +42,8 @@ async function openApp(page: Page, document: Record<string, unknown>): Promise<s
   host = await startHost({ userDataDir: userData });
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
+  // The start's own redirect to the dashboard would overtake a navigation made before it.
+  await expect(page).toHaveURL(/#\/dashboard$/);
   return userData;
 }
 

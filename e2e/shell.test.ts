@@ -17,6 +17,9 @@ async function open(page: Page, stored?: object, path?: string) {
   host = await startHost({ userDataDir });
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
+  // The start lands on the dashboard through a redirect of its own; going elsewhere before it has
+  // happened would be overtaken by it.
+  await expect(page).toHaveURL(url('/dashboard'));
   if (path) await page.goto(url(path));
   return host;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { isEditableTarget } from './isEditableTarget';
 
 export interface KeyboardShortcutsProps {
@@ -17,16 +17,17 @@ export function shortcutOf(event: KeyboardEvent): keyof KeyboardShortcutsProps |
 }
 
 /**
- * The window-wide shortcuts, listening ahead of every other key handler. Registered once; the
+ * The window-wide shortcuts, listening ahead of every other key handler. Registered once, before
+ * the layout is first painted, so a key pressed as soon as the window shows is not lost; the
  * targets of the latest render are the ones called.
  */
 export function KeyboardShortcuts(props: KeyboardShortcutsProps) {
   const targets = useRef(props);
-  useEffect(() => {
+  useLayoutEffect(() => {
     targets.current = props;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const shortcut = shortcutOf(event);
       if (!shortcut) return;
