@@ -61,8 +61,9 @@ export async function startDisplay(): Promise<VirtualDisplay> {
     (await run(command, args, { env })).stdout;
   const openbox = spawn('openbox', [], { env, stdio: 'ignore' });
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const check = await tool('xprop', ['-root', '_NET_SUPPORTING_WM_CHECK']).catch(() => '');
-    if (check.includes('window id')) break;
+    // Ready once it announces the window activation that the tests ask of it.
+    const check = await tool('xprop', ['-root', '_NET_SUPPORTED']).catch(() => '');
+    if (check.includes('_NET_ACTIVE_WINDOW')) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return {
