@@ -6,6 +6,8 @@ import {
   validateDocument,
   type DatabaseDocument,
 } from './document';
+import { bumpRevision } from './revision';
+import { ChangeKeptError } from './saveErrors';
 
 let current: DatabaseDocument | null = null;
 
@@ -35,6 +37,7 @@ export async function initDatabase(): Promise<void> {
     // Loading and saving report an unusable directory on their own.
   }
   current = await loadDatabase();
+  bumpRevision();
   await saveDatabase();
 }
 
@@ -52,7 +55,13 @@ async function writeNow(): Promise<void> {
   if (!current) throw new Error(NOT_LOADED_MESSAGE);
   // Serialised at the moment the write starts, so it holds every change requested before it.
   const text = JSON.stringify(current);
-  await requireBridge().data.writeAppDataJson(DATABASE_FILE, text);
+  try {
+    await requireBridge().data.writeAppDataJson(DATABASE_FILE, text);
+  } catch (error) {
+    throw new ChangeKeptError(error);
+  } finally {
+    bumpRevision();
+  }
 }
 
 function startWrite(): Promise<void> {
@@ -76,6 +85,8 @@ function startWrite(): Promise<void> {
  * contains every one of their changes.
  */
 export function saveDatabase(): Promise<void> {
+  // Every repository change ends here, so this is where screens learn that the document moved.
+  if (current) bumpRevision();
   if (!writing) return startWrite();
   if (!next) {
     let resolve!: () => void;
@@ -94,4 +105,5 @@ export function resetDatabaseForTesting(): void {
   current = null;
   writing = null;
   next = null;
+  bumpRevision();
 }

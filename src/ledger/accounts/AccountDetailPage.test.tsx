@@ -8,7 +8,7 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { transactionRepository } from '../transactionRepository';
 import { AccountDetailPage } from './AccountDetailPage';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from '../../shell/data/screenHarness';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 

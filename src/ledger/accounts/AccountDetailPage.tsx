@@ -27,7 +27,7 @@ import {
 } from './accountEntry';
 import { AccountTransactionDialog } from './AccountTransactionDialog';
 import { useLoaded } from './useLoaded';
-import { useScreenSettings } from './useScreenSettings';
+import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import './accounts.css';
 
 interface Detail {

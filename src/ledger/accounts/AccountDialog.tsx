@@ -3,9 +3,9 @@ import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
 import type { Account } from '../../store/records';
-import { AmountField } from '../forms/AmountField';
-import { FormDialog } from '../forms/FormDialog';
-import { TextField } from '../forms/TextField';
+import { AmountField } from '../../shell/forms/AmountField';
+import { FormDialog } from '../../shell/forms/FormDialog';
+import { TextField } from '../../shell/forms/TextField';
 import {
   ACCOUNT_CURRENCIES,
   accountFormOf,

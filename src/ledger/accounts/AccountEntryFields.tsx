@@ -6,9 +6,9 @@ import { commonKeys } from '../../i18n/texts/common';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
 import { CategorySelect } from '../categories/CategorySelect';
-import { AmountField } from '../forms/AmountField';
-import { RecordSelect } from '../forms/RecordSelect';
-import { TextField } from '../forms/TextField';
+import { AmountField } from '../../shell/forms/AmountField';
+import { RecordSelect } from '../../shell/forms/RecordSelect';
+import { TextField } from '../../shell/forms/TextField';
 import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
 
 export interface AccountEntryFieldsProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import type { Account, Category } from '../../store/records';
-import { FormDialog } from '../forms/FormDialog';
+import { FormDialog } from '../../shell/forms/FormDialog';
 import {
   currencyOfAccount,
   emptyAccountEntryForm,

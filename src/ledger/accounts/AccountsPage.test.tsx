@@ -7,7 +7,7 @@ import type { FakeHost } from '../../store/fakeBridge';
 import { startFakeStore } from '../../store/fakeStore';
 import type { Account } from '../../store/records';
 import { AccountsPage } from './AccountsPage';
-import { renderScreen } from './screenHarness';
+import { renderScreen } from '../../shell/data/screenHarness';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 

@@ -17,7 +17,7 @@ import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
 import { attemptCreate } from './saveAttempt';
 import { useLoaded } from './useLoaded';
-import { useScreenSettings } from './useScreenSettings';
+import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import './accounts.css';
 
 interface ListedAccount {

@@ -6,9 +6,9 @@ import { useI18n } from '../../i18n/useI18n';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { CreditCard } from '../../store/records';
 import type { NewCreditCard } from '../creditCardRepository';
-import { AmountField } from '../forms/AmountField';
-import { FormDialog } from '../forms/FormDialog';
-import { TextField } from '../forms/TextField';
+import { AmountField } from '../../shell/forms/AmountField';
+import { FormDialog } from '../../shell/forms/FormDialog';
+import { TextField } from '../../shell/forms/TextField';
 import {
   cardFormOf,
   editedCardChanges,

@@ -1,4 +1,4 @@
-import { TextField } from '../forms/TextField';
+import { TextField } from '../../shell/forms/TextField';
 import { typeDay, type DayField } from './cardForm';
 
 export interface DayInputProps {

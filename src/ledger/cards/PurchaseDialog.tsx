@@ -4,7 +4,7 @@ import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { useI18n } from '../../i18n/useI18n';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { Category, CreditCard } from '../../store/records';
-import { FormDialog } from '../forms/FormDialog';
+import { FormDialog } from '../../shell/forms/FormDialog';
 import { enterCardPurchase } from '../purchaseForm';
 import { emptyPurchaseDraft, purchaseFormOf } from './purchaseDraft';
 import { PurchaseFields } from './PurchaseFields';

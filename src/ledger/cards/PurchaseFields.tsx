@@ -3,8 +3,8 @@ import { useI18n } from '../../i18n/useI18n';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Category, CreditCard } from '../../store/records';
 import { CategorySelect } from '../categories/CategorySelect';
-import { AmountField } from '../forms/AmountField';
-import { TextField } from '../forms/TextField';
+import { AmountField } from '../../shell/forms/AmountField';
+import { TextField } from '../../shell/forms/TextField';
 import { MAX_INSTALLMENTS } from '../installmentSeries';
 import { draftMonth, isSplitPurchase, type PurchaseDraft } from './purchaseDraft';
 

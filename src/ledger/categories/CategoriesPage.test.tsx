@@ -5,7 +5,7 @@ import { setBridgeForTesting } from '../../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';
 import type { Category } from '../../store/records';
-import { renderScreen } from '../accounts/screenHarness';
+import { renderScreen } from '../../shell/data/screenHarness';
 import { CategoriesPage } from './CategoriesPage';
 
 const STAMP = '2024-01-01T00:00:00.000Z';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
-import { FormDialog } from '../forms/FormDialog';
-import { TextField } from '../forms/TextField';
+import { FormDialog } from '../../shell/forms/FormDialog';
+import { TextField } from '../../shell/forms/TextField';
 import { CategoryIconPicker } from './CategoryIconPicker';
 
 export interface CategoryFields {

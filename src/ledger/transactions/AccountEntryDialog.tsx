@@ -9,8 +9,8 @@ import {
   transferCounterparts,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
-import { FormDialog } from '../forms/FormDialog';
-import { RecordSelect } from '../forms/RecordSelect';
+import { FormDialog } from '../../shell/forms/FormDialog';
+import { RecordSelect } from '../../shell/forms/RecordSelect';
 import { ENTRY_CHOICE_TEXTS } from './entryMessages';
 
 export interface AccountEntryDialogProps {

@@ -20,7 +20,7 @@ import {
   type AccountEntryForm,
 } from '../accounts/accountEntry';
 import { useLoaded } from '../accounts/useLoaded';
-import { useScreenSettings } from '../accounts/useScreenSettings';
+import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { categoryChoices } from '../categories/categoryList';
 import { creditCardRepository } from '../creditCardRepository';
 import { enterCardPurchase, type PurchaseForm } from '../purchaseForm';

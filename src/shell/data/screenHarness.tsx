@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { I18nContext } from '../../i18n/i18nContext';
 import type { LocaleCode } from '../../i18n/textTree';
 import { bindTranslator } from '../../i18n/translator';
-import { ToastProvider } from '../../shell/components/ToastProvider';
+import { ToastProvider } from '../components/ToastProvider';
 
 /** Renders a ledger screen on its route, in Portuguese unless told, with notifications; for component tests. */
 export function renderScreen(

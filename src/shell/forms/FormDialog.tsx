@@ -1,7 +1,7 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { commonKeys } from '../../i18n/texts/common';
 import { useI18n } from '../../i18n/useI18n';
-import { Modal } from '../../shell/components/Modal';
+import { Modal } from '../components/Modal';
 
 export interface FormDialogProps {
   title: string;

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { DEFAULT_CURRENCY } from '../../store/accountRepository';
 import type { Settings } from '../../store/settings';
 import { settingsRepository } from '../../store/settingsRepository';
 import { warnTag } from '../../logger';
+import { useStoreRead } from './useStoreRead';
 
 export interface ScreenSettings {
   /** The short view's currency: the default of new accounts and of amounts without one. */
@@ -10,6 +10,8 @@ export interface ScreenSettings {
   /** The grouped settings, for the second currency of amounts; none when they cannot be read. */
   settings?: Settings;
 }
+
+const FALLBACK: ScreenSettings = { primaryCurrency: DEFAULT_CURRENCY };
 
 function readScreenSettings(): ScreenSettings {
   try {
@@ -19,12 +21,11 @@ function readScreenSettings(): ScreenSettings {
     };
   } catch (error) {
     warnTag('settings', 'Configurações indisponíveis; usando os padrões:', error);
-    return { primaryCurrency: DEFAULT_CURRENCY };
+    return FALLBACK;
   }
 }
 
-/** The settings a ledger screen reads once, when it opens. */
+/** The settings as the document holds them now; the defaults when they cannot be read. */
 export function useScreenSettings(): ScreenSettings {
-  const [settings] = useState(readScreenSettings);
-  return settings;
+  return useStoreRead(readScreenSettings) ?? FALLBACK;
 }

@@ -1,0 +1,43 @@
+type Listener = () => void;
+
+let revision = 0;
+const listeners = new Set<Listener>();
+
+/** Changes whenever what screens may show could have changed: a load, a change, a settled save. */
+export function getRevision(): number {
+  return revision;
+}
+
+export function subscribeRevision(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function bumpRevision(): void {
+  revision += 1;
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('[Store] Erro ao notificar leitura:', error);
+    }
+  }
+}
+
+/**
+ * One value per revision: computed on first use after a change, then shared by every caller until
+ * the next change. For figures that many lines of a screen need (balances, invoices, indexes).
+ */
+export function perRevision<T>(compute: () => T): () => T {
+  let cachedAt = -1;
+  let cached: T;
+  return () => {
+    if (cachedAt !== revision) {
+      cached = compute();
+      cachedAt = revision;
+    }
+    return cached;
+  };
+}
