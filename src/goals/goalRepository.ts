@@ -49,7 +49,7 @@ export const goalRepository = {
     const db = getDatabase();
     const now = nowIso();
     const goal: Goal = {
-      id: nextId(db.goals),
+      id: nextId(db, 'goals'),
       name: input.name.trim(),
       type: input.type,
       currency_code: input.currency_code,
@@ -107,7 +107,7 @@ export const goalRepository = {
   async createMovement(input: GoalMovementFields): Promise<GoalMovement> {
     const db = getDatabase();
     if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
-    const movement: GoalMovement = { id: nextId(db.goalMovements), ...input, created_at: nowIso() };
+    const movement: GoalMovement = { id: nextId(db, 'goalMovements'), ...input, created_at: nowIso() };
     db.goalMovements.push(movement);
     await saveAndNotify();
     return movement;

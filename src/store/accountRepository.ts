@@ -75,7 +75,7 @@ export const accountRepository = {
   async create(fields: NewAccount): Promise<Account> {
     const database = getDatabase();
     const now = nowIso();
-    const account: Account = newRecord(nextId(database.accounts), fields, {
+    const account: Account = newRecord(nextId(database, 'accounts'), fields, {
       created_at: now,
       updated_at: now,
     });
