@@ -7,6 +7,7 @@ import { getDatabase } from './database';
 import { createDefaultDocument, nextId, type RecordArrayKey } from './document';
 import { startFakeStore } from './fakeStore';
 import type { JsonObject } from './json';
+import type { Transaction } from './records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -111,7 +112,7 @@ describe('new records never inherit what named a deleted one', () => {
       transactions: [row(5, { credit_card_id: 2 })],
     });
     await creditCardRepository.delete(2, { cascade: false });
-    getDatabase().transactions.push(row(6, { credit_card_id: 7 }));
+    getDatabase().transactions.push(row(6, { credit_card_id: 7 }) as Transaction);
     const card = await creditCardRepository.create({
       name: 'Novo',
       limit_cents: 1000,
