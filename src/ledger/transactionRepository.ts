@@ -169,6 +169,31 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
   return rows[0] as Transaction;
 }
 
+function appendRow(request: NewTransaction, amountCents: number): Transaction {
+  const database = getDatabase();
+  const now = nowIso();
+  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
+    amount_cents: amountCents,
+    created_at: now,
+    updated_at: now,
+  });
+  database.transactions.push(row);
+  return row;
+}
+
+/**
+ * An income or expense row in the open document, signed by its type and not yet saved: for flows
+ * that save it together with other changes.
+ */
+export function appendEntryInMemory(
+  request: NewTransaction & { type: 'income' | 'expense' },
+): Transaction {
+  return appendRow(
+    request,
+    signedAmount(request.type, requireWholeCents(request.amount_cents, AMOUNT)),
+  );
+}
+
 async function create(request: NewTransaction): Promise<Transaction> {
   const count =
     request.installments === undefined ? 1 : checkInstallmentCount(request.installments);
@@ -182,14 +207,7 @@ async function create(request: NewTransaction): Promise<Transaction> {
       : null;
   if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
 
-  const database = getDatabase();
-  const now = nowIso();
-  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
-    amount_cents: signedAmount(request.type, given),
-    created_at: now,
-    updated_at: now,
-  });
-  database.transactions.push(row);
+  const row = appendRow(request, signedAmount(request.type, given));
   if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
   await saveDatabase();
   emitAppEvent();
@@ -201,15 +219,7 @@ async function createCardPayment(request: NewTransaction): Promise<Transaction> 
   const given = requireWholeCents(request.amount_cents, AMOUNT);
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   if (cardId === null || !findCard(cardId)) throw new Error(CARD_NOT_FOUND);
-  const database = getDatabase();
-  const now = nowIso();
-  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
-    type: 'card_payment',
-    amount_cents: negated(Math.abs(given)),
-    created_at: now,
-    updated_at: now,
-  });
-  database.transactions.push(row);
+  const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
   adjustAvailableLimit(cardId, Math.abs(given));
   await saveDatabase();
   emitAppEvent();
