@@ -41,7 +41,12 @@ describe('nextId', () => {
     ['an empty array', 'accounts', {}, 1],
     ['the largest id present', 'accounts', { accounts: [{ id: 3 }, { id: 7 }, { id: 2 }] }, 8],
     ['a budget of a deleted category', 'categories', { budgets: [{ id: 1, category_id: 9 }] }, 10],
-    ['a row of a deleted category', 'categories', { transactions: [row(1, { category_id: 12 })] }, 13],
+    [
+      'a row of a deleted category',
+      'categories',
+      { transactions: [row(1, { category_id: 12 })] },
+      13,
+    ],
     ['a row of a deleted account', 'accounts', { transactions: [row(1, { account_id: 4 })] }, 5],
     [
       'a goal movement of a deleted account',
@@ -49,7 +54,12 @@ describe('nextId', () => {
       { goalMovements: [movement(1, { destination_account_id: 6 })] },
       7,
     ],
-    ['a row of a deleted card', 'creditCards', { transactions: [row(1, { credit_card_id: 3 })] }, 4],
+    [
+      'a row of a deleted card',
+      'creditCards',
+      { transactions: [row(1, { credit_card_id: 3 })] },
+      4,
+    ],
     ['movements of a deleted goal', 'goals', { goalMovements: [movement(1, { goal_id: 5 })] }, 6],
     [
       'an instalment whose parent is gone',
@@ -57,7 +67,12 @@ describe('nextId', () => {
       { transactions: [row(2, { parent_transaction_id: 8 })] },
       9,
     ],
-    ['a null or foreign reference', 'accounts', { transactions: [row(1, { account_id: null })] }, 1],
+    [
+      'a null or foreign reference',
+      'accounts',
+      { transactions: [row(1, { account_id: null })] },
+      1,
+    ],
     ['a fractional id', 'budgets', { budgets: [{ id: 2.5 }] }, 3],
   ])('stays above %s', (_case, kind, arrays, expected) => {
     expect(nextId({ ...createDefaultDocument(), categories: [], ...arrays }, kind)).toBe(expected);
