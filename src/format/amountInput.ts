@@ -24,7 +24,7 @@ interface SeparatedText {
 }
 
 function separated(kept: string): SeparatedText {
-  const separators = kept.match(/[.,]/g) ?? [];
+  const separators: string[] = kept.match(/[.,]/g) ?? [];
   return {
     groups: kept.split(/[.,]/),
     separators,
