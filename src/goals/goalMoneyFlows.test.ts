@@ -31,6 +31,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function freeGoal(name: string, target: number): Promise<Goal> {
+  return goalRepository.create({
+    name,
+    type: 'free',
+    currency_code: 'BRL',
+    target_value_cents: target,
+  });
+}
+
 function stepsGoal(): Promise<Goal> {
   return goalRepository.create({
     name: 'Bike',
@@ -161,12 +170,7 @@ describe('amounts that cannot move', () => {
   });
 
   it.each(['0', '', '99999999999999999999'])('refuse a withdrawal of "%s"', async (typed) => {
-    const goal = await goalRepository.create({
-      name: 'Carro',
-      type: 'free',
-      currency_code: 'BRL',
-      target_value_cents: 1000,
-    });
+    const goal = await freeGoal('Carro', 1000);
     expect(await withdrawFromGoal(goal, account.id, accounts, typed)).toMatchObject({
       key: 'goals.messages.valueMustBePositive',
     });
@@ -175,12 +179,7 @@ describe('amounts that cannot move', () => {
 
 describe('a move whose save fails', () => {
   it('keeps the movement, the total and the pair together, and writes them all at once', async () => {
-    const goal = await goalRepository.create({
-      name: 'Casa',
-      type: 'free',
-      currency_code: 'BRL',
-      target_value_cents: 1000,
-    });
+    const goal = await freeGoal('Casa', 1000);
     store.writes.length = 0;
     store.failWrites = 'disk full';
     expect(
