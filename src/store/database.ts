@@ -60,12 +60,8 @@ export function getDatabase(): DatabaseDocument {
   return document;
 }
 
+/** Whether there is a document to read: the loaded one, or the stand-in after a failed load. */
 export function isDatabaseLoaded(): boolean {
-  return current !== null;
-}
-
-/** Whether screens have a document to read: the loaded one, or the stand-in after a failed load. */
-export function isDatabaseReadable(): boolean {
   return current !== null || standIn !== null;
 }
 

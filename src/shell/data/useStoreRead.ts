@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { errorTag } from '../../logger';
-import { getDatabase, isDatabaseReadable } from '../../store/database';
+import { getDatabase, isDatabaseLoaded } from '../../store/database';
 import type { DatabaseDocument } from '../../store/document';
 import { getRevision, subscribeRevision } from '../../store/revision';
 
@@ -10,7 +10,7 @@ export function useStoreRevision(): number {
 }
 
 function readSafely<T>(read: (document: DatabaseDocument) => T, revision: number): T | undefined {
-  if (!isDatabaseReadable()) return undefined;
+  if (!isDatabaseLoaded()) return undefined;
   try {
     return read(getDatabase());
   } catch (error) {
