@@ -59,7 +59,7 @@ export function normalizeCurrency(value: unknown): CurrencyCode {
 const OTHER_SHOWN_CURRENCIES: readonly string[] = ['GBP', 'JPY'];
 
 /** The currency an amount is shown in: its own when it is one of those offered, else the fallback. */
-export function shownCurrency(value: unknown): string {
+function shownCurrency(value: unknown): string {
   const code = currencyCodeText(value);
   return isCurrencyCode(code) || OTHER_SHOWN_CURRENCIES.includes(code) ? code : FALLBACK_CURRENCY;
 }

@@ -17,7 +17,7 @@ export const FIRST_DATE_YEAR = 1900;
 export const LAST_DATE_YEAR = 2100;
 
 /** What keeps a date field's text from being saved: no real day, or a year out of range. */
-export type DateProblem = 'invalid' | 'yearRange';
+type DateProblem = 'invalid' | 'yearRange';
 
 export function dateProblem(text: string): DateProblem | null {
   const day = parseDay(text);
