@@ -47,10 +47,10 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 853 keys in Portuguese and 825 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(853);
+  it('holds 857 keys in Portuguese and 829 in Italian and English', () => {
+    expect(Object.keys(pt)).toHaveLength(857);
     for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(825);
+      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(829);
   });
 
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {

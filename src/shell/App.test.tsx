@@ -55,4 +55,19 @@ describe('App', () => {
     );
     expect(document.documentElement).toHaveAttribute('data-theme', 'light');
   });
+
+  it.each(['#/dashboard', '#/accounts', '#/credit-cards', '#/credit-cards/1', '#/transactions'])(
+    'says at once that an unreadable file was left untouched, and shows %s on empty data',
+    async (route) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      window.location.hash = route;
+      const host = fakeBridge('{');
+      await start(host.bridge);
+      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+      expect(screen.getByText('Não foi possível ler o arquivo de dados')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent('Ocorreu um erro');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { KeyboardShortcuts } from './components/KeyboardShortcuts';
 import { QuickActionsDialog } from './components/QuickActionsDialog';
@@ -12,13 +13,16 @@ export function AppLayout() {
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
 
   return (
-    <div className="app-shell">
-      <Sidebar />
-      <main className="app-content">
-        <AppErrorBoundary>
-          <Outlet />
-        </AppErrorBoundary>
-      </main>
+    <div className="app-frame">
+      <DataFileBanner />
+      <div className="app-shell">
+        <Sidebar />
+        <main className="app-content">
+          <AppErrorBoundary>
+            <Outlet />
+          </AppErrorBoundary>
+        </main>
+      </div>
       <KeyboardShortcuts
         goSettings={() => void navigate('/settings')}
         openQuickActions={() => setQuickActionsOpen(true)}
