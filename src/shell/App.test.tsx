@@ -6,9 +6,11 @@ import { createFakeHost } from '../store/fakeBridge';
 
 function fakeBridge(stored: string | Error) {
   const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
-  const readAppDataJson = vi.fn(() =>
-    stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored),
-  );
+  const readPreSettings = bridge.data.readAppDataJson;
+  const readAppDataJson = vi.fn((name: string) => {
+    if (name !== 'database.json') return readPreSettings(name);
+    return stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored);
+  });
   bridge.data.readAppDataJson = readAppDataJson;
   return { bridge, readAppDataJson };
 }
@@ -41,7 +43,7 @@ describe('App', () => {
     expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
     expect(await screen.findByRole('navigation')).toBeInTheDocument();
     expect(window.location.hash).toBe('#/dashboard');
-    expect(readAppDataJson).toHaveBeenCalledTimes(1);
+    expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(1);
     expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
   });
 
