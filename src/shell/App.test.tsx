@@ -6,9 +6,9 @@ import { createFakeHost } from '../store/fakeBridge';
 
 function fakeBridge(stored: string | Error) {
   const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
-  const readPreSettings = bridge.data.readAppDataJson;
+  const files = createFakeHost().bridge.data;
   const readAppDataJson = vi.fn((name: string) => {
-    if (name !== 'database.json') return readPreSettings(name);
+    if (name !== 'database.json') return files.readAppDataJson(name);
     return stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored);
   });
   bridge.data.readAppDataJson = readAppDataJson;

@@ -10,12 +10,13 @@ import {
 import { PRE_SETTINGS_FILE } from './preSettings';
 
 let host: FakeHost;
-let warned: ReturnType<typeof vi.spyOn>;
+const warned = vi.fn();
 
 beforeEach(() => {
+  warned.mockReset();
+  vi.spyOn(console, 'warn').mockImplementation(warned);
   host = createFakeHost();
   setBridgeForTesting(host.bridge);
-  warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
@@ -38,7 +39,7 @@ describe('boot safety', () => {
       'pennora:pre:boot_fail_count': '3',
       'pennora:pre:safe_mode': 'true',
     });
-    expect(warned.mock.calls.map(([text]) => text)).toEqual([
+    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([
       '[bootSafety] Boot fail count incremented to 2',
       '[bootSafety] Boot fail count incremented to 3',
       '[bootSafety] Safe mode activated due to repeated boot failures',
