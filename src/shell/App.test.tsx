@@ -28,6 +28,9 @@ async function start(bridge: PennoraBridge) {
   );
 }
 
+// Each start imports a fresh copy of the whole interface, which takes seconds on a busy machine.
+const START_TIMEOUT_MS = 20_000;
+
 describe('App', () => {
   beforeEach(() => {
     document.documentElement.setAttribute('data-theme', 'light');
@@ -37,24 +40,36 @@ describe('App', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows only the loading text, starts the store once, then opens the dashboard', async () => {
-    const { bridge, readAppDataJson } = fakeBridge(JSON.stringify({ settings: { theme: 'dark' } }));
-    await start(bridge);
-    expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
-    expect(window.location.hash).toBe('#/dashboard');
-    expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(1);
-    expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
-  });
+  it(
+    'shows only the loading text, starts the store once, then opens the dashboard',
+    async () => {
+      const { bridge, readAppDataJson } = fakeBridge(
+        JSON.stringify({ settings: { theme: 'dark' } }),
+      );
+      await start(bridge);
+      expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
+      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+      expect(window.location.hash).toBe('#/dashboard');
+      expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(
+        1,
+      );
+      expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
+    },
+    START_TIMEOUT_MS,
+  );
 
-  it('opens the interface all the same when the store cannot start', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await start(fakeBridge(new Error('disk gone')).bridge);
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
-    expect(logged).toHaveBeenCalledWith(
-      '[App] Erro ao inicializar banco de dados:',
-      expect.objectContaining({ message: 'disk gone' }),
-    );
-    expect(document.documentElement).toHaveAttribute('data-theme', 'light');
-  });
+  it(
+    'opens the interface all the same when the store cannot start',
+    async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start(fakeBridge(new Error('disk gone')).bridge);
+      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+      expect(logged).toHaveBeenCalledWith(
+        '[App] Erro ao inicializar banco de dados:',
+        expect.objectContaining({ message: 'disk gone' }),
+      );
+      expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+    },
+    START_TIMEOUT_MS,
+  );
 });

@@ -51,6 +51,7 @@ export const commonTexts = {
       safeModeActive: 'Modo seguro ativado',
       safeModeDescription:
         'O app falhou ao iniciar várias vezes. Use as opções abaixo para recuperar.',
+      reloadAdvice: 'Recarregue a página para aplicar as mudanças.',
       safeModeDeactivated: 'Modo seguro desativado',
       openDiagnostics: 'Abrir Diagnóstico',
       resetSettings: 'Resetar Configurações',
@@ -116,6 +117,7 @@ export const commonTexts = {
       safeModeActive: 'Modalità sicura attivata',
       safeModeDescription:
         "L'app non è riuscita ad avviarsi più volte. Usa le opzioni qui sotto per ripristinarla.",
+      reloadAdvice: 'Ricarica la pagina per applicare le modifiche.',
       safeModeDeactivated: 'Modalità sicura disattivata',
       openDiagnostics: 'Apri Diagnostica',
       resetSettings: 'Reimposta Impostazioni',
@@ -181,6 +183,7 @@ export const commonTexts = {
       safeModeActive: 'Safe mode activated',
       safeModeDescription:
         'The app failed to start several times. Use the options below to recover.',
+      reloadAdvice: 'Reload the page to apply the changes.',
       safeModeDeactivated: 'Safe mode deactivated',
       openDiagnostics: 'Open Diagnostics',
       resetSettings: 'Reset Settings',
