@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,65 @@ vi.mock('../../i18n/useI18n', () => ({
 }));
 
 describe('Modal', () => {
+  function Screen({ withOpener = true }: { withOpener?: boolean }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <main>
+        <h1>Contas</h1>
+        {withOpener && (
+          <button type="button" onClick={() => setOpen(true)}>
+            Nova Conta
+          </button>
+        )}
+        <Modal isOpen={open} onClose={() => setOpen(false)} title="Nova Conta">
+          <input aria-label="Nome" />
+          <button type="button">Salvar</button>
+        </Modal>
+      </main>
+    );
+  }
+
+  it('holds the focus: first field, Tab cycles inside, the page is inert, focus goes back', async () => {
+    const user = userEvent.setup();
+    const view = render(<Screen />);
+    const opener = screen.getByRole('button', { name: 'Nova Conta' });
+    await user.click(opener);
+    expect(screen.getByLabelText('Nome')).toHaveFocus();
+    expect(view.container).toHaveAttribute('inert');
+
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Salvar' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'common.close' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByLabelText('Nome')).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'common.close' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'common.close' }));
+    expect(view.container).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('sends the focus to the screen heading when what opened the dialog is gone', () => {
+    const view = render(
+      <main>
+        <h1>Contas</h1>
+        <Modal isOpen onClose={() => undefined} title="Excluir">
+          <button type="button">Excluir</button>
+        </Modal>
+      </main>,
+    );
+    expect(screen.getByRole('button', { name: 'Excluir' })).toHaveFocus();
+    view.rerender(
+      <main>
+        <h1>Contas</h1>
+        <Modal isOpen={false} onClose={() => undefined} title="Excluir" />
+      </main>,
+    );
+    expect(screen.getByRole('heading', { name: 'Contas' })).toHaveFocus();
+  });
+
   it('leaves closing to its owner: Escape does nothing, outside clicks and × ask', async () => {
     const user = userEvent.setup();
     const onClose = vi.fn();
