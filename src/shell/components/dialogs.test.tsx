@@ -5,9 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Modal } from './Modal';
 import { QuickActionsDialog } from './QuickActionsDialog';
 
-vi.mock('../../i18n/useI18n', () => ({
-  useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
-}));
+vi.mock('../../i18n/useI18n', async () => {
+  const { bindTranslator } = await import('../../i18n/translator');
+  const translator = bindTranslator('pt-BR');
+  return { useI18n: () => translator };
+});
 
 describe('Modal', () => {
   function Screen({ withOpener = true }: { withOpener?: boolean }) {
@@ -39,13 +41,13 @@ describe('Modal', () => {
     await user.tab();
     expect(screen.getByRole('button', { name: 'Salvar' })).toHaveFocus();
     await user.tab();
-    expect(screen.getByRole('button', { name: 'common.close' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
     await user.tab();
     expect(screen.getByLabelText('Nome')).toHaveFocus();
     await user.tab({ shift: true });
-    expect(screen.getByRole('button', { name: 'common.close' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
 
-    await user.click(screen.getByRole('button', { name: 'common.close' }));
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(view.container).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
   });
@@ -82,7 +84,7 @@ describe('Modal', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     await user.click(document.querySelector('.modal-overlay') as HTMLElement);
-    await user.click(screen.getByRole('button', { name: 'common.close' }));
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
