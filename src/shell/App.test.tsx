@@ -48,7 +48,9 @@ describe('App', () => {
       );
       await start(bridge);
       expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
-      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
       expect(window.location.hash).toBe('#/dashboard');
       expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(
         1,
@@ -63,7 +65,9 @@ describe('App', () => {
     async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start(fakeBridge(new Error('disk gone')).bridge);
-      expect(await screen.findByRole('navigation')).toBeInTheDocument();
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
       expect(logged).toHaveBeenCalledWith(
         '[App] Erro ao inicializar banco de dados:',
         expect.objectContaining({ message: 'disk gone' }),

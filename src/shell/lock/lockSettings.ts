@@ -1,9 +1,12 @@
 import { warnTag } from '../../logger';
+import { isDatabaseLoaded } from '../../store/database';
 import type { SecuritySettings } from '../../store/settings';
 import { settingsRepository } from '../../store/settingsRepository';
 
 /** The security group as stored now; null when the settings cannot be read. */
 export function readSecurity(): SecuritySettings | null {
+  // Without a document (a start that could not load it) nothing can be locked, and that is known.
+  if (!isDatabaseLoaded()) return null;
   try {
     return settingsRepository.getSettings().security;
   } catch (error) {
