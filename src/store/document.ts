@@ -93,8 +93,11 @@ export function repairTopLevel(document: JsonObject): DatabaseDocument {
     if (document[key] === undefined || document[key] === null) document[key] = [];
   }
   const categories = document.categories as Category[];
+  // A hand-edited file may hold entries that are no records at all; they wait for a repair.
   const hasSystemCategory = categories.some(
-    (category) => category.id === SYSTEM_CATEGORY_ID || category.name === SYSTEM_CATEGORY_NAME,
+    (category) =>
+      isJsonObject(category) &&
+      (category.id === SYSTEM_CATEGORY_ID || category.name === SYSTEM_CATEGORY_NAME),
   );
   if (!hasSystemCategory) categories.unshift(makeSystemCategory());
   if (document.settings === undefined || document.settings === null) {
