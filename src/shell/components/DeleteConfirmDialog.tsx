@@ -20,6 +20,8 @@ export interface DeleteConfirmDialogProps {
   message: ReactNode;
   confirmLabel?: string;
   options?: readonly DeletionChoice[];
+  /** The choice selected when the dialog opens; the first one unless told. */
+  initialValue?: string;
   requireCheckbox?: boolean;
   checkboxLabel?: string;
   loading?: boolean;
@@ -41,6 +43,7 @@ export function DeleteConfirmDialog({
   message,
   confirmLabel,
   options = [],
+  initialValue,
   requireCheckbox = false,
   checkboxLabel,
   loading = false,
@@ -48,12 +51,14 @@ export function DeleteConfirmDialog({
   const { locale, t } = useI18n();
   const groupName = useId();
   const checkboxId = useId();
-  const [selected, setSelected] = useState<string | undefined>(() => options[0]?.value);
+  const firstChoice = () =>
+    options.find((option) => option.value === initialValue)?.value ?? options[0]?.value;
+  const [selected, setSelected] = useState<string | undefined>(firstChoice);
   const [checked, setChecked] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const reset = () => {
-    setSelected(options[0]?.value);
+    setSelected(firstChoice());
     setChecked(false);
   };
 
