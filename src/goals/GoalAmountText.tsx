@@ -1,5 +1,4 @@
 import { amountPlaceholder, sanitizeAmountInput } from '../format/amountInput';
-import { goalScreensKeys } from '../i18n/texts/goalScreens';
 import { useI18n } from '../i18n/useI18n';
 import { TextField } from '../shell/forms/TextField';
 
@@ -8,21 +7,15 @@ export interface GoalAmountTextProps {
   currency: string;
   value: string;
   onChange: (text: string) => void;
-  /** The typed amount is too large to hold exactly. */
-  tooLarge: boolean;
+  /** Why the typed amount cannot be moved, shown under the field. */
+  problem?: string | undefined;
 }
 
 /** An amount typed as text, cleaned at each keystroke, with a decimal keyboard. */
-export function GoalAmountText({
-  label,
-  currency,
-  value,
-  onChange,
-  tooLarge,
-}: GoalAmountTextProps) {
-  const { t, locale } = useI18n();
+export function GoalAmountText({ label, currency, value, onChange, problem }: GoalAmountTextProps) {
+  const { locale } = useI18n();
   return (
-    <div className={tooLarge ? 'field field--invalid' : 'field'}>
+    <div className={problem === undefined ? 'field' : 'field field--invalid'}>
       <TextField
         label={label}
         className="input input--amount"
@@ -32,11 +25,7 @@ export function GoalAmountText({
         value={value}
         onChange={(text) => onChange(sanitizeAmountInput(text))}
       />
-      {tooLarge && (
-        <span className="field__error" role="alert">
-          {t(goalScreensKeys.messages.amountTooLarge)}
-        </span>
-      )}
+      {problem !== undefined && <span className="field__error">{problem}</span>}
     </div>
   );
 }

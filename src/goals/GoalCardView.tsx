@@ -27,9 +27,7 @@ export function GoalCardView({ card, currency, completed, onOpen, onDelete }: Go
         <span className="goal-card__icon" aria-hidden="true">
           <Icon size={20} />
         </span>
-        <h3 className="goal-card__name" title={goal.name}>
-          {goal.name}
-        </h3>
+        <h3 className="goal-card__name">{goal.name}</h3>
         {completed && <span className="badge badge--success">{t(goalsKeys.completed.badge)}</span>}
         <button
           type="button"

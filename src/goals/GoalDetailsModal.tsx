@@ -85,6 +85,7 @@ export function GoalDetailsModal({
   const typedDeposit = kind === 'free' ? parseAmountInput(freeAmount) : depositValue;
   const withdrawal = parseAmountInput(withdrawText);
   const overBalance = withdrawal === null || withdrawal > deposited;
+  const tooLargeText = t(goalScreensKeys.messages.amountTooLarge);
 
   const run = async (flow: () => Promise<GoalFlowOutcome>, fallback: string) => {
     running.current = true;
@@ -182,7 +183,7 @@ export function GoalDetailsModal({
                 currency={currency}
                 value={freeAmount}
                 onChange={setFreeAmount}
-                tooLarge={typedDeposit === null}
+                problem={typedDeposit === null ? tooLargeText : undefined}
               />
             ) : (
               <GoalDepositPlan
@@ -229,18 +230,19 @@ export function GoalDetailsModal({
             <p className="goal-details__box">
               {t(goalScreensKeys.availableToWithdraw)} <strong>{money(deposited)}</strong>
             </p>
-            <div className="field">
-              <GoalAmountText
-                label={t(goalScreensKeys.withdrawAmount)}
-                currency={currency}
-                value={withdrawText}
-                onChange={setWithdrawText}
-                tooLarge={withdrawal === null}
-              />
-              {withdrawal !== null && withdrawal > deposited && (
-                <span className="field__error">{t(goalsKeys.messages.insufficientBalance)}</span>
-              )}
-            </div>
+            <GoalAmountText
+              label={t(goalScreensKeys.withdrawAmount)}
+              currency={currency}
+              value={withdrawText}
+              onChange={setWithdrawText}
+              problem={
+                withdrawal === null
+                  ? tooLargeText
+                  : withdrawal > deposited
+                    ? t(goalsKeys.messages.insufficientBalance)
+                    : undefined
+              }
+            />
             <GoalAccountSelect
               label={t(goalsKeys.modals.withdraw.selectAccount)}
               placeholder={t(goalsKeys.modals.withdraw.selectAccount)}

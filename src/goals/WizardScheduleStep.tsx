@@ -134,8 +134,10 @@ export function WizardScheduleStep({ values, onChange }: WizardScheduleStepProps
       )}
       {example !== null && (
         <p className="notice notice--info goal-wizard__example">
-          {t(steps ? goalsKeys.steps.example : goalsKeys.monthly.example)}:{' '}
-          <strong>{formatAmount(example, values.currency)}</strong>
+          <span>
+            {t(steps ? goalsKeys.steps.example : goalsKeys.monthly.example)}:{' '}
+            <strong>{formatAmount(example, values.currency)}</strong>
+          </span>
         </p>
       )}
     </>
