@@ -156,3 +156,4 @@ printSaveTable(rows);
 
 console.log('');
 printDashboardTable(await measureDashboard());
+await (await import('./goals.ts')).benchGoals();

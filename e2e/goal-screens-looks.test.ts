@@ -138,7 +138,7 @@ test.afterEach(async () => {
 });
 
 interface Box {
-  offsetParent: unknown;
+  offsetParent?: unknown;
   scrollWidth: number;
   clientWidth: number;
   textContent: string | null;
