@@ -15,6 +15,7 @@ import type { DatabaseDocument } from '../store/document';
 import { goalDetailsOf, type GoalDetails } from './goalDetails';
 import { depositToGoal, withdrawFromGoal, type GoalFlowOutcome } from './goalMoneyFlows';
 import { amountProblem, flowEnd } from './goalMoveChecks';
+import { FormActions } from './FormActions';
 import { GoalAccountSelect } from './GoalAccountSelect';
 import { GoalAmountText } from './GoalAmountText';
 import { GoalDepositPlan } from './GoalDepositPlan';
@@ -206,24 +207,14 @@ export function GoalDetailsModal({
             <p className="goal-details__box">
               {t(goalScreensKeys.depositValue)} <strong>{money(depositValue)}</strong>
             </p>
-            <div className="dialog-actions">
-              <button
-                type="button"
-                className="btn btn--secondary"
-                disabled={busy}
-                onClick={onClose}
-              >
-                {t(commonKeys.cancel)}
-              </button>
-              <button
-                type="button"
-                className="btn btn--primary"
-                disabled={busy || !(depositValue > 0) || source === 0}
-                onClick={deposit}
-              >
-                {busy ? t(commonKeys.processing) : t(goalsKeys.actions.deposit)}
-              </button>
-            </div>
+            <FormActions
+              cancelLabel={t(commonKeys.cancel)}
+              onCancel={onClose}
+              actionLabel={busy ? t(commonKeys.processing) : t(goalsKeys.actions.deposit)}
+              actionDisabled={!(depositValue > 0) || source === 0}
+              onAction={deposit}
+              busy={busy}
+            />
           </div>
         ) : (
           <div className="form" role="tabpanel">
@@ -255,26 +246,16 @@ export function GoalDetailsModal({
                 {t(goalScreensKeys.withdrawValue)} <strong>{money(withdrawal)}</strong>
               </p>
             )}
-            <div className="dialog-actions">
-              <button
-                type="button"
-                className="btn btn--secondary"
-                disabled={busy}
-                onClick={onClose}
-              >
-                {t(commonKeys.cancel)}
-              </button>
-              <button
-                type="button"
-                className="btn btn--primary"
-                disabled={
-                  busy || withdrawal === null || withdrawal <= 0 || overBalance || destination === 0
-                }
-                onClick={withdraw}
-              >
-                {busy ? t(commonKeys.processing) : t(goalsKeys.actions.withdraw)}
-              </button>
-            </div>
+            <FormActions
+              cancelLabel={t(commonKeys.cancel)}
+              onCancel={onClose}
+              actionLabel={busy ? t(commonKeys.processing) : t(goalsKeys.actions.withdraw)}
+              actionDisabled={
+                withdrawal === null || withdrawal <= 0 || overBalance || destination === 0
+              }
+              onAction={withdraw}
+              busy={busy}
+            />
           </div>
         )}
       </div>

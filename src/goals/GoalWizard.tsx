@@ -25,6 +25,7 @@ import {
   newGoalOf,
   type WizardValues,
 } from './goalWizard';
+import { FormActions } from './FormActions';
 import { OptionCards } from './OptionCards';
 import { WizardScheduleStep } from './WizardScheduleStep';
 import './goals.css';
@@ -104,19 +105,13 @@ export function GoalWizard() {
               onChange={(kind) => change({ kind })}
               required
             />
-            <div className="dialog-actions">
-              <button type="button" className="btn btn--secondary" onClick={toList}>
-                {t(actions.cancel)}
-              </button>
-              <button
-                type="button"
-                className="btn btn--primary"
-                disabled={values.kind === ''}
-                onClick={() => setStep(2)}
-              >
-                {t(actions.continue)}
-              </button>
-            </div>
+            <FormActions
+              cancelLabel={t(actions.cancel)}
+              onCancel={toList}
+              actionLabel={t(actions.continue)}
+              actionDisabled={values.kind === ''}
+              onAction={() => setStep(2)}
+            />
           </>
         )}
         {step === 2 && (
@@ -154,37 +149,25 @@ export function GoalWizard() {
                 <span className="field__error">{t(wizardKeys.valueMustBePositive)}</span>
               )}
             </div>
-            <div className="dialog-actions">
-              <button type="button" className="btn btn--secondary" onClick={() => setStep(1)}>
-                {t(actions.back)}
-              </button>
-              <button
-                type="button"
-                className="btn btn--primary"
-                disabled={!canContinueToSettings(values)}
-                onClick={() => setStep(3)}
-              >
-                {t(actions.continue)}
-              </button>
-            </div>
+            <FormActions
+              cancelLabel={t(actions.back)}
+              onCancel={() => setStep(1)}
+              actionLabel={t(actions.continue)}
+              actionDisabled={!canContinueToSettings(values)}
+              onAction={() => setStep(3)}
+            />
           </>
         )}
         {step === 3 && (
           <>
             <h2 className="section-title">{t(wizardKeys.step3Title)}</h2>
             <WizardScheduleStep values={values} onChange={change} />
-            <div className="dialog-actions">
-              <button type="button" className="btn btn--secondary" onClick={() => setStep(2)}>
-                {t(actions.back)}
-              </button>
-              <button
-                type="submit"
-                className="btn btn--primary"
-                disabled={busy || !canCreateGoal(values)}
-              >
-                {t(wizardKeys.createGoal)}
-              </button>
-            </div>
+            <FormActions
+              cancelLabel={t(actions.back)}
+              onCancel={() => setStep(2)}
+              actionLabel={t(wizardKeys.createGoal)}
+              actionDisabled={busy || !canCreateGoal(values)}
+            />
           </>
         )}
       </form>

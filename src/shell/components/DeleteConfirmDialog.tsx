@@ -3,13 +3,10 @@ import { TriangleAlert } from 'lucide-react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
 import { translate } from '../../i18n/translate';
+import { ChoiceList, type Choice } from './ChoiceList';
 import { Modal } from './Modal';
 
-export interface DeletionChoice {
-  value: string;
-  label: string;
-  description?: string;
-}
+export type DeletionChoice = Choice;
 
 export interface DeleteConfirmDialogProps {
   isOpen: boolean;
@@ -49,7 +46,6 @@ export function DeleteConfirmDialog({
   loading = false,
 }: DeleteConfirmDialogProps) {
   const { locale, t } = useI18n();
-  const groupName = useId();
   const checkboxId = useId();
   const firstChoice = () =>
     options.find((option) => option.value === initialValue)?.value ?? options[0]?.value;
@@ -92,28 +88,7 @@ export function DeleteConfirmDialog({
         <div className="confirm-dialog__text">{message}</div>
       </div>
       {options.length > 0 && (
-        <div className="choice-list" role="radiogroup">
-          {options.map((option) => (
-            <label
-              key={option.value}
-              className={`choice${selected === option.value ? ' choice--selected' : ''}`}
-            >
-              <input
-                type="radio"
-                name={groupName}
-                value={option.value}
-                checked={selected === option.value}
-                onChange={() => setSelected(option.value)}
-              />
-              <span className="choice__text">
-                <span className="choice__label">{option.label}</span>
-                {option.description && (
-                  <span className="choice__description">{option.description}</span>
-                )}
-              </span>
-            </label>
-          ))}
-        </div>
+        <ChoiceList choices={options} value={selected} onChange={setSelected} />
       )}
       {requireCheckbox && (
         <div className="checkbox-field">
