@@ -489,6 +489,7 @@ function cutTexts(page: Page): Promise<string[]> {
 
 async function shoot(page: Page, name: string) {
   expect(await cutTexts(page), name).toEqual([]);
+  await noAccessibilityViolations(page);
   expect(
     await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
     name,

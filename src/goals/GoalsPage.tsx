@@ -36,7 +36,7 @@ export function GoalsPage() {
 
   const groups = (shown: GoalGroup[], completed: boolean) =>
     shown.map((group) => (
-      <section key={group.currency} className="goals__group" aria-label={group.currency}>
+      <section key={group.currency} className="goals__group">
         <h2 className="goals__currency">{group.currency}</h2>
         <div className="goals__grid">
           {group.cards.map((card) => (
