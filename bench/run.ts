@@ -158,3 +158,5 @@ printDashboardTable(await measureDashboard());
 
 console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
+
+await (await import('./goals.ts')).benchGoals();

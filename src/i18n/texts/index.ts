@@ -14,6 +14,7 @@ import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
+import { goalScreensTexts } from './goalScreens';
 import { goalsTexts } from './goals';
 import { importReceiptTexts } from './importReceipt';
 import { languageTexts } from './language';
@@ -63,4 +64,5 @@ export const AREA_TEXTS = [
   transactionRepositoryTexts,
   goalDetailsTexts,
   quickActionsTexts,
+  goalScreensTexts,
 ] as const;
