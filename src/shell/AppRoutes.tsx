@@ -8,6 +8,7 @@ import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
 import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -31,7 +32,7 @@ export function AppRoutes() {
         <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="budgets" element={<BudgetsPage />} />
         <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
-        <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
+        <Route path="settings" element={<SettingsPage />} />
         <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
         <Route path="*" element={<Navigate to="/dashboard" replace />} />
