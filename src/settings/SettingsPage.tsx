@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { getTranslator } from '../i18n/getTranslator';
 import { settingsKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
@@ -63,7 +64,8 @@ export function SettingsPage() {
         await settingsRepository.updateSettings(patch);
         const theme = patch.preferences?.theme;
         if (theme !== undefined) applyThemeSetting(theme);
-        showNotice(t(messages.saved), 'success');
+        // In the language just stored, which the rest of the screen takes on within moments.
+        showNotice(getTranslator().t(messages.saved), 'success');
       } catch (error) {
         errorTag('SettingsPage', 'Erro ao atualizar configurações:', error);
         showNotice(t(messages.errorSaving), 'error');
