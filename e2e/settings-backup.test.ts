@@ -1,5 +1,6 @@
 import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 
@@ -183,6 +184,11 @@ async function openSettings(page: Page, document: object | null) {
   await expect(page.getByRole('heading', { level: 1, name: 'Configurações' })).toBeVisible();
 }
 
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}
+
 const screenNotice = (page: Page) => page.locator('.toast-region--screen [role="status"]');
 
 /** Replaces the save picker with one that keeps what is written in the page. */
@@ -256,6 +262,7 @@ test('the language and the theme change the screen at once', async ({ page }) =>
   const shoot = (name: string) =>
     page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
   await shoot('pt-BR-light');
+  await expectAccessible(page);
 
   await page.getByLabel('Tema', { exact: true }).selectOption({ label: 'Escuro' });
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -285,6 +292,7 @@ test('the language and the theme change the screen at once', async ({ page }) =>
       page.getByRole('navigation').getByRole('link', { name: language.settingsLink }),
     ).toBeVisible();
     await shoot(`${language.code}-dark`);
+    await expectAccessible(page);
     previousLabel = language.languageLabel;
   }
   expect((await storedDocument()).settings.preferences.locale).toBe('en-US');
@@ -302,6 +310,7 @@ test('a backup is written through the save picker exactly as the document says',
   await expect(preview).toContainText('Moedas:BRL, EUR');
   await expect(preview).toContainText('Período:02/03/2025 a 20/05/2025');
   await page.screenshot({ path: `${SHOTS}/backup-preview-pt-BR.png`, animations: 'disabled' });
+  await expectAccessible(page);
 
   // A cancelled save stores nothing and says nothing.
   await preview.getByRole('button', { name: 'Baixar Backup' }).click();
@@ -380,6 +389,7 @@ test('a restore brings back accounts, transactions and categories and leaves the
   const confirm = preview.getByRole('button', { name: 'Restaurar Backup' });
   await expect(confirm).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/restore-preview-pt-BR.png`, animations: 'disabled' });
+  await expectAccessible(page);
   await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
   await confirm.click();
   await expect(screenNotice(page)).toHaveText(

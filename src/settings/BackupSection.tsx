@@ -101,7 +101,7 @@ export function BackupSection({
       if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
       else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
       else if (reading.kind === 'unreadable') {
-        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.error, true);
+        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.reason, true);
       } else {
         openings.current += 1;
         setPendingRestore({ opening: openings.current, backup: reading.backup });

@@ -17,7 +17,8 @@ export type BackupReading =
   | { kind: 'backup'; backup: RestorableBackup }
   | { kind: 'invalid' }
   | { kind: 'tooLarge' }
-  | { kind: 'unreadable'; error: unknown };
+  /** `reason` names the failure only: a parser's message may quote the file, which stays out of logs. */
+  | { kind: 'unreadable'; reason: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -98,7 +99,7 @@ export function readBackupText(text: string): BackupReading {
   try {
     parsed = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text) as JsonValue;
   } catch (error) {
-    return { kind: 'unreadable', error };
+    return { kind: 'unreadable', reason: error instanceof Error ? error.name : 'Error' };
   }
   if (!isValidBackup(parsed)) return { kind: 'invalid' };
   const copy = plainCopy(parsed);
