@@ -6,6 +6,7 @@ export interface ChoiceSelectProps {
   value: string;
   onChange: (value: string) => void;
   disabled?: boolean;
+  required?: boolean;
   /** A line under the select that describes the current choice. */
   hint?: string | undefined;
 }
@@ -17,6 +18,7 @@ export function ChoiceSelect({
   value,
   onChange,
   disabled = false,
+  required = false,
   hint,
 }: ChoiceSelectProps) {
   const id = useId();
@@ -31,6 +33,7 @@ export function ChoiceSelect({
         className="select"
         value={value}
         disabled={disabled}
+        required={required}
         aria-describedby={hint === undefined ? undefined : hintId}
         onChange={(event) => onChange(event.target.value)}
       >
