@@ -275,6 +275,16 @@ test('the language and the theme change the screen at once', async ({ page }) =>
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect.poll(async () => (await storedDocument()).settings.preferences.theme).toBe('system');
 
+  await page.getByRole('switch', { name: 'Habilitar Moeda Secundária' }).click();
+  const rate = page.getByLabel('Taxa de Câmbio Manual');
+  await rate.fill('');
+  await rate.pressSequentially('5.25', { delay: 30 });
+  await expect(rate).toBeFocused();
+  await expect
+    .poll(async () => (await storedDocument()).settings.preferences.manualFxRate)
+    .toBe(5.25);
+  await expect(page.getByText('Taxa de conversão manual (ex: 1 USD = 5.25 BRL)')).toBeVisible();
+
   await page.getByLabel('Semana Começa Em').selectOption({ label: 'Domingo' });
   await expect.poll(async () => (await storedDocument()).settings.preferences.weekStartsOn).toBe(0);
   await expect(screenNotice(page)).toHaveText('Configurações salvas');

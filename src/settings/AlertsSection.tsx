@@ -50,6 +50,7 @@ export function AlertsSection({ settings, saving, onUpdate }: SectionProps) {
       />
       {alerts.billRemindersEnabled && (
         <div className="settings-grid">
+          {/* Usable while saving, like the rate: each keystroke saves. */}
           {DAY_FIELDS.map((day) => (
             <TextField
               key={day.key}
@@ -60,7 +61,6 @@ export function AlertsSection({ settings, saving, onUpdate }: SectionProps) {
               max="30"
               step="1"
               value={dayTexts[day.key]}
-              disabled={saving}
               hint={t(day.help, { days: String(alerts[day.key]) })}
               onChange={(text) => {
                 setDayTexts((texts) => ({ ...texts, [day.key]: text }));

@@ -61,6 +61,8 @@ export function PreferencesSection({ settings, saving, onUpdate }: SectionProps)
             value={draft.currencySecondary}
             onChange={(code) => change('currencySecondary', code)}
           />
+          {/* Stays usable while saving: every keystroke saves, and a field disabled under the
+              cursor would lose the focus. */}
           <TextField
             label={t(fields.manualFxRate)}
             type="number"
@@ -69,7 +71,6 @@ export function PreferencesSection({ settings, saving, onUpdate }: SectionProps)
             min="0.0001"
             placeholder={t(settingsKeys.placeholders.decimalExample)}
             value={rateText}
-            disabled={saving}
             hint={t(fields.manualFxRateHelp, {
               quote: currencyLabel(draft.currencySecondary),
               rate: String(draft.manualFxRate),
