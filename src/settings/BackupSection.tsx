@@ -57,82 +57,96 @@ export function BackupSection({
   const change = <K extends keyof BackupSettings>(key: K, value: BackupSettings[K]) =>
     void onUpdate({ backup: { ...backup, [key]: value } });
 
-  const startBackup = async () => {
+  /** One action at a time, even when a second click lands before the buttons are disabled. */
+  const running = useRef(false);
+  const exclusive = async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
-      setPendingBackup(await createBackup());
-    } catch (error) {
-      fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
+      await action();
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
 
-  const download = async (file: BackupFile) => {
-    setBusy(true);
-    try {
-      const outcome = await saveTextFile(backupText(file), backupFileName(new Date()));
-      if (outcome === 'cancelled') return;
-    } catch (error) {
-      fail(t(messages.backupDownloadError), 'Erro ao baixar backup:', error, true);
-      return;
-    } finally {
-      setBusy(false);
-    }
-    setPendingBackup(null);
-    notify(t(messages.backupDownloaded), 'success');
-    try {
-      await settingsRepository.updateSettings({
-        backup: { ...settingsRepository.getSettings().backup, lastBackupAt: nowIso() },
-      });
-    } catch (error) {
-      // The file is written; only the moment of the backup waits for the next good save.
-      warnTag('BackupSection', 'Erro ao registrar o último backup:', error);
-      toast.error(t(messages.errorSaving));
-    }
-  };
-
-  const chooseRestore = async () => {
-    setBusy(true);
-    try {
-      const opened = await openTextFile('json');
-      if (opened === null) return;
-      const reading = opened.kind === 'text' ? readBackupText(opened.text) : opened;
-      if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
-      else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
-      else if (reading.kind === 'unreadable') {
-        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.reason, true);
-      } else {
-        openings.current += 1;
-        setPendingRestore({ opening: openings.current, backup: reading.backup });
+  const startBackup = () =>
+    exclusive(async () => {
+      try {
+        setPendingBackup(await createBackup());
+      } catch (error) {
+        fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
       }
-    } catch (error) {
-      fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', error, true);
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const restore = async (file: RestorableBackup) => {
-    setBusy(true);
-    const plan = restorePlanOf(file);
-    try {
-      await applyBackup(plan);
+  const download = (file: BackupFile) =>
+    exclusive(async () => {
+      try {
+        const outcome = await saveTextFile(backupText(file), backupFileName(new Date()));
+        if (outcome === 'cancelled') return;
+      } catch (error) {
+        fail(t(messages.backupDownloadError), 'Erro ao baixar backup:', error, true);
+        return;
+      }
+      setPendingBackup(null);
+      notify(t(messages.backupDownloaded), 'success');
+      try {
+        await settingsRepository.updateSettings({
+          backup: { ...settingsRepository.getSettings().backup, lastBackupAt: nowIso() },
+        });
+      } catch (error) {
+        // The file is written; only the moment of the backup waits for the next good save.
+        warnTag('BackupSection', 'Erro ao registrar o último backup:', error);
+        toast.error(t(messages.errorSaving));
+      }
+    });
+
+  const chooseRestore = () =>
+    exclusive(async () => {
+      try {
+        const opened = await openTextFile('json');
+        if (opened === null) return;
+        const reading = opened.kind === 'text' ? readBackupText(opened.text) : opened;
+        if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
+        else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
+        else if (reading.kind === 'unreadable') {
+          fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.reason, true);
+        } else {
+          openings.current += 1;
+          setPendingRestore({ opening: openings.current, backup: reading.backup });
+        }
+      } catch (error) {
+        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', error, true);
+      }
+    });
+
+  const restore = (file: RestorableBackup) =>
+    exclusive(async () => {
+      const plan = restorePlanOf(file);
+      let failure: unknown = null;
+      try {
+        await applyBackup(plan);
+      } catch (error) {
+        failure = error;
+      }
+      if (failure instanceof RestoreNotStartedError) {
+        // Nothing was touched: the dialog stays for another try.
+        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
+        return;
+      }
+      // Once the steps began the data is replaced in memory, so the dialog closes either way
+      // rather than invite a second restore over the first.
       setPendingRestore(null);
-      notify(`${t(messages.backupRestored)} ${t(messages.backupRestoredReload)}`, 'success');
-    } catch (error) {
-      // Once the steps began the data is replaced in memory: the dialog closes rather than invite
-      // a second restore over the first.
-      if (!(error instanceof RestoreNotStartedError)) setPendingRestore(null);
-      fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', error, true);
-      if (error instanceof RestoreNotStartedError) return;
-    } finally {
-      setBusy(false);
-    }
-    const theme = restoredTheme(plan);
-    if (theme !== null) applyThemeSetting(theme);
-    onSettingsReplaced();
-  };
+      if (failure === null) {
+        notify(`${t(messages.backupRestored)} ${t(messages.backupRestoredReload)}`, 'success');
+      } else {
+        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
+      }
+      const theme = restoredTheme(plan);
+      if (theme !== null) applyThemeSetting(theme);
+      onSettingsReplaced();
+    });
 
   const lastBackupAt = backup.lastBackupAt;
   return (
