@@ -19,6 +19,7 @@ export const sharedKeys = Object.freeze({
 
 export { aboutKeys } from './texts/about';
 export { accountsKeys } from './texts/accounts';
+export { backupKeys } from './texts/backup';
 export { appKeys } from './texts/app';
 export { commonKeys } from './texts/common';
 export { confirmDeleteKeys } from './texts/confirmDelete';

@@ -11,6 +11,7 @@ import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
 import { AboutPage } from '../settings/AboutPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -34,7 +35,7 @@ export function AppRoutes() {
         <Route path="goals/new" element={<GoalWizard />} />
         <Route path="budgets" element={<BudgetsPage />} />
         <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
-        <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
+        <Route path="settings" element={<SettingsPage />} />
         <Route path="about" element={<AboutPage />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
         <Route path="*" element={<Navigate to="/dashboard" replace />} />

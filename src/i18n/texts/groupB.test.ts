@@ -72,8 +72,8 @@ const EXPECTED_GROUPS = [
   'pin.verify: title, description, label, placeholder',
   'pin.verify.errors: incorrect, verifyError',
   'pin.verify.actions: cancel, confirm, verifying',
-  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, confirmText',
-  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, currencies, none, period',
+  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, confirmText, safetyCopy',
+  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, currencies, none, period, periodRange',
   'backup.preview.actions: cancel, download, restore',
   'importReceipt: title',
   'importReceipt.success: title, message',
@@ -145,6 +145,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['accountId'],
   ],
   [['goalDetails.titleWithName'], ['name']],
+  [['backup.preview.labels.periodRange'], ['min', 'max']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],
 ];
 
