@@ -5,14 +5,25 @@ import { ToastProvider } from './components/ToastProvider';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
 import { useStartup } from './useStartup';
+import { HostNotices } from './window/HostNotices';
+import { WindowGate } from './window/WindowGate';
+
+export function App() {
+  return (
+    <WindowGate>
+      <StartedApp />
+    </WindowGate>
+  );
+}
 
 /** Nothing but the loading text until the store has started (or failed to). */
-export function App() {
+function StartedApp() {
   const state = useStartup();
   if (state === 'loading') return <div className="app-loading">Carregando...</div>;
   return (
     <I18nProvider>
       <ToastProvider>
+        <HostNotices />
         <ErrorBoundary>
           <AppGate>
             <HashRouter>

@@ -44,3 +44,12 @@ export async function getLockOnMinimizeSetting(userDataDir: () => string): Promi
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
 }
+
+/** The stored language preference as text, for the interface to normalise; null when absent. */
+export async function getStoredLocale(userDataDir: () => string): Promise<string | null> {
+  const settings = await readSettingsFromDatabase(userDataDir);
+  const preferences = settings?.preferences;
+  return isRecord(preferences) && typeof preferences.locale === 'string'
+    ? preferences.locale
+    : null;
+}

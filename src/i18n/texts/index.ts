@@ -28,6 +28,7 @@ import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
 import { transactionsPageTexts } from './transactionsPage';
 import { txTypeTexts } from './txType';
+import { windowSessionTexts } from './windowSession';
 
 /** Every area of the catalogue; the dictionaries and the key type are built from this list. */
 export const AREA_TEXTS = [
@@ -61,4 +62,5 @@ export const AREA_TEXTS = [
   chartsTexts,
   transactionRepositoryTexts,
   goalDetailsTexts,
+  windowSessionTexts,
 ] as const;

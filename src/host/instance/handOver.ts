@@ -1,0 +1,80 @@
+import { request } from 'node:http';
+import { INSTANCE_HEADER } from '../server/accessControl.js';
+import type { InstanceRecord } from './instanceFile.js';
+
+/**
+ * What the running host did when a second start asked for its window: brought it forward,
+ * could only ask the page to come forward, opened a new one, printed a launch address (no
+ * window mode), or could start no browser at all and hands back a one-time launch address.
+ */
+export type HandOver =
+  { window: 'raised' | 'asked' | 'opened' | 'printed' } | { window: 'none'; launchUrl: string };
+
+export function parseHandOver(text: string): HandOver | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { window, launchUrl } = value as Record<string, unknown>;
+  if (window === 'raised' || window === 'asked' || window === 'opened' || window === 'printed') {
+    return { window };
+  }
+  if (window === 'none' && typeof launchUrl === 'string') return { window, launchUrl };
+  return null;
+}
+
+/** Asks a running host to show its window; null when none answers. */
+export function askRunningInstance(
+  record: InstanceRecord & { port: number },
+): Promise<HandOver | null> {
+  return new Promise((resolve) => {
+    const ask = request(
+      {
+        host: '127.0.0.1',
+        port: record.port,
+        path: '/instance/open-window',
+        method: 'POST',
+        headers: { [INSTANCE_HEADER]: record.token, 'Content-Length': 0 },
+        timeout: 5000,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.once('end', () => {
+          const ok = response.statusCode === 200;
+          resolve(ok ? parseHandOver(Buffer.concat(chunks).toString('utf8')) : null);
+        });
+        response.once('error', () => resolve(null));
+      },
+    );
+    ask.once('timeout', () => ask.destroy());
+    ask.once('error', () => resolve(null));
+    ask.end();
+  });
+}
+
+/** What the second start tells its user; it never claims more than the running host did. */
+export function handOverMessage(answer: HandOver): string {
+  const running = 'Pennora Zuve is already running';
+  switch (answer.window) {
+    case 'raised':
+      return `${running}; its window was brought forward.\n`;
+    case 'asked':
+      return `${running}; its window was asked to come forward (the system may only flash it).\n`;
+    case 'opened':
+      return `${running}; it opened a new window.\n`;
+    case 'printed':
+      return `${running}; it printed the launch address of a new window in its own terminal.\n`;
+    case 'none':
+      return [
+        `${running}, but it could not open a window: no Chromium-family browser could be started.`,
+        'Open this one-time address in Chromium, Google Chrome or Microsoft Edge:',
+        `  ${answer.launchUrl}`,
+        'Or stop it (Ctrl+C in its terminal) and start it again with PENNORA_BROWSER naming a browser.',
+        '',
+      ].join('\n');
+  }
+}
