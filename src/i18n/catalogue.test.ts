@@ -47,10 +47,10 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 853 keys in Portuguese and 825 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(853);
+  it('holds 860 keys in Portuguese and 832 in Italian and English', () => {
+    expect(Object.keys(pt)).toHaveLength(860);
     for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(825);
+      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(832);
   });
 
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {
