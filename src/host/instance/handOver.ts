@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { INSTANCE_HEADER } from '../server/accessControl.js';
+import { parseObject } from '../utils/jsonObject.js';
 import type { InstanceRecord } from './instanceFile.js';
 
 /**
@@ -11,14 +12,9 @@ export type HandOver =
   { window: 'raised' | 'asked' | 'opened' | 'printed' } | { window: 'none'; launchUrl: string };
 
 export function parseHandOver(text: string): HandOver | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { window, launchUrl } = value as Record<string, unknown>;
+  const value = parseObject(text);
+  if (value === null) return null;
+  const { window, launchUrl } = value;
   if (window === 'raised' || window === 'asked' || window === 'opened' || window === 'printed') {
     return { window };
   }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { writeFileAtomic } from '../ipc/atomicWrite.js';
 import { errorCode } from '../utils/errorCode.js';
+import { parseObject } from '../utils/jsonObject.js';
 
 /**
  * What a running host leaves for a second start: where it listens and the token it accepts.
@@ -20,14 +21,9 @@ export function instanceFilePath(userDataDir: string): string {
 }
 
 export function parseInstanceRecord(text: string): InstanceRecord | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { pid, port, token } = value as Record<string, unknown>;
+  const value = parseObject(text);
+  if (value === null) return null;
+  const { pid, port, token } = value;
   if (!Number.isSafeInteger(pid) || typeof pid !== 'number' || typeof token !== 'string') {
     return null;
   }

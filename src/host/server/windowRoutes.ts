@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/jsonObject.js';
 import type { LiveWindow } from './liveWindow.js';
 
 /** A problem the host met at start-up that the window should show (a full disk, say). */
@@ -40,8 +41,7 @@ export async function serveWindowRoute(
   if (name === 'window-claim') {
     const body = await readJson();
     if (page === null) return { status: 400, body: { ok: false, message: 'No page id' } };
-    const takeOver =
-      typeof body === 'object' && body !== null && 'takeOver' in body && body.takeOver === true;
+    const takeOver = isRecord(body) && body.takeOver === true;
     const result: WindowClaimAnswer = {
       live: await deps.liveWindow.claim(page, takeOver),
       notices: deps.notices(),

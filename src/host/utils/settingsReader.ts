@@ -1,15 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { errorCode } from './errorCode.js';
+import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
-type JsonRecord = Record<string, unknown>;
-
 const DATABASE_FILE = 'database.json';
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The `settings` member of the stored document, read afresh; null when there are none. A missing

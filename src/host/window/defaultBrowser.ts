@@ -1,5 +1,4 @@
-import { spawn } from 'node:child_process';
-import { systemOpenerCommand, type UrlOpener } from '../ipc/openExternal.js';
+import { spawnOpener, systemOpenerCommand, type UrlOpener } from '../ipc/openExternal.js';
 
 /** An opener that has not failed within this time is taken to have handed the address on. */
 const FAILURE_WINDOW_MS = 3000;
@@ -12,15 +11,10 @@ export function defaultBrowserOpener(
   platform: NodeJS.Platform,
   failureWindowMs = FAILURE_WINDOW_MS,
 ): UrlOpener {
-  const { command, args } = systemOpenerCommand(platform);
+  const { command } = systemOpenerCommand(platform);
   return (url) =>
     new Promise<void>((resolve, reject) => {
-      const child = spawn(command, args(url), {
-        stdio: 'ignore',
-        detached: true,
-        shell: false,
-        windowsHide: true,
-      });
+      const child = spawnOpener(platform, url);
       const timer = setTimeout(() => {
         child.unref();
         resolve();

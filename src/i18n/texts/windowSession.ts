@@ -7,13 +7,13 @@ export const windowSessionTexts = {
         title: 'O Pennora Zuve já está aberto em outra janela',
         message:
           'Para que uma janela não apague as alterações da outra, só uma delas pode salvar. Continue na outra janela ou passe a usar esta: a outra deixará de salvar.',
-        takeOver: 'Usar nesta janela',
+        action: 'Usar nesta janela',
       },
       replaced: {
         title: 'O Pennora Zuve passou a ser usado em outra janela',
         message:
           'Esta janela não salva mais nada. Continue na outra janela ou volte a usar esta: a outra deixará de salvar.',
-        takeBack: 'Voltar a usar esta janela',
+        action: 'Voltar a usar esta janela',
       },
       notices: {
         instanceRecord:
@@ -27,13 +27,13 @@ export const windowSessionTexts = {
         title: "Pennora Zuve è già aperto in un'altra finestra",
         message:
           "Perché una finestra non cancelli le modifiche dell'altra, solo una di esse può salvare. Continua nell'altra finestra oppure usa questa: l'altra smetterà di salvare.",
-        takeOver: 'Usa questa finestra',
+        action: 'Usa questa finestra',
       },
       replaced: {
         title: "Pennora Zuve ora è in uso in un'altra finestra",
         message:
           "Questa finestra non salva più nulla. Continua nell'altra finestra oppure torna a usare questa: l'altra smetterà di salvare.",
-        takeBack: 'Torna a usare questa finestra',
+        action: 'Torna a usare questa finestra',
       },
       notices: {
         instanceRecord:
@@ -47,13 +47,13 @@ export const windowSessionTexts = {
         title: 'Pennora Zuve is already open in another window',
         message:
           "So that one window never overwrites the other's changes, only one of them can save. Carry on in the other window, or use this one instead: the other then stops saving.",
-        takeOver: 'Use this window',
+        action: 'Use this window',
       },
       replaced: {
         title: 'Pennora Zuve is now in use in another window',
         message:
           'This window no longer saves anything. Carry on in the other window, or go back to this one: the other then stops saving.',
-        takeBack: 'Use this window again',
+        action: 'Use this window again',
       },
       notices: {
         instanceRecord:

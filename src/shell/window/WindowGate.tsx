@@ -4,37 +4,10 @@ import { I18nContext } from '../../i18n/i18nContext';
 import { windowSessionKeys } from '../../i18n/texts/windowSession';
 import type { LocaleCode } from '../../i18n/textTree';
 import { bindTranslator } from '../../i18n/translator';
-import { useI18n } from '../../i18n/useI18n';
 import { getBridge } from '../../store/bridge';
 import { HostNoticesContext } from './HostNotices';
 import { WindowScreen } from './WindowScreen';
 import { claimWindow, type WindowState } from './windowClaim';
-
-function Elsewhere({ onTakeOver }: { onTakeOver: () => Promise<void> }) {
-  const { t } = useI18n();
-  const texts = windowSessionKeys.elsewhere;
-  return (
-    <WindowScreen
-      title={t(texts.title)}
-      message={t(texts.message)}
-      action={t(texts.takeOver)}
-      onAction={onTakeOver}
-    />
-  );
-}
-
-function Replaced({ onTakeBack }: { onTakeBack: () => Promise<void> }) {
-  const { t } = useI18n();
-  const texts = windowSessionKeys.replaced;
-  return (
-    <WindowScreen
-      title={t(texts.title)}
-      message={t(texts.message)}
-      action={t(texts.takeBack)}
-      onAction={onTakeBack}
-    />
-  );
-}
 
 /** Before the store has loaded, the language comes from what the host read for the claim. */
 function FixedLocale({ locale, children }: { locale: LocaleCode; children: ReactNode }) {
@@ -71,7 +44,10 @@ export function WindowGate({ children }: { children: ReactNode }) {
   if (state.kind === 'elsewhere' && group) {
     return (
       <FixedLocale locale={state.locale}>
-        <Elsewhere onTakeOver={async () => setState(await claimWindow(group, true))} />
+        <WindowScreen
+          texts={windowSessionKeys.elsewhere}
+          onAction={async () => setState(await claimWindow(group, true))}
+        />
       </FixedLocale>
     );
   }
@@ -83,7 +59,7 @@ export function WindowGate({ children }: { children: ReactNode }) {
     };
     return (
       <I18nProvider>
-        <Replaced onTakeBack={takeBack} />
+        <WindowScreen texts={windowSessionKeys.replaced} onAction={takeBack} />
       </I18nProvider>
     );
   }
