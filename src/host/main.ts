@@ -23,7 +23,7 @@ import { setupCSP } from './utils/csp.js';
 import { errorCode } from './utils/errorCode.js';
 import { findWindowIcon } from './utils/icon.js';
 import { HOST_TAG, logger } from './utils/logger.js';
-import { getLockOnMinimizeSetting, getStoredLocale } from './utils/settingsReader.js';
+import { getLockOnMinimizeSetting, getStoredLook } from './utils/settingsReader.js';
 import { createBrowserLauncher } from './window/browserLauncher.js';
 import { createWindowFactory } from './window/createWindow.js';
 import { defaultBrowserOpener } from './window/defaultBrowser.js';
@@ -77,7 +77,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     window: {
       liveWindow,
       notices: () => notices,
-      storedLocale: () => getStoredLocale(userDataDir),
+      storedLook: () => getStoredLook(userDataDir),
     },
   });
   const port = await server.listen(config.fixedPort ?? 0);

@@ -47,8 +47,9 @@ export interface WindowClaim {
   /** Whether this page is the session's one live window, the only one that saves. */
   live: boolean;
   notices: HostNotice[];
-  /** The stored language preference, read by the host. */
+  /** The stored language and palette, read by the host. */
   locale: string | null;
+  theme: string | null;
 }
 
 export interface BridgeWindowGroup {

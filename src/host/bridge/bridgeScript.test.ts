@@ -173,12 +173,13 @@ describe('the bridge script', () => {
 
   it('claims the window under its page id, and tells its listeners when another window takes over', async () => {
     const { bridge, calls, signal } = installed(() =>
-      json({ ok: true, result: { live: false, notices: [], locale: 'it-IT' } }),
+      json({ ok: true, result: { live: false, notices: [], locale: 'it-IT', theme: null } }),
     );
     await expect(bridge.window?.claim(true)).resolves.toEqual({
       live: false,
       notices: [],
       locale: 'it-IT',
+      theme: null,
     });
     expect(calls[0]).toEqual({
       path: '/bridge/window-claim',

@@ -1,4 +1,5 @@
 import { isRecord } from '../utils/jsonObject.js';
+import type { StoredLook } from '../utils/settingsReader.js';
 import type { LiveWindow } from './liveWindow.js';
 
 /** A problem the host met at start-up that the window should show (a full disk, say). */
@@ -7,17 +8,16 @@ export interface HostNotice {
   code: string;
 }
 
-export interface WindowClaimAnswer {
+/** With the stored language and palette, so that a page that is not live still looks its own. */
+export interface WindowClaimAnswer extends StoredLook {
   live: boolean;
   notices: HostNotice[];
-  /** The stored language preference, so a page that is not live still speaks it. */
-  locale: string | null;
 }
 
 export interface WindowRouteDeps {
   liveWindow: LiveWindow;
   notices: () => HostNotice[];
-  storedLocale: () => Promise<string | null>;
+  storedLook: () => Promise<StoredLook>;
 }
 
 export interface RouteAnswer {
@@ -45,7 +45,7 @@ export async function serveWindowRoute(
     const result: WindowClaimAnswer = {
       live: await deps.liveWindow.claim(page, takeOver),
       notices: deps.notices(),
-      locale: await deps.storedLocale(),
+      ...(await deps.storedLook()),
     };
     return { status: 200, body: { ok: true, result } };
   }

@@ -40,11 +40,19 @@ export async function getLockOnMinimizeSetting(userDataDir: () => string): Promi
   return isRecord(security) && security.lockOnMinimize === true;
 }
 
-/** The stored language preference as text, for the interface to normalise; null when absent. */
-export async function getStoredLocale(userDataDir: () => string): Promise<string | null> {
+export interface StoredLook {
+  locale: string | null;
+  theme: string | null;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The stored language and palette as text, grouped or legacy, for the interface to normalise. */
+export async function getStoredLook(userDataDir: () => string): Promise<StoredLook> {
   const settings = await readSettingsFromDatabase(userDataDir);
-  const preferences = settings?.preferences;
-  return isRecord(preferences) && typeof preferences.locale === 'string'
-    ? preferences.locale
-    : null;
+  const preferences = isRecord(settings?.preferences) ? settings.preferences : {};
+  return {
+    locale: textOrNull(preferences.locale),
+    theme: textOrNull(preferences.theme) ?? textOrNull(settings?.theme),
+  };
 }

@@ -44,6 +44,7 @@ const live = (notices: WindowClaim['notices'] = []): WindowClaim => ({
   live: true,
   notices,
   locale: null,
+  theme: null,
 });
 
 describe('WindowGate', () => {
@@ -65,10 +66,14 @@ describe('WindowGate', () => {
   });
 
   it('keeps a second window out in the stored language until it takes over', async () => {
-    const { claim } = bridgeWith({ live: false, notices: [], locale: 'it-IT' }, live());
+    const { claim } = bridgeWith(
+      { live: false, notices: [], locale: 'it-IT', theme: 'dark' },
+      live(),
+    );
     renderGate();
     const takeOver = await screen.findByRole('button', { name: 'Usa questa finestra' });
     expect(screen.queryByText('the application')).not.toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
     await userEvent.click(takeOver);
     expect(await screen.findByText('the application')).toBeInTheDocument();
     expect(claim).toHaveBeenLastCalledWith(true);

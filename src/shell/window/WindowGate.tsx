@@ -5,6 +5,7 @@ import { windowSessionKeys } from '../../i18n/texts/windowSession';
 import type { LocaleCode } from '../../i18n/textTree';
 import { bindTranslator } from '../../i18n/translator';
 import { getBridge } from '../../store/bridge';
+import { applyTheme } from '../theme';
 import { HostNoticesContext } from './HostNotices';
 import { WindowScreen } from './WindowScreen';
 import { claimWindow, type WindowState } from './windowClaim';
@@ -39,6 +40,11 @@ export function WindowGate({ children }: { children: ReactNode }) {
       active = false;
     };
   }, [group]);
+
+  const elsewhereTheme = state.kind === 'elsewhere' ? state.theme : null;
+  useEffect(() => {
+    if (elsewhereTheme) applyTheme(elsewhereTheme);
+  }, [elsewhereTheme]);
 
   if (state.kind === 'claiming') return <div className="app-loading">Carregando...</div>;
   if (state.kind === 'elsewhere' && group) {

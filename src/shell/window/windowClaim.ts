@@ -2,12 +2,13 @@ import { normalizeLocale } from '../../format/locale';
 import type { LocaleCode } from '../../i18n/textTree';
 import type { BridgeWindowGroup, HostNotice, WindowClaim } from '../../store/bridge';
 import { errorTag } from '../../logger';
+import type { Theme } from '../theme';
 
 /** Where this page stands among the windows of its session. */
 export type WindowState =
   | { kind: 'claiming' }
   | { kind: 'live'; notices: HostNotice[] }
-  | { kind: 'elsewhere'; locale: LocaleCode }
+  | { kind: 'elsewhere'; locale: LocaleCode; theme: Theme }
   | { kind: 'replaced' };
 
 function noticesOf(value: unknown): HostNotice[] {
@@ -23,7 +24,11 @@ function noticesOf(value: unknown): HostNotice[] {
 
 export function stateOfClaim(claim: WindowClaim): WindowState {
   if (claim.live) return { kind: 'live', notices: noticesOf(claim.notices) };
-  return { kind: 'elsewhere', locale: normalizeLocale(claim.locale) };
+  return {
+    kind: 'elsewhere',
+    locale: normalizeLocale(claim.locale),
+    theme: claim.theme === 'dark' ? 'dark' : 'light',
+  };
 }
 
 /**
