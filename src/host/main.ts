@@ -32,6 +32,8 @@ import { createWindowEventHandler } from './window/windowEvents.js';
 
 type Claim = OwnedInstance | UnrecordedInstance;
 
+const SHUTDOWN_DRAIN_MS = 30_000;
+
 function recordFailure(error: unknown): HostNotice {
   process.stderr.write(
     `Pennora Zuve could not record that it is running (${messageOf(error)}); it starts anyway, ` +
@@ -89,12 +91,18 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   }
   logger.infoTag(HOST_TAG, `Serving on 127.0.0.1:${port} (${config.runMode} mode)`);
 
-  // Every signal during shutdown is absorbed: the unfinished saves finish, the record goes.
+  // Every signal during shutdown is absorbed: the unfinished saves finish, the record goes. A save
+  // whose sender stalls is not waited for without end; the file then keeps its previous content.
   let stopping = false;
+  const drain = () =>
+    Promise.race([
+      pendingWritesSettled(),
+      new Promise<void>((resolve) => setTimeout(resolve, SHUTDOWN_DRAIN_MS)),
+    ]);
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
     stopping = true;
-    await server.close(pendingWritesSettled);
+    await server.close(drain);
     if (claim.kind === 'owner') await claim.release().catch(() => undefined);
     process.exit(exitCode);
   };

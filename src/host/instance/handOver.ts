@@ -22,11 +22,18 @@ export function parseHandOver(text: string): HandOver | null {
   return null;
 }
 
-/** Asks a running host to show its window; null when none answers. */
+/** Opening a window can wait for the development server; a live host answers well within this. */
+const ANSWER_TIMEOUT_MS = 15_000;
+
+/**
+ * Asks a running host to show its window. Null when nothing listens there any more (the record
+ * is stale); a host that takes the connection but never answers is an error, not a stale record.
+ */
 export function askRunningInstance(
   record: InstanceRecord & { port: number },
 ): Promise<HandOver | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    let timedOut = false;
     const ask = request(
       {
         host: '127.0.0.1',
@@ -34,7 +41,7 @@ export function askRunningInstance(
         path: '/instance/open-window',
         method: 'POST',
         headers: { [INSTANCE_HEADER]: record.token, 'Content-Length': 0 },
-        timeout: 5000,
+        timeout: ANSWER_TIMEOUT_MS,
       },
       (response) => {
         const chunks: Buffer[] = [];
@@ -46,8 +53,14 @@ export function askRunningInstance(
         response.once('error', () => resolve(null));
       },
     );
-    ask.once('timeout', () => ask.destroy());
-    ask.once('error', () => resolve(null));
+    ask.once('timeout', () => {
+      timedOut = true;
+      ask.destroy();
+    });
+    ask.once('error', () => {
+      if (!timedOut) resolve(null);
+      else reject(new Error(`the running instance (process ${record.pid}) does not answer`));
+    });
     ask.end();
   });
 }
