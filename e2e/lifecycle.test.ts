@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chmod, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   freshUserDataDir,
@@ -148,13 +149,15 @@ test('without a usable browser the host prints a one-time address and tells the 
 
   // A page that reaches the host without a session says what to do, in the browser's language.
   const origin = new URL(printed).origin;
-  const stranger = await browser.newPage({ locale: 'it-IT' });
-  cleanups.push(() => stranger.close());
+  const strangers = await browser.newContext({ locale: 'it-IT' });
+  cleanups.push(() => strangers.close());
+  const stranger = await strangers.newPage();
   await stranger.goto(`${origin}/`);
   await expect(stranger.getByRole('heading')).toHaveText(
     'Questa finestra non è collegata a Pennora Zuve',
   );
   await expect(stranger.locator('body')).toContainText('npm start');
+  expect(await violations(stranger)).toEqual([]);
 
   await page.goto(handed);
   await interfaceStarted(dir);
@@ -162,6 +165,9 @@ test('without a usable browser the host prints a one-time address and tells the 
   await page.goto(printed);
   await expect(page.getByRole('navigation')).toBeVisible();
 });
+
+const violations = async (page: Page) =>
+  (await new AxeBuilder({ page }).analyze()).violations.map((violation) => violation.id);
 
 async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -182,6 +188,7 @@ test('one live window per session: a second page offers to take over, and the fi
     second.getByRole('heading', { name: 'O Pennora Zuve já está aberto em outra janela' }),
   ).toBeVisible();
   await expect(second.getByRole('navigation')).toHaveCount(0);
+  expect(await violations(second)).toEqual([]);
 
   await second.getByRole('button', { name: 'Usar nesta janela' }).click();
   await expect(second.getByRole('navigation')).toBeVisible();
