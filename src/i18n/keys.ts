@@ -36,3 +36,4 @@ export { themeKeys } from './texts/theme';
 export { transactionsKeys } from './texts/transactions';
 export { transactionsPageKeys } from './texts/transactionsPage';
 export { txTypeKeys } from './texts/txType';
+export { windowSessionKeys } from './texts/windowSession';

@@ -30,6 +30,7 @@ import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
 import { transactionsPageTexts } from './transactionsPage';
 import { txTypeTexts } from './txType';
+import { windowSessionTexts } from './windowSession';
 
 /** Every area of the catalogue; the dictionaries and the key type are built from this list. */
 export const AREA_TEXTS = [
@@ -65,4 +66,5 @@ export const AREA_TEXTS = [
   goalDetailsTexts,
   quickActionsTexts,
   goalScreensTexts,
+  windowSessionTexts,
 ] as const;
