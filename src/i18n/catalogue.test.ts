@@ -47,10 +47,10 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 853 keys in Portuguese and 825 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(853);
+  it('holds 858 keys in Portuguese and 830 in Italian and English', () => {
+    expect(Object.keys(pt)).toHaveLength(858);
     for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(825);
+      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(830);
   });
 
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {
