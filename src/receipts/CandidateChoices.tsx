@@ -31,7 +31,7 @@ function ChoiceList({ choices, chosen, onChoose }: ChoiceListProps) {
             onChange={() => onChoose(index)}
           />
           <span className="choice__text">
-            <span className="choice__label num">{choice.label}</span>
+            <span className="choice__label receipt-candidates__value">{choice.label}</span>
             <span className="choice__description">{choice.detail}</span>
           </span>
         </label>

@@ -69,10 +69,15 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
   const [edits, setEdits] = useState<Readonly<Record<string, RowEdit>>>({});
   const [form, setForm] = useState<ImportForm>(() => startingForm(choices));
 
+  const messageRef = useRef<HTMLParagraphElement>(null);
   const owner = useRef({ onSuccess, onClose });
   useEffect(() => {
     owner.current = { onSuccess, onClose };
   });
+  // A refusal comes from the buttons at the end of a long form: bring it into view.
+  useEffect(() => {
+    if (message !== null) messageRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [message]);
   // The timer belongs to this opening: closing the dialog by hand ends it.
   useEffect(() => {
     if (step !== 'success') return undefined;
@@ -223,7 +228,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
     >
       {path !== null && <p className="receipt-file">{fileNameOf(path)}</p>}
       {message !== null && (
-        <p className="notice receipt-message" role="status">
+        <p ref={messageRef} className="notice receipt-message" role="status">
           <Info size={16} aria-hidden="true" />
           <span>{message}</span>
         </p>

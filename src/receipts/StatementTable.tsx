@@ -1,4 +1,5 @@
 import { amountPlaceholder, sanitizeAmountInput } from '../format/amountInput';
+import { commonKeys } from '../i18n/texts/common';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import { chosenCategoryId } from '../ledger/categories/categoryList';
@@ -56,7 +57,9 @@ export function StatementTable({
         <table className="table">
           <thead>
             <tr>
-              <th aria-label={t(keys.actions.selectAll)} />
+              <th>
+                <span className="visually-hidden">{t(commonKeys.select)}</span>
+              </th>
               <th>{t(keys.table.date)}</th>
               <th>{t(keys.table.description)}</th>
               <th className="num">{t(keys.table.amount)}</th>

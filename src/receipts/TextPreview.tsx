@@ -12,7 +12,7 @@ export function TextPreview({ text }: { text: string }) {
     <div className="receipt-text">
       <button
         type="button"
-        className="btn btn--secondary btn--block receipt-text__toggle"
+        className="btn btn--secondary btn--block"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
