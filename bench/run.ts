@@ -10,6 +10,7 @@ import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
@@ -158,3 +159,5 @@ printDashboardTable(await measureDashboard());
 
 console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
+
+await runReceiptsBench();
