@@ -1,8 +1,8 @@
-import { useId } from 'react';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import { RecordSelect } from '../shell/forms/RecordSelect';
 import { TextField } from '../shell/forms/TextField';
+import { RadioChoices } from './RadioChoices';
 import {
   firstDestination,
   type DestinationType,
@@ -22,30 +22,21 @@ export interface DestinationFieldsProps {
 /** Where the import goes: an account, or a card with its number of instalments. */
 export function DestinationFields({ form, choices, onChange }: DestinationFieldsProps) {
   const { t } = useI18n();
-  const name = useId();
   const isCard = form.destinationType === 'card';
   return (
-    <fieldset className="receipt-destination">
-      <legend className="field__label">{t(keys.fields.destination)}</legend>
-      <div className="receipt-destination__types">
-        {TYPES.map((type) => (
-          <label key={type} className="receipt-radio">
-            <input
-              type="radio"
-              name={name}
-              checked={form.destinationType === type}
-              onChange={() =>
-                onChange({
-                  ...form,
-                  destinationType: type,
-                  destinationId: firstDestination(choices, type),
-                })
-              }
-            />
-            {t(keys.destinations[type])}
-          </label>
-        ))}
-      </div>
+    <div className="stack">
+      <RadioChoices
+        legend={t(keys.fields.destination)}
+        choices={TYPES.map((type) => ({ value: type, label: t(keys.destinations[type]) }))}
+        value={form.destinationType}
+        onChange={(type) =>
+          onChange({
+            ...form,
+            destinationType: type,
+            destinationId: firstDestination(choices, type),
+          })
+        }
+      />
       {isCard ? (
         <div className="form-row">
           <RecordSelect
@@ -72,6 +63,6 @@ export function DestinationFields({ form, choices, onChange }: DestinationFields
           onChange={(destinationId) => onChange({ ...form, destinationId })}
         />
       )}
-    </fieldset>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import { CategorySelect } from '../ledger/categories/CategorySelect';
@@ -8,6 +7,7 @@ import { TextField } from '../shell/forms/TextField';
 import type { Settings } from '../store/settings';
 import { AmountChoices, DateChoices } from './CandidateChoices';
 import { DestinationFields } from './DestinationFields';
+import { RadioChoices } from './RadioChoices';
 import type { EntryType, ImportChoices, ImportForm } from './importForm';
 import { centsToInputText } from '../format/amountInput';
 import type { ReceiptParseResult } from './receiptTypes';
@@ -42,7 +42,6 @@ export function SingleReceiptFields({
   onChange,
 }: SingleReceiptFieldsProps) {
   const { t } = useI18n();
-  const typeName = useId();
   const amounts = result?.amountCandidates ?? [];
   const dates = result?.dateCandidates ?? [];
   const unread = result !== null && amounts.length === 0;
@@ -105,22 +104,12 @@ export function SingleReceiptFields({
         value={form.description}
         onChange={(description) => onChange({ ...form, description })}
       />
-      <fieldset className="receipt-destination">
-        <legend className="field__label">{t(keys.fields.type)}</legend>
-        <div className="receipt-destination__types">
-          {TYPES.map((type) => (
-            <label key={type} className="receipt-radio">
-              <input
-                type="radio"
-                name={typeName}
-                checked={form.type === type}
-                onChange={() => onChange({ ...form, type })}
-              />
-              {t(keys.types[type])}
-            </label>
-          ))}
-        </div>
-      </fieldset>
+      <RadioChoices
+        legend={t(keys.fields.type)}
+        choices={TYPES.map((type) => ({ value: type, label: t(keys.types[type]) }))}
+        value={form.type}
+        onChange={(type) => onChange({ ...form, type })}
+      />
       <DestinationFields form={form} choices={choices} onChange={onChange} />
     </>
   );

@@ -6,6 +6,7 @@ import { defaultPurchaseMonth, parseInstallmentCount } from '../ledger/purchaseF
 import { transactionRepository, type NewTransaction } from '../ledger/transactionRepository';
 import type { CreditCard } from '../store/records';
 import type { ImportChoices, ImportForm, ImportRow } from './importForm';
+import { isRealDay } from './receiptDates';
 
 export type ImportProblem =
   | 'noDestination'
@@ -137,7 +138,7 @@ export async function saveStatementImport(
     .map((row) => ({
       rowId: row.id,
       cents: row.amountCents ?? 0,
-      date: row.date === '' ? fallbackDate : row.date,
+      date: isRealDay(row.date) ? row.date : fallbackDate,
       description: row.description.trim() === '' ? form.description : row.description,
       categoryId: row.categoryId,
     }));
