@@ -19,7 +19,7 @@ export async function chooseReceiptFile(title: string): Promise<string | null> {
   return paths?.[0] ?? null;
 }
 
-export interface ReceiptReading {
+export interface FileReading {
   /** None when the file could not be read as text. */
   result: ReceiptParseResult | null;
   /** Whether the form takes what was read. */
@@ -27,7 +27,7 @@ export interface ReceiptReading {
   message?: TranslationKey;
 }
 
-async function readText(path: string): Promise<ReceiptReading> {
+async function readText(path: string): Promise<FileReading> {
   try {
     const text = await requireBridge().files.readTextFile(path);
     const result = analyzeReceiptFile(text, mediaTypeOf(path), path);
@@ -42,7 +42,7 @@ async function readText(path: string): Promise<ReceiptReading> {
   }
 }
 
-async function readPdf(path: string): Promise<ReceiptReading> {
+async function readPdf(path: string): Promise<FileReading> {
   try {
     const result = analyzeReceiptFile(
       await requireBridge().files.readTextFile(path),
@@ -58,7 +58,7 @@ async function readPdf(path: string): Promise<ReceiptReading> {
 }
 
 /** Reads a chosen file by its kind; pictures are not read at all. Never fails. */
-export function readReceiptFile(path: string): Promise<ReceiptReading> {
+export function readReceiptFile(path: string): Promise<FileReading> {
   switch (fileKindOf(path)) {
     case 'text':
       return readText(path);
