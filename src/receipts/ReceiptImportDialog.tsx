@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Info } from 'lucide-react';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { transactionsKeys } from '../i18n/texts/transactions';
@@ -90,9 +90,20 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
 
   const items = useMemo(() => result?.items ?? [], [result]);
   const isStatement = items.length > 1;
-  const rows = useMemo(
-    () => items.map((item) => rowOf(item, edits[item.id], form, choices.categories)),
-    [items, edits, form, choices.categories],
+  const selectRow = useCallback(
+    (id: string, on: boolean) =>
+      setSelected((current) => {
+        const next = new Set(current);
+        if (on) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+    [],
+  );
+  const editRow = useCallback(
+    (id: string, edit: RowEdit) =>
+      setEdits((current) => ({ ...current, [id]: { ...current[id], ...edit } })),
+    [],
   );
   const currency = destinationCurrency(form, choices, primaryCurrency);
 
@@ -158,7 +169,9 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
       ? await saveStatementImport(
           form,
           choices,
-          rows.filter((row) => selected.has(row.id)),
+          items
+            .filter((item) => selected.has(item.id))
+            .map((item) => rowOf(item, edits[item.id], form, choices.categories)),
           date,
         )
       : await saveSingleImport(form, choices, date);
@@ -211,7 +224,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
     );
   }
 
-  const selectedCount = rows.filter((row) => selected.has(row.id)).length;
+  const selectedCount = selected.size;
   return (
     <FormDialog
       title={t(keys.title)}
@@ -237,22 +250,16 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
       {isStatement ? (
         <>
           <StatementTable
-            rows={rows}
+            items={items}
+            edits={edits}
+            formDate={form.date}
+            formCategoryId={form.categoryId}
             selected={selected}
             categories={choices.categories}
             currency={currency}
-            onSelect={(id, on) =>
-              setSelected((current) => {
-                const next = new Set(current);
-                if (on) next.add(id);
-                else next.delete(id);
-                return next;
-              })
-            }
+            onSelect={selectRow}
             onSelectAll={(on) => setSelected(new Set(on ? items.map((item) => item.id) : []))}
-            onEdit={(id, edit) =>
-              setEdits((current) => ({ ...current, [id]: { ...current[id], ...edit } }))
-            }
+            onEdit={editRow}
           />
           <DestinationFields form={form} choices={choices} onChange={setForm} />
         </>

@@ -1,15 +1,19 @@
-import { amountPlaceholder, sanitizeAmountInput } from '../format/amountInput';
+import { amountPlaceholder } from '../format/amountInput';
 import { commonKeys } from '../i18n/texts/common';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
-import { chosenCategoryId } from '../ledger/categories/categoryList';
 import type { Category } from '../store/records';
-import type { ImportRow, RowEdit } from './importForm';
+import type { RowEdit } from './importForm';
+import type { ReceiptItem } from './receiptTypes';
+import { StatementRow } from './StatementRow';
 
 const keys = importReceiptKeys.preview;
 
 export interface StatementTableProps {
-  rows: readonly ImportRow[];
+  items: readonly ReceiptItem[];
+  edits: Readonly<Record<string, RowEdit>>;
+  formDate: string;
+  formCategoryId: number;
   selected: ReadonlySet<string>;
   categories: readonly Category[];
   currency: string;
@@ -20,7 +24,10 @@ export interface StatementTableProps {
 
 /** One row per purchase found in a statement, each selectable and editable before saving. */
 export function StatementTable({
-  rows,
+  items,
+  edits,
+  formDate,
+  formCategoryId,
   selected,
   categories,
   currency,
@@ -68,80 +75,21 @@ export function StatementTable({
             </tr>
           </thead>
           <tbody>
-            {rows.map((row, index) => {
-              const isSelected = selected.has(row.id);
-              const name = row.description || String(index + 1);
-              return (
-                <tr
-                  key={row.id}
-                  className={isSelected ? 'receipt-statement__row--selected' : undefined}
-                >
-                  <td>
-                    <input
-                      type="checkbox"
-                      aria-label={name}
-                      checked={isSelected}
-                      onChange={(event) => onSelect(row.id, event.target.checked)}
-                    />
-                  </td>
-                  <td>
-                    <input
-                      type="date"
-                      className="input"
-                      aria-label={`${t(keys.table.date)}: ${name}`}
-                      value={row.date}
-                      onChange={(event) => onEdit(row.id, { date: event.target.value })}
-                    />
-                  </td>
-                  <td>
-                    <input
-                      className="input"
-                      aria-label={`${t(keys.table.description)}: ${name}`}
-                      value={row.description}
-                      onChange={(event) => onEdit(row.id, { description: event.target.value })}
-                    />
-                  </td>
-                  <td>
-                    <input
-                      className="input input--amount receipt-statement__amount"
-                      inputMode="decimal"
-                      autoComplete="off"
-                      aria-label={`${t(keys.table.amount)}: ${name}`}
-                      placeholder={placeholder}
-                      value={row.amountText}
-                      onChange={(event) =>
-                        onEdit(row.id, { amountText: sanitizeAmountInput(event.target.value) })
-                      }
-                    />
-                  </td>
-                  <td>
-                    <select
-                      className="select"
-                      aria-label={`${t(keys.table.suggestedCategory)}: ${name}`}
-                      value={row.categoryId}
-                      onChange={(event) =>
-                        onEdit(row.id, { categoryId: chosenCategoryId(event.target.value) })
-                      }
-                    >
-                      {categories.map((category) => (
-                        <option key={category.id} value={category.id}>
-                          {category.name}
-                        </option>
-                      ))}
-                    </select>
-                    {row.suggestion && (
-                      <span className="receipt-statement__suggestion">
-                        {t(keys.suggested, {
-                          label: row.suggestion.label,
-                          confidence: row.suggestion.confidence,
-                        })}
-                      </span>
-                    )}
-                  </td>
-                  <td className="num">{`${row.confidence}%`}</td>
-                </tr>
-              );
-            })}
+            {items.map((item, position) => (
+              <StatementRow
+                key={item.id}
+                item={item}
+                position={position}
+                edit={edits[item.id]}
+                formDate={formDate}
+                formCategoryId={formCategoryId}
+                categories={categories}
+                isSelected={selected.has(item.id)}
+                placeholder={placeholder}
+                onSelect={onSelect}
+                onEdit={onEdit}
+              />
+            ))}
           </tbody>
         </table>
       </div>

@@ -130,10 +130,16 @@ export interface ImportRow {
   confidence: number;
 }
 
+/** What a row takes from the form where the item and the user's changes give nothing. */
+export interface RowFallback {
+  date: string;
+  categoryId: number;
+}
+
 export function rowOf(
   item: ReceiptItem,
   edit: RowEdit | undefined,
-  form: ImportForm,
+  form: RowFallback,
   categories: readonly Category[],
 ): ImportRow {
   const ownDate = isRealDay(item.date) ? item.date : undefined;
