@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { sanitizeAmountInput } from '../format/amountInput';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
@@ -10,7 +10,9 @@ import type { ReceiptItem } from './receiptTypes';
 const keys = importReceiptKeys.preview;
 
 export interface StatementRowProps {
+  ref?: Ref<HTMLTableRowElement>;
   item: ReceiptItem;
+  /** From 0, in the whole list. */
   position: number;
   edit: RowEdit | undefined;
   formDate: string;
@@ -24,6 +26,7 @@ export interface StatementRowProps {
 
 /** One statement row; it draws again only when its own values change, so typing stays quick. */
 export const StatementRow = memo(function StatementRow({
+  ref,
   item,
   position,
   edit,
@@ -39,7 +42,11 @@ export const StatementRow = memo(function StatementRow({
   const row = rowOf(item, edit, { date: formDate, categoryId: formCategoryId }, categories);
   const name = row.description || String(position + 1);
   return (
-    <tr className={isSelected ? 'receipt-statement__row--selected' : undefined}>
+    <tr
+      ref={ref}
+      data-index={position}
+      className={isSelected ? 'receipt-statement__row--selected' : undefined}
+    >
       <td>
         <input
           type="checkbox"
