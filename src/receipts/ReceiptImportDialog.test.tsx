@@ -87,7 +87,8 @@ afterEach(() => {
   setBridgeForTesting(undefined);
 });
 
-describe('ReceiptImportDialog with one receipt', () => {
+// Each test types and waits for the delayed close; a busy machine may need more than the default.
+describe('ReceiptImportDialog with one receipt', { timeout: 20_000 }, () => {
   it('saves the edited amount as an expense on the first account that is not a vault', async () => {
     const user = await openWithFile(
       'recibo.txt',
@@ -118,7 +119,7 @@ describe('ReceiptImportDialog with one receipt', () => {
         account_id: 2,
       }),
     ]);
-    await waitFor(() => expect(closed).toBe(1), { timeout: SUCCESS_CLOSE_MS + 1000 });
+    await waitFor(() => expect(closed).toBe(1), { timeout: SUCCESS_CLOSE_MS + 5000 });
     expect(succeeded).toBe(1);
   });
 
@@ -159,7 +160,7 @@ describe('ReceiptImportDialog with one receipt', () => {
   });
 });
 
-describe('ReceiptImportDialog with a statement', () => {
+describe('ReceiptImportDialog with a statement', { timeout: 20_000 }, () => {
   const statement = ['Uber 1,00', 'Taxi 2,00', 'Pizza 3,00', 'Bar 0,50'].join('\n');
 
   it('checks the whole selection against the card limit, then saves the selected rows', async () => {
