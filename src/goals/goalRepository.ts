@@ -32,6 +32,19 @@ function movementsOf(db: JsonObject): GoalMovement[] {
   return Array.isArray(movements) ? (movements as GoalMovement[]) : [];
 }
 
+/** A new movement in the open document, not yet saved: the money flows save it with its pair. */
+export function appendMovement(input: GoalMovementFields): GoalMovement {
+  const db = getDatabase();
+  if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
+  const movement: GoalMovement = {
+    id: nextId(db, 'goalMovements'),
+    ...input,
+    created_at: nowIso(),
+  };
+  db.goalMovements.push(movement);
+  return movement;
+}
+
 export const goalRepository = {
   findAll(): Promise<Goal[]> {
     return readNow(() =>
@@ -49,7 +62,7 @@ export const goalRepository = {
     const db = getDatabase();
     const now = nowIso();
     const goal: Goal = {
-      id: nextId(db.goals),
+      id: nextId(db, 'goals'),
       name: input.name.trim(),
       type: input.type,
       currency_code: input.currency_code,
@@ -105,10 +118,7 @@ export const goalRepository = {
   },
 
   async createMovement(input: GoalMovementFields): Promise<GoalMovement> {
-    const db = getDatabase();
-    if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
-    const movement: GoalMovement = { id: nextId(db.goalMovements), ...input, created_at: nowIso() };
-    db.goalMovements.push(movement);
+    const movement = appendMovement(input);
     await saveAndNotify();
     return movement;
   },

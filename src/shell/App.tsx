@@ -4,6 +4,7 @@ import { AppRoutes } from './AppRoutes';
 import { ToastProvider } from './components/ToastProvider';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
+import { StartupContext } from './startupContext';
 import { useStartup } from './useStartup';
 
 /** Nothing but the loading text until the store has started (or failed to). */
@@ -11,16 +12,18 @@ export function App() {
   const state = useStartup();
   if (state === 'loading') return <div className="app-loading">Carregando...</div>;
   return (
-    <I18nProvider>
-      <ToastProvider>
-        <ErrorBoundary>
-          <AppGate>
-            <HashRouter>
-              <AppRoutes />
-            </HashRouter>
-          </AppGate>
-        </ErrorBoundary>
-      </ToastProvider>
-    </I18nProvider>
+    <StartupContext.Provider value={state}>
+      <I18nProvider>
+        <ToastProvider>
+          <ErrorBoundary>
+            <AppGate>
+              <HashRouter>
+                <AppRoutes />
+              </HashRouter>
+            </AppGate>
+          </ErrorBoundary>
+        </ToastProvider>
+      </I18nProvider>
+    </StartupContext.Provider>
   );
 }

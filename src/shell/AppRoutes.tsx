@@ -8,6 +8,7 @@ import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
 import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
+import { AboutPage } from '../settings/AboutPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -32,7 +33,7 @@ export function AppRoutes() {
         <Route path="budgets" element={<BudgetsPage />} />
         <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
         <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
-        <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />
+        <Route path="about" element={<AboutPage />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
         <Route path="*" element={<Navigate to="/dashboard" replace />} />
       </Route>

@@ -58,7 +58,7 @@ const EXPECTED_GROUPS = [
   'accountDetail.empty: title',
   'accountDetail.table: date, description, category, type, amount',
   'accountDetail.balances: withoutGoals, totalGoals, withGoals',
-  'creditCardDetail: notFound, newPurchase, payInvoice',
+  'creditCardDetail: seriesOf, notFound, newPurchase, payInvoice',
   'creditCardDetail.modals.newPurchase: title, installmentsHint',
   'creditCardDetail.modals.newPurchase.fields: amount, installments, date, competenceMonth, category, description',
   'creditCardDetail.modals.payInvoice: title, selectAccount',
@@ -96,13 +96,6 @@ const EXPECTED_GROUPS = [
   'goalDetails: title, titleWithName, loading',
 ];
 
-const PT_BR_ONLY = [
-  'budgets.messages.createSuccess',
-  'budgets.messages.updateSuccess',
-  'budgets.messages.deleteSuccess',
-  'budgets.messages.deleteError',
-];
-
 const INSIGHT = 'reports.insights.';
 const withAlt = (names: string[]) => names.flatMap((name) => [name, `${name}Alt`]);
 
@@ -129,6 +122,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['amount'],
   ],
   [['creditCardDetail.modals.payInvoice.fields.amountPlaceholder'], ['amount']],
+  [['creditCardDetail.seriesOf'], ['description', 'total']],
   [
     withAlt(['periodSelected']).map((k) => INSIGHT + k),
     ['category', 'impact', 'percent', 'amount'],
@@ -188,13 +182,9 @@ describe('group B catalogue areas', () => {
     expect([...ptBR.keys()].sort()).toEqual([...expectedKeys].sort());
   });
 
-  it.each(['it-IT', 'en-US'] as const)(
-    '%s holds every key except the pt-BR-only ones',
-    (locale) => {
-      const expected = expectedKeys.filter((key) => !PT_BR_ONLY.includes(key));
-      expect([...dictionary(locale).keys()].sort()).toEqual(expected.sort());
-    },
-  );
+  it.each(['it-IT', 'en-US'] as const)('%s holds every key of pt-BR', (locale) => {
+    expect([...dictionary(locale).keys()].sort()).toEqual([...expectedKeys].sort());
+  });
 
   it('keeps each area under a single first segment', () => {
     for (const area of AREA_TEXTS) {

@@ -21,6 +21,7 @@ import { logsTexts } from './logs';
 import { navTexts } from './nav';
 import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
+import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
 import { themeTexts } from './theme';
@@ -61,4 +62,5 @@ export const AREA_TEXTS = [
   chartsTexts,
   transactionRepositoryTexts,
   goalDetailsTexts,
+  quickActionsTexts,
 ] as const;

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
-import { CURRENCY_CHOICES } from './currencyChoices';
+import { CURRENCY_CHOICES, currencyChoiceName } from './currencyChoices';
 
 export interface CurrencySelectProps {
   label: string;
@@ -19,7 +19,7 @@ export function CurrencySelect({
   required = false,
   disabled = false,
 }: CurrencySelectProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const id = useId();
   return (
     <div className="field">
@@ -37,7 +37,7 @@ export function CurrencySelect({
         <option value="">{t(sharedKeys.currencySelect.placeholder)}</option>
         {CURRENCY_CHOICES.map((choice) => (
           <option key={choice.code} value={choice.code}>
-            {choice.name}
+            {currencyChoiceName(choice, locale)}
           </option>
         ))}
       </select>
