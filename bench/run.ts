@@ -10,6 +10,7 @@ import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
@@ -160,3 +161,4 @@ console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
 
 await (await import('./goals.ts')).benchGoals();
+await runReceiptsBench();
