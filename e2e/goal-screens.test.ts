@@ -65,6 +65,10 @@ const accountCard = (page: Page, name: string): Locator =>
   page.locator('article', { has: page.getByRole('button', { name, exact: true }) });
 
 async function noAccessibilityViolations(page: Page) {
+  // Colours are judged once a dialog has finished fading in, not halfway through.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   expect(result.violations.map((violation) => violation.id)).toEqual([]);
 }
