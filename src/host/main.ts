@@ -112,6 +112,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     env: process.env,
     userDataDir: config.userDataDir,
     defaultBrowser: defaultBrowserOpener(config.platform),
+    storedLocale: async () => (await getStoredLook(userDataDir)).locale,
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);

@@ -13,6 +13,8 @@ export interface BrowserLauncherOptions {
   defaultBrowser: UrlOpener;
   /** The first browser process ended: its last window was closed. */
   onBrowserExit: () => void;
+  /** The interface language as stored now, read afresh for each window. */
+  storedLocale: () => Promise<string | null>;
 }
 
 export interface BrowserLauncher {
@@ -59,9 +61,10 @@ export function createBrowserLauncher(options: BrowserLauncherOptions): BrowserL
   }
 
   return {
-    open(launchUrl, openDevTools) {
+    async open(launchUrl, openDevTools) {
       const browser = findBrowser(options.platform, options.env);
-      if (browser === null) return Promise.resolve(fallBack(launchUrl));
+      if (browser === null) return fallBack(launchUrl);
+      const storedLocale = await options.storedLocale();
       const child = spawn(
         browser,
         windowArgs({
@@ -69,6 +72,7 @@ export function createBrowserLauncher(options: BrowserLauncherOptions): BrowserL
           userDataDir: options.userDataDir,
           runningAsRoot: process.getuid?.() === 0,
           openDevTools,
+          storedLocale,
         }),
         { stdio: 'ignore', shell: false },
       );
