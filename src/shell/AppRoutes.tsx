@@ -8,6 +8,7 @@ import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
 import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
+import { ReportsPage } from '../reports/ReportsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -30,7 +31,7 @@ export function AppRoutes() {
         <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
         <Route path="budgets" element={<BudgetsPage />} />
-        <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
+        <Route path="reports" element={<ReportsPage />} />
         <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
         <Route path="about" element={<ScreenPlaceholder titleKey={nav.about} />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
