@@ -63,8 +63,13 @@ function figure(page: Page, label: string): Locator {
   return page.locator('.report-figure', { has: page.getByText(label, { exact: true }) });
 }
 
+/** The content area scrolls inside the window, so the window is made as tall as the report. */
 async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: 'disabled' });
+  const viewport = page.viewportSize() ?? { width: 1200, height: 900 };
+  const height = await page.locator('.app-content').evaluate((element) => element.scrollHeight);
+  await page.setViewportSize({ width: viewport.width, height });
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
+  await page.setViewportSize(viewport);
 }
 
 test('the month in figures, charts and sentences, and every filter', async ({ page }) => {
@@ -155,7 +160,7 @@ test('the CSV file, byte for byte', async ({ page }) => {
   await expect(dialog).toContainText('Período: 01/06/2025 a 30/06/2025');
   await expect(dialog).toContainText('Conta: Todas as contas');
   await expect(dialog.locator('tbody tr')).toHaveCount(7);
-  await page.screenshot({ path: `${SHOTS}/reports-csv-dialog.png` });
+  await page.screenshot({ path: `${SHOTS}/reports-csv-dialog.png`, animations: 'disabled' });
   await dialog.getByRole('button', { name: 'Baixar CSV' }).click();
   await expect(dialog).toBeHidden();
 
@@ -182,7 +187,7 @@ test('the print window holds the report as text, with nothing that runs', async 
   await page.getByRole('button', { name: 'Exportar' }).click();
   const dialog = page.getByRole('dialog', { name: 'Preview - Relatório' });
   await expect(dialog.locator('.report-view')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/reports-pdf-dialog.png` });
+  await page.screenshot({ path: `${SHOTS}/reports-pdf-dialog.png`, animations: 'disabled' });
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'Baixar PDF' }).click();
   const printWindow = await popup;
@@ -214,7 +219,7 @@ for (const [locale, theme] of [
     if (locale === 'en-US' && theme === 'light') {
       await page.getByRole('button', { name: 'Export' }).click();
       await expect(page.getByRole('dialog', { name: 'Preview - Report' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/reports-en-US-pdf-dialog.png` });
+      await page.screenshot({ path: `${SHOTS}/reports-en-US-pdf-dialog.png`, animations: 'disabled' });
     }
   });
 }

@@ -5,9 +5,12 @@ import { CHART_HEIGHT, seriesBars } from './chartGeometry';
 import type { DailyBalance } from './reportData';
 import { reportMoney } from './reportMoney';
 
-/** User units per column; the drawing stretches to the card's width, never its height. */
-const COLUMN = 100;
-const BAR = 60;
+/**
+ * User units across the drawing; on the screen it stretches to the card's width, never its
+ * height, and on paper it keeps this shape.
+ */
+const WIDTH = 600;
+const BAR_SHARE = 0.6;
 
 const TONE_FILL = {
   fall: 'var(--color-danger)',
@@ -43,16 +46,16 @@ export function BalanceSeriesChart({
             aria-label={t(keys.title)}
             width="100%"
             height={CHART_HEIGHT}
-            viewBox={`0 0 ${bars.length * COLUMN} ${CHART_HEIGHT}`}
+            viewBox={`0 0 ${WIDTH} ${CHART_HEIGHT}`}
             preserveAspectRatio="none"
           >
             {bars.map((bar, index) => (
               <rect
                 key={bar.date}
                 data-tone={bar.tone}
-                x={index * COLUMN + (COLUMN - BAR) / 2}
+                x={(index + (1 - BAR_SHARE) / 2) * (WIDTH / bars.length)}
                 y={CHART_HEIGHT - bar.height}
-                width={BAR}
+                width={(BAR_SHARE * WIDTH) / bars.length}
                 height={bar.height}
                 rx={3}
                 style={{ fill: TONE_FILL[bar.tone] }}
