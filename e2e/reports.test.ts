@@ -219,7 +219,10 @@ for (const [locale, theme] of [
     if (locale === 'en-US' && theme === 'light') {
       await page.getByRole('button', { name: 'Export' }).click();
       await expect(page.getByRole('dialog', { name: 'Preview - Report' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/reports-en-US-pdf-dialog.png`, animations: 'disabled' });
+      await page.screenshot({
+        path: `${SHOTS}/reports-en-US-pdf-dialog.png`,
+        animations: 'disabled',
+      });
     }
   });
 }

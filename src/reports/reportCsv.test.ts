@@ -67,7 +67,7 @@ describe('buildReportCsv', () => {
     const text = buildReportCsv(
       [
         row({ description: 'Disse "oi"', category_id: 2, amount_cents: -2500 }),
-        row({ type: 'transfer', description: undefined, account_id: 2, amount_cents: 10000 }),
+        row({ type: 'transfer', account_id: 2, amount_cents: 10000 }),
         row({
           type: 'income',
           description: '=1+1',

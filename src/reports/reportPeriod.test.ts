@@ -52,8 +52,7 @@ describe('reportRange', () => {
   });
 
   it('moves the previous start by a day across a change of daylight-saving time', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Europe/Rome';
+    vi.stubEnv('TZ', 'Europe/Rome');
     try {
       const range = reportRange({ period: 'current_month' }, new Date(2024, 9, 15, 12));
       expect(range).toEqual({
@@ -63,7 +62,7 @@ describe('reportRange', () => {
         previousEndDate: '2024-09-30',
       });
     } finally {
-      process.env.TZ = zone;
+      vi.unstubAllEnvs();
     }
   });
 });

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDatabaseForTesting } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
@@ -14,15 +13,9 @@ vi.mock('./reportData', async (importOriginal) => {
 
 const computed = vi.mocked(computeReport);
 
-let setFilters: (filters: ReportFilters) => void = () => undefined;
+const MARCH: ReportFilters = { period: 'custom', startDate: '2024-03-01', endDate: '2024-03-31' };
 
-function Report() {
-  const [filters, set] = useState<ReportFilters>({
-    period: 'custom',
-    startDate: '2024-03-01',
-    endDate: '2024-03-31',
-  });
-  setFilters = set;
+function Report({ filters = MARCH }: { filters?: ReportFilters }) {
   const { data, loading, startDate, endDate } = useReportsData(filters);
   return (
     <p>
@@ -67,31 +60,21 @@ afterEach(() => {
 
 describe('useReportsData', () => {
   it('computes once per change of filters, and shows the latest filters', async () => {
-    render(<Report />);
+    const { rerender } = render(<Report />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(() => startFakeStore(document));
     expect(screen.getByText('2024-03-01 2024-03-31 income 1000 rows 2')).toBeInTheDocument();
     const afterLoad = computed.mock.calls.length;
 
-    act(() =>
-      setFilters({
-        period: 'custom',
-        startDate: '2024-03-01',
-        endDate: '2024-03-31',
-        movementFilter: 'income',
-      }),
-    );
+    rerender(<Report filters={{ ...MARCH, movementFilter: 'income' }} />);
     expect(screen.getByText('2024-03-01 2024-03-31 income 1000 rows 1')).toBeInTheDocument();
     expect(computed).toHaveBeenCalledTimes(afterLoad + 1);
 
     act(() => {
-      setFilters({
-        period: 'custom',
-        startDate: '2024-03-01',
-        endDate: '2024-04-30',
-        movementFilter: 'income',
-      });
-      setFilters({ period: 'custom', startDate: '2024-04-01', endDate: '2024-04-30' });
+      rerender(<Report filters={{ ...MARCH, endDate: '2024-04-30', movementFilter: 'income' }} />);
+      rerender(
+        <Report filters={{ period: 'custom', startDate: '2024-04-01', endDate: '2024-04-30' }} />,
+      );
     });
     expect(screen.getByText('2024-04-01 2024-04-30 income 50 rows 1')).toBeInTheDocument();
     expect(computed).toHaveBeenCalledTimes(afterLoad + 2);
@@ -100,11 +83,13 @@ describe('useReportsData', () => {
   it('keeps the last figures when a computation fails, and logs it', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await startFakeStore(document);
-    render(<Report />);
+    const { rerender } = render(<Report />);
     computed.mockImplementationOnce(() => {
       throw new Error('broken');
     });
-    act(() => setFilters({ period: 'custom', startDate: '2024-04-01', endDate: '2024-04-30' }));
+    rerender(
+      <Report filters={{ period: 'custom', startDate: '2024-04-01', endDate: '2024-04-30' }} />,
+    );
     expect(screen.getByText('2024-04-01 2024-04-30 income 1000 rows 2')).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith(
       '[useReportsData] Erro ao carregar dados de relatório:',
