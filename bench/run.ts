@@ -9,6 +9,7 @@ import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { printReportsBench } from './reports.ts';
 import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -156,3 +157,4 @@ printSaveTable(rows);
 
 console.log('');
 printDashboardTable(await measureDashboard());
+await printReportsBench();

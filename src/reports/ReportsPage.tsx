@@ -56,17 +56,10 @@ export function ReportsPage() {
   const openExport = (mode: ExportMode) => setDialog({ open: true, mode });
   const closeExport = () => setDialog(CLOSED);
 
+  const report = { data, startDate, endDate, accountName, reportCurrency };
+
   const confirmExport = () => {
-    const context: ExportContext = {
-      data,
-      startDate,
-      endDate,
-      accountName,
-      reportCurrency,
-      t,
-      locale,
-      toast,
-    };
+    const context: ExportContext = { ...report, t, locale, toast };
     if (dialog.mode === 'csv') exportReportCsv(context);
     else if (dialog.mode === 'pdf') exportReportPdf(reportBody.current, context);
     else printReport();
@@ -157,25 +150,13 @@ export function ReportsPage() {
               />
             </section>
           ) : (
-            <ReportView
-              ref={reportBody}
-              data={data}
-              startDate={startDate}
-              endDate={endDate}
-              accountName={accountName}
-              reportCurrency={reportCurrency}
-              exportMode={false}
-            />
+            <ReportView ref={reportBody} {...report} exportMode={false} />
           )}
           <ReportExportDialog
             isOpen={dialog.open}
             onClose={closeExport}
             mode={dialog.mode}
-            data={data}
-            startDate={startDate}
-            endDate={endDate}
-            accountName={accountName}
-            reportCurrency={reportCurrency}
+            {...report}
             onConfirm={confirmExport}
           />
         </div>
