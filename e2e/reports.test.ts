@@ -1,5 +1,6 @@
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
 import { HOSTILE_NAME, reportsLedger } from './reportsLedger.ts';
@@ -63,6 +64,17 @@ function figure(page: Page, label: string): Locator {
   return page.locator('.report-figure', { has: page.getByText(label, { exact: true }) });
 }
 
+/** Serious and critical findings; the header's period select belongs to the shared header. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('.period-select').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
 /** The content area scrolls inside the window, so the window is made as tall as the report. */
 async function shoot(page: Page, name: string) {
   const viewport = page.viewportSize() ?? { width: 1200, height: 900 };
@@ -107,6 +119,7 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
   await expect(view).not.toContainText('Show');
   await expect(view).toContainText('Pagamento fatura Visa');
   await shoot(page, 'reports-pt-BR-light');
+  expect(await accessibilityProblems(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Entradas', exact: true }).click();
   await expect(figure(page, 'Total de Saídas')).toContainText('—');
@@ -161,6 +174,7 @@ test('the CSV file, byte for byte', async ({ page }) => {
   await expect(dialog).toContainText('Conta: Todas as contas');
   await expect(dialog.locator('tbody tr')).toHaveCount(7);
   await page.screenshot({ path: `${SHOTS}/reports-csv-dialog.png`, animations: 'disabled' });
+  expect(await accessibilityProblems(page)).toEqual([]);
   await dialog.getByRole('button', { name: 'Baixar CSV' }).click();
   await expect(dialog).toBeHidden();
 
@@ -216,6 +230,7 @@ for (const [locale, theme] of [
     const income = locale === 'pt-BR' ? 'Total de Entradas' : 'Total Income';
     await expect(figure(page, income)).toContainText(money(500000));
     await shoot(page, `reports-${locale}-${theme}`);
+    expect(await accessibilityProblems(page)).toEqual([]);
     if (locale === 'en-US' && theme === 'light') {
       await page.getByRole('button', { name: 'Export' }).click();
       await expect(page.getByRole('dialog', { name: 'Preview - Report' })).toBeVisible();
