@@ -40,7 +40,15 @@ function stubSavePicker() {
   });
 }
 
-async function openReports(page: Page, locale: string, theme = 'light') {
+const REPORTS_LINK = {
+  'pt-BR': 'Relatórios',
+  'en-US': 'Reports',
+  'it-IT': 'Report',
+} as const;
+
+type Locale = keyof typeof REPORTS_LINK;
+
+async function openReports(page: Page, locale: Locale, theme = 'light') {
   userData = await freshUserDataDir();
   await writeFile(join(userData, 'database.json'), JSON.stringify(reportsLedger(locale, theme)));
   host = await startHost({ userDataDir: userData });
@@ -48,10 +56,7 @@ async function openReports(page: Page, locale: string, theme = 'light') {
   await page.addInitScript(stubSavePicker);
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
-  await page
-    .getByRole('navigation')
-    .getByRole('link', { name: locale === 'pt-BR' ? 'Relatórios' : 'Reports' })
-    .click();
+  await page.getByRole('navigation').getByRole('link', { name: REPORTS_LINK[locale] }).click();
   await expect(page).toHaveURL(/#\/reports$/);
 }
 
@@ -220,6 +225,7 @@ for (const [locale, theme] of [
   ['pt-BR', 'dark'],
   ['en-US', 'light'],
   ['en-US', 'dark'],
+  ['it-IT', 'light'],
 ] as const) {
   test(`the screen in ${locale}, ${theme}`, async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 900 });
@@ -227,7 +233,11 @@ for (const [locale, theme] of [
     await page.evaluate((value) => {
       document.documentElement.dataset.theme = value;
     }, theme);
-    const income = locale === 'pt-BR' ? 'Total de Entradas' : 'Total Income';
+    const income = {
+      'pt-BR': 'Total de Entradas',
+      'en-US': 'Total Income',
+      'it-IT': 'Totale Entrate',
+    }[locale];
     await expect(figure(page, income)).toContainText(money(500000));
     await shoot(page, `reports-${locale}-${theme}`);
     expect(await accessibilityProblems(page)).toEqual([]);

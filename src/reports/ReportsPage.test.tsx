@@ -66,6 +66,16 @@ describe('ReportsPage exports', () => {
     expect(logged).toHaveBeenCalledWith('[ReportsPage] Não foi possível abrir janela de impressão');
   });
 
+  it('prints the screen itself from the print preview, then closes it', async () => {
+    const print = vi.spyOn(window, 'print').mockImplementation(() => {
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+    });
+    await openPage();
+    await confirmExport('Imprimir', 'Abrir Impressão');
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('prints nothing when the report is empty', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const opened = vi.spyOn(window, 'open');
