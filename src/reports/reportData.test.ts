@@ -84,9 +84,11 @@ describe('computeReport', () => {
         row('2024-03-07', 'card_payment', -4000, { credit_card_id: 1 }),
         row('2024-03-08', 'transfer', -1000, { transfer_id: 9 }),
         row('2024-03-09', 'expense', -700, { account_id: null }),
+        row('2024-03-10', 'expense', -2000, { category_id: 9 }),
       ]),
     );
     expect(data.transactions.map((transaction) => transaction.date)).toEqual([
+      '2024-03-10',
       '2024-03-08',
       '2024-03-07',
       '2024-03-05',
@@ -95,12 +97,14 @@ describe('computeReport', () => {
       '2024-03-02',
     ]);
     expect(data.totalIncome).toBe(100000);
-    expect(data.totalExpense).toBe(38000);
-    expect(data.balance).toBe(62000);
+    expect(data.totalExpense).toBe(40000);
+    expect(data.balance).toBe(60000);
     expect(data.expensesByCategory).toEqual([
-      { categoryId: 2, categoryName: 'Mercado', amount: 34000, percent: 85 },
-      { categoryId: 1, categoryName: 'Sem categoria', amount: 4000, percent: 10 },
-      { categoryId: 3, categoryName: 'Lazer', amount: 2000, percent: 5 },
+      { categoryId: 2, categoryName: 'Mercado', amount: 34000, percent: 80.95238095238095 },
+      { categoryId: 1, categoryName: 'Sem categoria', amount: 4000, percent: 9.523809523809524 },
+      // A deleted category keeps its id; equal amounts keep the order of the newest-first list.
+      { categoryId: 9, categoryName: 'Sem categoria', amount: 2000, percent: 4.761904761904762 },
+      { categoryId: 3, categoryName: 'Lazer', amount: 2000, percent: 4.761904761904762 },
     ]);
   });
 
@@ -220,6 +224,16 @@ describe('computeReport', () => {
       expect(data.selectedCurrency).toBe('BRL');
       expect(data.totalIncome).toBe(105);
     });
+  });
+
+  it('finds nothing in a custom period that ends before it starts', () => {
+    const range = { ...MARCH, startDate: '2024-03-20', endDate: '2024-03-10' };
+    const data = computeReport(
+      documentWith([row('2024-03-15', 'income', 100)]),
+      { period: 'custom' },
+      range,
+    );
+    expect(data.transactions).toEqual([]);
   });
 
   it('skips what a damaged file holds instead of failing', () => {
