@@ -31,7 +31,7 @@ export function BalanceSeriesChart({
   const falls = bars.some((bar) => bar.tone === 'fall');
   const first = entries[0];
   return (
-    <section className="report-card report-chart">
+    <section className="card report-card report-chart">
       <header className="report-card__header">
         <h3 className="report-card__title">{t(keys.title)}</h3>
         {falls && <span className="badge badge--danger">{t(keys.fallsDetected)}</span>}

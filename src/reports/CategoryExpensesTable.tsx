@@ -13,7 +13,7 @@ export function CategoryExpensesTable({
 }) {
   const { t } = useI18n();
   return (
-    <section className="report-card report-box">
+    <section className="card report-card report-box">
       <h3 className="report-card__title report-section-title">
         {t(reportsKeys.exportView.expensesByCategory)}
       </h3>

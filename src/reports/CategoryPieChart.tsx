@@ -20,7 +20,7 @@ export function CategoryPieChart({
   const keys = chartsKeys.categoryPieChart;
   const slices = pieSlices(entries);
   return (
-    <section className="report-card report-chart">
+    <section className="card report-card report-chart">
       <header className="report-card__header">
         <h3 className="report-card__title">{t(keys.title)}</h3>
       </header>

@@ -53,7 +53,7 @@ export function InOutBarChart({
     },
   ];
   return (
-    <section className="report-card report-chart">
+    <section className="card report-card report-chart">
       <header className="report-card__header">
         <h3 className="report-card__title">{t(keys.title)}</h3>
       </header>

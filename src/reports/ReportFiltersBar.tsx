@@ -85,7 +85,7 @@ export function ReportFiltersBar({
   };
 
   return (
-    <section className="report-card report-filters">
+    <section className="card report-card report-filters">
       <h2 className="report-card__title">{t(reportsKeys.filters.title)}</h2>
       <div className="report-filters__fields">
         <label className="field" htmlFor={`${id}-period`}>

@@ -5,7 +5,7 @@ import { useI18n } from '../i18n/useI18n';
 export function ReportInsightsCard({ sentences }: { sentences: readonly string[] }) {
   const { t } = useI18n();
   return (
-    <section className="report-card report-insights">
+    <section className="card report-card report-insights">
       <header className="report-card__header">
         <h3 className="report-card__title">
           <Lightbulb size={16} aria-hidden="true" />

@@ -22,7 +22,7 @@ function Figure({
   dimmed?: boolean;
 }) {
   return (
-    <div className={`report-figure report-card${dimmed ? ' report-figure--dimmed' : ''}`}>
+    <div className={`report-figure card report-card${dimmed ? ' report-figure--dimmed' : ''}`}>
       <div className="report-figure__label">
         {icon}
         <span>{label}</span>

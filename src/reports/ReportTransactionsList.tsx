@@ -100,7 +100,7 @@ export function ReportTransactionsList({
   const context: ReportRowContext = { accounts, categoryMap, reportCurrency: currency, t };
 
   return (
-    <section className="report-card report-box report-transactions">
+    <section className="card report-card report-box report-transactions">
       <h3 className="report-card__title report-section-title">{t(keys.title)}</h3>
       {rows.length === 0 ? (
         <p className="report-muted">{t(keys.empty)}</p>

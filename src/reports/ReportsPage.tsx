@@ -96,7 +96,7 @@ export function ReportsPage() {
         <p className="reports-page__loading">{t(reportsKeys.loading)}</p>
       ) : (
         <div className="reports-page__body">
-          <section className="report-card report-period">
+          <section className="card report-card report-period">
             <h2 className="report-period__title">
               {t(reportsKeys.period._)}: {periodText(startDate, endDate)}
             </h2>
@@ -133,7 +133,7 @@ export function ReportsPage() {
             accountCurrency={account ? currencyOfAccount(account) : data.selectedCurrency}
           />
           {data.filteredTransactions.length === 0 ? (
-            <section className="report-card">
+            <section className="card report-card">
               <EmptyState
                 image="empty-search"
                 title={t(reportsKeys.empty.title)}
