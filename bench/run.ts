@@ -12,6 +12,7 @@ import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
+import { printReportsBench } from './reports.ts';
 import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -162,3 +163,4 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 
 await (await import('./goals.ts')).benchGoals();
 await runReceiptsBench();
+await printReportsBench();

@@ -3,7 +3,6 @@ import { BudgetsPage } from '../budgets/BudgetsPage';
 import { Dashboard } from '../dashboard/Dashboard';
 import { GoalsPage } from '../goals/GoalsPage';
 import { GoalWizard } from '../goals/GoalWizard';
-import { sharedKeys } from '../i18n/keys';
 import { AccountDetailPage } from '../ledger/accounts/AccountDetailPage';
 import { AccountsPage } from '../ledger/accounts/AccountsPage';
 import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
@@ -12,11 +11,9 @@ import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
 import { AboutPage } from '../settings/AboutPage';
 import { SettingsPage } from '../settings/SettingsPage';
+import { ReportsPage } from '../reports/ReportsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
-
-const { nav } = sharedKeys;
 
 /** Every path of the interface. Redirects replace the history entry, so Back never returns to them. */
 export function AppRoutes() {
@@ -34,7 +31,7 @@ export function AppRoutes() {
         <Route path="goals" element={<GoalsPage />} />
         <Route path="goals/new" element={<GoalWizard />} />
         <Route path="budgets" element={<BudgetsPage />} />
-        <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
+        <Route path="reports" element={<ReportsPage />} />
         <Route path="settings" element={<SettingsPage />} />
         <Route path="about" element={<AboutPage />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
