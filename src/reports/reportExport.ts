@@ -1,3 +1,4 @@
+import { closeOnLock } from '../shell/lock/lockSensitiveWindows';
 import type { TranslateFn } from '../i18n/translator';
 import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
@@ -80,6 +81,8 @@ export function exportReportPdf(body: HTMLElement | null, context: ExportContext
     fail('Não foi possível abrir janela de impressão');
     return;
   }
+  // The copy shows the user's money outside the application window: it goes when the app locks.
+  closeOnLock(target);
   copyReportForPrint(body)
     .then((bodyHtml) => {
       const html = buildPrintDocument({
