@@ -116,14 +116,12 @@ const CONFIRM_KEYS = {
 export function ReportExportDialog(props: ReportExportDialogProps) {
   const { isOpen, onClose, mode, onConfirm, ...report } = props;
   const { t } = useI18n();
+  const title = t(mode === 'csv' ? reportsKeys.previewCSVTitle : reportsKeys.previewTitle);
   return (
-    <Modal
-      isOpen={isOpen}
-      onClose={onClose}
-      title={t(mode === 'csv' ? reportsKeys.previewCSVTitle : reportsKeys.previewTitle)}
-    >
+    <Modal isOpen={isOpen} onClose={onClose} title={title}>
       <div className="report-export">
-        <div className="report-export__content">
+        {/* The preview scrolls on its own, so it must be reachable by keyboard to scroll it. */}
+        <div className="report-export__content" tabIndex={0} role="region" aria-label={title}>
           {mode === 'csv' ? (
             <CsvPreview {...report} />
           ) : (
