@@ -13,7 +13,7 @@ export interface CardPurchasesTableProps {
   title: string;
   lines: readonly CardPurchaseLine[];
   currency: string;
-  settings: Settings;
+  settings?: Settings | undefined;
   /** Whether a description names the number of instalments of its purchase. */
   namesSeries: boolean;
 }

@@ -1,9 +1,20 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider, useToast, type ToastKind, type ToastValue } from './ToastProvider';
+import {
+  ToastProvider,
+  useShownToast,
+  useToast,
+  type Toast,
+  type ToastActions,
+  type ToastKind,
+} from './ToastProvider';
+
+type ToastValue = ToastActions & { toast: Toast | null };
 
 function renderProvider() {
-  const { result } = renderHook(() => useToast(), { wrapper: ToastProvider });
+  const { result } = renderHook((): ToastValue => ({ ...useToast(), toast: useShownToast() }), {
+    wrapper: ToastProvider,
+  });
   return (show: (toasts: ToastValue) => void) =>
     act(() => {
       show(result.current);

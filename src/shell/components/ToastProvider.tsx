@@ -18,8 +18,8 @@ export interface Toast {
   kind: ToastKind;
 }
 
-export interface ToastValue {
-  toast: Toast | null;
+/** What screens use to notify; the same object for the life of the provider. */
+export interface ToastActions {
   showToast: (message: string, kind?: ToastKind) => void;
   success: (message: string) => void;
   error: (message: string) => void;
@@ -31,7 +31,23 @@ export const TOAST_DURATION_MS = 3000;
 
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
-const ToastContext = createContext<ToastValue | null>(null);
+// Apart, so that a notice coming and going re-renders only the region that shows it.
+const ToastActionsContext = createContext<ToastActions | null>(null);
+const ShownToastContext = createContext<Toast | null>(null);
+
+function ToastRegion() {
+  const toast = useShownToast();
+  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+  return (
+    <div className="toast-region" aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}
 
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
@@ -61,8 +77,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     timers.current.add(timer);
   }, []);
 
-  // The callbacks keep their identity across notifications, so screens may depend on them.
-  const actions = useMemo(
+  const actions = useMemo<ToastActions>(
     () => ({
       showToast,
       success: (message: string) => showToast(message, 'success'),
@@ -72,26 +87,25 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }),
     [showToast],
   );
-  const value = useMemo<ToastValue>(() => ({ toast, ...actions }), [toast, actions]);
-
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
 
   return (
-    <ToastContext.Provider value={value}>
-      {children}
-      <div className="toast-region" aria-live="polite">
-        {toast && (
-          <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-            {toast.message}
-          </div>
-        )}
-      </div>
-    </ToastContext.Provider>
+    <ToastActionsContext.Provider value={actions}>
+      <ShownToastContext.Provider value={toast}>
+        {children}
+        <ToastRegion />
+      </ShownToastContext.Provider>
+    </ToastActionsContext.Provider>
   );
 }
 
-export function useToast(): ToastValue {
-  const context = useContext(ToastContext);
+/** The notification actions; using them never re-renders the caller. */
+export function useToast(): ToastActions {
+  const context = useContext(ToastActionsContext);
   if (!context) throw new Error('useToast must be used within ToastProvider');
   return context;
+}
+
+/** The notification on screen, if any. */
+export function useShownToast(): Toast | null {
+  return useContext(ShownToastContext);
 }
