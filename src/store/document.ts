@@ -94,7 +94,9 @@ export function repairTopLevel(document: JsonObject): DatabaseDocument {
   }
   const categories = document.categories as Category[];
   const hasSystemCategory = categories.some(
-    (category) => category.id === SYSTEM_CATEGORY_ID || category.name === SYSTEM_CATEGORY_NAME,
+    (category) =>
+      isJsonObject(category) &&
+      (category.id === SYSTEM_CATEGORY_ID || category.name === SYSTEM_CATEGORY_NAME),
   );
   if (!hasSystemCategory) categories.unshift(makeSystemCategory());
   if (document.settings === undefined || document.settings === null) {
@@ -106,6 +108,9 @@ export function repairTopLevel(document: JsonObject): DatabaseDocument {
 /** A positive integer one above the largest id present, or 1 for an empty array. */
 export function nextId(records: readonly { id: number }[]): number {
   let max = 0;
-  for (const record of records) if (record.id > max) max = record.id;
+  // Whatever else a hand-edited file holds among the records has no id to count.
+  for (const record of records as readonly unknown[]) {
+    if (isJsonObject(record) && typeof record.id === 'number' && record.id > max) max = record.id;
+  }
   return max + 1;
 }
