@@ -7,8 +7,10 @@ import { startHost, ROOT } from '../e2e/support/host.ts';
 import { createNodeBridge, openSession } from '../e2e/support/nodeBridge.ts';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
+import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { median } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -25,9 +27,6 @@ const SIZES = [1_000, 10_000, 100_000];
 const REPEATS = 7;
 const BURST = 100;
 const DATA = join(ROOT, 'bench', '.data');
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function timed(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -156,3 +155,6 @@ printSaveTable(rows);
 
 console.log('');
 printDashboardTable(await measureDashboard());
+
+console.log('');
+printBrowserLaunchTable(await measureBrowserLaunch());
