@@ -61,7 +61,9 @@ export function AccountDetailPage() {
   useEffect(() => {
     if (Number.isNaN(accountId)) return;
     // Looked up once as the repository does, so an account without a currency is given "BRL".
-    void accountRepository.findById(accountId);
+    accountRepository.findById(accountId).catch((error: unknown) => {
+      errorTag(TAG, 'Erro ao carregar conta:', error);
+    });
   }, [accountId]);
 
   useEffect(() => {

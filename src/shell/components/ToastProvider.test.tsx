@@ -1,6 +1,7 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  TOAST_DURATION_MS,
   ToastProvider,
   useShownToast,
   useToast,
@@ -64,6 +65,29 @@ describe('ToastProvider', () => {
     const toast = renderProvider();
     toast((toasts) => toasts.showToast('message', kind as ToastKind));
     expect(screen.getByRole('status')).toHaveClass('toast', className);
+  });
+
+  it('never re-renders the screen that notifies, while its notice comes and goes', () => {
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      const toasts = useToast();
+      return (
+        <button type="button" onClick={() => toasts.success('saved')}>
+          save
+        </button>
+      );
+    }
+    render(
+      <ToastProvider>
+        <Screen />
+      </ToastProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    advance(TOAST_DURATION_MS);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(renders).toBe(1);
   });
 
   it('fails outside the provider', () => {

@@ -18,11 +18,10 @@ export interface VirtualRows {
   measureRow: ((element: HTMLElement | null) => void) | undefined;
 }
 
+// The page's content scrolls in its main area; a table's own wrapper scrolls only sideways.
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
+  const main = element.closest('main');
+  if (main instanceof HTMLElement) return main;
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
 }
 
