@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { initDatabase } from '../store/database';
+import { openDatabase, saveDatabase } from '../store/database';
 import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { resetBootFailCount } from './bootSafety';
@@ -7,35 +7,70 @@ import { applyTheme } from './theme';
 
 export type StartupState = 'loading' | 'ready';
 
-let started: Promise<void> | null = null;
+/** The start's save waits for an idle moment at most this long. */
+const IDLE_WAIT_MS = 2000;
 
-async function initialise(): Promise<void> {
+function reportFailedStart(error: unknown): void {
+  // The interface opens all the same, on whatever the store holds, in the light palette.
+  errorTag('App', 'Erro ao inicializar banco de dados:', error);
+}
+
+async function open(): Promise<boolean> {
   try {
-    await initDatabase();
+    await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    await resetBootFailCount();
+    return true;
   } catch (error) {
-    // The interface opens all the same, on whatever the store holds, in the light palette.
-    errorTag('App', 'Erro ao inicializar banco de dados:', error);
+    reportFailedStart(error);
+    return false;
   }
 }
 
+/** The start's own save, which writes back what loading repaired; a start counts once it lands. */
+async function firstSave(): Promise<void> {
+  try {
+    await saveDatabase();
+    await resetBootFailCount();
+  } catch (error) {
+    reportFailedStart(error);
+  }
+}
+
+let started: Promise<boolean> | null = null;
+let saved = false;
+
 /** Set before the first step, so a second mount of the root never starts it again. */
-function startOnce(): Promise<void> {
-  started ??= initialise();
+function startOnce(): Promise<boolean> {
+  started ??= open();
   return started;
 }
 
+function saveOnce(): void {
+  if (saved) return;
+  saved = true;
+  void firstSave();
+}
+
 export function useStartup(): StartupState {
-  const [state, setState] = useState<StartupState>('loading');
+  const [opened, setOpened] = useState<boolean | null>(null);
   useEffect(() => {
     let active = true;
-    void startOnce().then(() => {
-      if (active) setState('ready');
+    void startOnce().then((result) => {
+      if (active) setOpened(result);
     });
     return () => {
       active = false;
     };
   }, []);
-  return state;
+  useEffect(() => {
+    if (!opened) return;
+    // Once the first screen is drawn and idle: writing the whole file need not keep it waiting.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(saveOnce, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(saveOnce, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [opened]);
+  return opened === null ? 'loading' : 'ready';
 }

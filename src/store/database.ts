@@ -30,7 +30,8 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
   return repairTopLevel(validateDocument(JSON.parse(text)));
 }
 
-export async function initDatabase(): Promise<void> {
+/** Loads the file into the store; screens can show it from here on. */
+export async function openDatabase(): Promise<void> {
   try {
     await requireBridge().data.ensureAppDataDir();
   } catch {
@@ -38,6 +39,10 @@ export async function initDatabase(): Promise<void> {
   }
   current = await loadDatabase();
   bumpRevision();
+}
+
+export async function initDatabase(): Promise<void> {
+  await openDatabase();
   await saveDatabase();
 }
 
