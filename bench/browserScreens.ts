@@ -1,13 +1,13 @@
 // The screens at scale, as the person uses them in the real window: unfolding the journal, one
 // keystroke in its search, opening an account and entering one transaction, each timed in the
 // page's own clock up to the frame that shows the result.
-import { copyFile, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
-import { median, openApp, openBenchBrowser, prepareData } from './support/browserBench.ts';
+import { median, onFreshStarts } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
 const SIZES = [10_000, 100_000];
@@ -166,37 +166,32 @@ function medianOf(values: InPage[]): InPage {
   };
 }
 
+interface ScreensRun {
+  unfold: InPage;
+  keystroke: InPage;
+  detail: InPage;
+  entry: EntryTimes;
+}
+
 async function measureScreens(size: number): Promise<ScreensRow> {
-  const browser = await openBenchBrowser();
-  const data = await prepareData(`screens-${size}`, generateDashboardLedger(size));
-  const pristine = `${data.file}.pristine`;
-  await copyFile(data.file, pristine);
-  const unfolds: InPage[] = [];
-  const keystrokes: InPage[] = [];
-  const details: InPage[] = [];
-  const entries: EntryTimes[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const app = await openApp(browser, data, pristine);
-      try {
-        unfolds.push(await unfold(app.page));
-        keystrokes.push(await keystroke(app.page));
-        details.push(await accountDetail(app.page));
-        entries.push(await newEntry(app.page, data.file, run));
-      } finally {
-        await app.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const { pristine, results } = await onFreshStarts(
+    `screens-${size}`,
+    generateDashboardLedger(size),
+    RUNS,
+    async ({ page }, data, run): Promise<ScreensRun> => ({
+      unfold: await unfold(page),
+      keystroke: await keystroke(page),
+      detail: await accountDetail(page),
+      entry: await newEntry(page, data.file, run),
+    }),
+  );
   return {
     size,
-    unfold: medianOf(unfolds),
-    keystroke: medianOf(keystrokes),
-    detail: medianOf(details),
-    notice: median(entries.map((entry) => entry.notice)),
-    durable: median(entries.map((entry) => entry.durable)),
+    unfold: medianOf(results.map((result) => result.unfold)),
+    keystroke: medianOf(results.map((result) => result.keystroke)),
+    detail: medianOf(results.map((result) => result.detail)),
+    notice: median(results.map((result) => result.entry.notice)),
+    durable: median(results.map((result) => result.entry.durable)),
     saveFloor: await saveFloor(pristine),
   };
 }
