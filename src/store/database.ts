@@ -6,7 +6,7 @@ import {
   validateDocument,
   type DatabaseDocument,
 } from './document';
-import { bumpRevision } from './revision';
+import { bumpRevision, settleRevision } from './revision';
 import { ChangeKeptError } from './saveErrors';
 
 let current: DatabaseDocument | null = null;
@@ -65,7 +65,7 @@ async function writeNow(): Promise<void> {
   } catch (error) {
     throw new ChangeKeptError(error);
   } finally {
-    bumpRevision();
+    settleRevision();
   }
 }
 
