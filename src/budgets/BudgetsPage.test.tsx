@@ -1,3 +1,4 @@
+import { findNotice } from '../shell/data/screenHarness';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
@@ -92,9 +93,7 @@ describe('BudgetsPage', () => {
     const { user, dialog } = await fillNewBudget('100');
     host.failWrites = 'disk full';
     await user.click(within(dialog).getByRole('button', { name: 'Criar' }));
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Failed to write app data JSON: disk full',
-    );
+    expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: disk full');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByText('Mercado')).toBeInTheDocument();
     expect(getDatabase().budgets).toHaveLength(1);
@@ -144,9 +143,7 @@ describe('BudgetsPage', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Tem certeza que deseja excluir este orçamento?');
     await user.click(within(dialog).getByRole('button', { name: 'Excluir' }));
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Failed to write app data JSON: locked',
-    );
+    expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: locked');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../shell/data/screenHarness';
+import { getNotices, renderScreen } from '../shell/data/screenHarness';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
@@ -54,7 +54,7 @@ describe('GoalWizard', () => {
     host.failWrites = 'disco cheio';
     await user.dblClick(screen.getByRole('button', { name: 'Criar Meta' }));
     expect(await screen.findByText('elsewhere')).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('disco cheio');
+    expect(getNotices()[0]).toHaveTextContent('disco cheio');
     expect(getDatabase().goals).toMatchObject([
       { name: 'Notebook', type: 'target', target_value_cents: 300000 },
     ]);

@@ -1,10 +1,11 @@
-import { getDatabase, saveDatabase } from '../store/database';
+import { saveDatabase } from '../store/database';
+import { validRecords } from '../store/validRecords';
 import { nowIso } from '../store/document';
 import { centsOf, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 
 export function findCard(id: number): CreditCard | undefined {
-  return getDatabase().creditCards.find((card) => card.id === id);
+  return validRecords().creditCards.find((card) => card.id === id);
 }
 
 /** A card without a readable available limit has none. */

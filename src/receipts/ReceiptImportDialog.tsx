@@ -43,7 +43,8 @@ export interface ReceiptImportDialogProps {
   isOpen: boolean;
   onClose: () => void;
   /** Told once the import was saved, as the dialog closes. */
-  onSuccess: () => void;
+  /** Told once the entries are saved; the lists update by themselves. */
+  onSuccess?: (() => void) | undefined;
 }
 
 /** Imports a receipt or statement file; each opening starts afresh. */
@@ -82,7 +83,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
   useEffect(() => {
     if (step !== 'success') return undefined;
     const timer = setTimeout(() => {
-      owner.current.onSuccess();
+      owner.current.onSuccess?.();
       owner.current.onClose();
     }, SUCCESS_CLOSE_MS);
     return () => clearTimeout(timer);
@@ -180,7 +181,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
   };
 
   const closeNow = () => {
-    if (step === 'success') onSuccess();
+    if (step === 'success') onSuccess?.();
     onClose();
   };
 

@@ -1,6 +1,6 @@
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
-import { CategorySelect } from '../ledger/categories/CategorySelect';
+import { CategorySelect } from '../shell/forms/CategorySelect';
 import { DateInput } from '../shell/components/DateInput';
 import { AmountField } from '../shell/forms/AmountField';
 import { TextField } from '../shell/forms/TextField';

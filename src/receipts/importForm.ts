@@ -1,7 +1,7 @@
 import { centsToInputText, parseAmountInput } from '../format/amountInput';
 import { todayText } from '../format/calendar';
 import { categoryChoices } from '../ledger/categories/categoryList';
-import { cardCurrencyOf, accountCurrencyOf } from '../ledger/invoicePayment';
+import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
 import type { DatabaseDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
@@ -69,10 +69,10 @@ export function destinationCurrency(
 ): string {
   if (form.destinationType === 'card') {
     const card = choices.cards.find((candidate) => candidate.id === form.destinationId);
-    return card ? cardCurrencyOf(card, primaryCurrency) : primaryCurrency;
+    return card ? cardCurrency(card, primaryCurrency) : primaryCurrency;
   }
   const account = choices.accounts.find((candidate) => candidate.id === form.destinationId);
-  return account ? accountCurrencyOf(account, primaryCurrency) : primaryCurrency;
+  return account ? accountCurrency(account) : primaryCurrency;
 }
 
 /** The first date candidate that is a real day: the only kind a form may take. */

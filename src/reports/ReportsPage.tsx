@@ -10,7 +10,7 @@ import { useToast } from '../shell/components/ToastProvider';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { PageHeader } from '../shell/PageHeader';
 import type { PeriodChoice } from '../shell/periodChoices';
-import { currencyOfAccount } from '../ledger/accounts/accountEntry';
+import { accountCurrency } from '../ledger/recordCurrency';
 import { filtersForHeaderChoice, headerPeriodOf } from './headerPeriod';
 import {
   exportReportCsv,
@@ -130,7 +130,7 @@ export function ReportsPage() {
             onChange={setFilters}
             accounts={data.accounts}
             availableCurrencies={data.availableCurrencies}
-            accountCurrency={account ? currencyOfAccount(account) : data.selectedCurrency}
+            accountCurrency={account ? accountCurrency(account) : data.selectedCurrency}
           />
           {data.filteredTransactions.length === 0 ? (
             <section className="card report-card">

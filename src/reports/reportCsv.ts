@@ -2,7 +2,7 @@ import { formatDate } from '../format/dates';
 import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
-import { currencyOfAccount } from '../ledger/accounts/accountEntry';
+import { accountCurrency } from '../ledger/recordCurrency';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
 
@@ -61,7 +61,7 @@ export function rowCategoryName(row: Transaction, context: ReportRowContext): st
 
 export function rowCurrencyCode(row: Transaction, context: ReportRowContext): string {
   const account = rowAccount(row, context.accounts);
-  return account ? currencyOfAccount(account) : context.reportCurrency;
+  return account ? accountCurrency(account) : context.reportCurrency;
 }
 
 function csvLine(row: Transaction, context: ReportRowContext): string {

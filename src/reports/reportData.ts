@@ -1,4 +1,4 @@
-import { currencyOfAccount } from '../ledger/accounts/accountEntry';
+import { accountCurrency } from '../ledger/recordCurrency';
 import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
 import type { DatabaseDocument } from '../store/document';
@@ -201,16 +201,16 @@ function scopeOf(
     const account = accounts.get(id);
     const only = (row: Transaction) => row.account_id === id;
     return {
-      selectedCurrency: account ? currencyOfAccount(account) : DEFAULT_CURRENCY,
+      selectedCurrency: account ? accountCurrency(account) : DEFAULT_CURRENCY,
       availableCurrencies: [],
       keep: only,
       keepPrevious: only,
     };
   }
-  const availableCurrencies = [...new Set([...accounts.values()].map(currencyOfAccount))].sort();
+  const availableCurrencies = [...new Set([...accounts.values()].map(accountCurrency))].sort();
   const inCurrency = (code: string) => (row: Transaction) => {
     const account = typeof row.account_id === 'number' ? accounts.get(row.account_id) : undefined;
-    return account !== undefined && currencyOfAccount(account) === code;
+    return account !== undefined && accountCurrency(account) === code;
   };
   if (filters.currency === ALL_CURRENCIES) {
     return {
@@ -226,7 +226,7 @@ function scopeOf(
   }
   const currencyOf = (id: number) => {
     const account = accounts.get(id);
-    return account ? currencyOfAccount(account) : DEFAULT_CURRENCY;
+    return account ? accountCurrency(account) : DEFAULT_CURRENCY;
   };
   const { chosen, several } = automaticCurrency(rows, currencyOf);
   const selectedCurrency = chosen ?? DEFAULT_CURRENCY;
@@ -307,7 +307,7 @@ export function computeReport(
     availableBalance = account ? balanceOf(account) : 0;
   } else if (scope.selectedCurrency !== ALL_CURRENCIES) {
     for (const account of accountList) {
-      if (currencyOfAccount(account) === scope.selectedCurrency)
+      if (accountCurrency(account) === scope.selectedCurrency)
         availableBalance += balanceOf(account);
     }
   }

@@ -5,7 +5,6 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
 import { saveTextFile } from '../shell/components/saveTextFile';
-import type { ToastValue } from '../shell/components/ToastProvider';
 import appStyles from '../shell/styles/app.css?raw';
 import { buildPrintDocument, copyReportForPrint, printInWindow } from './printCopy';
 import printStyles from './printDocument.css?raw';
@@ -26,7 +25,7 @@ export interface ExportContext {
   reportCurrency: string;
   t: TranslateFn;
   locale: string;
-  toast: ToastValue;
+  toast: { error: (message: string) => void; warning: (message: string) => void };
 }
 
 /** Writes the report's rows to a CSV file the user places. Call it from the confirming click. */

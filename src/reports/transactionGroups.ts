@@ -1,4 +1,4 @@
-import { currencyOfAccount } from '../ledger/accounts/accountEntry';
+import { accountCurrency } from '../ledger/recordCurrency';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
 import type { Account, Transaction } from '../store/records';
 import { flowsOf } from './reportData';
@@ -21,7 +21,7 @@ export function groupByCurrency(
   const groups = new Map<string, Transaction[]>();
   for (const row of rows) {
     const account = typeof row.account_id === 'number' ? accounts.get(row.account_id) : undefined;
-    const currency = account ? currencyOfAccount(account) : DEFAULT_CURRENCY;
+    const currency = account ? accountCurrency(account) : DEFAULT_CURRENCY;
     let list = groups.get(currency);
     if (!list) {
       list = [];

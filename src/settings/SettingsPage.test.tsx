@@ -32,9 +32,8 @@ async function open() {
   return userEvent.setup();
 }
 
-const screenNotice = () => document.querySelector('.toast-region--screen [role="status"]');
-const appNotice = () =>
-  document.querySelector('.toast-region:not(.toast-region--screen) [role="status"]');
+const screenNotice = () => document.querySelector('.toast-region--screen .toast');
+const appNotice = () => document.querySelector('.toast-region:not(.toast-region--screen) .toast');
 
 describe('SettingsPage', () => {
   it('stores typed reminder days by their rule and keeps them hidden', async () => {

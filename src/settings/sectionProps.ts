@@ -1,4 +1,4 @@
-import type { ToastKind } from '../shell/components/ToastProvider';
+import type { ToastKind } from '../shell/components/toastKind';
 import type { Settings, SettingsPatch } from '../store/settings';
 
 export interface SectionProps {

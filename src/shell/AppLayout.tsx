@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { KeyboardShortcuts } from './components/KeyboardShortcuts';
 import { QuickActionsDialog } from './components/QuickActionsDialog';
+import { ReceiptImportContext } from './receiptImportContext';
 import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
@@ -14,6 +16,8 @@ export function AppLayout() {
   const { safeMode } = useStartupFacts();
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
+  const [importingReceipt, setImportingReceipt] = useState(false);
+  const openReceiptImport = useCallback(() => setImportingReceipt(true), []);
 
   return (
     <div className="app-frame">
@@ -23,7 +27,9 @@ export function AppLayout() {
         <Sidebar />
         <main className="app-content">
           <AppErrorBoundary>
-            <Outlet />
+            <ReceiptImportContext.Provider value={openReceiptImport}>
+              <Outlet />
+            </ReceiptImportContext.Provider>
           </AppErrorBoundary>
         </main>
       </div>
@@ -39,6 +45,7 @@ export function AppLayout() {
         onGoCards={() => void navigate('/credit-cards')}
         onGoReports={() => void navigate('/reports')}
       />
+      <ReceiptImportDialog isOpen={importingReceipt} onClose={() => setImportingReceipt(false)} />
     </div>
   );
 }

@@ -135,9 +135,12 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
   const consider = (value: JsonValue | undefined) => {
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
   };
-  for (const record of document[kind]) consider(record.id);
+  // Whatever else a hand-edited file holds among the records has no id to count.
+  const records = (array: RecordArrayKey) =>
+    (document[array] as readonly unknown[]).filter(isJsonObject);
+  for (const record of records(kind)) consider(record.id);
   for (const [array, fields] of REFERENCES[kind]) {
-    for (const record of document[array] as readonly JsonObject[]) {
+    for (const record of records(array)) {
       for (const field of fields) consider(record[field]);
     }
   }

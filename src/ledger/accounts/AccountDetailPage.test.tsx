@@ -8,7 +8,7 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { transactionRepository } from '../transactionRepository';
 import { AccountDetailPage } from './AccountDetailPage';
-import { renderScreen } from '../../shell/data/screenHarness';
+import { findNotice, renderScreen } from '../../shell/data/screenHarness';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -105,7 +105,7 @@ describe('AccountDetailPage', () => {
       '99999999999999999999',
     );
     await user.click(within(dialog).getByRole('button', { name: 'Salvar' }));
-    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(await findNotice()).toBeInTheDocument();
     expect(reads).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Account, Category } from '../../store/records';
-import { CategorySelect } from '../categories/CategorySelect';
+import { CategorySelect } from '../../shell/forms/CategorySelect';
 import { AmountField } from '../../shell/forms/AmountField';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
 import { TextField } from '../../shell/forms/TextField';

@@ -7,7 +7,7 @@ import type { FakeHost } from '../../store/fakeBridge';
 import { startFakeStore } from '../../store/fakeStore';
 import type { Account } from '../../store/records';
 import { AccountsPage } from './AccountsPage';
-import { renderScreen } from '../../shell/data/screenHarness';
+import { findNotice, getNotices, renderScreen } from '../../shell/data/screenHarness';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -56,7 +56,7 @@ describe('AccountsPage', () => {
 
     expect(await screen.findByRole('button', { name: 'Carteira' })).toBeInTheDocument();
     expect(screen.getByText('R$ 1.234,56')).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('Conta criada com sucesso');
+    expect(getNotices()[0]).toHaveTextContent('Conta criada com sucesso');
   });
 
   it('keeps a negative initial balance when only the name is edited', async () => {
@@ -81,7 +81,7 @@ describe('AccountsPage', () => {
     await user.type(field(/Saldo Inicial/), '10');
     await user.click(within(dialog()).getByRole('button', { name: 'Criar' }));
 
-    expect(await screen.findByRole('status')).toHaveTextContent('EACCES: permission denied');
+    expect(await findNotice()).toHaveTextContent('EACCES: permission denied');
     expect(await screen.findByRole('button', { name: 'Caixa' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import { findNotice } from '../../shell/data/screenHarness';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, RouterProvider, Routes, createMemoryRouter } from 'react-router';
@@ -68,9 +69,7 @@ describe('CreditCardDetailPage', () => {
       host.failWrites = 'disco cheio';
       await user.click(within(dialog).getByRole('button', { name: submit }));
 
-      expect(await screen.findByRole('status')).toHaveTextContent(
-        'Failed to write app data JSON: disco cheio',
-      );
+      expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: disco cheio');
       expect(screen.queryByRole('dialog')).toBeNull();
       // The row stayed in the open document; the list shows it, so nobody enters it again.
       expect(getDatabase().transactions).toHaveLength(1);

@@ -2,7 +2,7 @@ import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { useI18n } from '../../i18n/useI18n';
 import { DateInput } from '../../shell/components/DateInput';
 import type { Category, CreditCard } from '../../store/records';
-import { CategorySelect } from '../categories/CategorySelect';
+import { CategorySelect } from '../../shell/forms/CategorySelect';
 import { AmountField } from '../../shell/forms/AmountField';
 import { TextField } from '../../shell/forms/TextField';
 import { MAX_INSTALLMENTS } from '../installmentSeries';

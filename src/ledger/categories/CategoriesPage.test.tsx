@@ -5,7 +5,7 @@ import { setBridgeForTesting } from '../../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';
 import type { Category } from '../../store/records';
-import { renderScreen } from '../../shell/data/screenHarness';
+import { findNotice, renderScreen } from '../../shell/data/screenHarness';
 import { CategoriesPage } from './CategoriesPage';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -64,9 +64,7 @@ describe('CategoriesPage', () => {
     await user.type(name, 'mercado');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Criar' }));
 
-    expect(await screen.findByRole('status')).toHaveTextContent(
-      'Já existe uma categoria com este nome',
-    );
+    expect(await findNotice()).toHaveTextContent('Já existe uma categoria com este nome');
     expect(name).toHaveValue('mercado');
   });
 

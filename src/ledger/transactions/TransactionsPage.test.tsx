@@ -6,7 +6,7 @@ import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';
 import type { JsonObject } from '../../store/json';
 import type { Account, CreditCard } from '../../store/records';
-import { renderScreen } from '../../shell/data/screenHarness';
+import { findNotice, renderScreen } from '../../shell/data/screenHarness';
 import { TransactionsPage } from './TransactionsPage';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -44,7 +44,7 @@ afterEach(() => {
   setBridgeForTesting(undefined);
 });
 
-const notice = () => screen.findByRole('status');
+const notice = () => findNotice();
 const dialog = () => screen.getByRole('dialog');
 
 describe('TransactionsPage', () => {

@@ -1,9 +1,21 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider, useToast, type ToastKind, type ToastValue } from './ToastProvider';
+import {
+  TOAST_DURATION_MS,
+  ToastProvider,
+  useShownToast,
+  useToast,
+  type Toast,
+  type ToastActions,
+  type ToastKind,
+} from './ToastProvider';
+
+type ToastValue = ToastActions & { toast: Toast | null };
 
 function renderProvider() {
-  const { result } = renderHook(() => useToast(), { wrapper: ToastProvider });
+  const { result } = renderHook((): ToastValue => ({ ...useToast(), toast: useShownToast() }), {
+    wrapper: ToastProvider,
+  });
   return (show: (toasts: ToastValue) => void) =>
     act(() => {
       show(result.current);
@@ -29,9 +41,9 @@ describe('ToastProvider', () => {
     toast((toasts) => toasts.success('first'));
     advance(2000);
     toast((toasts) => toasts.error('second'));
-    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(screen.getByRole('alert')).toHaveTextContent('second');
     advance(1000);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     toast((toasts) => expect(toasts.toast).toBeNull());
   });
 
@@ -45,14 +57,44 @@ describe('ToastProvider', () => {
   });
 
   it.each([
-    ['info', 'toast--info'],
-    ['warning', 'toast--warning'],
-    ['error', 'toast--error'],
-    ['unheard-of', 'toast--success'],
-  ])('shows kind %s with %s', (kind, className) => {
+    ['info', 'toast--info', 'status'],
+    ['warning', 'toast--warning', 'status'],
+    ['error', 'toast--error', 'alert'],
+    ['unheard-of', 'toast--success', 'status'],
+  ])('shows kind %s with %s, announced as %s', (kind, className, role) => {
     const toast = renderProvider();
     toast((toasts) => toasts.showToast('message', kind as ToastKind));
-    expect(screen.getByRole('status')).toHaveClass('toast', className);
+    expect(screen.getByRole(role)).toHaveClass('toast', className);
+  });
+
+  it('can be dismissed at once', () => {
+    const toast = renderProvider();
+    toast((toasts) => toasts.success('saved'));
+    act(() => screen.getByRole('button', { name: 'Fechar' }).click());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('never re-renders the screen that notifies, while its notice comes and goes', () => {
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      const toasts = useToast();
+      return (
+        <button type="button" onClick={() => toasts.success('saved')}>
+          save
+        </button>
+      );
+    }
+    render(
+      <ToastProvider>
+        <Screen />
+      </ToastProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    advance(TOAST_DURATION_MS);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(renders).toBe(1);
   });
 
   it('fails outside the provider', () => {

@@ -8,8 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
+import { X } from 'lucide-react';
+import { sharedKeys } from '../../i18n/keys';
+import { bindTranslator } from '../../i18n/translator';
+import { I18nContext } from '../../i18n/i18nContext';
+import type { ToastKind } from './toastKind';
 
-export type ToastKind = 'success' | 'error' | 'warning' | 'info';
+export type { ToastKind } from './toastKind';
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
@@ -18,8 +24,8 @@ export interface Toast {
   kind: ToastKind;
 }
 
-export interface ToastValue {
-  toast: Toast | null;
+/** What screens use to notify; the same object for the life of the provider. */
+export interface ToastActions {
   showToast: (message: string, kind?: ToastKind) => void;
   success: (message: string) => void;
   error: (message: string) => void;
@@ -31,13 +37,21 @@ export const TOAST_DURATION_MS = 3000;
 
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
-const ToastContext = createContext<ToastValue | null>(null);
+// Apart, so that a notice coming and going re-renders only the region that shows it.
+const ToastActionsContext = createContext<ToastActions | null>(null);
+const ShownToastContext = createContext<Toast | null>(null);
+
+interface TimedToast {
+  toast: Toast | null;
+  showToast: ToastActions['showToast'];
+  dismiss: () => void;
+}
 
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
  * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
  */
-export function useTimedToast(): { toast: Toast | null; showToast: ToastValue['showToast'] } {
+export function useTimedToast(): TimedToast {
   const [toast, setToast] = useState<Toast | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
@@ -61,28 +75,59 @@ export function useTimedToast(): { toast: Toast | null; showToast: ToastValue['s
     timers.current.add(timer);
   }, []);
 
-  return { toast, showToast };
+  const dismiss = useCallback(() => setToast(null), []);
+
+  return { toast, showToast, dismiss };
 }
 
-/** The notification's box in the lower right corner; `placement` lifts a screen's own one. */
-export function ToastView({ toast, placement }: { toast: Toast | null; placement?: string }) {
+export interface ToastViewProps {
+  toast: Toast | null;
+  onDismiss: () => void;
+  /** Lifts a screen's own notification above the application-wide one. */
+  placement?: string;
+}
+
+/**
+ * The notification's box in the lower right corner, outside the application's tree so that it
+ * is still heard while a dialog makes the page behind it inert. Errors interrupt, the rest waits.
+ */
+export function ToastView({ toast, onDismiss, placement }: ToastViewProps) {
+  // The provider sits inside the language provider; a notice shown outside it still has its words.
+  const { t } = useContext(I18nContext) ?? bindTranslator('pt-BR');
   const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
-  return (
-    <div className={`toast-region${placement ? ` ${placement}` : ''}`} aria-live="polite">
+  return createPortal(
+    <div className={`toast-region${placement ? ` ${placement}` : ''}`} data-live-region="">
       {toast && (
-        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-          {toast.message}
+        <div
+          key={toast.id}
+          className={`toast toast--${shownKind}`}
+          role={shownKind === 'error' ? 'alert' : 'status'}
+        >
+          <span className="toast__message">{toast.message}</span>
+          <button
+            type="button"
+            className="toast__dismiss"
+            aria-label={t(sharedKeys.common.close)}
+            title={t(sharedKeys.common.close)}
+            onClick={onDismiss}
+          >
+            <X size={14} aria-hidden="true" />
+          </button>
         </div>
       )}
-    </div>
+    </div>,
+    document.body,
   );
 }
 
-export function ToastProvider({ children }: { children: ReactNode }) {
-  const { toast, showToast } = useTimedToast();
+function ToastRegion({ onDismiss }: { onDismiss: () => void }) {
+  return <ToastView toast={useShownToast()} onDismiss={onDismiss} />;
+}
 
-  // The callbacks keep their identity across notifications, so screens may depend on them.
-  const actions = useMemo(
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const { toast, showToast, dismiss } = useTimedToast();
+
+  const actions = useMemo<ToastActions>(
     () => ({
       showToast,
       success: (message: string) => showToast(message, 'success'),
@@ -92,18 +137,25 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }),
     [showToast],
   );
-  const value = useMemo<ToastValue>(() => ({ toast, ...actions }), [toast, actions]);
 
   return (
-    <ToastContext.Provider value={value}>
-      {children}
-      <ToastView toast={toast} />
-    </ToastContext.Provider>
+    <ToastActionsContext.Provider value={actions}>
+      <ShownToastContext.Provider value={toast}>
+        {children}
+        <ToastRegion onDismiss={dismiss} />
+      </ShownToastContext.Provider>
+    </ToastActionsContext.Provider>
   );
 }
 
-export function useToast(): ToastValue {
-  const context = useContext(ToastContext);
+/** The notification actions; using them never re-renders the caller. */
+export function useToast(): ToastActions {
+  const context = useContext(ToastActionsContext);
   if (!context) throw new Error('useToast must be used within ToastProvider');
   return context;
+}
+
+/** The notification on screen, if any. */
+export function useShownToast(): Toast | null {
+  return useContext(ShownToastContext);
 }

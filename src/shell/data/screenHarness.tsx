@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { I18nContext } from '../../i18n/i18nContext';
 import type { LocaleCode } from '../../i18n/textTree';
@@ -25,4 +25,16 @@ export function renderScreen(
       </ToastProvider>
     </I18nContext.Provider>,
   );
+}
+
+const isNotice = (_: string, element: Element | null) =>
+  element?.classList.contains('toast') ?? false;
+
+/** The notification on screen, whatever its kind (errors are alerts, the rest status lines). */
+export function findNotice(): Promise<HTMLElement> {
+  return screen.findByText(isNotice);
+}
+
+export function getNotices(): HTMLElement[] {
+  return screen.queryAllByText(isNotice);
 }

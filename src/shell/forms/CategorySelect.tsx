@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { Category } from '../../store/records';
-import { chosenCategoryId } from './categoryList';
+import { chosenCategoryId } from '../../ledger/categories/categoryList';
 
 export interface CategorySelectProps {
   label: string;
