@@ -1,6 +1,6 @@
 import { getDatabase, saveDatabase } from '../store/database';
 import { nowIso } from '../store/document';
-import { centsOf, requireWholeCents } from '../store/recordFields';
+import { centsOf, replaceRecord, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 
 export function findCard(id: number): CreditCard | undefined {
@@ -17,7 +17,10 @@ export async function updateAvailableLimit(cardId: number, deltaCents: number): 
   requireWholeCents(deltaCents, 'Valor');
   const card = findCard(cardId);
   if (!card) return;
-  card.limit_available_cents = availableLimitOf(card) + deltaCents;
-  card.updated_at = nowIso();
+  replaceRecord(getDatabase().creditCards, card, {
+    ...card,
+    limit_available_cents: availableLimitOf(card) + deltaCents,
+    updated_at: nowIso(),
+  });
   await saveDatabase();
 }

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PennoraBridge } from '../store/bridge';
 import { createFakeHost } from '../store/fakeBridge';
 
-function fakeBridge(stored: string | Error) {
-  const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
+function fakeBridge(stored: string | Error, failWrites: string | null = null) {
+  const host = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
+  host.failWrites = failWrites;
+  const { bridge } = host;
   const readAppDataJson = vi.fn(() =>
     stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored),
   );
@@ -40,7 +42,7 @@ describe('App', () => {
     await start(bridge);
     expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
     expect(await screen.findByRole('navigation')).toBeInTheDocument();
-    expect(window.location.hash).toBe('#/dashboard');
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/dashboard'));
     expect(readAppDataJson).toHaveBeenCalledTimes(1);
     expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
   });
@@ -54,5 +56,17 @@ describe('App', () => {
       expect.objectContaining({ message: 'disk gone' }),
     );
     expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+  });
+
+  it('shows the dashboard before the first save, and reports a failing one as a failed start', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start(fakeBridge(JSON.stringify({ settings: { theme: 'dark' } }), 'disk full').bridge);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        '[App] Erro ao inicializar banco de dados:',
+        expect.objectContaining({ message: 'Failed to write app data JSON: disk full' }),
+      ),
+    );
   });
 });

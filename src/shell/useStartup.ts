@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { initDatabase } from '../store/database';
+import { openDatabase } from '../store/database';
 import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { resetBootFailCount } from './bootSafety';
@@ -9,14 +9,23 @@ export type StartupState = 'loading' | 'ready';
 
 let started: Promise<void> | null = null;
 
+function reportFailedStart(error: unknown): void {
+  errorTag('App', 'Erro ao inicializar banco de dados:', error);
+}
+
+/**
+ * Resolves once screens can be shown: as soon as the document is loaded. The first save goes on
+ * behind the dashboard; only when it succeeds has the start succeeded, and its failure is
+ * reported as a failed start.
+ */
 async function initialise(): Promise<void> {
   try {
-    await initDatabase();
+    const { firstSave } = await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    await resetBootFailCount();
+    void firstSave.then(resetBootFailCount).catch(reportFailedStart);
   } catch (error) {
     // The interface opens all the same, on whatever the store holds, in the light palette.
-    errorTag('App', 'Erro ao inicializar banco de dados:', error);
+    reportFailedStart(error);
   }
 }
 

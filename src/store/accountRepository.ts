@@ -3,7 +3,7 @@ import { nextId, nowIso } from './document';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
-import { centsOf, mergeChanges, newRecord } from './recordFields';
+import { centsOf, mergeChanges, newRecord, replaceRecord, withoutField } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
 
 export const DEFAULT_CURRENCY = 'BRL';
@@ -35,8 +35,11 @@ function storedAccount(id: number): Account | undefined {
 /** Looks an account up and writes the default currency into it when it has none (not saved). */
 function accountWithCurrency(id: number): Account | undefined {
   const account = storedAccount(id);
-  if (account && lacksCurrency(account)) account.currency_code = DEFAULT_CURRENCY;
-  return account;
+  if (!account || !lacksCurrency(account)) return account;
+  return replaceRecord(getDatabase().accounts, account, {
+    ...account,
+    currency_code: DEFAULT_CURRENCY,
+  });
 }
 
 function sumOfAccount(id: number, counts: (transaction: Transaction) => boolean): number {
@@ -103,9 +106,9 @@ export const accountRepository = {
         (transaction) => transaction.account_id !== id,
       );
     } else {
-      for (const transaction of database.transactions) {
-        if (transaction.account_id === id) delete transaction.account_id;
-      }
+      database.transactions = database.transactions.map((transaction) =>
+        transaction.account_id === id ? withoutField(transaction, 'account_id') : transaction,
+      );
     }
     database.accounts = database.accounts.filter((account) => account.id !== id);
     await saveDatabase();

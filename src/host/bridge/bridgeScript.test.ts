@@ -88,6 +88,9 @@ describe('the bridge script', () => {
       'readAppDataJson',
       'writeAppDataJson',
       'getUserDataPath',
+      'readDatabase',
+      'writeDatabase',
+      'patchDatabase',
       'onAppLock',
     ]);
     expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile']);
@@ -114,6 +117,30 @@ describe('the bridge script', () => {
       headers: { 'x-pennora-bridge': '1', 'Content-Type': 'application/json' },
       body: '["database.json"]',
     });
+  });
+
+  it('reads and writes the document with the revision of the host’s copy, and sends changes as arguments', async () => {
+    const withRevision = (body: BodyInit, type: string, revision: string | null) =>
+      new Response(body, {
+        headers: { 'Content-Type': type, ...(revision ? { 'X-Pennora-Revision': revision } : {}) },
+      });
+    const { bridge, calls } = installed((path) => {
+      if (path === '/bridge/readDatabase') return withRevision('{"a":1}', 'text/plain', 'r-1');
+      if (path === '/bridge/patchDatabase') return json({ ok: true, result: { revision: 'r-3' } });
+      return withRevision('{"ok":true,"result":null}', 'application/json', 'r-2');
+    });
+    await expect(bridge.data.readDatabase?.()).resolves.toEqual({
+      text: '{"a":1}',
+      revision: 'r-1',
+    });
+    await expect(bridge.data.writeDatabase?.('{"a":2}')).resolves.toBe('r-2');
+    const patch = { keys: ['a'], set: [['a', 3]] as [string, number][], edit: [] };
+    await expect(bridge.data.patchDatabase?.('r-2', patch)).resolves.toBe('r-3');
+    expect(calls.map(({ path, body }) => [path, body])).toEqual([
+      ['/bridge/readDatabase', '[]'],
+      ['/bridge/writeAppDataJson?name=database.json', '{"a":2}'],
+      ['/bridge/patchDatabase', JSON.stringify(['r-2', patch])],
+    ]);
   });
 
   it('answers null for a missing file', async () => {

@@ -1,3 +1,5 @@
+import { DATABASE_FILE } from '../ipc/appDataServices.js';
+import { REVISION_HEADER } from '../ipc/serviceAnswer.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX } from '../ipc/serviceMessages.js';
 import { BRIDGE_HEADER } from '../server/accessControl.js';
 import type { BridgeConfig } from './browserSurface.js';
@@ -5,6 +7,8 @@ import { installBridge } from './installBridge.js';
 
 export const BRIDGE_CONFIG: BridgeConfig = {
   header: BRIDGE_HEADER,
+  revisionHeader: REVISION_HEADER,
+  databaseFile: DATABASE_FILE,
   prefixes: FAILURE_PREFIX,
   messages: {
     path: ARGUMENT_MESSAGE.path,

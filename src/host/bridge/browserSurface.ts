@@ -56,6 +56,8 @@ export interface BridgeWindow {
 /** Plain data handed to the script when it is served; nothing secret. */
 export interface BridgeConfig {
   header: string;
+  revisionHeader: string;
+  databaseFile: string;
   prefixes: Readonly<Record<string, string>>;
   messages: { path: string; unreachable: string; notChosen: string };
   dialogDefaults: { title: string; filterName: string };
