@@ -5,6 +5,7 @@ import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
+import { perRevisionOver } from '../store/revision';
 import {
   centsOf,
   hasReference,
@@ -194,14 +195,16 @@ async function create(request: NewTransaction): Promise<Transaction> {
   return row;
 }
 
+/** Every row newest first, sorted once per revision; the sort is stable, so filtering after it keeps the order. */
+const newestFirst = perRevisionOver(
+  () => getDatabase().transactions,
+  (rows) => [...rows].sort(compareNewestFirst),
+);
+
 export const transactionRepository = {
-  /** The stored rows that pass the filter, newest first. */
+  /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
-    return readNow(() =>
-      getDatabase()
-        .transactions.filter((row) => matchesFilter(row, filter))
-        .sort(compareNewestFirst),
-    );
+    return readNow(() => newestFirst().filter((row) => matchesFilter(row, filter)));
   },
 
   findById(id: number): Promise<Transaction | undefined> {

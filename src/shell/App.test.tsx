@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PennoraBridge } from '../store/bridge';
 import { createFakeHost } from '../store/fakeBridge';
 
@@ -29,6 +29,9 @@ async function start(bridge: PennoraBridge) {
 }
 
 describe('App', () => {
+  // The first import transforms the whole interface; a busy machine must not make a test time out on it.
+  beforeAll(() => import('./App'), 60_000);
+
   beforeEach(() => {
     document.documentElement.setAttribute('data-theme', 'light');
     window.location.hash = '';

@@ -5,6 +5,7 @@ import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
 import { centsOf, mergeChanges, newRecord, replaceRecord, withoutField } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
+import { perRevisionOver } from './revision';
 
 export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
@@ -42,22 +43,45 @@ function accountWithCurrency(id: number): Account | undefined {
   });
 }
 
-function sumOfAccount(id: number, counts: (transaction: Transaction) => boolean): number {
-  let sum = 0;
-  for (const transaction of getDatabase().transactions) {
-    if (transaction.account_id === id && counts(transaction))
-      sum += centsOf(transaction.amount_cents);
-  }
-  return sum;
+const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
+
+interface AccountSums {
+  all: number;
+  withoutGoals: number;
+  goals: number;
 }
 
-function balance(id: number, counts: (transaction: Transaction) => boolean): number {
+/** What the ledger moved through each account, summed in one pass once per revision. */
+const accountSums = perRevisionOver(
+  () => getDatabase().transactions,
+  (transactions) => {
+    const sums = new Map<number, AccountSums>();
+    for (const transaction of transactions) {
+      const id = transaction.account_id;
+      if (typeof id !== 'number') continue;
+      let sum = sums.get(id);
+      if (!sum) {
+        sum = { all: 0, withoutGoals: 0, goals: 0 };
+        sums.set(id, sum);
+      }
+      const cents = centsOf(transaction.amount_cents);
+      sum.all += cents;
+      if (isGoalMovement(transaction)) sum.goals += cents;
+      else sum.withoutGoals += cents;
+    }
+    return sums;
+  },
+);
+
+function sumOfAccount(id: number, part: keyof AccountSums): number {
+  return accountSums().get(id)?.[part] ?? 0;
+}
+
+function balance(id: number, part: keyof AccountSums): number {
   const account = accountWithCurrency(id);
   if (!account) return 0;
-  return centsOf(account.initial_balance_cents) + sumOfAccount(id, counts);
+  return centsOf(account.initial_balance_cents) + sumOfAccount(id, part);
 }
-
-const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
 
 export const accountRepository = {
   /** Copies, by name; an account without currency is given "BRL" in its copy. */
@@ -115,16 +139,16 @@ export const accountRepository = {
   },
 
   getBalance(id: number): Promise<number> {
-    return readNow(() => balance(id, () => true));
+    return readNow(() => balance(id, 'all'));
   },
 
   getBalanceWithoutGoals(id: number): Promise<number> {
-    return readNow(() => balance(id, (transaction) => !isGoalMovement(transaction)));
+    return readNow(() => balance(id, 'withoutGoals'));
   },
 
   /** Only what goal movements moved: no initial balance. */
   getGoalsBalance(id: number): Promise<number> {
-    return readNow(() => (storedAccount(id) ? sumOfAccount(id, isGoalMovement) : 0));
+    return readNow(() => (storedAccount(id) ? sumOfAccount(id, 'goals') : 0));
   },
 
   async clear(): Promise<void> {

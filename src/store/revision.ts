@@ -41,3 +41,27 @@ export function perRevision<T>(compute: () => T): () => T {
     return cached;
   };
 }
+
+/**
+ * Like `perRevision`, over one array of the document: also computed afresh when the array is
+ * another one or has another length, so a change made without a save yet is never missed.
+ */
+export function perRevisionOver<S extends readonly unknown[], T>(
+  source: () => S,
+  compute: (items: S) => T,
+): () => T {
+  let cachedAt = -1;
+  let cachedFor: S | null = null;
+  let cachedLength = -1;
+  let cached: T;
+  return () => {
+    const items = source();
+    if (cachedAt !== revision || cachedFor !== items || cachedLength !== items.length) {
+      cached = compute(items);
+      cachedAt = revision;
+      cachedFor = items;
+      cachedLength = items.length;
+    }
+    return cached;
+  };
+}
