@@ -10,7 +10,12 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.json', './tsconfig.host.json', './tsconfig.node.json'],
+        project: [
+          './tsconfig.json',
+          './tsconfig.host.json',
+          './tsconfig.node.json',
+          './tsconfig.integration.json',
+        ],
         tsconfigRootDir: import.meta.dirname,
       },
       globals: { ...globals.browser, ...globals.node },
