@@ -18,7 +18,12 @@ import { negated, signedAmount } from './amountSigns';
 import { availableLimitOf, findCard, updateAvailableLimit } from './cardStore';
 import { checkInstallmentCount, planInstallments } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
-import { compareNewestFirst, matchesFilter, type TransactionFilter } from './transactionQueries';
+import {
+  compareNewestFirst,
+  isEmptyFilter,
+  matchesFilter,
+  type TransactionFilter,
+} from './transactionQueries';
 
 export const TRANSACTION_NOT_FOUND = 'Transaction not found';
 export const CARD_NOT_FOUND = 'Cartão não encontrado';
@@ -204,7 +209,12 @@ const newestFirst = perRevisionOver(
 export const transactionRepository = {
   /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
-    return readNow(() => newestFirst().filter((row) => matchesFilter(row, filter)));
+    return readNow(() => {
+      const rows = newestFirst();
+      return isEmptyFilter(filter)
+        ? rows.slice()
+        : rows.filter((row) => matchesFilter(row, filter));
+    });
   },
 
   findById(id: number): Promise<Transaction | undefined> {

@@ -123,7 +123,7 @@ async function writeNow(): Promise<void> {
   } catch (error) {
     throw new ChangeKeptError(error);
   } finally {
-    bumpRevision();
+    bumpRevision('settled');
   }
 }
 

@@ -1,6 +1,8 @@
 type Listener = () => void;
 
 let revision = 0;
+/** Changes only when the document itself may have changed: a load or a change, not a settled save. */
+let documentRevision = 0;
 const listeners = new Set<Listener>();
 
 /** Changes whenever what screens may show could have changed: a load, a change, a settled save. */
@@ -15,8 +17,10 @@ export function subscribeRevision(listener: Listener): () => void {
   };
 }
 
-export function bumpRevision(): void {
+/** `settled` marks a save that ended: screens may show it, but the document is what it was. */
+export function bumpRevision(cause: 'change' | 'settled' = 'change'): void {
   revision += 1;
+  if (cause === 'change') documentRevision += 1;
   for (const listener of [...listeners]) {
     try {
       listener();
@@ -34,9 +38,9 @@ export function perRevision<T>(compute: () => T): () => T {
   let cachedAt = -1;
   let cached: T;
   return () => {
-    if (cachedAt !== revision) {
+    if (cachedAt !== documentRevision) {
       cached = compute();
-      cachedAt = revision;
+      cachedAt = documentRevision;
     }
     return cached;
   };
@@ -56,9 +60,9 @@ export function perRevisionOver<S extends readonly unknown[], T>(
   let cached: T;
   return () => {
     const items = source();
-    if (cachedAt !== revision || cachedFor !== items || cachedLength !== items.length) {
+    if (cachedAt !== documentRevision || cachedFor !== items || cachedLength !== items.length) {
       cached = compute(items);
-      cachedAt = revision;
+      cachedAt = documentRevision;
       cachedFor = items;
       cachedLength = items.length;
     }
