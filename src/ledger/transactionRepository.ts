@@ -200,7 +200,7 @@ async function create(request: NewTransaction): Promise<Transaction> {
   return row;
 }
 
-/** Every row newest first, sorted once per revision; the sort is stable, so filtering after it keeps the order. */
+/** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
 const newestFirst = perRevisionOver(
   () => getDatabase().transactions,
   (rows) => [...rows].sort(compareNewestFirst),

@@ -62,12 +62,11 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
  * the repaired document; a start is whole only once that save has succeeded.
  */
 export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
-  try {
-    await requireBridge().data.ensureAppDataDir();
-  } catch {
-    // Loading and saving report an unusable directory on their own.
-  }
-  const { document, copy } = await readDocument();
+  // Loading and saving report an unusable directory on their own; reading need not wait for it.
+  const ensured = requireBridge()
+    .data.ensureAppDataDir()
+    .catch(() => undefined);
+  const [, { document, copy }] = await Promise.all([ensured, readDocument()]);
   current = document;
   hostCopy = copy;
   bumpRevision();

@@ -66,6 +66,12 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
   const call = async (service: string, args: unknown[]) =>
     (await send(service, JSON.stringify(args), 'application/json', '')).value;
 
+  const readDocument = () => send('readDatabase', '[]', 'application/json', '');
+  // Asked for at once, while the interface's own code still loads; its first read takes this answer.
+  let firstRead: Promise<Answer> | null = readDocument();
+  // Whoever takes the answer hears of its failure.
+  firstRead.catch(() => undefined);
+
   const writeRaw = (fileName: string, content: string) =>
     send(
       'writeAppDataJson',
@@ -222,7 +228,9 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       },
       getUserDataPath: async (): Promise<string> => String(await call('getUserDataPath', [])),
       readDatabase: async (): Promise<{ text: string | null; revision: string | null }> => {
-        const answer = await send('readDatabase', '[]', 'application/json', '');
+        const pending = firstRead ?? readDocument();
+        firstRead = null;
+        const answer = await pending;
         return {
           text: typeof answer.value === 'string' ? answer.value : null,
           revision: answer.revision,

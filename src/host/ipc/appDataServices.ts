@@ -18,7 +18,7 @@ export interface AppDataServices {
   writeAppDataJson(fileName: unknown, content: unknown): Promise<string | null>;
   getUserDataPath(): Promise<string>;
   /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
-  readDatabase(): Promise<{ bytes: Buffer; revision: string } | null>;
+  readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
   /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
   patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
 }

@@ -11,8 +11,12 @@ import { applyDocumentPatch, type JsonDocument } from './documentPatch.js';
  * it sends the whole document instead. The copy always holds exactly what the file holds.
  */
 export interface DatabaseMirror {
-  /** The file's bytes as they are, and the revision of the copy made from them; null when missing. */
-  read(): Promise<{ bytes: Buffer; revision: string } | null>;
+  /**
+   * The file's bytes as they are, and the revision of the copy made from them; null when missing.
+   * `prepare` parses the copy, best once the bytes have reached the window, which parses its own
+   * meanwhile; a change that arrives first has it parsed then.
+   */
+  read(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
   /** Writes the whole document; resolves with the revision of the copy it becomes. */
   writeWhole(content: FileContent): Promise<string>;
   /** Applies the window's changes to the copy and writes it; null when `base` is not the copy's revision. */
@@ -95,11 +99,9 @@ export function createDatabaseMirror(
           const bytes = await handle.readFile();
           if (copy === null || copy.signature !== signature) {
             copy = { revision: nextRevision(), signature, document: null, bytes };
-            const fresh = copy;
-            // Parsed while the window parses its own, so that its first save finds it ready.
-            setImmediate(() => parsed(fresh));
           }
-          return { bytes, revision: copy.revision };
+          const current = copy;
+          return { bytes, revision: current.revision, prepare: () => void parsed(current) };
         } finally {
           await handle.close();
         }
