@@ -11,6 +11,7 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
@@ -162,5 +163,7 @@ printDashboardTable(await measureDashboard());
 console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
 
+await (await import('./goals.ts')).benchGoals();
+await runReceiptsBench();
 console.log('');
 printBrowserSavesTable(await measureBrowserSaves());

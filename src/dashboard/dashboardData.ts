@@ -2,6 +2,7 @@ import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSumma
 import { currentMonthText, daysInMonth } from '../format/calendar';
 import { creditCardRepository } from '../ledger/creditCardRepository';
 import { transactionRepository } from '../ledger/transactionRepository';
+import { rowCurrency } from '../ledger/transactions/ledgerList';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
 import { centsOf } from '../store/recordFields';
@@ -27,6 +28,8 @@ export interface CardFigures {
 
 export interface RecentTransaction {
   transaction: Transaction;
+  /** The currency of the row's amount: its account's or card's, as the journal shows it. */
+  currencyCode: string;
   /** Null when the row has no category or its category is gone. */
   categoryName: string | null;
 }
@@ -106,8 +109,12 @@ export async function loadDashboardData(now: Date = new Date()): Promise<Dashboa
   for (const category of await categoryRepository.findAll()) {
     if (typeof category.name === 'string') categoryNames.set(category.id, category.name);
   }
+  const accountsById = new Map(accounts.map(({ account }) => [account.id, account]));
+  const cardsById = new Map(cards.map(({ card }) => [card.id, card]));
+  const primaryCurrency = settings.preferences.currencyPrimary;
   const recent = monthRows.slice(0, RECENT_TRANSACTION_COUNT).map((row) => ({
     transaction: { ...row },
+    currencyCode: rowCurrency(row, accountsById, cardsById, primaryCurrency),
     categoryName:
       typeof row.category_id === 'number' ? (categoryNames.get(row.category_id) ?? null) : null,
   }));

@@ -2,35 +2,51 @@ import { useEffect, useState } from 'react';
 import { openDatabase } from '../store/database';
 import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
-import { resetBootFailCount } from './bootSafety';
+import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
+import type { StartupFacts } from './startupContext';
 import { applyTheme } from './theme';
 
-export type StartupState = 'loading' | 'ready';
+export type StartupState = 'loading' | StartupFacts;
 
-let started: Promise<void> | null = null;
+interface Start {
+  /** What screens start with, as soon as the document is loaded. */
+  facts: StartupFacts;
+  /** The same once the first save has settled: a failing one makes this a failed start. */
+  settled: Promise<StartupFacts>;
+}
 
-function reportFailedStart(error: unknown): void {
+let started: Promise<Start> | null = null;
+
+async function failedStart(error: unknown): Promise<StartupFacts> {
   errorTag('App', 'Erro ao inicializar banco de dados:', error);
+  await incrementBootFailCount();
+  // Read after counting, so the start with the third failure in a row is already in safe mode.
+  return { safeMode: await isSafeMode() };
 }
 
 /**
- * Resolves once screens can be shown: as soon as the document is loaded. The first save goes on
- * behind the dashboard; only when it succeeds has the start succeeded, and its failure is
- * reported as a failed start.
+ * Screens are shown as soon as the document is loaded; the first save, which writes the repaired
+ * document, goes on behind them, and only when it succeeds has the start succeeded.
  */
-async function initialise(): Promise<void> {
+async function initialise(): Promise<Start> {
   try {
     const { firstSave } = await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    void firstSave.then(resetBootFailCount).catch(reportFailedStart);
+    const facts = { safeMode: await isSafeMode() };
+    const settled = firstSave.then(async () => {
+      await resetBootFailCount();
+      return facts;
+    }, failedStart);
+    return { facts, settled };
   } catch (error) {
     // The interface opens all the same, on whatever the store holds, in the light palette.
-    reportFailedStart(error);
+    const facts = await failedStart(error);
+    return { facts, settled: Promise.resolve(facts) };
   }
 }
 
 /** Set before the first step, so a second mount of the root never starts it again. */
-function startOnce(): Promise<void> {
+function startOnce(): Promise<Start> {
   started ??= initialise();
   return started;
 }
@@ -39,8 +55,12 @@ export function useStartup(): StartupState {
   const [state, setState] = useState<StartupState>('loading');
   useEffect(() => {
     let active = true;
-    void startOnce().then(() => {
-      if (active) setState('ready');
+    void startOnce().then(({ facts, settled }) => {
+      if (!active) return;
+      setState(facts);
+      void settled.then((final) => {
+        if (active && final.safeMode !== facts.safeMode) setState(final);
+      });
     });
     return () => {
       active = false;

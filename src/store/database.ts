@@ -21,6 +21,12 @@ interface HostCopy {
 
 let hostCopy: HostCopy | null = null;
 
+/**
+ * After a load that failed: an empty document for the screens to show, so that every screen
+ * stays usable. It is never written, and every change made to it is thrown away at its save.
+ */
+let standIn: DatabaseDocument | null = null;
+
 /** Everything that touches the file is ordered through this one queue. */
 interface PendingWrite {
   promise: Promise<void>;
@@ -62,11 +68,19 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
  * the repaired document; a start is whole only once that save has succeeded.
  */
 export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
-  // Loading and saving report an unusable directory on their own; reading need not wait for it.
-  const ensured = requireBridge()
-    .data.ensureAppDataDir()
-    .catch(() => undefined);
-  const [, { document, copy }] = await Promise.all([ensured, readDocument()]);
+  let read: Awaited<ReturnType<typeof readDocument>>;
+  try {
+    // Loading and saving report an unusable directory on their own; reading need not wait for it.
+    const ensured = requireBridge()
+      .data.ensureAppDataDir()
+      .catch(() => undefined);
+    [, read] = await Promise.all([ensured, readDocument()]);
+  } catch (error) {
+    standIn = createDefaultDocument();
+    bumpRevision();
+    throw error;
+  }
+  const { document, copy } = read;
   current = document;
   hostCopy = copy;
   bumpRevision();
@@ -80,12 +94,19 @@ export async function initDatabase(): Promise<void> {
 
 /** The one in-memory document; repositories change it in place. */
 export function getDatabase(): DatabaseDocument {
-  if (!current) throw new Error('The database has not been loaded');
-  return current;
+  const document = current ?? standIn;
+  if (!document) throw new Error('The database has not been loaded');
+  return document;
 }
 
+/** Whether there is a document to read: the loaded one, or the stand-in after a failed load. */
 export function isDatabaseLoaded(): boolean {
-  return current !== null;
+  return current !== null || standIn !== null;
+}
+
+/** True from a start whose load of the data file failed: the file was left as it was. */
+export function didDatabaseLoadFail(): boolean {
+  return standIn !== null;
 }
 
 /**
@@ -147,6 +168,12 @@ function startWrite(): Promise<void> {
  * contains every one of their changes.
  */
 export function saveDatabase(): Promise<void> {
+  if (!current && standIn) {
+    // Nothing may reach the file that could not be read, and nothing may look saved on screen.
+    standIn = createDefaultDocument();
+    bumpRevision();
+    return Promise.reject(new Error(NOT_LOADED_MESSAGE));
+  }
   // Every repository change ends here, so this is where screens learn that the document moved.
   if (current) bumpRevision();
   if (!writing) return startWrite();
@@ -166,6 +193,7 @@ export function saveDatabase(): Promise<void> {
 export function resetDatabaseForTesting(): void {
   current = null;
   hostCopy = null;
+  standIn = null;
   writing = null;
   next = null;
   bumpRevision();

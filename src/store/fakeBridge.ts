@@ -75,22 +75,21 @@ export function createFakeHost(initial: Record<string, string> = {}): FakeHost {
           const text = await host.bridge.data.readAppDataJson(DATABASE_FILE);
           return { text, revision: text === null ? null : keepCopy(text) };
         },
+        // Through the file write, so that a test that makes writing fail fails these too.
         writeDatabase: async (content) => {
-          await awaitTurn();
-          store(DATABASE_FILE, content);
+          await host.bridge.data.writeAppDataJson(DATABASE_FILE, content);
           return keepCopy(content);
         },
         patchDatabase: async (base, patch) => {
           // What crosses the bridge is the change as it stood when it was sent.
           const sent: unknown = JSON.parse(JSON.stringify(patch));
           const expected = host.expectedText?.();
-          await awaitTurn();
           if (copy?.revision !== base) return null;
           const text = JSON.stringify(applyDocumentPatch(copy.document, sent));
           if (expected !== undefined && text !== expected) {
             throw new Error('The change sent does not rebuild the window’s document');
           }
-          store(DATABASE_FILE, text);
+          await host.bridge.data.writeAppDataJson(DATABASE_FILE, text);
           return keepCopy(text);
         },
         getUserDataPath: () => Promise.resolve('/fake/user-data'),

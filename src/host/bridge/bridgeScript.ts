@@ -2,6 +2,7 @@ import { DATABASE_FILE } from '../ipc/appDataServices.js';
 import { REVISION_HEADER } from '../ipc/serviceAnswer.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX } from '../ipc/serviceMessages.js';
 import { BRIDGE_HEADER } from '../server/accessControl.js';
+import { PAGE_HEADER } from '../server/liveWindow.js';
 import type { BridgeConfig } from './browserSurface.js';
 import { installBridge } from './installBridge.js';
 
@@ -9,6 +10,7 @@ export const BRIDGE_CONFIG: BridgeConfig = {
   header: BRIDGE_HEADER,
   revisionHeader: REVISION_HEADER,
   databaseFile: DATABASE_FILE,
+  pageHeader: PAGE_HEADER,
   prefixes: FAILURE_PREFIX,
   messages: {
     path: ARGUMENT_MESSAGE.path,

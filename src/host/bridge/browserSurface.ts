@@ -50,6 +50,7 @@ export interface BridgeWindow {
   fetch(input: string, init: FetchInit): Promise<FetchResponse>;
   setTimeout(callback: () => void, ms: number): unknown;
   focus(): void;
+  readonly crypto: { randomUUID(): string };
   readonly console: { error(...values: unknown[]): void };
 }
 
@@ -58,6 +59,7 @@ export interface BridgeConfig {
   header: string;
   revisionHeader: string;
   databaseFile: string;
+  pageHeader: string;
   prefixes: Readonly<Record<string, string>>;
   messages: { path: string; unreachable: string; notChosen: string };
   dialogDefaults: { title: string; filterName: string };

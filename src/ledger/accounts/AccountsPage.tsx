@@ -9,6 +9,7 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
+import { ReceiptImportDialog } from '../../receipts/ReceiptImportDialog';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
 import { accountCurrencyOf } from '../invoicePayment';
@@ -64,6 +65,7 @@ export function AccountsPage() {
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState<Account | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
 
   const openCreate = () => setDialog({ mode: 'create' });
   const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
@@ -142,6 +144,7 @@ export function AccountsPage() {
         title={t(accountsKeys.title)}
         subtitle={t(accountsKeys.subtitle)}
         primaryAction={{ label: t(accountsKeys.newAccount), onClick: openCreate }}
+        secondaryAction={{ label: t(commonKeys.importReceipt), onClick: () => setImporting(true) }}
         showLockNow
       />
       {listed?.length === 0 && (
@@ -181,6 +184,11 @@ export function AccountsPage() {
           onSubmit={submit}
         />
       )}
+      <ReceiptImportDialog
+        isOpen={importing}
+        onClose={() => setImporting(false)}
+        onSuccess={reload}
+      />
       <DeleteConfirmDialog
         isOpen={deleting !== null}
         onClose={() => setDeleting(null)}

@@ -6,6 +6,7 @@ import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
+import { ReceiptImportDialog } from '../../receipts/ReceiptImportDialog';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import {
   DeleteConfirmDialog,
@@ -49,6 +50,7 @@ export function CreditCardsPage() {
   const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(null);
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
   const [busy, setBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
   const settings = settingsRepository.getSettings();
   const primaryCurrency = settings.preferences.currencyPrimary;
 
@@ -132,6 +134,7 @@ export function CreditCardsPage() {
           icon: <Plus size={16} aria-hidden="true" />,
           onClick: newCard,
         }}
+        secondaryAction={{ label: t(common.importReceipt), onClick: () => setImporting(true) }}
         showLockNow
       />
       {summaries?.length === 0 && (
@@ -215,6 +218,11 @@ export function CreditCardsPage() {
           onSave={saveCard}
         />
       )}
+      <ReceiptImportDialog
+        isOpen={importing}
+        onClose={() => setImporting(false)}
+        onSuccess={() => void reload()}
+      />
       <DeleteConfirmDialog
         isOpen={toDelete !== null}
         onClose={() => setToDelete(null)}

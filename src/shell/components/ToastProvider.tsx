@@ -37,7 +37,7 @@ const ToastContext = createContext<ToastValue | null>(null);
  * One notification at a time. Every notification starts its own timer and a timer that runs out
  * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
  */
-export function ToastProvider({ children }: { children: ReactNode }) {
+export function useTimedToast(): { toast: Toast | null; showToast: ToastValue['showToast'] } {
   const [toast, setToast] = useState<Toast | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
@@ -61,6 +61,26 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     timers.current.add(timer);
   }, []);
 
+  return { toast, showToast };
+}
+
+/** The notification's box in the lower right corner; `placement` lifts a screen's own one. */
+export function ToastView({ toast, placement }: { toast: Toast | null; placement?: string }) {
+  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+  return (
+    <div className={`toast-region${placement ? ` ${placement}` : ''}`} aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const { toast, showToast } = useTimedToast();
+
   // The callbacks keep their identity across notifications, so screens may depend on them.
   const actions = useMemo(
     () => ({
@@ -74,18 +94,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
   const value = useMemo<ToastValue>(() => ({ toast, ...actions }), [toast, actions]);
 
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
-
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <div className="toast-region" aria-live="polite">
-        {toast && (
-          <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-            {toast.message}
-          </div>
-        )}
-      </div>
+      <ToastView toast={toast} />
     </ToastContext.Provider>
   );
 }
