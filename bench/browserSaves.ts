@@ -10,6 +10,7 @@ import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { generateDashboardLedger, type DashboardLedger } from './dashboardLedger.ts';
 import { median, openApp, openBenchBrowser, prepareData } from './support/browserBench.ts';
 import { printTable } from './table.ts';
+import { openAccountEntry } from '../e2e/support/entryDialog.ts';
 
 const SIZES = [10_000, 100_000];
 const RUNS = 3;
@@ -99,12 +100,7 @@ async function enterOne(
   await page.evaluate(() => {
     window.location.hash = '#/transactions';
   });
-  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
-  await page
-    .getByRole('dialog', { name: 'Novo Lançamento' })
-    .getByRole('button', { name: 'Conta' })
-    .click();
-  const dialog = page.getByRole('dialog');
+  const dialog = await openAccountEntry(page);
   await dialog.getByLabel(/^Valor/).fill('12,34');
   await dialog.getByLabel('Descrição').fill(description);
   // Clicked inside the page, so that the driver's own round trips are no part of the figure.

@@ -1,6 +1,7 @@
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { openAccountEntry } from './support/entryDialog.ts';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 
 const TRANSACTIONS = 100_000;
@@ -66,12 +67,7 @@ test('at 100,000 entries, an entry made in the window is in the file when its no
   await page.getByRole('navigation').getByRole('link', { name: 'Transações', exact: true }).click();
 
   for (const description of ['Padaria da esquina', 'Farmácia do centro']) {
-    await page.getByRole('button', { name: 'Novo Lançamento' }).click();
-    await page
-      .getByRole('dialog', { name: 'Novo Lançamento' })
-      .getByRole('button', { name: 'Conta' })
-      .click();
-    const dialog = page.getByRole('dialog');
+    const dialog = await openAccountEntry(page);
     await dialog.getByLabel(/^Valor/).fill('12,34');
     await dialog.getByLabel('Descrição').fill(description);
     await dialog.getByRole('button', { name: 'Salvar' }).click();
