@@ -80,7 +80,12 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.json', './tsconfig.host.json', './tsconfig.node.json'],
+        project: [
+          './tsconfig.json',
+          './tsconfig.host.json',
+          './tsconfig.node.json',
+          './tsconfig.integration.json',
+        ],
         tsconfigRootDir: import.meta.dirname,
       },
       globals: { ...globals.browser, ...globals.node },
@@ -97,6 +102,11 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   ...boundaries(),
+  {
+    // The test doubles of the bridge run the host's own code, to check what the bridge carries.
+    files: ['src/store/fakeBridge.ts', 'src/**/*.integration.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -9,6 +9,7 @@ import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
+import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
@@ -71,8 +72,10 @@ async function measure(size: number): Promise<Row> {
     const floors: number[] = [];
     const transactions = store.getDatabase().transactions;
     for (let round = 0; round <= REPEATS; round += 1) {
-      const changed = transactions[round % transactions.length];
-      if (changed) changed.description = `Alterada ${round}`;
+      // Replaced, as the repositories do: a save finds the records that changed by identity.
+      const index = round % transactions.length;
+      const changed = transactions[index];
+      if (changed) transactions[index] = { ...changed, description: `Alterada ${round}` };
       const floor = await timed(() =>
         writeFileAtomic(join(floorDir, 'database.json'), JSON.stringify(store.getDatabase())),
       );
@@ -146,7 +149,7 @@ function printSaveTable(rows: Row[]): void {
   ]);
   printTable(header, lines);
   console.log(
-    `\nsaveDatabase: one change saved through the bridge until the host reports the file durable (median of ${REPEATS}).`,
+    `\nNode client (the store run in Node, speaking the bridge over HTTP; not the window). saveDatabase: one change saved through the bridge until the host reports the file durable (median of ${REPEATS}).`,
   );
   console.log('floor: JSON.stringify of the same document and an atomic write, in one process.');
   console.log('initDatabase: read, parse, repair and the first save, through the bridge.');
@@ -167,3 +170,5 @@ await runReceiptsBench();
 await printReportsBench();
 console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
+console.log('');
+printBrowserSavesTable(await measureBrowserSaves());

@@ -2,6 +2,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { openAccountEntry } from './support/entryDialog.ts';
 
 const SHOTS = '/tmp/faults-data-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -195,12 +196,7 @@ for (const [name, content] of BAD_FILES) {
 test('an impossible date stays as typed and keeps its entry from being saved', async ({ page }) => {
   const userData = await openApp(page, JSON.stringify(ledger('pt-BR')));
   await page.getByRole('navigation').getByRole('link', { name: 'Transações', exact: true }).click();
-  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
-  await page
-    .getByRole('dialog', { name: 'Novo Lançamento' })
-    .getByRole('button', { name: 'Conta' })
-    .click();
-  const dialog = page.getByRole('dialog');
+  const dialog = await openAccountEntry(page);
   await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: 'Banco' });
   await dialog.getByLabel(/^Valor/).fill('10');
   await dialog.getByLabel('Descrição').fill('Data errada');

@@ -1,4 +1,4 @@
-import { Agent, request } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders } from 'node:http';
 import type { PennoraBridge } from '../../src/store/bridge.ts';
 
 const agent = new Agent({ keepAlive: true });
@@ -6,7 +6,14 @@ const agent = new Agent({ keepAlive: true });
 export interface HttpAnswer {
   status: number;
   contentType: string;
+  headers: IncomingHttpHeaders;
   body: string;
+}
+
+/** The revision of the host's copy of the document that an answer names, if any. */
+export function revisionOf(answer: HttpAnswer): string | null {
+  const value = answer.headers['x-pennora-revision'];
+  return typeof value === 'string' ? value : null;
 }
 
 export interface SessionHeaders {
@@ -37,6 +44,7 @@ export function send(
           resolve({
             status: response.statusCode ?? 0,
             contentType: response.headers['content-type'] ?? '',
+            headers: response.headers,
             body: Buffer.concat(chunks).toString('utf8'),
           }),
         );
@@ -86,14 +94,20 @@ export interface NodeBridge extends PennoraBridge {
 /** The window's bridge, spoken from Node: for benchmarks and tests that run the store in Node. */
 export function createNodeBridge(session: SessionHeaders): NodeBridge {
   let writesConfirmed = 0;
+  const post = (service: string, args: unknown[]) =>
+    send(`${session.origin}/bridge/${service}`, {
+      method: 'POST',
+      headers: { ...sessionHeaders(session), 'Content-Type': 'application/json' },
+      body: JSON.stringify(args),
+    });
   const call = async (service: string, args: unknown[]): Promise<unknown> =>
-    unwrap(
-      await send(`${session.origin}/bridge/${service}`, {
-        method: 'POST',
-        headers: { ...sessionHeaders(session), 'Content-Type': 'application/json' },
-        body: JSON.stringify(args),
-      }),
-    );
+    unwrap(await post(service, args));
+  const writeRaw = (fileName: string, content: string) =>
+    send(`${session.origin}/bridge/writeAppDataJson?name=${encodeURIComponent(fileName)}`, {
+      method: 'POST',
+      headers: { ...sessionHeaders(session), 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: content,
+    });
   const unsupported = () => Promise.reject(new Error('Not available outside the window'));
   return {
     get writesConfirmed() {
@@ -108,17 +122,25 @@ export function createNodeBridge(session: SessionHeaders): NodeBridge {
         return typeof text === 'string' ? text : null;
       },
       writeAppDataJson: async (fileName, content) => {
-        unwrap(
-          await send(
-            `${session.origin}/bridge/writeAppDataJson?name=${encodeURIComponent(fileName)}`,
-            {
-              method: 'POST',
-              headers: { ...sessionHeaders(session), 'Content-Type': 'text/plain;charset=UTF-8' },
-              body: content,
-            },
-          ),
-        );
+        unwrap(await writeRaw(fileName, content));
         writesConfirmed += 1;
+      },
+      readDatabase: async () => {
+        const answer = await post('readDatabase', []);
+        const text = unwrap(answer);
+        return { text: typeof text === 'string' ? text : null, revision: revisionOf(answer) };
+      },
+      writeDatabase: async (content) => {
+        const answer = await writeRaw('database.json', content);
+        unwrap(answer);
+        writesConfirmed += 1;
+        return revisionOf(answer);
+      },
+      patchDatabase: async (base, patch) => {
+        const result = unwrap(await post('patchDatabase', [base, patch]));
+        writesConfirmed += 1;
+        const revision = (result as { revision?: unknown } | null)?.revision;
+        return typeof revision === 'string' ? revision : null;
       },
       getUserDataPath: async () => String(await call('getUserDataPath', [])),
       onAppLock: () => undefined,

@@ -6,6 +6,7 @@ import { appendEntryInMemory } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { SYSTEM_CATEGORY_ID, nowIso } from '../store/document';
+import { replaceRecord } from '../store/recordFields';
 import type { Account, Goal, GoalMovementMeta } from '../store/records';
 import { resolveGoalKind } from './goalConfig';
 import { appendMovement, goalRepository } from './goalRepository';
@@ -39,10 +40,14 @@ function failure(error: unknown, fallback: TranslationKey): GoalFlowOutcome {
 
 /** Changes the stored goal's running total; the saves that follow carry it to the file. */
 function adjustDeposited(goalId: number, change: (deposited: number) => number): void {
-  const stored = getDatabase().goals.find((goal) => goal.id === goalId);
+  const goals = getDatabase().goals;
+  const stored = goals.find((goal) => goal.id === goalId);
   if (!stored) return;
-  stored.deposited_amount = change(stored.deposited_amount ?? 0);
-  stored.updated_at = nowIso();
+  replaceRecord(goals, stored, {
+    ...stored,
+    deposited_amount: change(stored.deposited_amount ?? 0),
+    updated_at: nowIso(),
+  });
 }
 
 /** Only a whole, positive, exactly held number of cents may move: anything else is refused unwritten. */

@@ -1,7 +1,7 @@
-import { saveDatabase } from '../store/database';
+import { getDatabase, saveDatabase } from '../store/database';
 import { validRecords } from '../store/validRecords';
 import { nowIso } from '../store/document';
-import { centsOf, requireWholeCents } from '../store/recordFields';
+import { centsOf, replaceRecord, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 
 export function findCard(id: number): CreditCard | undefined {
@@ -21,8 +21,11 @@ export function adjustAvailableLimit(cardId: number, deltaCents: number): boolea
   requireWholeCents(deltaCents, 'Valor');
   const card = findCard(cardId);
   if (!card) return false;
-  card.limit_available_cents = availableLimitOf(card) + deltaCents;
-  card.updated_at = nowIso();
+  replaceRecord(getDatabase().creditCards, card, {
+    ...card,
+    limit_available_cents: availableLimitOf(card) + deltaCents,
+    updated_at: nowIso(),
+  });
   return true;
 }
 

@@ -4,7 +4,7 @@ import { nextId, nowIso } from '../store/document';
 import type { JsonObject } from '../store/json';
 import { sortByName } from '../store/nameOrder';
 import { readNow } from '../store/readNow';
-import { mergeChanges, newRecord } from '../store/recordFields';
+import { mergeChanges, newRecord, withoutField } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 import { findCard, updateAvailableLimit } from './cardStore';
 import { computeInvoice, type Invoice } from './invoices';
@@ -68,7 +68,11 @@ export const creditCardRepository = {
     if (options.cascade) {
       for (const row of linked) if (removeTransactionInMemory(row)) removedAny = true;
     } else {
-      for (const row of linked) delete row.credit_card_id;
+      const unlinked = new Set(linked);
+      const database = getDatabase();
+      database.transactions = database.transactions.map((row) =>
+        unlinked.has(row) ? withoutField(row, 'credit_card_id') : row,
+      );
     }
     const database = getDatabase();
     database.creditCards = database.creditCards.filter((card) => card.id !== id);

@@ -31,6 +31,9 @@ const form: InvoicePaymentForm = {
 };
 
 let card: CreditCard;
+
+/** The card as stored now: a change replaces the record. */
+const storedCard = () => getDatabase().creditCards.find((stored) => stored.id === card.id) ?? card;
 let store: FakeHost;
 
 beforeEach(async () => {
@@ -95,7 +98,7 @@ describe('payInvoice', () => {
     });
     expect(computeInvoiceForMonth(1, '2024-02').invoice_total_cents).toBe(0);
     expect(computeInvoiceForMonth(1, '2024-03').invoice_total_cents).toBe(800);
-    expect(card.limit_available_cents).toBe(100000 - 2000 + 1200);
+    expect(storedCard().limit_available_cents).toBe(100000 - 2000 + 1200);
   });
 
   it('writes the payment and the limit it gives back together, or neither', async () => {
@@ -120,6 +123,6 @@ describe('payInvoice', () => {
       payments_total_cents: 3050,
       invoice_total_cents: 0,
     });
-    expect(card.limit_available_cents).toBe(100000 - 2000 + 3050);
+    expect(storedCard().limit_available_cents).toBe(100000 - 2000 + 3050);
   });
 });

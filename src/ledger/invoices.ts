@@ -1,6 +1,7 @@
 import { validRecords } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { CreditCard, Transaction } from '../store/records';
+import { perRevisionOver } from '../store/revision';
 import { findCard } from './cardStore';
 import { closingDayOf, invoiceCycle } from './invoiceCalendar';
 
@@ -46,12 +47,6 @@ export function seriesIdOf(row: Transaction): number {
   return hasReference(row.parent_transaction_id) ? row.parent_transaction_id : row.id;
 }
 
-function belongsToSeries(row: Transaction, seriesId: number): boolean {
-  return hasReference(row.parent_transaction_id)
-    ? row.parent_transaction_id === seriesId
-    : row.id === seriesId;
-}
-
 function isCardCharge(row: Transaction, cardId: number): boolean {
   return row.type === 'credit_card_charge' && row.credit_card_id === cardId;
 }
@@ -60,16 +55,45 @@ function absoluteSum(rows: readonly Transaction[]): number {
   return rows.reduce((sum, row) => sum + Math.abs(centsOf(row.amount_cents)), 0);
 }
 
+const seriesKey = (cardId: number, seriesId: number) => `${cardId}:${seriesId}`;
+
+interface CardIndex {
+  /** Each card's rows, in stored order. */
+  rowsByCard: Map<number, Transaction[]>;
+  /** The purchases of each series on its card, in stored order, by `seriesKey`. */
+  seriesMembers: Map<string, Transaction[]>;
+}
+
+/** The ledger by card and by series, built in one pass once per revision. */
+const cardIndex = perRevisionOver(
+  () => validRecords().transactions,
+  (transactions): CardIndex => {
+    const rowsByCard = new Map<number, Transaction[]>();
+    const seriesMembers = new Map<string, Transaction[]>();
+    const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
+      const list = map.get(key);
+      if (list) list.push(row);
+      else map.set(key, [row]);
+    };
+    for (const row of transactions) {
+      const cardId = row.credit_card_id;
+      if (!hasReference(cardId)) continue;
+      append(rowsByCard, cardId, row);
+      if (row.type === 'credit_card_charge')
+        append(seriesMembers, seriesKey(cardId, seriesIdOf(row)), row);
+    }
+    return { rowsByCard, seriesMembers };
+  },
+);
+
+function seriesOf(cardId: number, seriesId: number): readonly Transaction[] {
+  return cardIndex().seriesMembers.get(seriesKey(cardId, seriesId)) ?? [];
+}
+
 /** What the whole purchase of a card row cost: every row of its series for an instalment. */
 export function purchaseTotalCents(row: Transaction): number {
   if (!isInstallment(row) || !hasReference(row.credit_card_id)) return absoluteSum([row]);
-  const cardId = row.credit_card_id;
-  const seriesId = seriesIdOf(row);
-  return absoluteSum(
-    validRecords().transactions.filter(
-      (member) => isCardCharge(member, cardId) && belongsToSeries(member, seriesId),
-    ),
-  );
+  return absoluteSum(seriesOf(row.credit_card_id, seriesIdOf(row)));
 }
 
 function lineOf(row: Transaction): InvoiceItem {
@@ -81,7 +105,11 @@ function lineOf(row: Transaction): InvoiceItem {
   };
 }
 
-function seriesLine(series: Transaction[], month: string, fallback: Transaction): InvoiceItem {
+function seriesLine(
+  series: readonly Transaction[],
+  month: string,
+  fallback: Transaction,
+): InvoiceItem {
   const row = series.find((member) => member.competence_month === month) ?? fallback;
   const line = lineOf(row);
   if (typeof row.installment_number === 'number') line.installment_number = row.installment_number;
@@ -91,7 +119,7 @@ function seriesLine(series: Transaction[], month: string, fallback: Transaction)
 }
 
 function invoiceOf(card: CreditCard, month: string): Invoice {
-  const cardRows = validRecords().transactions.filter((row) => row.credit_card_id === card.id);
+  const cardRows = cardIndex().rowsByCard.get(card.id) ?? [];
   const charges = cardRows.filter((row) => isCardCharge(row, card.id));
   const items: InvoiceItem[] = [];
   const seriesMet = new Set<number>();
@@ -104,8 +132,7 @@ function invoiceOf(card: CreditCard, month: string): Invoice {
     const seriesId = seriesIdOf(row);
     if (seriesMet.has(seriesId)) continue;
     seriesMet.add(seriesId);
-    const series = charges.filter((member) => belongsToSeries(member, seriesId));
-    items.push(seriesLine(series, month, row));
+    items.push(seriesLine(seriesOf(card.id, seriesId), month, row));
   }
   const chargesTotal = items.reduce((sum, item) => sum + item.amount_cents, 0);
   const paymentsTotal = absoluteSum(

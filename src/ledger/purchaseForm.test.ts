@@ -21,6 +21,9 @@ const form: PurchaseForm = {
 
 let card: CreditCard;
 
+/** The card as stored now: a change replaces the record. */
+const storedCard = () => getDatabase().creditCards.find((stored) => stored.id === card.id) ?? card;
+
 beforeEach(async () => {
   await startFakeStore();
   card = await creditCardRepository.create({
@@ -76,7 +79,7 @@ describe('enterCardPurchase', () => {
   ])('stops with %s and stores nothing', async (problem, change) => {
     expect(await enterCardPurchase({ ...form, ...change })).toEqual({ problem });
     expect(getDatabase().transactions).toEqual([]);
-    expect(card.limit_available_cents).toBe(5000);
+    expect(storedCard().limit_available_cents).toBe(5000);
   });
 
   it('stores a single purchase in the month chosen, up to the whole limit', async () => {
@@ -94,7 +97,7 @@ describe('enterCardPurchase', () => {
       }),
     ]);
     expect(getDatabase().transactions[0]).not.toHaveProperty('installments');
-    expect(card.limit_available_cents).toBe(0);
+    expect(storedCard().limit_available_cents).toBe(0);
   });
 
   it('takes the invoice of the date when the month field holds no month', async () => {
@@ -112,6 +115,6 @@ describe('enterCardPurchase', () => {
       [-333, '2024-03'],
       [-334, '2024-04'],
     ]);
-    expect(card.limit_available_cents).toBe(4000);
+    expect(storedCard().limit_available_cents).toBe(4000);
   });
 });

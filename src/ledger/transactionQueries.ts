@@ -15,6 +15,17 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A filter that narrows nothing: every member absent, zero or empty. */
+export function isEmptyFilter(filter: TransactionFilter): boolean {
+  return (
+    !filter.accountId &&
+    !filter.creditCardId &&
+    !filter.startDate &&
+    !filter.endDate &&
+    !filter.type
+  );
+}
+
 export function matchesFilter(row: Transaction, filter: TransactionFilter): boolean {
   const { accountId, creditCardId, startDate, endDate, type } = filter;
   if (accountId && row.account_id !== accountId) return false;

@@ -1,3 +1,4 @@
+import { validRecords } from '../store/validRecords';
 import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
@@ -5,6 +6,7 @@ import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
+import { perRevisionOver } from '../store/revision';
 import {
   centsOf,
   hasReference,
@@ -17,7 +19,12 @@ import { negated, signedAmount } from './amountSigns';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
-import { compareNewestFirst, matchesFilter, type TransactionFilter } from './transactionQueries';
+import {
+  compareNewestFirst,
+  isEmptyFilter,
+  matchesFilter,
+  type TransactionFilter,
+} from './transactionQueries';
 
 export const TRANSACTION_NOT_FOUND = 'Transaction not found';
 export const CARD_NOT_FOUND = 'Cartão não encontrado';
@@ -246,13 +253,21 @@ export function removeTransactionInMemory(row: Transaction): boolean {
   return true;
 }
 
+/** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
+const newestFirst = perRevisionOver(
+  () => validRecords().transactions,
+  (rows) => [...rows].sort(compareNewestFirst),
+);
+
 export const transactionRepository = {
-  /** The stored rows that pass the filter, newest first. */
+  /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
     return readNow(() =>
-      getDatabase()
-        .transactions.filter((row) => matchesFilter(row, filter))
-        .sort(compareNewestFirst),
+      isEmptyFilter(filter)
+        ? newestFirst().slice()
+        : getDatabase()
+            .transactions.filter((row) => matchesFilter(row, filter))
+            .sort(compareNewestFirst),
     );
   },
 

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PennoraBridge } from '../store/bridge';
 import { createFakeHost } from '../store/fakeBridge';
 
-function fakeBridge(stored: string | Error) {
-  const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
+function fakeBridge(stored: string | Error, failWrites: string | null = null) {
+  const host = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
+  host.failWrites = failWrites;
+  const { bridge } = host;
   const files = createFakeHost().bridge.data;
   const readAppDataJson = vi.fn((name: string) => {
     if (name !== 'database.json') return files.readAppDataJson(name);
@@ -51,7 +53,7 @@ describe('App', () => {
       expect(
         await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
       ).toBeInTheDocument();
-      expect(window.location.hash).toBe('#/dashboard');
+      await vi.waitFor(() => expect(window.location.hash).toBe('#/dashboard'));
       expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(
         1,
       );
@@ -73,6 +75,24 @@ describe('App', () => {
         expect.objectContaining({ message: 'disk gone' }),
       );
       expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+    },
+    START_TIMEOUT_MS,
+  );
+
+  it(
+    'shows the dashboard before the first save, and reports a failing one as a failed start',
+    async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start(fakeBridge(JSON.stringify({ settings: { theme: 'dark' } }), 'disk full').bridge);
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
+      await vi.waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(
+          '[App] Erro ao inicializar banco de dados:',
+          expect.objectContaining({ message: 'Failed to write app data JSON: disk full' }),
+        ),
+      );
     },
     START_TIMEOUT_MS,
   );

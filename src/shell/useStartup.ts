@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { openDatabase, saveDatabase } from '../store/database';
+import { openDatabase } from '../store/database';
 import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
@@ -8,78 +8,63 @@ import { applyTheme } from './theme';
 
 export type StartupState = 'loading' | StartupFacts;
 
-/** The start's save waits for an idle moment at most this long. */
-const IDLE_WAIT_MS = 2000;
-
-interface Opened extends StartupFacts {
-  loaded: boolean;
+interface Start {
+  /** What screens start with, as soon as the document is loaded. */
+  facts: StartupFacts;
+  /** The same once the first save has settled: a failing one makes this a failed start. */
+  settled: Promise<StartupFacts>;
 }
 
-async function reportFailedStart(error: unknown): Promise<void> {
-  // The interface opens all the same, on whatever the store holds, in the light palette.
+let started: Promise<Start> | null = null;
+
+async function failedStart(error: unknown): Promise<StartupFacts> {
   errorTag('App', 'Erro ao inicializar banco de dados:', error);
   await incrementBootFailCount();
-}
-
-async function open(): Promise<Opened> {
-  let loaded = false;
-  try {
-    await openDatabase();
-    applyTheme(settingsRepository.get().theme);
-    loaded = true;
-  } catch (error) {
-    await reportFailedStart(error);
-  }
   // Read after counting, so the start with the third failure in a row is already in safe mode.
-  return { loaded, safeMode: await isSafeMode() };
+  return { safeMode: await isSafeMode() };
 }
 
-/** The start's own save, which writes back what loading repaired; a start counts once it lands. */
-async function firstSave(): Promise<void> {
+/**
+ * Screens are shown as soon as the document is loaded; the first save, which writes the repaired
+ * document, goes on behind them, and only when it succeeds has the start succeeded.
+ */
+async function initialise(): Promise<Start> {
   try {
-    await saveDatabase();
-    await resetBootFailCount();
+    const { firstSave } = await openDatabase();
+    applyTheme(settingsRepository.get().theme);
+    const facts = { safeMode: await isSafeMode() };
+    const settled = firstSave.then(async () => {
+      await resetBootFailCount();
+      return facts;
+    }, failedStart);
+    return { facts, settled };
   } catch (error) {
-    await reportFailedStart(error);
+    // The interface opens all the same, on whatever the store holds, in the light palette.
+    const facts = await failedStart(error);
+    return { facts, settled: Promise.resolve(facts) };
   }
 }
-
-let started: Promise<Opened> | null = null;
-let saved = false;
 
 /** Set before the first step, so a second mount of the root never starts it again. */
-function startOnce(): Promise<Opened> {
-  started ??= open();
+function startOnce(): Promise<Start> {
+  started ??= initialise();
   return started;
 }
 
-function saveOnce(): void {
-  if (saved) return;
-  saved = true;
-  void firstSave();
-}
-
 export function useStartup(): StartupState {
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const [state, setState] = useState<StartupState>('loading');
   useEffect(() => {
     let active = true;
-    void startOnce().then((result) => {
-      if (active) setOpened(result);
+    void startOnce().then(({ facts, settled }) => {
+      if (!active) return;
+      setState(facts);
+      void settled.then((final) => {
+        if (active && final.safeMode !== facts.safeMode) setState(final);
+      });
     });
     return () => {
       active = false;
     };
   }, []);
-  const loaded = opened?.loaded === true;
-  useEffect(() => {
-    if (!loaded) return;
-    // Once the first screen is drawn and idle: writing the whole file need not keep it waiting.
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(saveOnce, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(saveOnce, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(idle);
-  }, [loaded]);
-  return opened === null ? 'loading' : { safeMode: opened.safeMode };
+  return state;
 }

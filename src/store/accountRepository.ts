@@ -1,10 +1,12 @@
+import { validRecords } from './validRecords';
 import { getDatabase, saveDatabase } from './database';
 import { nextId, nowIso } from './document';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
-import { centsOf, mergeChanges, newRecord } from './recordFields';
+import { centsOf, mergeChanges, newRecord, replaceRecord, withoutField } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
+import { perRevisionOver } from './revision';
 
 export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
@@ -35,23 +37,11 @@ function storedAccount(id: number): Account | undefined {
 /** Looks an account up and writes the default currency into it when it has none (not saved). */
 function accountWithCurrency(id: number): Account | undefined {
   const account = storedAccount(id);
-  if (account && lacksCurrency(account)) account.currency_code = DEFAULT_CURRENCY;
-  return account;
-}
-
-function sumOfAccount(id: number, counts: (transaction: Transaction) => boolean): number {
-  let sum = 0;
-  for (const transaction of getDatabase().transactions) {
-    if (transaction.account_id === id && counts(transaction))
-      sum += centsOf(transaction.amount_cents);
-  }
-  return sum;
-}
-
-function balance(id: number, counts: (transaction: Transaction) => boolean): number {
-  const account = accountWithCurrency(id);
-  if (!account) return 0;
-  return centsOf(account.initial_balance_cents) + sumOfAccount(id, counts);
+  if (!account || !lacksCurrency(account)) return account;
+  return replaceRecord(getDatabase().accounts, account, {
+    ...account,
+    currency_code: DEFAULT_CURRENCY,
+  });
 }
 
 /** A new account in the open document, not yet saved: for flows that save several changes at once. */
@@ -67,6 +57,44 @@ export function appendAccount(fields: NewAccount): Account {
 }
 
 const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
+
+interface AccountSums {
+  all: number;
+  withoutGoals: number;
+  goals: number;
+}
+
+/** What the ledger moved through each account, summed in one pass once per revision. */
+const accountSums = perRevisionOver(
+  () => validRecords().transactions,
+  (transactions) => {
+    const sums = new Map<number, AccountSums>();
+    for (const transaction of transactions) {
+      const id = transaction.account_id;
+      if (typeof id !== 'number') continue;
+      let sum = sums.get(id);
+      if (!sum) {
+        sum = { all: 0, withoutGoals: 0, goals: 0 };
+        sums.set(id, sum);
+      }
+      const cents = centsOf(transaction.amount_cents);
+      sum.all += cents;
+      if (isGoalMovement(transaction)) sum.goals += cents;
+      else sum.withoutGoals += cents;
+    }
+    return sums;
+  },
+);
+
+function sumOfAccount(id: number, part: keyof AccountSums): number {
+  return accountSums().get(id)?.[part] ?? 0;
+}
+
+function balance(id: number, part: keyof AccountSums): number {
+  const account = accountWithCurrency(id);
+  if (!account) return 0;
+  return centsOf(account.initial_balance_cents) + sumOfAccount(id, part);
+}
 
 export const accountRepository = {
   /** Copies, by name; an account without currency is given "BRL" in its copy. */
@@ -109,25 +137,25 @@ export const accountRepository = {
         (transaction) => transaction.account_id !== id,
       );
     } else {
-      for (const transaction of database.transactions) {
-        if (transaction.account_id === id) delete transaction.account_id;
-      }
+      database.transactions = database.transactions.map((transaction) =>
+        transaction.account_id === id ? withoutField(transaction, 'account_id') : transaction,
+      );
     }
     database.accounts = database.accounts.filter((account) => account.id !== id);
     await saveDatabase();
   },
 
   getBalance(id: number): Promise<number> {
-    return readNow(() => balance(id, () => true));
+    return readNow(() => balance(id, 'all'));
   },
 
   getBalanceWithoutGoals(id: number): Promise<number> {
-    return readNow(() => balance(id, (transaction) => !isGoalMovement(transaction)));
+    return readNow(() => balance(id, 'withoutGoals'));
   },
 
   /** Only what goal movements moved: no initial balance. */
   getGoalsBalance(id: number): Promise<number> {
-    return readNow(() => (storedAccount(id) ? sumOfAccount(id, isGoalMovement) : 0));
+    return readNow(() => (storedAccount(id) ? sumOfAccount(id, 'goals') : 0));
   },
 
   async clear(): Promise<void> {

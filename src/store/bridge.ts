@@ -14,6 +14,27 @@ export interface FileDialogOptions {
   multiple?: boolean;
 }
 
+/** Over the host's array: keep or drop so many of its records, or add records given whole. */
+export type ArrayStep = { keep: number } | { drop: number } | { add: unknown[] };
+
+/**
+ * What changed in the document since the host's copy was written: every top-level key in its
+ * order, the members given whole, and the arrays edited record by record (with their length
+ * after the edit, which the host checks).
+ */
+export interface DocumentPatch {
+  keys: string[];
+  set: [string, unknown][];
+  edit: [string, ArrayStep[], number][];
+}
+
+export interface DatabaseRead {
+  /** The file's text, or null when it does not exist. */
+  text: string | null;
+  /** The revision of the host's own copy of what was read, when it keeps one. */
+  revision: string | null;
+}
+
 export interface BridgeDataGroup {
   ensureAppDataDir(): Promise<void>;
   /** The file's text, or null when it does not exist. */
@@ -21,6 +42,15 @@ export interface BridgeDataGroup {
   writeAppDataJson(fileName: string, content: string): Promise<void>;
   getUserDataPath(): Promise<string>;
   onAppLock(callback: () => void): void;
+  /** The document's file and the revision of the host's copy of it. */
+  readDatabase?: () => Promise<DatabaseRead>;
+  /** Writes the whole document; resolves with the revision of the host's copy it became. */
+  writeDatabase?: (content: string) => Promise<string | null>;
+  /**
+   * Sends what changed since the host's copy was at `base`. Resolves with the new revision, or
+   * with null when the copy is not at `base`: then nothing was written.
+   */
+  patchDatabase?: (base: string, patch: DocumentPatch) => Promise<string | null>;
   readLogs?: () => Promise<string>;
   getVersion?: () => Promise<string>;
 }

@@ -84,9 +84,9 @@ export const categoryRepository = {
     if (isSystemCategory(category)) throw new Error(CATEGORY_MESSAGES.systemDelete);
     const system = findSystemCategory(database.categories);
     if (system) {
-      for (const transaction of database.transactions) {
-        if (transaction.category_id === id) transaction.category_id = system.id;
-      }
+      database.transactions = database.transactions.map((transaction) =>
+        transaction.category_id === id ? { ...transaction, category_id: system.id } : transaction,
+      );
     }
     database.categories = database.categories.filter((candidate) => candidate !== category);
     await saveDatabase();

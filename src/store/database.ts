@@ -1,4 +1,5 @@
 import { requireBridge } from './bridge';
+import { changesSince, snapshotOf, type DocumentSnapshot } from './documentChanges';
 import {
   DATABASE_FILE,
   createDefaultDocument,
@@ -6,10 +7,19 @@ import {
   validateDocument,
   type DatabaseDocument,
 } from './document';
-import { bumpRevision, settleRevision } from './revision';
+import type { JsonObject } from './json';
+import { bumpRevision } from './revision';
 import { ChangeKeptError } from './saveErrors';
 
 let current: DatabaseDocument | null = null;
+
+/** What the host's own copy of the document holds, when it keeps one: the base of the next patch. */
+interface HostCopy {
+  revision: string;
+  snapshot: DocumentSnapshot;
+}
+
+let hostCopy: HostCopy | null = null;
 
 /**
  * After a load that failed: an empty document for the screens to show, so that every screen
@@ -30,32 +40,56 @@ let next: PendingWrite | null = null;
 export const NOT_LOADED_MESSAGE =
   'Failed to write app data JSON: no database is loaded, so nothing was written';
 
-export async function loadDatabase(): Promise<DatabaseDocument> {
-  const text = await requireBridge().data.readAppDataJson(DATABASE_FILE);
-  if (text === null) return createDefaultDocument();
-  return repairTopLevel(validateDocument(JSON.parse(text)));
+function parsedDocument(text: string): JsonObject {
+  return validateDocument(JSON.parse(text));
 }
 
-/** Loads the file into the store; screens can show it from here on. */
-export async function openDatabase(): Promise<void> {
-  try {
-    await requireBridge().data.ensureAppDataDir();
-  } catch {
-    // Loading and saving report an unusable directory on their own.
+async function readDocument(): Promise<{ document: DatabaseDocument; copy: HostCopy | null }> {
+  const data = requireBridge().data;
+  if (!data.readDatabase) {
+    const text = await data.readAppDataJson(DATABASE_FILE);
+    const document = text === null ? createDefaultDocument() : repairTopLevel(parsedDocument(text));
+    return { document, copy: null };
   }
+  const { text, revision } = await data.readDatabase();
+  if (text === null) return { document: createDefaultDocument(), copy: null };
+  const parsed = parsedDocument(text);
+  // Taken before the repair, so that the first save sends the repair and nothing else.
+  const copy = revision === null ? null : { revision, snapshot: snapshotOf(parsed) };
+  return { document: repairTopLevel(parsed), copy };
+}
+
+export async function loadDatabase(): Promise<DatabaseDocument> {
+  return (await readDocument()).document;
+}
+
+/**
+ * Loads the document, which screens may show at once, and starts the first save, which writes
+ * the repaired document; a start is whole only once that save has succeeded.
+ */
+export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
+  let read: Awaited<ReturnType<typeof readDocument>>;
   try {
-    current = await loadDatabase();
+    // Loading and saving report an unusable directory on their own; reading need not wait for it.
+    const ensured = requireBridge()
+      .data.ensureAppDataDir()
+      .catch(() => undefined);
+    [, read] = await Promise.all([ensured, readDocument()]);
   } catch (error) {
     standIn = createDefaultDocument();
     bumpRevision();
     throw error;
   }
+  const { document, copy } = read;
+  current = document;
+  hostCopy = copy;
   bumpRevision();
+  return { firstSave: saveDatabase() };
 }
 
 export async function initDatabase(): Promise<void> {
-  await openDatabase();
-  await saveDatabase();
+  const { firstSave } = await openDatabase();
+  await firstSave;
 }
 
 /** The one in-memory document; repositories change it in place. */
@@ -75,16 +109,41 @@ export function didDatabaseLoadFail(): boolean {
   return standIn !== null;
 }
 
+/**
+ * Sends what changed since the host's copy when there is one the changes were made against, and
+ * the whole document otherwise (or when the host's copy turns out to be another).
+ */
+async function writeDocument(document: DatabaseDocument): Promise<void> {
+  const data = requireBridge().data;
+  const base = hostCopy;
+  if (base && data.patchDatabase) {
+    const { patch, after } = changesSince(document, base.snapshot);
+    const revision = await data.patchDatabase(base.revision, patch);
+    if (revision !== null) {
+      if (current === document) hostCopy = { revision, snapshot: after };
+      return;
+    }
+  }
+  hostCopy = null;
+  // Serialised at the moment the write starts, so it holds every change requested before it.
+  const text = JSON.stringify(document);
+  if (!data.writeDatabase) {
+    await data.writeAppDataJson(DATABASE_FILE, text);
+    return;
+  }
+  const snapshot = snapshotOf(document);
+  const revision = await data.writeDatabase(text);
+  if (revision !== null && current === document) hostCopy = { revision, snapshot };
+}
+
 async function writeNow(): Promise<void> {
   if (!current) throw new Error(NOT_LOADED_MESSAGE);
-  // Serialised at the moment the write starts, so it holds every change requested before it.
-  const text = JSON.stringify(current);
   try {
-    await requireBridge().data.writeAppDataJson(DATABASE_FILE, text);
+    await writeDocument(current);
   } catch (error) {
     throw new ChangeKeptError(error);
   } finally {
-    settleRevision();
+    bumpRevision('settled');
   }
 }
 
@@ -104,7 +163,7 @@ function startWrite(): Promise<void> {
 }
 
 /**
- * Writes the whole document. Writes reach the host one at a time in request order; requests made
+ * Saves the document. Writes reach the host one at a time in request order; requests made
  * while a write is in flight share the next write, which is serialised only when it starts and so
  * contains every one of their changes.
  */
@@ -133,6 +192,7 @@ export function saveDatabase(): Promise<void> {
 /** Forgets the loaded document and any queued write; for tests only. */
 export function resetDatabaseForTesting(): void {
   current = null;
+  hostCopy = null;
   standIn = null;
   writing = null;
   next = null;

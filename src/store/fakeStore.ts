@@ -1,5 +1,5 @@
 import { setBridgeForTesting } from './bridge';
-import { initDatabase, resetDatabaseForTesting } from './database';
+import { getDatabase, initDatabase, resetDatabaseForTesting } from './database';
 import { DATABASE_FILE } from './document';
 import { createFakeHost, type FakeHost } from './fakeBridge';
 import { isJsonObject, type JsonObject } from './json';
@@ -12,6 +12,7 @@ export async function startFakeStore(document?: JsonObject): Promise<FakeHost> {
   const host = createFakeHost(document ? { [DATABASE_FILE]: JSON.stringify(document) } : {});
   resetDatabaseForTesting();
   setBridgeForTesting(host.bridge);
+  host.expectedText = () => JSON.stringify(getDatabase());
   await initDatabase();
   host.writes.length = 0;
   return host;

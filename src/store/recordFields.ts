@@ -26,6 +26,24 @@ export function mergeChanges<T extends StoredRecord>(stored: T, changes: Partial
   return merged;
 }
 
+/**
+ * Puts a changed copy in the place of a stored record. Records are replaced, never edited in
+ * place: a save finds what changed by comparing records by identity.
+ */
+export function replaceRecord<T extends StoredRecord>(records: T[], stored: T, changed: T): T {
+  const index = records.indexOf(stored);
+  if (index >= 0) records[index] = changed;
+  return changed;
+}
+
+/** The record without one field: a copy, when it has the field. */
+export function withoutField<T extends StoredRecord>(record: T, field: keyof T & string): T {
+  if (!Object.hasOwn(record, field)) return record;
+  const copy = { ...record };
+  delete copy[field];
+  return copy;
+}
+
 /** Reference fields may be absent or null; both mean "none". */
 export function hasReference(value: JsonValue | undefined): value is number {
   return typeof value === 'number';

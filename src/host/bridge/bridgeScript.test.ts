@@ -24,6 +24,7 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
     (listeners[type] ??= []).push(listener);
   };
   const calls: Call[] = [];
+  const reads: Call[] = [];
   const input = {
     type: '',
     accept: '',
@@ -54,7 +55,9 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
         streamOpened = true;
         return Promise.resolve(new Response(signals.readable));
       }
-      calls.push({ path, headers: init.headers, body: init.body });
+      const call = { path, headers: init.headers, body: init.body };
+      // The document is asked for as the bridge is installed; kept apart from the calls a test makes.
+      (path === '/bridge/readDatabase' ? reads : calls).push(call);
       return Promise.resolve(answer(path, init.body));
     },
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
@@ -64,7 +67,7 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
   };
   const fire = (type: string) => listeners[type]?.forEach((listener) => listener());
   const signal = (text: string) => signalWriter.write(new TextEncoder().encode(text));
-  return { win, calls, input, fire, signal };
+  return { win, calls, reads, input, fire, signal };
 }
 
 /** Runs the served text as the window would, with `window` bound to the fake. */
@@ -92,6 +95,9 @@ describe('the bridge script', () => {
       'readAppDataJson',
       'writeAppDataJson',
       'getUserDataPath',
+      'readDatabase',
+      'writeDatabase',
+      'patchDatabase',
       'onAppLock',
     ]);
     expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile']);
@@ -119,6 +125,37 @@ describe('the bridge script', () => {
       headers: { ...headers, 'Content-Type': 'application/json' },
       body: '["database.json"]',
     });
+  });
+
+  it('reads the document asked for at install, then writes it and its changes, with the host’s revisions', async () => {
+    const withRevision = (body: string, type: string, revision: string) =>
+      new Response(body, { headers: { 'Content-Type': type, 'X-Pennora-Revision': revision } });
+    let readCount = 0;
+    const { bridge, calls, reads } = installed((path) => {
+      if (path === '/bridge/readDatabase') {
+        readCount += 1;
+        return withRevision(`{"read":${readCount}}`, 'text/plain', `r-${readCount}`);
+      }
+      if (path === '/bridge/patchDatabase') return json({ ok: true, result: { revision: 'r-9' } });
+      return withRevision('{"ok":true,"result":null}', 'application/json', 'r-8');
+    });
+    expect(reads).toHaveLength(1);
+    await expect(bridge.data.readDatabase?.()).resolves.toEqual({
+      text: '{"read":1}',
+      revision: 'r-1',
+    });
+    await expect(bridge.data.readDatabase?.()).resolves.toEqual({
+      text: '{"read":2}',
+      revision: 'r-2',
+    });
+    await expect(bridge.data.writeDatabase?.('{"a":2}')).resolves.toBe('r-8');
+    const patch = { keys: ['a'], set: [['a', 3]] as [string, number][], edit: [] };
+    await expect(bridge.data.patchDatabase?.('r-8', patch)).resolves.toBe('r-9');
+    expect(reads.map(({ body }) => body)).toEqual(['[]', '[]']);
+    expect(calls.map(({ path, body }) => [path, body])).toEqual([
+      ['/bridge/writeAppDataJson?name=database.json', '{"a":2}'],
+      ['/bridge/patchDatabase', JSON.stringify(['r-8', patch])],
+    ]);
   });
 
   it('answers null for a missing file', async () => {

@@ -1,3 +1,5 @@
+import { DATABASE_FILE } from '../ipc/appDataServices.js';
+import { REVISION_HEADER } from '../ipc/serviceAnswer.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX } from '../ipc/serviceMessages.js';
 import { BRIDGE_HEADER } from '../server/accessControl.js';
 import { PAGE_HEADER } from '../server/liveWindow.js';
@@ -6,6 +8,8 @@ import { installBridge } from './installBridge.js';
 
 export const BRIDGE_CONFIG: BridgeConfig = {
   header: BRIDGE_HEADER,
+  revisionHeader: REVISION_HEADER,
+  databaseFile: DATABASE_FILE,
   pageHeader: PAGE_HEADER,
   prefixes: FAILURE_PREFIX,
   messages: {

@@ -57,6 +57,8 @@ export interface BridgeWindow {
 /** Plain data handed to the script when it is served; nothing secret. */
 export interface BridgeConfig {
   header: string;
+  revisionHeader: string;
+  databaseFile: string;
   pageHeader: string;
   prefixes: Readonly<Record<string, string>>;
   messages: { path: string; unreachable: string; notChosen: string };

@@ -29,12 +29,18 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
   const isRecord = (value: unknown): value is Record<string, unknown> =>
     typeof value === 'object' && value !== null;
 
+  interface Answer {
+    value: unknown;
+    /** The revision of the host's copy of the document, when the answer names one. */
+    revision: string | null;
+  }
+
   async function send(
     service: string,
     body: string,
     contentType: string,
     query: string,
-  ): Promise<unknown> {
+  ): Promise<Answer> {
     let response: FetchResponse;
     try {
       response = await win.fetch(`/bridge/${service}${query}`, {
@@ -47,21 +53,37 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     } catch (error) {
       throw new Error(`${prefixOf(service)}${config.messages.unreachable} (${messageOf(error)})`);
     }
+    const revision = response.headers.get(config.revisionHeader);
     const type = response.headers.get('Content-Type') ?? '';
-    if (response.ok && type.startsWith('text/plain')) return response.text();
+    if (response.ok && type.startsWith('text/plain'))
+      return { value: await response.text(), revision };
     let answer: unknown = null;
     try {
       answer = await response.json();
     } catch {
       answer = null;
     }
-    if (isRecord(answer) && answer.ok === true) return answer.result ?? null;
+    if (isRecord(answer) && answer.ok === true) return { value: answer.result ?? null, revision };
     if (isRecord(answer) && typeof answer.message === 'string') throw new Error(answer.message);
     throw new Error(`${prefixOf(service)}${config.messages.unreachable} (${response.status})`);
   }
 
-  const call = (service: string, args: unknown[]) =>
-    send(service, JSON.stringify(args), 'application/json', '');
+  const call = async (service: string, args: unknown[]) =>
+    (await send(service, JSON.stringify(args), 'application/json', '')).value;
+
+  const readDocument = () => send('readDatabase', '[]', 'application/json', '');
+  // Asked for at once, while the interface's own code still loads; its first read takes this answer.
+  let firstRead: Promise<Answer> | null = readDocument();
+  // Whoever takes the answer hears of its failure.
+  firstRead.catch(() => undefined);
+
+  const writeRaw = (fileName: string, content: string) =>
+    send(
+      'writeAppDataJson',
+      content,
+      'text/plain;charset=UTF-8',
+      `?name=${encodeURIComponent(fileName)}`,
+    );
 
   function acceptOf(filters: unknown): string {
     const extensions: string[] = [];
@@ -205,13 +227,27 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       },
       writeAppDataJson: async (fileName: string, content: string): Promise<void> => {
         if (typeof fileName === 'string' && typeof content === 'string') {
-          const query = `?name=${encodeURIComponent(fileName)}`;
-          await send('writeAppDataJson', content, 'text/plain;charset=UTF-8', query);
+          await writeRaw(fileName, content);
         } else {
           await call('writeAppDataJson', [fileName, content]);
         }
       },
       getUserDataPath: async (): Promise<string> => String(await call('getUserDataPath', [])),
+      readDatabase: async (): Promise<{ text: string | null; revision: string | null }> => {
+        const pending = firstRead ?? readDocument();
+        firstRead = null;
+        const answer = await pending;
+        return {
+          text: typeof answer.value === 'string' ? answer.value : null,
+          revision: answer.revision,
+        };
+      },
+      writeDatabase: async (content: string): Promise<string | null> =>
+        (await writeRaw(config.databaseFile, content)).revision,
+      patchDatabase: async (base: string, patch: unknown): Promise<string | null> => {
+        const value = await call('patchDatabase', [base, patch]);
+        return isRecord(value) && typeof value.revision === 'string' ? value.revision : null;
+      },
       onAppLock: (callback: () => void): void => {
         if (typeof callback !== 'function') throw new TypeError('onAppLock needs a function');
         lockCallbacks.push(callback);
@@ -228,13 +264,15 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
     }),
     window: Object.freeze({
-      claim: (takeOver: boolean): Promise<unknown> =>
-        send(
-          'window-claim',
-          JSON.stringify({ takeOver: takeOver === true }),
-          'application/json',
-          '',
-        ),
+      claim: async (takeOver: boolean): Promise<unknown> =>
+        (
+          await send(
+            'window-claim',
+            JSON.stringify({ takeOver: takeOver === true }),
+            'application/json',
+            '',
+          )
+        ).value,
       onReplaced: (callback: () => void): void => {
         if (typeof callback !== 'function') throw new TypeError('onReplaced needs a function');
         replacedCallbacks.push(callback);

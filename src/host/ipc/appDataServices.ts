@@ -3,6 +3,7 @@ import { isUtf8 } from 'node:buffer';
 import { join } from 'node:path';
 import { errorCode } from '../utils/errorCode.js';
 import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
+import { createDatabaseMirror } from './databaseMirror.js';
 import { isPlainDataFileName } from './dataFileName.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
@@ -10,10 +11,19 @@ import { checkedUtf8 } from './utf8Chunks.js';
 export interface AppDataServices {
   ensureAppDataDir(): Promise<void>;
   readAppDataJson(fileName: unknown): Promise<string | null>;
-  /** The content is text, or its UTF-8 bytes as the window sends them, whole or arriving. */
-  writeAppDataJson(fileName: unknown, content: unknown): Promise<void>;
+  /**
+   * The content is text, or its UTF-8 bytes as the window sends them, whole or arriving. Resolves
+   * with the revision of the host's copy when the file is the document, otherwise with null.
+   */
+  writeAppDataJson(fileName: unknown, content: unknown): Promise<string | null>;
   getUserDataPath(): Promise<string>;
+  /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
+  readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
+  patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
 }
+
+export const DATABASE_FILE = 'database.json';
 
 function dataFilePath(userDataDir: string, fileName: unknown): string {
   if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
@@ -34,6 +44,8 @@ function asText(content: unknown): FileContent | null {
 }
 
 export function createAppDataServices(userDataDir: string): AppDataServices {
+  const ensureDir = () => mkdir(userDataDir, { recursive: true });
+  const database = createDatabaseMirror(join(userDataDir, DATABASE_FILE), ensureDir);
   return {
     ensureAppDataDir: () =>
       wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
@@ -53,14 +65,21 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
 
     // Queued before anything is awaited, so writes keep the order in which they were asked for.
     writeAppDataJson: (fileName, content) =>
-      wrapped(FAILURE_PREFIX.writeAppDataJson, () => {
+      wrapped(FAILURE_PREFIX.writeAppDataJson, async () => {
         if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
         const text = asText(content);
         if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
         const path = dataFilePath(userDataDir, fileName);
-        return writeFileAtomicInOrder(path, text, () => mkdir(userDataDir, { recursive: true }));
+        if (fileName === DATABASE_FILE) return database.writeWhole(text);
+        await writeFileAtomicInOrder(path, text, ensureDir);
+        return null;
       }),
 
     getUserDataPath: () => Promise.resolve(userDataDir),
+
+    readDatabase: () => wrapped(FAILURE_PREFIX.readDatabase, () => database.read()),
+
+    patchDatabase: (base, patch) =>
+      wrapped(FAILURE_PREFIX.patchDatabase, () => database.applyPatch(base, patch)),
   };
 }

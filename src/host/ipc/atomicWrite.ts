@@ -125,6 +125,24 @@ export async function writeFileAtomic(target: string, data: FileContent): Promis
 const chains = new Map<string, Promise<void>>();
 
 /**
+ * Runs tasks on one file one after another, in the order they were asked for, so that each sees
+ * the file as the task before it left it.
+ */
+export function inOrder<T>(target: string, task: () => Promise<T>): Promise<T> {
+  const previous = chains.get(target) ?? Promise.resolve();
+  const run = previous.then(task);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  chains.set(target, settled);
+  void settled.then(() => {
+    if (chains.get(target) === settled) chains.delete(target);
+  });
+  return run;
+}
+
+/**
  * Writes to one file run one after another, in the order they were asked for; `prepare` runs in
  * the write's turn, just before it.
  */
@@ -133,20 +151,10 @@ export function writeFileAtomicInOrder(
   data: FileContent,
   prepare: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
-  const previous = chains.get(target) ?? Promise.resolve();
-  const write = previous.then(async () => {
+  return inOrder(target, async () => {
     await prepare();
     await writeFileAtomic(target, data);
   });
-  const settled = write.then(
-    () => undefined,
-    () => undefined,
-  );
-  chains.set(target, settled);
-  void settled.then(() => {
-    if (chains.get(target) === settled) chains.delete(target);
-  });
-  return write;
 }
 
 /** Resolves once every write asked for so far has finished. */

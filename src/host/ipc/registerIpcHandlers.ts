@@ -1,6 +1,7 @@
 import { createAppDataServices } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
+import { ServiceAnswer } from './serviceAnswer.js';
 
 export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 
@@ -22,8 +23,19 @@ export function registerIpcHandlers(
   return new Map<string, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],
     ['readAppDataJson', (args) => data.readAppDataJson(args[0])],
-    ['writeAppDataJson', (args) => data.writeAppDataJson(args[0], args[1])],
+    [
+      'writeAppDataJson',
+      async (args) => new ServiceAnswer(await data.writeAppDataJson(args[0], args[1])),
+    ],
     ['getUserDataPath', () => data.getUserDataPath()],
+    [
+      'readDatabase',
+      async () => {
+        const read = await data.readDatabase();
+        return read === null ? null : new ServiceAnswer(read.revision, read.bytes, read.prepare);
+      },
+    ],
+    ['patchDatabase', async (args) => ({ revision: await data.patchDatabase(args[0], args[1]) })],
     ['openExternal', (args) => openExternal(args[0])],
     ['getAppVersion', () => getAppVersion()],
   ]);

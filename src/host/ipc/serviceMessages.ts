@@ -9,6 +9,8 @@ export const FAILURE_PREFIX = {
   openFileDialog: 'Failed to open dialog: ',
   openExternal: 'Failed to open external URL: ',
   getAppVersion: 'Failed to get app version: ',
+  readDatabase: 'Failed to read app data JSON: ',
+  patchDatabase: 'Failed to write app data JSON: ',
 } as const;
 
 export const ARGUMENT_MESSAGE = {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ServiceHandler } from '../ipc/registerIpcHandlers.js';
+import { REVISION_HEADER, ServiceAnswer } from '../ipc/serviceAnswer.js';
 import { FAILURE_PREFIX, messageOf } from '../ipc/serviceMessages.js';
 import type { HandOver } from '../instance/handOver.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
@@ -17,11 +18,17 @@ import type { EventStreams } from './eventStreams.js';
 import type { LaunchCodes } from './launchCodes.js';
 import { PAGE_HEADER, pageIdOf } from './liveWindow.js';
 import { noSessionPage } from './noSessionPage.js';
-import { BodyTooLargeError, bodyChunks, checkDeclaredLength, readBody } from './requestBody.js';
+import {
+  BodyTooLargeError,
+  bodyChunks,
+  checkDeclaredLength,
+  drainBody,
+  readBody,
+} from './requestBody.js';
 import { sendFile, sendStaticFile } from './staticFiles.js';
 import { serveWindowRoute, type WindowRouteDeps } from './windowRoutes.js';
 
-/** The largest document the window may write, and the largest body of any other request. */
+/** The largest document (or change to it) the window may write, and the largest other body. */
 export const MAX_DOCUMENT_BYTES = 256 * 1024 * 1024;
 export const MAX_ARGUMENTS_BYTES = 1024 * 1024;
 
@@ -113,7 +120,8 @@ export function createHostServer(options: HostServerOptions): HostServer {
       checkDeclaredLength(request, MAX_DOCUMENT_BYTES);
       args = [query.get('name'), bodyChunks(request, MAX_DOCUMENT_BYTES)];
     } else {
-      const parsed: unknown = JSON.parse((await readBody(request, MAX_ARGUMENTS_BYTES)).toString());
+      const limit = name === 'patchDatabase' ? MAX_DOCUMENT_BYTES : MAX_ARGUMENTS_BYTES;
+      const parsed: unknown = JSON.parse((await readBody(request, limit)).toString());
       if (!Array.isArray(parsed)) {
         refuse(response, 400, `${prefix}the arguments must be a JSON array`);
         return;
@@ -124,15 +132,30 @@ export function createHostServer(options: HostServerOptions): HostServer {
     try {
       result = await handler(args);
     } catch (error) {
+      // A write refused before it read its whole body answers once the rest has arrived.
+      await drainBody(request, MAX_DOCUMENT_BYTES);
       sendJson(response, 200, { ok: false, message: messageOf(error) });
       return;
-    } finally {
-      // A write refused before it read its body leaves the rest to drain.
-      request.resume();
     }
     if (name === 'readAppDataJson' && typeof result === 'string') {
       sendText(response, 200, result, 'text/plain');
       return;
+    }
+    if (result instanceof ServiceAnswer) {
+      if (result.revision !== null) response.setHeader(REVISION_HEADER, result.revision);
+      if (result.bytes !== null) {
+        // The file's bytes as they are: the window decodes and parses them once.
+        response.writeHead(200, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Content-Length': result.bytes.length,
+        });
+        // Only then, so that the host's own work never holds back the bytes on their way.
+        const { afterSent } = result;
+        response.once('finish', () => setImmediate(afterSent));
+        response.end(result.bytes);
+        return;
+      }
+      result = null;
     }
     sendJson(response, 200, { ok: true, result: result ?? null });
   }
@@ -148,7 +171,7 @@ export function createHostServer(options: HostServerOptions): HostServer {
       return;
     }
     if (policy === null || checkBridgeAccess(request.headers, policy) !== null) {
-      request.resume();
+      await drainBody(request, MAX_ARGUMENTS_BYTES);
       refuse(response, 403, `${prefixFor(name)}the host refused the request`);
       return;
     }

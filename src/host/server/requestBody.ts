@@ -50,3 +50,30 @@ export function readBody(request: IncomingMessage, limit: number): Promise<Buffe
     request.once('error', reject);
   });
 }
+
+/**
+ * Reads and discards what is left of a body, so that an early answer never cuts the upload short
+ * (the sender would meet a closed connection instead of the answer). Past the limit it stops.
+ */
+export function drainBody(request: IncomingMessage, limit: number): Promise<void> {
+  if (request.readableEnded || request.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let size = 0;
+    const finish = () => {
+      request.off('data', count);
+      request.off('end', finish);
+      request.off('close', finish);
+      request.off('error', finish);
+      resolve();
+    };
+    const count = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) finish();
+    };
+    request.on('data', count);
+    request.once('end', finish);
+    request.once('close', finish);
+    request.once('error', finish);
+    request.resume();
+  });
+}

@@ -49,10 +49,14 @@ function ensureSystemCategory(categories: unknown[], fixed: string[]): void {
     fixed.push(`Categoria sistema '${SYSTEM_CATEGORY_NAME}' criada`);
     return;
   }
-  named.id = SYSTEM_CATEGORY_ID;
-  named.name = SYSTEM_CATEGORY_NAME;
-  named.is_system = true;
-  if (named.created_at === undefined || named.created_at === null) named.created_at = nowIso();
+  // A corrected copy takes its place: records are replaced, never edited in place.
+  categories[categories.indexOf(named)] = {
+    ...named,
+    id: SYSTEM_CATEGORY_ID,
+    name: SYSTEM_CATEGORY_NAME,
+    is_system: true,
+    created_at: named.created_at ?? nowIso(),
+  };
   fixed.push('Categoria sistema corrigida para id=1');
 }
 

@@ -1,0 +1,14 @@
+/**
+ * An answer that carries more than a JSON result: the revision of the host's copy of the
+ * document, in a header, and file bytes sent as they are instead of a JSON result.
+ */
+export class ServiceAnswer {
+  constructor(
+    readonly revision: string | null,
+    readonly bytes: Uint8Array | null = null,
+    /** Work that may wait until the answer has been sent. */
+    readonly afterSent: () => void = () => undefined,
+  ) {}
+}
+
+export const REVISION_HEADER = 'X-Pennora-Revision';
