@@ -70,6 +70,17 @@ export function didDatabaseLoadFail(): boolean {
   return standIn !== null;
 }
 
+/**
+ * After a failed load, makes a fresh document the one that saves, so that a restore or a reset
+ * the user confirmed can replace the unread file. Callers keep a copy of that file first.
+ */
+export function adoptFreshDocument(): void {
+  if (!standIn) return;
+  standIn = null;
+  current = createDefaultDocument();
+  bumpRevision();
+}
+
 async function writeNow(): Promise<void> {
   if (!current) throw new Error(NOT_LOADED_MESSAGE);
   // Serialised at the moment the write starts, so it holds every change requested before it.
