@@ -49,7 +49,7 @@ async function shoot(page: Page, name: string) {
       (value) => document.documentElement.setAttribute('data-theme', value),
       theme,
     );
-    await page.screenshot({ path: `/tmp/protect2/${name}-${theme}.png` });
+    await page.screenshot({ path: `/tmp/protect2/${name}-${theme}.png`, animations: 'disabled' });
   }
   await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'light'));
 }
