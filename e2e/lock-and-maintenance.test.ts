@@ -69,6 +69,8 @@ test('a PIN set in the settings locks the whole window until it is entered', asy
   await setup.getByLabel('Confirmar PIN').fill(PIN);
   await setup.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByRole('switch', { name: 'Habilitar PIN' })).toBeChecked();
+  await page.getByRole('region', { name: 'Segurança' }).scrollIntoViewIfNeeded();
+  await shoot(page, 'security');
 
   await page.getByRole('button', { name: 'Bloquear agora' }).click();
   await expect(lockDialog(page)).toBeVisible();
@@ -142,9 +144,25 @@ test('the host’s minimise signal locks only when asked to and a PIN is on', as
   await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
   await page.getByRole('switch', { name: 'Bloquear ao Minimizar' }).click();
   await expect(page.getByRole('switch', { name: 'Bloquear ao Minimizar' })).toBeChecked();
-  await expect(page.getByText('Configurações salvas')).toBeVisible();
+  const toast = page.getByText('Configurações salvas');
+  await expect(toast).toBeVisible();
+  await page.getByRole('button', { name: 'Ver Logs' }).click();
+  const logs = page.getByRole('dialog', { name: 'Logs do Aplicativo' });
+  await expect(logs).toBeVisible();
+  const covered = [await toast.boundingBox(), await logs.boundingBox()];
   await minimise();
   await expect(lockDialog(page)).toBeVisible();
+  for (const box of covered) {
+    if (!box) throw new Error('nothing to cover');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.lock-screen') !== null,
+      centre,
+    );
+    expect(onTop).toBe(true);
+  }
+  // Beneath the lock, the open dialog sits in an inert layer, out of reach and unheard.
+  await expect(logs.locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 });
 
 test('a screen that fails shows the error screen while the sidebar still navigates', async ({
