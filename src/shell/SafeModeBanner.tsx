@@ -108,10 +108,9 @@ export function SafeModeBanner() {
         onConfirm={resetSettings}
         title={t(settingsKeys.messages.resetConfirmTitle)}
         message={
-          <>
-            <p>{t(settingsKeys.messages.resetConfirmMessage)}</p>
-            {didDatabaseLoadFail() && <p>{t(common.dataFileStartsOver)}</p>}
-          </>
+          didDatabaseLoadFail()
+            ? `${t(settingsKeys.messages.resetConfirmMessage)}\n\n${t(common.dataFileStartsOver)}`
+            : t(settingsKeys.messages.resetConfirmMessage)
         }
         confirmText={t(settingsKeys.messages.reset)}
         loading={resetting}

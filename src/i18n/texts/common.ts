@@ -53,7 +53,7 @@ export const commonTexts = {
         'O app falhou ao iniciar várias vezes. Use as opções abaixo para recuperar.',
       dataFileUnreadable: 'Não foi possível ler o arquivo de dados',
       dataFileUntouched:
-        'O arquivo foi deixado intacto e nada será gravado nele, a menos que você restaure um backup ou resete o banco. Corrija ou substitua o arquivo e abra o aplicativo novamente.',
+        'O arquivo foi deixado intacto e nada será gravado nele, a menos que você confirme a restauração de um backup ou um reset. Corrija ou substitua o arquivo e abra o aplicativo novamente.',
       dataFileStartsOver:
         'O arquivo de dados não pôde ser lido: ele será guardado como database.before-reset.json e o aplicativo recomeçará com dados vazios.',
       dateInvalid: 'Data inválida: informe um dia que exista',
@@ -126,7 +126,7 @@ export const commonTexts = {
         "L'app non è riuscita ad avviarsi più volte. Usa le opzioni qui sotto per ripristinarla.",
       dataFileUnreadable: 'Impossibile leggere il file dei dati',
       dataFileUntouched:
-        "Il file è stato lasciato intatto e non vi verrà scritto nulla, a meno che tu non ripristini un backup o reimposti il database. Correggi o sostituisci il file e riapri l'applicazione.",
+        "Il file è stato lasciato intatto e non vi verrà scritto nulla, a meno che tu non confermi il ripristino di un backup o un reset. Correggi o sostituisci il file e riapri l'applicazione.",
       dataFileStartsOver:
         "Il file dei dati non è stato letto: verrà conservato come database.before-reset.json e l'applicazione ripartirà con dati vuoti.",
       dateInvalid: 'Data non valida: indica un giorno esistente',
@@ -199,7 +199,7 @@ export const commonTexts = {
         'The app failed to start several times. Use the options below to recover.',
       dataFileUnreadable: 'The data file could not be read',
       dataFileUntouched:
-        'The file was left untouched and nothing will be written to it unless you restore a backup or reset the database. Repair or replace the file, then open the application again.',
+        'The file was left untouched and nothing will be written to it unless you confirm restoring a backup or a reset. Repair or replace the file, then open the application again.',
       dataFileStartsOver:
         'The data file could not be read: it will be kept as database.before-reset.json and the application will start over with empty data.',
       dateInvalid: 'Invalid date: enter a day that exists',
