@@ -330,3 +330,24 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(banner).toHaveCount(0);
 });
+
+test('in safe mode the banner’s settings reset starts afresh over an unreadable file, kept aside', async ({
+  page,
+}) => {
+  const unread = '\u0000\u0001 not a document';
+  const userDataDir = await openApp(page, {
+    'database.json': unread,
+    'pre-settings.json': JSON.stringify({ 'pennora:pre:safe_mode': 'true' }),
+  });
+  const banner = page.getByRole('region', { name: 'Modo seguro ativado' });
+  await banner.getByRole('button', { name: 'Resetar Configurações' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Resetar Configurações' });
+  await expect(dialog).toContainText('database.before-reset.json');
+  await dialog.getByRole('button', { name: 'Resetar' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Configurações resetadas para os valores padrão Recarregue a página para aplicar as mudanças.',
+  );
+  expect(await readFile(join(userDataDir, 'database.before-reset.json'), 'utf8')).toBe(unread);
+  expect(await stored(userDataDir)).toMatchObject({ accounts: [], categories: [{ id: 1 }] });
+  expect(await stored(userDataDir, 'pre-settings.json')).toEqual({});
+});
