@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ONE_ACCOUNT_BACKUP } from '../settings/backupFixture';
 import { resetDatabaseForTesting } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
 import { fileDocument, startFakeStore } from '../store/fakeStore';
@@ -10,15 +11,6 @@ import { PRE_SETTINGS_FILE } from './preSettings';
 import { SafeModeBanner } from './SafeModeBanner';
 
 afterEach(() => resetDatabaseForTesting());
-
-const BACKUP = JSON.stringify({
-  app: 'kestrabook',
-  version: 1,
-  createdAt: '2025-01-01T00:00:00.000Z',
-  settings: { currency: 'USD' },
-  data: { accounts: [{ id: 7, name: 'Nova', type: 'cash' }], transactions: [] },
-  meta: {},
-});
 
 async function openWithFile(text: string): Promise<FakeHost> {
   const host = await startFakeStore({ accounts: [{ id: 1, name: 'Antiga' }] });
@@ -37,7 +29,7 @@ const notice = () => document.querySelector('.toast-region [role="status"]');
 
 describe('SafeModeBanner', () => {
   it('restores a chosen backup after its preview, then ends safe mode', async () => {
-    const host = await openWithFile(BACKUP);
+    const host = await openWithFile(ONE_ACCOUNT_BACKUP);
     const user = userEvent.setup();
     const dialog = await screen.findByRole('dialog', { name: 'Preview da Restauração' });
     await user.click(

@@ -10,6 +10,7 @@ import { DATABASE_FILE } from '../../store/document';
 import { createFakeHost, type FakeHost } from '../../store/fakeBridge';
 import { fileDocument } from '../../store/fakeStore';
 import { settingsRepository } from '../../store/settingsRepository';
+import { ONE_ACCOUNT_BACKUP } from '../backupFixture';
 import { applyBackup, SAFETY_COPY_FILE } from '../backupService';
 import { readBackupText } from '../backupValidation';
 import { restorePlanOf } from '../restorePlan';
@@ -32,16 +33,7 @@ async function startOnUnreadFile(): Promise<FakeHost> {
 }
 
 function backupPlan() {
-  const reading = readBackupText(
-    JSON.stringify({
-      app: 'kestrabook',
-      version: 1,
-      createdAt: '2025-01-01T00:00:00.000Z',
-      settings: { currency: 'USD' },
-      data: { accounts: [{ id: 7, name: 'Nova', type: 'cash' }], transactions: [] },
-      meta: {},
-    }),
-  );
+  const reading = readBackupText(ONE_ACCOUNT_BACKUP);
   if (reading.kind !== 'backup') throw new Error(reading.kind);
   return restorePlanOf(reading.backup);
 }
