@@ -57,7 +57,7 @@ async function storedDocument(userData: string) {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.getByRole('status');
+const notice = (page: Page) => page.locator('.toast');
 const card = (page: Page, name: string) =>
   page.locator('article', { has: page.getByRole('button', { name, exact: true }) });
 

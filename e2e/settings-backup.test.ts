@@ -189,7 +189,7 @@ async function expectAccessible(page: Page) {
   expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
-const screenNotice = (page: Page) => page.locator('.toast-region--screen [role="status"]');
+const screenNotice = (page: Page) => page.locator('.toast-region--screen .toast');
 
 /** Replaces the save picker with one that keeps what is written in the page. */
 async function stubSavePicker(page: Page, behaviour: 'write' | 'cancel' | 'fail') {

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { Download, Upload } from 'lucide-react';
 import { formatDate } from '../format/dates';
 import { commonKeys, settingsKeys } from '../i18n/keys';
@@ -7,30 +7,22 @@ import { errorTag, warnTag } from '../logger';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import { useToast } from '../shell/components/ToastProvider';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { applyThemeSetting } from '../shell/theme';
 import { nowIso } from '../store/document';
 import { hasHost } from '../store/hostFiles';
 import type { BackupSettings } from '../store/settings';
 import { settingsRepository } from '../store/settingsRepository';
 import { backupFileName, backupText, type BackupFile } from './backupFile';
-import { applyBackup, createBackup, RestoreNotStartedError } from './backupService';
-import { readBackupText, type RestorableBackup } from './backupValidation';
+import { createBackup } from './backupService';
 import { BackupPreviewDialog } from './BackupPreviewDialog';
-import { RestorePreviewDialog } from './RestorePreviewDialog';
-import { restoredTheme, restorePlanOf } from './restorePlan';
 import type { NotifyingSectionProps } from './sectionProps';
 import { SettingsCard } from './SettingsCard';
-import { openTextFile, saveTextFile } from './textFileFlows';
+import { saveTextFile } from './textFileFlows';
+import { useExclusiveAction } from './useExclusiveAction';
+import { useRestoreFlow } from './useRestoreFlow';
 
 const fields = settingsKeys.fields;
 const messages = settingsKeys.messages;
 const info = settingsKeys.backup;
-
-interface PendingRestore {
-  /** Counts the files chosen, so every one opens a dialog with its box cleared. */
-  opening: number;
-  backup: RestorableBackup;
-}
 
 export function BackupSection({
   settings,
@@ -41,10 +33,16 @@ export function BackupSection({
 }: NotifyingSectionProps) {
   const { t } = useI18n();
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
+  const { busy, exclusive } = useExclusiveAction();
   const [pendingBackup, setPendingBackup] = useState<BackupFile | null>(null);
-  const [pendingRestore, setPendingRestore] = useState<PendingRestore | null>(null);
-  const openings = useRef(0);
+  const restoreFlow = useRestoreFlow({
+    tag: 'BackupSection',
+    notify,
+    errorsEverywhere: true,
+    onReplaced: onSettingsReplaced,
+    busy,
+    exclusive,
+  });
   const folderLabelId = useId();
   const backup = settings.backup;
 
@@ -56,20 +54,6 @@ export function BackupSection({
 
   const change = <K extends keyof BackupSettings>(key: K, value: BackupSettings[K]) =>
     void onUpdate({ backup: { ...backup, [key]: value } });
-
-  /** One action at a time, even when a second click lands before the buttons are disabled. */
-  const running = useRef(false);
-  const exclusive = async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
 
   const startBackup = () =>
     exclusive(async () => {
@@ -100,52 +84,6 @@ export function BackupSection({
         warnTag('BackupSection', 'Erro ao registrar o último backup:', error);
         toast.error(t(messages.errorSaving));
       }
-    });
-
-  const chooseRestore = () =>
-    exclusive(async () => {
-      try {
-        const opened = await openTextFile('json');
-        if (opened === null) return;
-        const reading = opened.kind === 'text' ? readBackupText(opened.text) : opened;
-        if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
-        else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
-        else if (reading.kind === 'unreadable') {
-          fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.reason, true);
-        } else {
-          openings.current += 1;
-          setPendingRestore({ opening: openings.current, backup: reading.backup });
-        }
-      } catch (error) {
-        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', error, true);
-      }
-    });
-
-  const restore = (file: RestorableBackup) =>
-    exclusive(async () => {
-      const plan = restorePlanOf(file);
-      let failure: unknown = null;
-      try {
-        await applyBackup(plan);
-      } catch (error) {
-        failure = error;
-      }
-      if (failure instanceof RestoreNotStartedError) {
-        // Nothing was touched: the dialog stays for another try.
-        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
-        return;
-      }
-      // Once the steps began the data is replaced in memory, so the dialog closes either way
-      // rather than invite a second restore over the first.
-      setPendingRestore(null);
-      if (failure === null) {
-        notify(`${t(messages.backupRestored)} ${t(messages.backupRestoredReload)}`, 'success');
-      } else {
-        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
-      }
-      const theme = restoredTheme(plan);
-      if (theme !== null) applyThemeSetting(theme);
-      onSettingsReplaced();
     });
 
   const lastBackupAt = backup.lastBackupAt;
@@ -189,7 +127,7 @@ export function BackupSection({
           type="button"
           className="btn btn--secondary"
           disabled={busy}
-          onClick={() => void chooseRestore()}
+          onClick={() => void restoreFlow.choose()}
         >
           <Upload size={16} aria-hidden="true" />
           {t(fields.restoreBackup)}
@@ -253,16 +191,7 @@ export function BackupSection({
           onConfirm={() => void download(pendingBackup)}
         />
       )}
-      {pendingRestore && (
-        <RestorePreviewDialog
-          key={pendingRestore.opening}
-          isOpen
-          busy={busy}
-          backup={pendingRestore.backup}
-          onClose={() => setPendingRestore(null)}
-          onConfirm={() => void restore(pendingRestore.backup)}
-        />
-      )}
+      {restoreFlow.dialog}
     </SettingsCard>
   );
 }

@@ -1,5 +1,15 @@
-import { settingsKeys } from '../i18n/keys';
+import { useState } from 'react';
+import { aboutKeys, commonKeys, settingsKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
+import { errorTag } from '../logger';
+import { ConfirmDialog } from '../shell/components/ConfirmDialog';
+import { useToast } from '../shell/components/ToastProvider';
+import { LogsModal } from '../shell/LogsModal';
+import { settingsRepository } from '../store/settingsRepository';
+import { repairDatabase, resetDatabase } from './maintenance/repairDatabase';
+import { repairMessage } from './maintenance/repairMessage';
+import { ResetDatabaseDialog } from './ResetDatabaseDialog';
+import type { Notify } from './sectionProps';
 import { SettingsCard } from './SettingsCard';
 
 /** The version shown here is fixed; the about screen asks the host for the running one. */
@@ -9,9 +19,82 @@ export const SHOWN_VERSION = '1.0.0';
 export const DIAGNOSTICS_SECTION_ID = 'diagnostics';
 
 const fields = settingsKeys.fields;
+const messages = settingsKeys.messages;
+const TAG = 'DiagnosticsSection';
 
-export function DiagnosticsSection() {
+type Tool = 'logs' | 'repair' | 'resetSettings' | 'resetDatabase';
+
+export interface DiagnosticsSectionProps {
+  notify: Notify;
+  /** The stored settings were replaced: the sections take their copies afresh. */
+  onSettingsReplaced: () => void;
+}
+
+export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSectionProps) {
   const { t } = useI18n();
+  const toast = useToast();
+  const [open, setOpen] = useState<Tool | null>(null);
+  const [running, setRunning] = useState<Tool | null>(null);
+  const close = () => setOpen(null);
+  const withReloadAdvice = (text: string) => `${text} ${t(commonKeys.reloadAdvice)}`;
+
+  const run = async (tool: Tool, action: () => Promise<void>) => {
+    setRunning(tool);
+    try {
+      await action();
+    } finally {
+      setRunning(null);
+    }
+  };
+
+  const repair = () =>
+    run('repair', async () => {
+      try {
+        const outcome = repairMessage(await repairDatabase());
+        notify(t(outcome.key, outcome.values), outcome.kind);
+        close();
+      } catch (error) {
+        errorTag(TAG, 'Erro ao reparar banco:', error);
+        notify(t(messages.repairError), 'error');
+      }
+    });
+
+  const resetSettings = () =>
+    run('resetSettings', async () => {
+      try {
+        await settingsRepository.resetSettings();
+        notify(withReloadAdvice(t(messages.resetCompleted)), 'success');
+        close();
+        onSettingsReplaced();
+      } catch (error) {
+        errorTag(TAG, 'Erro ao resetar configurações:', error);
+        notify(t(messages.resetError), 'error');
+      }
+    });
+
+  const resetAllData = () =>
+    run('resetDatabase', async () => {
+      try {
+        await resetDatabase();
+      } catch (error) {
+        errorTag(TAG, 'Erro ao resetar banco de dados:', error);
+        toast.error(t(aboutKeys.license.resetDatabase.error));
+        throw error;
+      }
+      toast.success(withReloadAdvice(t(aboutKeys.license.resetDatabase.success)));
+    });
+
+  const toolButton = (tool: Tool, label: string, danger: boolean) => (
+    <button
+      type="button"
+      className={`btn ${danger ? 'btn--danger' : 'btn--secondary'}`}
+      disabled={running === tool}
+      onClick={() => setOpen(tool)}
+    >
+      {running === tool ? t(commonKeys.loading) : label}
+    </button>
+  );
+
   return (
     <SettingsCard title={t(settingsKeys.sections.diagnostics)} id={DIAGNOSTICS_SECTION_ID}>
       <dl className="settings-facts">
@@ -24,11 +107,43 @@ export function DiagnosticsSection() {
           <dd>{t(fields.dbPathValue)}</dd>
         </div>
       </dl>
+      <div className="cluster">
+        <button type="button" className="btn btn--secondary" onClick={() => setOpen('logs')}>
+          {t(fields.viewLogs)}
+        </button>
+        {toolButton('repair', t(fields.repairDb), false)}
+        {toolButton('resetSettings', t(fields.resetSettings), true)}
+        {toolButton('resetDatabase', t(aboutKeys.license.resetDatabase.button), true)}
+      </div>
       <p className="settings-note">
         {t(settingsKeys.notes.repairDb)}
         <br />
         {t(settingsKeys.notes.resetSettings)}
       </p>
+      <LogsModal isOpen={open === 'logs'} onClose={close} />
+      <ConfirmDialog
+        isOpen={open === 'repair'}
+        onClose={close}
+        onConfirm={repair}
+        title={t(fields.repairDb)}
+        message={t(settingsKeys.notes.repairDb)}
+        confirmText={t(fields.repairDb)}
+        loading={running === 'repair'}
+      />
+      <ConfirmDialog
+        isOpen={open === 'resetSettings'}
+        onClose={close}
+        onConfirm={resetSettings}
+        title={t(fields.resetSettings)}
+        message={t(settingsKeys.notes.resetSettings)}
+        confirmText={t(fields.resetSettings)}
+        loading={running === 'resetSettings'}
+      />
+      <ResetDatabaseDialog
+        isOpen={open === 'resetDatabase'}
+        onClose={close}
+        onConfirm={resetAllData}
+      />
     </SettingsCard>
   );
 }

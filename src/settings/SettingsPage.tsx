@@ -90,7 +90,7 @@ export function SettingsPage() {
         <AlertsSection key={`alerts-${generation}`} {...props} />
         <BackupSection {...props} notify={showNotice} onSettingsReplaced={onSettingsReplaced} />
         <PrivacySection />
-        <DiagnosticsSection />
+        <DiagnosticsSection notify={showNotice} onSettingsReplaced={onSettingsReplaced} />
       </div>
     );
   } else {

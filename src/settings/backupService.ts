@@ -1,7 +1,7 @@
 import { transactionRepository } from '../ledger/transactionRepository';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
-import { writeDocumentCopy } from '../store/documentCopy';
+import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';
 import { buildBackup, type BackupFile } from './backupFile';
@@ -41,7 +41,7 @@ export class RestoreNotStartedError extends Error {
  */
 export async function applyBackup(plan: RestorePlan): Promise<void> {
   try {
-    await writeDocumentCopy(SAFETY_COPY_FILE);
+    await keepCopyBeforeReplacing(SAFETY_COPY_FILE);
   } catch (error) {
     throw new RestoreNotStartedError(error);
   }

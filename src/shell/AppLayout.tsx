@@ -22,7 +22,7 @@ export function AppLayout() {
   return (
     <div className="app-frame">
       <DataFileBanner />
-      {safeMode && <SafeModeBanner onRestoreBackup={() => void navigate('/settings')} />}
+      {safeMode && <SafeModeBanner />}
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">

@@ -5,20 +5,19 @@ import { sharedKeys } from '../i18n/keys';
 import { settingsKeys } from '../i18n/texts/settings';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
-import { settingsRepository } from '../store/settingsRepository';
+import { DIAGNOSTICS_SECTION_ID } from '../settings/DiagnosticsSection';
+import { resetSettingsToRecover } from '../settings/maintenance/recoveryReset';
+import { useExclusiveAction } from '../settings/useExclusiveAction';
+import { useRestoreFlow } from '../settings/useRestoreFlow';
+import { didDatabaseLoadFail } from '../store/database';
 import { deactivateSafeMode } from './bootSafety';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { useToast } from './components/ToastProvider';
 
-export const DIAGNOSTICS_SECTION_ID = 'diagnostics';
 const SCROLL_DELAY_MS = 100;
 
-export interface SafeModeBannerProps {
-  onRestoreBackup: () => void;
-}
-
 /** Across the top of the window while safe mode is on, with the ways back to a working start. */
-export function SafeModeBanner({ onRestoreBackup }: SafeModeBannerProps) {
+export function SafeModeBanner() {
   const { t } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
@@ -26,6 +25,13 @@ export function SafeModeBanner({ onRestoreBackup }: SafeModeBannerProps) {
   const [resetting, setResetting] = useState(false);
   const common = sharedKeys.common;
   const withReloadAdvice = (text: string) => `${text} ${t(common.reloadAdvice)}`;
+  const restoreFlow = useRestoreFlow({
+    tag: 'SafeModeBanner',
+    notify: toast.showToast,
+    errorsEverywhere: false,
+    afterRestore: deactivateSafeMode,
+    ...useExclusiveAction(),
+  });
 
   const openDiagnostics = () => {
     void navigate('/settings');
@@ -39,7 +45,7 @@ export function SafeModeBanner({ onRestoreBackup }: SafeModeBannerProps) {
   const resetSettings = async () => {
     setResetting(true);
     try {
-      await settingsRepository.resetSettings();
+      await resetSettingsToRecover();
       await deactivateSafeMode();
       toast.success(withReloadAdvice(t(settingsKeys.messages.resetCompleted)));
       setConfirmingReset(false);
@@ -79,7 +85,11 @@ export function SafeModeBanner({ onRestoreBackup }: SafeModeBannerProps) {
         >
           {t(common.resetSettings)}
         </button>
-        <button type="button" className="btn btn--secondary btn--sm" onClick={onRestoreBackup}>
+        <button
+          type="button"
+          className="btn btn--secondary btn--sm"
+          onClick={() => void restoreFlow.choose()}
+        >
           {t(common.restoreBackup)}
         </button>
         <button
@@ -97,10 +107,15 @@ export function SafeModeBanner({ onRestoreBackup }: SafeModeBannerProps) {
         onClose={() => setConfirmingReset(false)}
         onConfirm={resetSettings}
         title={t(settingsKeys.messages.resetConfirmTitle)}
-        message={t(settingsKeys.messages.resetConfirmMessage)}
+        message={
+          didDatabaseLoadFail()
+            ? `${t(settingsKeys.messages.resetConfirmMessage)}\n\n${t(common.dataFileStartsOver)}`
+            : t(settingsKeys.messages.resetConfirmMessage)
+        }
         confirmText={t(settingsKeys.messages.reset)}
         loading={resetting}
       />
+      {restoreFlow.dialog}
     </div>
   );
 }

@@ -136,6 +136,18 @@ async function writeDocument(document: DatabaseDocument): Promise<void> {
   if (revision !== null && current === document) hostCopy = { revision, snapshot };
 }
 
+/**
+ * After a failed load, makes a fresh document the one that saves, so that a restore or a reset
+ * the user confirmed can replace the unread file. Callers keep a copy of that file first.
+ */
+export function adoptFreshDocument(): void {
+  if (!standIn) return;
+  standIn = null;
+  current = createDefaultDocument();
+  hostCopy = null;
+  bumpRevision();
+}
+
 async function writeNow(): Promise<void> {
   if (!current) throw new Error(NOT_LOADED_MESSAGE);
   try {

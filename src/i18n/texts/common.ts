@@ -53,7 +53,9 @@ export const commonTexts = {
         'O app falhou ao iniciar várias vezes. Use as opções abaixo para recuperar.',
       dataFileUnreadable: 'Não foi possível ler o arquivo de dados',
       dataFileUntouched:
-        'O arquivo foi deixado intacto e nada será gravado nele nesta sessão. Corrija ou substitua o arquivo e abra o aplicativo novamente.',
+        'O arquivo foi deixado intacto e nada será gravado nele, a menos que você confirme a restauração de um backup ou um reset. Corrija ou substitua o arquivo e abra o aplicativo novamente.',
+      dataFileStartsOver:
+        'O arquivo de dados não pôde ser lido: ele será guardado como database.before-reset.json e o aplicativo recomeçará com dados vazios.',
       dateInvalid: 'Data inválida: informe um dia que exista',
       dateYearRange: 'O ano deve estar entre 1900 e 2100',
       reloadAdvice: 'Recarregue a página para aplicar as mudanças.',
@@ -124,7 +126,9 @@ export const commonTexts = {
         "L'app non è riuscita ad avviarsi più volte. Usa le opzioni qui sotto per ripristinarla.",
       dataFileUnreadable: 'Impossibile leggere il file dei dati',
       dataFileUntouched:
-        "Il file è stato lasciato intatto e in questa sessione non vi verrà scritto nulla. Correggi o sostituisci il file e riapri l'applicazione.",
+        "Il file è stato lasciato intatto e non vi verrà scritto nulla, a meno che tu non confermi il ripristino di un backup o un reset. Correggi o sostituisci il file e riapri l'applicazione.",
+      dataFileStartsOver:
+        "Il file dei dati non è stato letto: verrà conservato come database.before-reset.json e l'applicazione ripartirà con dati vuoti.",
       dateInvalid: 'Data non valida: indica un giorno esistente',
       dateYearRange: "L'anno deve essere compreso tra 1900 e 2100",
       reloadAdvice: 'Ricarica la pagina per applicare le modifiche.',
@@ -195,7 +199,9 @@ export const commonTexts = {
         'The app failed to start several times. Use the options below to recover.',
       dataFileUnreadable: 'The data file could not be read',
       dataFileUntouched:
-        'The file was left untouched and nothing will be written to it in this session. Repair or replace the file, then open the application again.',
+        'The file was left untouched and nothing will be written to it unless you confirm restoring a backup or a reset. Repair or replace the file, then open the application again.',
+      dataFileStartsOver:
+        'The data file could not be read: it will be kept as database.before-reset.json and the application will start over with empty data.',
       dateInvalid: 'Invalid date: enter a day that exists',
       dateYearRange: 'The year must be between 1900 and 2100',
       reloadAdvice: 'Reload the page to apply the changes.',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { fileDocument, startFakeStore } from '../../store/fakeStore';
-import { repairDatabase, resetDatabase } from './repairDatabase';
+import { RESET_COPY_FILE, repairDatabase, resetDatabase } from './repairDatabase';
 
 afterEach(() => {
   resetDatabaseForTesting();
@@ -77,7 +77,9 @@ describe('resetDatabase', () => {
       categories: [system, { id: 2, name: 'Casa' }],
       settings,
     });
+    const before = host.files.get('database.json');
     await resetDatabase();
+    expect(host.files.get(RESET_COPY_FILE)).toBe(before);
     const file = fileDocument(host);
     expect(file).toMatchObject({
       accounts: [],

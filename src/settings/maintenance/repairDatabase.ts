@@ -1,5 +1,6 @@
 import { errorTag, infoTag } from '../../logger';
 import { getDatabase, saveDatabase } from '../../store/database';
+import { keepCopyBeforeReplacing } from '../../store/documentCopy';
 import {
   RECORD_ARRAYS,
   SYSTEM_CATEGORY_ID,
@@ -125,9 +126,16 @@ export async function repairDatabase(): Promise<RepairReport> {
   return report;
 }
 
-/** Empties every financial record; the settings (PIN and preferences) stay. */
+/** The data directory's copy of the document as it was before the latest database reset. */
+export const RESET_COPY_FILE = 'database.before-reset.json';
+
+/**
+ * Empties every financial record; the settings (PIN and preferences) stay. Nothing is emptied
+ * unless the copy of the current data was written first.
+ */
 export async function resetDatabase(): Promise<void> {
   try {
+    await keepCopyBeforeReplacing(RESET_COPY_FILE);
     const document = getDatabase();
     for (const key of RECORD_ARRAYS) document[key] = [];
     document.categories = [makeSystemCategory()];

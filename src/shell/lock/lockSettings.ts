@@ -15,8 +15,13 @@ export function readSecurity(): SecuritySettings | null {
   }
 }
 
-/** A stored hash that a PIN can be checked against. */
+/** The stored hash, whether or not the PIN is on now. */
+export function storedPinHash(security: SecuritySettings | null): string | null {
+  const hash = security?.pinHash;
+  return typeof hash === 'string' && hash !== '' ? hash : null;
+}
+
+/** A stored hash that a PIN can be checked against, while the PIN is on. */
 export function lockHash(security: SecuritySettings | null): string | null {
-  if (security?.pinEnabled !== true) return null;
-  return typeof security.pinHash === 'string' && security.pinHash !== '' ? security.pinHash : null;
+  return security?.pinEnabled === true ? storedPinHash(security) : null;
 }
