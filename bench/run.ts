@@ -11,7 +11,9 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
+import { printReportsBench } from './reports.ts';
 import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -162,3 +164,7 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 
 console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
+
+await (await import('./goals.ts')).benchGoals();
+await runReceiptsBench();
+await printReportsBench();

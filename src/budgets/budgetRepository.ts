@@ -38,7 +38,7 @@ export const budgetRepository = {
     const now = nowIso();
     const { category_id, month, amount_cents } = fields;
     const budget: Budget = newRecord(
-      nextId(db.budgets),
+      nextId(db, 'budgets'),
       { category_id, month, amount_cents },
       { created_at: now, updated_at: now },
     );

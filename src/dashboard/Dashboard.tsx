@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { Moon, Plus, Sun } from 'lucide-react';
 import { todayText } from '../format/calendar';
 import { commonKeys, dashboardKeys } from '../i18n/keys';
+import { themeKeys } from '../i18n/texts/theme';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
@@ -26,10 +27,10 @@ function readTheme(): Theme {
 }
 
 export function Dashboard() {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
-  const clock = useClock();
+  const clock = useClock(locale);
   const today = todayText();
   // Read again when the day turns (the clock renders every half minute), so "this month" follows.
   const [moment, setMoment] = useState(() => new Date());
@@ -72,7 +73,7 @@ export function Dashboard() {
           onClick: () => void navigate('/transactions'),
         }}
         secondaryAction={{
-          label: theme === 'dark' ? 'Escuro' : 'Claro',
+          label: t(theme === 'dark' ? themeKeys.dark : themeKeys.light),
           icon:
             theme === 'dark' ? (
               <Moon size={16} aria-hidden="true" />

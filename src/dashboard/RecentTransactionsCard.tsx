@@ -34,7 +34,7 @@ export function RecentTransactionsCard({
         <p className="text-secondary">{t(dashboardKeys.empty.noTransactions)}</p>
       ) : (
         <ul className="dashboard__recent">
-          {recent.map(({ transaction, categoryName }) => (
+          {recent.map(({ transaction, currencyCode, categoryName }) => (
             <li key={transaction.id} className="dashboard__recent-row">
               <div className="dashboard__recent-text">
                 <span className="dashboard__recent-description">
@@ -48,7 +48,7 @@ export function RecentTransactionsCard({
               <AmountDisplay
                 className={transaction.type === 'income' ? 'amount--positive' : 'amount--negative'}
                 amountCents={transaction.amount_cents}
-                currencyCode={settings.preferences.currencyPrimary}
+                currencyCode={currencyCode}
                 settings={settings}
               />
             </li>

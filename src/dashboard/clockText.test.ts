@@ -9,4 +9,11 @@ describe('the dashboard clock', () => {
   ])('%s', (moment, text) => {
     expect(clockText(moment)).toBe(text);
   });
+
+  it.each([
+    ['en-US', 'March 05, 2025 • 09:07'],
+    ['it-IT', '05 marzo 2025 • 09:07'],
+  ] as const)('follows the language in %s', (locale, text) => {
+    expect(clockText(new Date(2025, 2, 5, 9, 7), locale)).toBe(text);
+  });
 });

@@ -120,6 +120,31 @@ describe('the dashboard figures', () => {
     ]);
   });
 
+  it("gives each recent row its account's or card's currency, else the primary one", async () => {
+    await open([
+      row({ description: 'usd', account_id: 3, amount_cents: -3169 }),
+      row({ description: 'card', type: 'credit_card_charge', account_id: null, credit_card_id: 1 }),
+      row({ description: 'brl' }),
+      row({ description: 'gone', account_id: 42 }),
+    ]);
+    const database = getDatabase();
+    database.accounts.push({
+      id: 3,
+      name: 'Dólar',
+      type: 'checking',
+      currency_code: 'USD',
+      created_at: 'x',
+    });
+    for (const card of database.creditCards) card.currency_code = 'GBP';
+    const { recent } = dashboardDataAt(NOW);
+    expect(recent.map((entry) => [entry.transaction.description, entry.currencyCode])).toEqual([
+      ['gone', 'BRL'],
+      ['brl', 'BRL'],
+      ['card', 'GBP'],
+      ['usd', 'USD'],
+    ]);
+  });
+
   it("holds each card's current invoice and the month's budgets", async () => {
     await open([
       row({ type: 'credit_card_charge', credit_card_id: 1, account_id: null, amount_cents: -4000 }),

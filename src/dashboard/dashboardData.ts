@@ -2,6 +2,7 @@ import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSumma
 import { currentMonthText, daysInMonth } from '../format/calendar';
 import { cardSummariesAt } from '../ledger/cardDetail';
 import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
+import { rowCurrency } from '../ledger/transactions/ledgerList';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Transaction } from '../store/records';
 import type { Settings } from '../store/settings';
@@ -25,6 +26,8 @@ export interface CardFigures {
 
 export interface RecentTransaction {
   transaction: Transaction;
+  /** The currency of the row's amount: its account's or card's, as the journal shows it. */
+  currencyCode: string;
   /** Null when the row has no category or its category is gone. */
   categoryName: string | null;
 }
@@ -107,8 +110,12 @@ export function dashboardDataAt(now: Date = new Date()): DashboardData {
   for (const category of index.categories) {
     if (typeof category.name === 'string') categoryNames.set(category.id, category.name);
   }
+  const accountsById = new Map(accounts.map(({ account }) => [account.id, account]));
+  const cardsById = new Map(cards.map(({ card }) => [card.id, card]));
+  const primaryCurrency = settings.preferences.currencyPrimary;
   const recent = monthRows.slice(0, RECENT_TRANSACTION_COUNT).map((row) => ({
     transaction: { ...row },
+    currencyCode: rowCurrency(row, accountsById, cardsById, primaryCurrency),
     categoryName:
       typeof row.category_id === 'number' ? (categoryNames.get(row.category_id) ?? null) : null,
   }));

@@ -25,7 +25,21 @@ describe('parseAmountInput', () => {
     ['0.29', 29],
     ['1.005', 100],
     ['-5', 500],
-    ['1.234,56', 123],
+    ['1.500,00', 150000],
+    ['1,500.00', 150000],
+    ['1.234,56', 123456],
+    ['R$ 1.234.567,89', 123456789],
+    ['1.234.567', 123456700],
+    ['1,234,567', 123456700],
+    ['12.345.678.901', 1234567890100],
+    ['1.500,', 150000],
+    ['1.5,00', 150],
+    ['1.5000,00', 150],
+    ['1.234.56', 123],
+    ['1.234.5678', 123],
+    ['1,2,3', 120],
+    ['1.500', 150],
+    ['1,500', 150],
     ['007', 700],
   ])('%j gives %i cents', (text, expected) => {
     expect(parseAmountInput(text)).toBe(expected);
@@ -49,7 +63,11 @@ describe('parseAmountInput', () => {
 
 describe('sanitizeAmountInput', () => {
   it.each([
-    ['1.234,56', '1.23456'],
+    ['1.234,56', '1.234,56'],
+    ['1.234.567', '1.234.567'],
+    ['1,500.00', '1,500.00'],
+    ['1.234.5678', '1.2345678'],
+    ['1.5,00', '1.500'],
     ['12,50', '12,50'],
     ['1,2,3', '1.23'],
     ['-5', '5'],
@@ -57,6 +75,23 @@ describe('sanitizeAmountInput', () => {
     ['', ''],
   ])('%j keeps %j', (text, expected) => {
     expect(sanitizeAmountInput(text)).toBe(expected);
+  });
+});
+
+describe('typing thousands key by key', () => {
+  it.each([
+    ['1.500,00', 150000],
+    ['1,500.00', 150000],
+    ['1.234.567,89', 123456789],
+    ['9.999.999', 999999900],
+  ])('keeps every state of %s as typed and ends at the grouped amount', (typed, cents) => {
+    let field = '';
+    for (const key of typed) {
+      const next = sanitizeAmountInput(field + key);
+      expect(next).toBe(field + key);
+      field = next;
+    }
+    expect(parseAmountInput(field)).toBe(cents);
   });
 });
 

@@ -15,13 +15,57 @@ function keepAmountCharacters(text: string): string {
   return text.replace(/[^\d.,]/g, '');
 }
 
+interface SeparatedText {
+  /** The digit runs between separators: one more than there are separators. */
+  groups: string[];
+  separators: string[];
+  /** Both "." and "," appear. */
+  mixed: boolean;
+}
+
+function separated(kept: string): SeparatedText {
+  const separators: string[] = kept.match(/[.,]/g) ?? [];
+  return {
+    groups: kept.split(/[.,]/),
+    separators,
+    mixed: separators.includes('.') && separators.includes(','),
+  };
+}
+
+const isThousandsGroup = (group: string) => group.length === 3;
+
+/**
+ * Thousands separators: with both kinds, the last separator is the decimal one when every earlier
+ * one is followed by exactly three digits; with one kind two or more times, each followed by
+ * exactly three digits, all of them group. The plain "1234.5" form of such a text; null otherwise.
+ */
+function ungroupedText(kept: string): string | null {
+  const { groups, separators, mixed } = separated(kept);
+  const count = separators.length;
+  if (count < 2) return null;
+  if (mixed) {
+    if (!groups.slice(1, count).every(isThousandsGroup)) return null;
+    return `${groups.slice(0, count).join('')}.${groups[count] ?? ''}`;
+  }
+  return groups.slice(1).every(isThousandsGroup) ? groups.join('') : null;
+}
+
+/** A text with thousands separators, or one on the way to it as it is typed key by key. */
+function isGroupedOrOnTheWay(kept: string): boolean {
+  const { groups, separators, mixed } = separated(kept);
+  const count = separators.length;
+  if (count < 2 || !groups.slice(1, count).every(isThousandsGroup)) return false;
+  return mixed || (groups[count] ?? '').length <= 3;
+}
+
 /**
  * Cents from the text of an amount field: never negative, 0 for a blank or unreadable text, and
  * null for an amount too large to hold exactly, which the caller must refuse.
  */
 export function parseAmountInput(text: string | null | undefined): number | null {
   if (!text || text.trim() === '') return 0;
-  const match = LEADING_DECIMAL.exec(keepAmountCharacters(text).replaceAll(',', '.'));
+  const kept = keepAmountCharacters(text);
+  const match = LEADING_DECIMAL.exec(ungroupedText(kept) ?? kept.replaceAll(',', '.'));
   const whole = match?.[1] ?? '';
   const fraction = match?.[2] ?? '';
   if (whole === '' && fraction === '') return 0;
@@ -33,11 +77,14 @@ export function parseAmountInput(text: string | null | undefined): number | null
   return cents <= BigInt(MAX_AMOUNT_CENTS) ? Number(cents) : null;
 }
 
-/** What an amount field keeps of a keystroke or paste: the first separator is the decimal one. */
+/**
+ * What an amount field keeps of a keystroke or paste: thousands separators as typed, else the
+ * first separator as the decimal one and the others dropped.
+ */
 export function sanitizeAmountInput(text: string | null | undefined): string {
   const kept = keepAmountCharacters(text ?? '');
   const pieces = kept.split(/[.,]/);
-  if (pieces.length <= 2) return kept;
+  if (pieces.length <= 2 || isGroupedOrOnTheWay(kept)) return kept;
   const [first = '', ...rest] = pieces;
   return `${first}.${rest.join('')}`;
 }

@@ -2,7 +2,7 @@ import { parseDay } from './calendar';
 
 export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
 
-/** Month and day names are Portuguese whatever the interface language. */
+/** Month and day names are Portuguese unless the caller names the interface's language. */
 const NAMES_LOCALE = 'pt-BR';
 
 const TIMESTAMP =
@@ -24,27 +24,27 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function monthName(date: Date, width: 'long' | 'short'): string {
-  return new Intl.DateTimeFormat(NAMES_LOCALE, { month: width }).format(date);
+function monthName(date: Date, width: 'long' | 'short', names: string): string {
+  return new Intl.DateTimeFormat(names, { month: width }).format(date);
 }
 
-function weekdayName(date: Date, width: 'long' | 'short'): string {
-  return new Intl.DateTimeFormat(NAMES_LOCALE, { weekday: width }).format(date);
+function weekdayName(date: Date, width: 'long' | 'short', names: string): string {
+  return new Intl.DateTimeFormat(names, { weekday: width }).format(date);
 }
 
 /** The text of one pattern field, or null for a field this formatter does not know. */
-function field(letter: string, width: number, date: Date): string | null {
+function field(letter: string, width: number, date: Date, names: string): string | null {
   switch (letter) {
     case 'y':
       return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
     case 'M':
-      if (width >= 4) return monthName(date, 'long');
-      if (width === 3) return monthName(date, 'short');
+      if (width >= 4) return monthName(date, 'long', names);
+      if (width === 3) return monthName(date, 'short', names);
       return pad(date.getMonth() + 1, width);
     case 'd':
       return pad(date.getDate(), width);
     case 'E':
-      return weekdayName(date, width >= 4 ? 'long' : 'short');
+      return weekdayName(date, width >= 4 ? 'long' : 'short', names);
     case 'H':
       return pad(date.getHours(), width);
     case 'm':
@@ -59,14 +59,14 @@ function field(letter: string, width: number, date: Date): string | null {
 /** Quoted literal text (where '' stands for one quote), a run of one field letter, or other text. */
 const PATTERN_TOKEN = /'((?:[^']|'')*)'|([A-Za-z])\2*|[^'A-Za-z]+|'/g;
 
-function formatPattern(date: Date, pattern: string): string | null {
+function formatPattern(date: Date, pattern: string, names: string): string | null {
   let text = '';
   for (const token of pattern.matchAll(PATTERN_TOKEN)) {
     const [whole, quoted, letter] = token;
     if (quoted !== undefined) {
       text += quoted === '' ? "'" : quoted.replaceAll("''", "'");
     } else if (letter !== undefined) {
-      const value = field(letter, whole.length, date);
+      const value = field(letter, whole.length, date, names);
       if (value === null) return null;
       text += value;
     } else {
@@ -83,10 +83,11 @@ function formatPattern(date: Date, pattern: string): string | null {
 export function formatDate(
   value: string | null | undefined,
   pattern: string = DEFAULT_DATE_PATTERN,
+  namesLocale: string = NAMES_LOCALE,
 ): string {
   if (value === null || value === undefined) return '';
   const date = readDate(value);
   if (!date) return value;
   const unicodePattern = pattern.replaceAll('DD', 'dd').replaceAll('YYYY', 'yyyy');
-  return formatPattern(date, unicodePattern) ?? value;
+  return formatPattern(date, unicodePattern, namesLocale) ?? value;
 }

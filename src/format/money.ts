@@ -55,6 +55,15 @@ export function normalizeCurrency(value: unknown): CurrencyCode {
   return isCurrencyCode(code) ? code : FALLBACK_CURRENCY;
 }
 
+/** Offered by the forms beyond the supported three, and shown as themselves. */
+const OTHER_SHOWN_CURRENCIES: readonly string[] = ['GBP', 'JPY'];
+
+/** The currency an amount is shown in: its own when it is one of those offered, else the fallback. */
+function shownCurrency(value: unknown): string {
+  const code = currencyCodeText(value);
+  return isCurrencyCode(code) || OTHER_SHOWN_CURRENCIES.includes(code) ? code : FALLBACK_CURRENCY;
+}
+
 /** The locale whose number format suits a currency's amount fields. */
 export function currencyLocale(code: unknown, fallback: string): string {
   return CURRENCY_LOCALES[currencyCodeText(code)] ?? fallback;
@@ -108,14 +117,20 @@ function moneyFormatter(locale: string, currency: string, decimals: number): Int
   return formatter;
 }
 
+/**
+ * The supported currencies are written in the user's locale; the others in the locale that suits
+ * them, and a currency without minor units (JPY) never with decimals.
+ */
 export function formatMoney(amount: unknown, options: FormatMoneyOptions = {}): string {
   const cents = finiteAmount(amount) ?? 0;
   try {
-    const locale = normalizeLocaleSetting(options.locale ?? FALLBACK_LOCALE);
-    const currency = normalizeCurrency(options.currency ?? FALLBACK_CURRENCY);
+    const currency = shownCurrency(options.currency ?? FALLBACK_CURRENCY);
+    const userLocale = normalizeLocaleSetting(options.locale ?? FALLBACK_LOCALE);
+    const locale = isCurrencyCode(currency) ? userLocale : currencyLocale(currency, userLocale);
+    const standard = currencyDecimals(currency, locale);
     const decimals =
-      options.decimals === 'auto'
-        ? currencyDecimals(currency, locale)
+      options.decimals === 'auto' || standard === 0
+        ? standard
         : typeof options.decimals === 'number'
           ? options.decimals
           : 2;
@@ -145,7 +160,7 @@ export function formatAmount(
     const preferences = localeOrSettings.preferences;
     return formatMoney(amount, {
       locale: normalizeLocaleSetting(preferences?.locale),
-      currency: normalizeCurrency(currency),
+      currency,
       decimals: settingsDecimals(preferences?.decimalsMode),
     });
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountRepository } from '../store/accountRepository';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
-import { startFakeStore } from '../store/fakeStore';
+import type { FakeHost } from '../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../store/fakeStore';
 import { setBridgeForTesting } from '../store/bridge';
 import type { Account, Goal } from '../store/records';
 import { isGoalVault } from '../store/goalVault';
@@ -11,9 +12,10 @@ import { isGoalCompleted } from './goalValues';
 
 let account: Account;
 let accounts: Account[];
+let store: FakeHost;
 
 beforeEach(async () => {
-  await startFakeStore();
+  store = await startFakeStore();
   account = await accountRepository.create({
     name: 'Banco',
     type: 'checking',
@@ -28,6 +30,15 @@ afterEach(() => {
   setBridgeForTesting(undefined);
   vi.useRealTimers();
 });
+
+function freeGoal(name: string, target: number): Promise<Goal> {
+  return goalRepository.create({
+    name,
+    type: 'free',
+    currency_code: 'BRL',
+    target_value_cents: target,
+  });
+}
 
 function stepsGoal(): Promise<Goal> {
   return goalRepository.create({
@@ -133,6 +144,55 @@ describe('depositing into a goal', () => {
       key: 'goals.messages.valueMustBePositive',
     });
     expect(getDatabase().transactions).toEqual([]);
+  });
+});
+
+describe('amounts that cannot move', () => {
+  it.each([
+    ['a fractional fixed step value', 1000.5],
+    ['a fixed step value too large to hold', 1e308],
+    ['an infinite fixed step value', Infinity],
+  ])('refuse %s before anything is written', async (_case, fixed) => {
+    const goal = await goalRepository.create({
+      name: 'Casa',
+      type: 'target',
+      currency_code: 'BRL',
+      target_value_cents: 100000,
+      config: { steps_total: 10, mode: 'fixed', fixed_amount_cents: fixed },
+    });
+    store.writes.length = 0;
+    expect(await depositToGoal(goal, account.id, accounts, { ...none, steps: [1] })).toEqual({
+      status: 'warning',
+      key: 'goals.messages.valueMustBePositive',
+    });
+    expect(store.writes).toEqual([]);
+    expect(getDatabase().goalMovements).toEqual([]);
+  });
+
+  it.each(['0', '', '99999999999999999999'])('refuse a withdrawal of "%s"', async (typed) => {
+    const goal = await freeGoal('Carro', 1000);
+    expect(await withdrawFromGoal(goal, account.id, accounts, typed)).toMatchObject({
+      key: 'goals.messages.valueMustBePositive',
+    });
+  });
+});
+
+describe('a move whose save fails', () => {
+  it('keeps the movement, the total and the pair together, and writes them all at once', async () => {
+    const goal = await freeGoal('Casa', 1000);
+    store.writes.length = 0;
+    store.failWrites = 'disk full';
+    expect(
+      await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '5' }),
+    ).toMatchObject({ status: 'failed' });
+    expect(store.writes).toEqual([]);
+    store.failWrites = null;
+    await goalRepository.update(goal.id, { name: 'Casa' });
+    const file = fileDocument(store);
+    expect(file.goalMovements).toMatchObject([{ amount_cents: 500 }]);
+    expect(file.goals).toMatchObject([{ deposited_amount: 500 }]);
+    expect(file.transactions).toMatchObject([{ amount_cents: -500 }, { amount_cents: 500 }]);
+    expect(store.writes).toHaveLength(1);
   });
 });
 

@@ -2,14 +2,15 @@ import { parseAmountInput } from '../format/amountInput';
 import { currentMonthText, todayText } from '../format/calendar';
 import type { TranslationKey } from '../i18n/catalogue';
 import { goalsKeys } from '../i18n/texts/goals';
-import { transactionRepository } from '../ledger/transactionRepository';
+import { appendEntryInMemory } from '../ledger/transactionRepository';
+import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { SYSTEM_CATEGORY_ID, nowIso } from '../store/document';
 import type { Account, Goal, GoalMovementMeta } from '../store/records';
 import { resolveGoalKind } from './goalConfig';
-import { goalRepository } from './goalRepository';
+import { appendMovement, goalRepository } from './goalRepository';
 import { computeDepositValue, depositedUnits } from './goalValues';
-import { findOrCreateGoalVault } from './goalVault';
+import { goalVaultInMemory } from './goalVault';
 
 const messages = goalsKeys.messages;
 
@@ -42,6 +43,59 @@ function adjustDeposited(goalId: number, change: (deposited: number) => number):
   if (!stored) return;
   stored.deposited_amount = change(stored.deposited_amount ?? 0);
   stored.updated_at = nowIso();
+}
+
+/** Only a whole, positive, exactly held number of cents may move: anything else is refused unwritten. */
+function isMovableAmount(cents: number | null): cents is number {
+  return cents !== null && Number.isSafeInteger(cents) && cents > 0;
+}
+
+interface Move {
+  goal: Goal;
+  type: 'deposit' | 'withdraw';
+  amount: number;
+  currency: string;
+  /** The user's account: the source of a deposit, the destination of a withdrawal. */
+  account: Account;
+  meta: GoalMovementMeta;
+  movementText: string;
+  ledgerText: string;
+}
+
+/**
+ * Writes a checked move three times (the movement, the goal's running total and the ledger pair
+ * between the account and the vault) in one save, so the file never holds one without the others.
+ */
+async function moveMoney(move: Move): Promise<void> {
+  const { vault } = goalVaultInMemory(move.currency);
+  const deposit = move.type === 'deposit';
+  const from = deposit ? move.account : vault;
+  const to = deposit ? vault : move.account;
+  const day = operationDay();
+  appendMovement({
+    goal_id: move.goal.id,
+    type: move.type,
+    amount_cents: move.amount,
+    currency: move.currency,
+    source_account_id: from.id,
+    destination_account_id: to.id,
+    date: day.date,
+    description: move.movementText,
+    meta: move.meta,
+  });
+  adjustDeposited(move.goal.id, (deposited) =>
+    deposit ? deposited + move.amount : Math.max(0, deposited - move.amount),
+  );
+  const ledger = { ...day, description: move.ledgerText, category_id: SYSTEM_CATEGORY_ID };
+  appendEntryInMemory({
+    ...ledger,
+    type: 'expense',
+    amount_cents: -move.amount,
+    account_id: from.id,
+  });
+  appendEntryInMemory({ ...ledger, type: 'income', amount_cents: move.amount, account_id: to.id });
+  await saveDatabase();
+  emitAppEvent();
 }
 
 /** "Today" of a movement is the user's local day, so it lands in the month they see. */
@@ -84,41 +138,22 @@ export async function depositToGoal(
     selection.days,
     selection.freeAmount,
   );
-  if (value <= 0) return { status: 'warning', key: messages.valueMustBePositive };
+  if (!isMovableAmount(value)) return { status: 'warning', key: messages.valueMustBePositive };
 
-  const day = operationDay();
   const meta: GoalMovementMeta = { goal_type: kind };
   if (kind === 'steps') meta.selected_units = [...selection.steps].sort((a, b) => a - b);
   if (kind === 'monthly') meta.selected_units = [...selection.days].sort();
-  const description = `Depósito Meta (${goal.name})`;
   try {
-    const vault = await findOrCreateGoalVault(currency);
-    await goalRepository.createMovement({
-      goal_id: goal.id,
+    await moveMoney({
+      goal,
       type: 'deposit',
-      amount_cents: value,
+      amount: value,
       currency,
-      source_account_id: account.id,
-      destination_account_id: vault.id,
-      date: day.date,
-      description: `Depósito em meta: ${goal.name}`,
+      account,
       meta,
+      movementText: `Depósito em meta: ${goal.name}`,
+      ledgerText: `Depósito Meta (${goal.name})`,
     });
-    adjustDeposited(goal.id, (deposited) => deposited + value);
-    const ledger = { ...day, description, category_id: SYSTEM_CATEGORY_ID };
-    await transactionRepository.create({
-      ...ledger,
-      type: 'expense',
-      amount_cents: -value,
-      account_id: account.id,
-    });
-    await transactionRepository.create({
-      ...ledger,
-      type: 'income',
-      amount_cents: value,
-      account_id: vault.id,
-    });
-    await saveDatabase();
     return { status: 'done' };
   } catch (error) {
     return failure(error, messages.depositError);
@@ -135,8 +170,7 @@ export async function withdrawFromGoal(
     return { status: 'warning', key: messages.selectAccount };
   }
   const amount = parseAmountInput(amountText);
-  if (amount === null || amount <= 0)
-    return { status: 'warning', key: messages.valueMustBePositive };
+  if (!isMovableAmount(amount)) return { status: 'warning', key: messages.valueMustBePositive };
   if (amount > (goal.deposited_amount ?? 0)) {
     return { status: 'warning', key: messages.insufficientBalance };
   }
@@ -146,36 +180,17 @@ export async function withdrawFromGoal(
   if (currencyOf(account) !== currency)
     return { status: 'warning', key: messages.currencyMismatch };
 
-  const day = operationDay();
-  const description = `Resgate Meta (${goal.name})`;
   try {
-    const vault = await findOrCreateGoalVault(currency);
-    await goalRepository.createMovement({
-      goal_id: goal.id,
+    await moveMoney({
+      goal,
       type: 'withdraw',
-      amount_cents: amount,
+      amount,
       currency,
-      source_account_id: vault.id,
-      destination_account_id: account.id,
-      date: day.date,
-      description: `Resgate de meta: ${goal.name}`,
+      account,
       meta: { goal_type: resolveGoalKind(goal) },
+      movementText: `Resgate de meta: ${goal.name}`,
+      ledgerText: `Resgate Meta (${goal.name})`,
     });
-    adjustDeposited(goal.id, (deposited) => Math.max(0, deposited - amount));
-    const ledger = { ...day, description, category_id: SYSTEM_CATEGORY_ID };
-    await transactionRepository.create({
-      ...ledger,
-      type: 'expense',
-      amount_cents: -amount,
-      account_id: vault.id,
-    });
-    await transactionRepository.create({
-      ...ledger,
-      type: 'income',
-      amount_cents: amount,
-      account_id: account.id,
-    });
-    await saveDatabase();
     return { status: 'done', key: messages.withdrawSuccess };
   } catch (error) {
     return failure(error, messages.withdrawError);

@@ -32,13 +32,29 @@ function movementsOf(db: JsonObject): GoalMovement[] {
   return Array.isArray(movements) ? (movements as GoalMovement[]) : [];
 }
 
+/** A new movement in the open document, not yet saved: the money flows save it with its pair. */
+export function appendMovement(input: GoalMovementFields): GoalMovement {
+  const db = getDatabase();
+  if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
+  const movement: GoalMovement = {
+    id: nextId(db, 'goalMovements'),
+    ...input,
+    created_at: nowIso(),
+  };
+  db.goalMovements.push(movement);
+  return movement;
+}
+
+/** A copy of the list, the latest created first (creation moments compared as text). */
+export function sortNewestFirst(goals: readonly Goal[]): Goal[] {
+  return [...goals].sort((a, b) =>
+    a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+  );
+}
+
 export const goalRepository = {
   findAll(): Promise<Goal[]> {
-    return readNow(() =>
-      [...getDatabase().goals].sort((a, b) =>
-        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
-      ),
-    );
+    return readNow(() => sortNewestFirst(getDatabase().goals));
   },
 
   findById(id: number): Promise<Goal | undefined> {
@@ -49,7 +65,7 @@ export const goalRepository = {
     const db = getDatabase();
     const now = nowIso();
     const goal: Goal = {
-      id: nextId(db.goals),
+      id: nextId(db, 'goals'),
       name: input.name.trim(),
       type: input.type,
       currency_code: input.currency_code,
@@ -105,10 +121,7 @@ export const goalRepository = {
   },
 
   async createMovement(input: GoalMovementFields): Promise<GoalMovement> {
-    const db = getDatabase();
-    if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
-    const movement: GoalMovement = { id: nextId(db.goalMovements), ...input, created_at: nowIso() };
-    db.goalMovements.push(movement);
+    const movement = appendMovement(input);
     await saveAndNotify();
     return movement;
   },

@@ -32,6 +32,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     return () => clearInterval(timer);
   }, [locale]);
 
+  // Screen readers pick their pronunciation from the document's language.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
   const value = useMemo(() => bindTranslator(locale), [locale]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

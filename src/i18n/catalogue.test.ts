@@ -6,37 +6,6 @@ import { sharedKeys } from './keys';
 const pt = TranslationCatalogue['pt-BR'];
 const others = ['it-IT', 'en-US'] as const;
 
-const PORTUGUESE_ONLY = [
-  'accounts.editAccount',
-  'accounts.deleteAccount',
-  'accounts.deleteAccountMessage',
-  'accounts.deleteAccountCascade',
-  'accounts.deleteAccountCascadeDesc',
-  'accounts.deleteAccountUnlink',
-  'accounts.deleteAccountUnlinkDesc',
-  'accounts.deleteAccountConfirm',
-  'accounts.messages.createSuccess',
-  'accounts.messages.updateSuccess',
-  'accounts.messages.deleteSuccess',
-  'accounts.messages.deleteError',
-  'creditCards.editCard',
-  'creditCards.deleteCard',
-  'creditCards.deleteCardMessage',
-  'creditCards.deleteCardCascade',
-  'creditCards.deleteCardCascadeDesc',
-  'creditCards.deleteCardUnlink',
-  'creditCards.deleteCardUnlinkDesc',
-  'creditCards.deleteCardConfirm',
-  'creditCards.messages.createSuccess',
-  'creditCards.messages.updateSuccess',
-  'creditCards.messages.deleteSuccess',
-  'creditCards.messages.deleteError',
-  'budgets.messages.createSuccess',
-  'budgets.messages.updateSuccess',
-  'budgets.messages.deleteSuccess',
-  'budgets.messages.deleteError',
-];
-
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{([A-Za-z0-9]+)\}/g)].map((match) => match[1] ?? '').sort();
 }
@@ -47,21 +16,14 @@ function leaves(table: unknown): string[] {
 }
 
 describe('the catalogue', () => {
-  it('holds 853 keys in Portuguese and 825 in Italian and English', () => {
-    expect(Object.keys(pt)).toHaveLength(853);
-    for (const locale of others)
-      expect(Object.keys(TranslationCatalogue[locale])).toHaveLength(825);
-  });
-
   it.each(others)('has no %s key that Portuguese lacks', (locale) => {
     const missing = Object.keys(TranslationCatalogue[locale]).filter((key) => !(key in pt));
     expect(missing).toEqual([]);
   });
 
-  it.each(others)('lacks in %s exactly the Portuguese-only keys', (locale) => {
+  it.each(others)('has every Portuguese key in %s too', (locale) => {
     const dictionary = TranslationCatalogue[locale];
-    const absent = Object.keys(pt).filter((key) => !(key in dictionary));
-    expect(absent.sort()).toEqual([...PORTUGUESE_ONLY].sort());
+    expect(Object.keys(pt).filter((key) => !(key in dictionary))).toEqual([]);
   });
 
   it.each(others)('uses the Portuguese placeholders for every key in %s', (locale) => {

@@ -32,9 +32,8 @@ describe('translate', () => {
   });
 
   it.each(['pt-BR', 'it-IT', 'en-US'] as const)(
-    'falls back to Portuguese, then to the humanised key (%s)',
+    'falls back to the humanised key (%s)',
     (locale) => {
-      expect(translate('accounts.messages.createSuccess', locale)).toBe('Conta criada com sucesso');
       expect(translate('goals.details.pageInfo', locale)).toBe('Page Info');
       expect(translate('common.confirmDelete', locale)).toBe('Confirm Delete');
       expect(translate('nav.', locale)).toBe('nav.');

@@ -13,12 +13,20 @@ export function availableLimitOf(card: CreditCard): number {
   return centsOf(card.limit_available_cents);
 }
 
-/** Adds a signed number of cents to a card's available limit and saves; an unknown card is ignored. */
-export async function updateAvailableLimit(cardId: number, deltaCents: number): Promise<void> {
+/**
+ * Adds a signed number of cents to a card's available limit in the open document, without saving:
+ * the caller saves it together with the rows that moved it. An unknown card is ignored.
+ */
+export function adjustAvailableLimit(cardId: number, deltaCents: number): boolean {
   requireWholeCents(deltaCents, 'Valor');
   const card = findCard(cardId);
-  if (!card) return;
+  if (!card) return false;
   card.limit_available_cents = availableLimitOf(card) + deltaCents;
   card.updated_at = nowIso();
-  await saveDatabase();
+  return true;
+}
+
+/** Adds a signed number of cents to a card's available limit and saves; an unknown card is ignored. */
+export async function updateAvailableLimit(cardId: number, deltaCents: number): Promise<void> {
+  if (adjustAvailableLimit(cardId, deltaCents)) await saveDatabase();
 }

@@ -179,15 +179,17 @@ describe('creditCardRepository', () => {
       getDatabase().transactions.push(row(5, 'expense', -50, '2024-01', { credit_card_id: null }));
     });
 
-    it('with cascade deletes every linked row through the ledger, notifying each time', async () => {
+    it('with cascade deletes every linked row with its series, in one write and one notice', async () => {
       let notified = 0;
       const stop = onAppEvent('data:changed', () => (notified += 1));
+      store.writes.length = 0;
       await creditCardRepository.delete(1, { cascade: true });
       stop();
       expect(getDatabase().transactions.map((r) => r.id)).toEqual([5]);
       expect(getDatabase().creditCards).toEqual([]);
-      expect(notified).toBe(2);
-      expect(fileDocument(store).creditCards).toEqual([]);
+      expect(notified).toBe(1);
+      expect(store.writes).toHaveLength(1);
+      expect(fileDocument(store)).toMatchObject({ creditCards: [], transactions: [{ id: 5 }] });
     });
 
     it('without cascade keeps the rows, no longer on any invoice', async () => {

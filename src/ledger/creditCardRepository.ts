@@ -1,3 +1,4 @@
+import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import type { JsonObject } from '../store/json';
@@ -7,7 +8,7 @@ import { mergeChanges, newRecord } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 import { findCard, updateAvailableLimit } from './cardStore';
 import { computeInvoice, type Invoice } from './invoices';
-import { transactionRepository } from './transactionRepository';
+import { removeTransactionInMemory } from './transactionRepository';
 
 export const CREDIT_CARD_NOT_FOUND = 'Credit card not found';
 
@@ -37,7 +38,7 @@ export const creditCardRepository = {
   async create(fields: NewCreditCard): Promise<CreditCard> {
     const database = getDatabase();
     const now = nowIso();
-    const card: CreditCard = newRecord(nextId(database.creditCards), fields, {
+    const card: CreditCard = newRecord(nextId(database, 'creditCards'), fields, {
       created_at: now,
       updated_at: now,
     });
@@ -58,23 +59,21 @@ export const creditCardRepository = {
   },
 
   /**
-   * Removes the card and either its transactions (cascade: one by one, each deletion saving,
-   * notifying and giving purchases back as usual) or their link to it.
+   * Removes the card and either its transactions (cascade: each with the rows that go with it, as
+   * a deletion of that row would) or their link to it, all in one save.
    */
   async delete(id: number, options: DeleteCreditCardOptions): Promise<void> {
     const linked = getDatabase().transactions.filter((row) => row.credit_card_id === id);
+    let removedAny = false;
     if (options.cascade) {
-      for (const row of linked) {
-        // A row that went with its series is gone; its id may meanwhile name another row.
-        if (!getDatabase().transactions.includes(row)) continue;
-        await transactionRepository.delete(row.id);
-      }
+      for (const row of linked) if (removeTransactionInMemory(row)) removedAny = true;
     } else {
       for (const row of linked) delete row.credit_card_id;
     }
     const database = getDatabase();
     database.creditCards = database.creditCards.filter((card) => card.id !== id);
     await saveDatabase();
+    if (removedAny) emitAppEvent();
   },
 
   getCurrentInvoice(cardId: number, moment: Date = new Date()): Promise<number> {

@@ -1,6 +1,6 @@
 import { getDatabase } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
-import { startFakeStore } from '../store/fakeStore';
+import { fileDocument, startFakeStore } from '../store/fakeStore';
 import type { Account, CreditCard } from '../store/records';
 import { creditCardRepository } from './creditCardRepository';
 import { accountsThatCanPay, payInvoice, type InvoicePaymentForm } from './invoicePayment';
@@ -96,6 +96,21 @@ describe('payInvoice', () => {
     expect(computeInvoiceForMonth(1, '2024-02').invoice_total_cents).toBe(0);
     expect(computeInvoiceForMonth(1, '2024-03').invoice_total_cents).toBe(800);
     expect(card.limit_available_cents).toBe(100000 - 2000 + 1200);
+  });
+
+  it('writes the payment and the limit it gives back together, or neither', async () => {
+    store.writes.length = 0;
+    store.failWrites = 'disk full';
+    await expect(payInvoice(form)).rejects.toThrow('disk full');
+    expect(store.writes).toEqual([]);
+    store.failWrites = null;
+    await creditCardRepository.update(1, { name: 'Roxo' });
+    expect(fileDocument(store)).toMatchObject({
+      creditCards: [{ limit_available_cents: 100000 - 2000 + 1200 }],
+      transactions: [{}, {}, { type: 'card_payment', amount_cents: -1200 }],
+    });
+    await payInvoice({ ...form, amountText: '5' });
+    expect(store.writes).toHaveLength(2);
   });
 
   it('pays a typed amount as it is, even beyond the invoice', async () => {

@@ -2,7 +2,7 @@ import { parseAmountInput } from '../format/amountInput';
 import { isGoalVault } from '../store/goalVault';
 import type { Account, Transaction } from '../store/records';
 import { negated } from './amountSigns';
-import { findCard, updateAvailableLimit } from './cardStore';
+import { findCard } from './cardStore';
 import { computeInvoiceForMonth } from './invoices';
 import { transactionRepository } from './transactionRepository';
 import { accountCurrency, cardCurrency } from './recordCurrency';
@@ -45,8 +45,8 @@ export type PaymentOutcome = { problem: PaymentProblem } | { transaction: Transa
 /**
  * Pays a card invoice from an account. The payment counts toward the invoice it pays, whatever
  * its date, so a late payment of an earlier invoice settles that one and leaves the current alone.
- * It gives the amount back to the card's available limit. Problems come back as values; a failure
- * while storing is thrown, and may have kept the payment row without the limit change.
+ * It gives the amount back to the card's available limit in the same save as the payment row.
+ * Problems come back as values; a failure while storing is thrown.
  */
 export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutcome> {
   const card = findCard(form.cardId);
@@ -63,7 +63,7 @@ export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutco
   const amount = typed || computeInvoiceForMonth(card.id, form.invoiceMonth).invoice_total_cents;
   if (amount <= 0) return { problem: 'nothingToPay' };
 
-  const transaction = await transactionRepository.create({
+  const transaction = await transactionRepository.createCardPayment({
     type: 'card_payment',
     amount_cents: negated(amount),
     date: form.date,
@@ -72,6 +72,5 @@ export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutco
     account_id: account.id,
     credit_card_id: card.id,
   });
-  await updateAvailableLimit(card.id, amount);
   return { transaction };
 }

@@ -88,7 +88,7 @@ describe('single rows', () => {
     const row = await transactionRepository.create(purchase({ amount_cents: 5000 }));
     expect(row.amount_cents).toBe(-5000);
     expect(availableLimit()).toBe(0);
-    expect(store.writes.length).toBe(2);
+    expect(store.writes.length).toBe(1);
     expect(notified).toBe(1);
   });
 
@@ -105,13 +105,14 @@ describe('single rows', () => {
       'Failed to write app data JSON: disk full',
     );
     expect(getDatabase().transactions).toHaveLength(1);
-    expect(availableLimit()).toBe(5000);
+    expect(availableLimit()).toBe(4300);
     expect(notified).toBe(0);
     store.failWrites = null;
     await transactionRepository.update(1, { description: 'Mouse' });
     expect(fileDocument(store).transactions).toMatchObject([
       { amount_cents: -700, description: 'Mouse' },
     ]);
+    expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4300 }]);
   });
 
   it('updates by merging, keeping the sign as given, and notifies', async () => {
@@ -160,7 +161,7 @@ describe('instalment purchases', () => {
     }
     expect(availableLimit()).toBe(4000);
     expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4000 }]);
-    expect(store.writes.length).toBe(2);
+    expect(store.writes.length).toBe(1);
     expect(notified).toBe(1);
   });
 
@@ -340,6 +341,30 @@ describe('delete', () => {
     expect(fileDocument(store).transactions).toHaveLength(kept.length);
     expect(notified).toBe(1);
   });
+
+  it.each([
+    ['a purchase', () => transactionRepository.create(purchase({ amount_cents: 700 })), 7, 3300],
+    [
+      'a series',
+      () => transactionRepository.create(purchase({ amount_cents: 600, installments: 2 })),
+      8,
+      3400,
+    ],
+    ['a deletion of a series', () => transactionRepository.delete(1), 3, 5000],
+  ])(
+    'moves the limit with the rows in one write, so a failed save leaves both out: %s',
+    async (_case, change, rows, limit) => {
+      await seed();
+      store.failWrites = 'disk full';
+      await expect(change()).rejects.toThrow('disk full');
+      expect(fileDocument(store).transactions).toHaveLength(6);
+      expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4000 }]);
+      store.failWrites = null;
+      await transactionRepository.update(6, { description: 'Pago' });
+      expect(fileDocument(store).transactions).toHaveLength(rows);
+      expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: limit }]);
+    },
+  );
 
   it('of an unknown id does nothing at all', async () => {
     await seed();

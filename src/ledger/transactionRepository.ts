@@ -14,7 +14,7 @@ import {
 } from '../store/recordFields';
 import type { Transaction, TransactionType } from '../store/records';
 import { negated, signedAmount } from './amountSigns';
-import { availableLimitOf, findCard, updateAvailableLimit } from './cardStore';
+import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
 import { compareNewestFirst, matchesFilter, type TransactionFilter } from './transactionQueries';
@@ -92,7 +92,7 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
   const incomingText =
     given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
   const database = getDatabase();
-  const id = nextId(database.transactions);
+  const id = nextId(database, 'transactions');
   const now = nowIso();
   const side = {
     type: 'transfer',
@@ -139,11 +139,12 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
 
   const database = getDatabase();
   const now = nowIso();
+  const firstId = nextId(database, 'transactions');
   const rows: Transaction[] = [];
   for (const part of parts) {
     const first = rows[0];
     const row: Transaction = {
-      id: nextId(database.transactions),
+      id: firstId + rows.length,
       type: request.type,
       amount_cents: negated(part.amount_cents),
       date: part.date,
@@ -161,10 +162,36 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
     database.transactions.push(row);
     rows.push(row);
   }
-  if (cardId !== null) await updateAvailableLimit(cardId, negated(total));
+  // The limit moves in the same save as the rows, so the file holds both or neither.
+  if (cardId !== null) adjustAvailableLimit(cardId, negated(total));
   await saveDatabase();
   emitAppEvent();
   return rows[0] as Transaction;
+}
+
+function appendRow(request: NewTransaction, amountCents: number): Transaction {
+  const database = getDatabase();
+  const now = nowIso();
+  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
+    amount_cents: amountCents,
+    created_at: now,
+    updated_at: now,
+  });
+  database.transactions.push(row);
+  return row;
+}
+
+/**
+ * An income or expense row in the open document, signed by its type and not yet saved: for flows
+ * that save it together with other changes.
+ */
+export function appendEntryInMemory(
+  request: NewTransaction & { type: 'income' | 'expense' },
+): Transaction {
+  return appendRow(
+    request,
+    signedAmount(request.type, requireWholeCents(request.amount_cents, AMOUNT)),
+  );
 }
 
 async function create(request: NewTransaction): Promise<Transaction> {
@@ -180,18 +207,43 @@ async function create(request: NewTransaction): Promise<Transaction> {
       : null;
   if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
 
-  const database = getDatabase();
-  const now = nowIso();
-  const row: Transaction = newRecord(nextId(database.transactions), storedFields(request), {
-    amount_cents: signedAmount(request.type, given),
-    created_at: now,
-    updated_at: now,
-  });
-  database.transactions.push(row);
+  const row = appendRow(request, signedAmount(request.type, given));
+  if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
   await saveDatabase();
-  if (cardId !== null) await updateAvailableLimit(cardId, negated(Math.abs(given)));
   emitAppEvent();
   return row;
+}
+
+/** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */
+async function createCardPayment(request: NewTransaction): Promise<Transaction> {
+  const given = requireWholeCents(request.amount_cents, AMOUNT);
+  const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
+  if (cardId === null || !findCard(cardId)) throw new Error(CARD_NOT_FOUND);
+  const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
+  adjustAvailableLimit(cardId, Math.abs(given));
+  await saveDatabase();
+  emitAppEvent();
+  return row;
+}
+
+/**
+ * Takes a row out of the open document with the rows that go with it, and gives removed purchases
+ * back to their card's limit, without saving. False when the row is no longer there.
+ */
+export function removeTransactionInMemory(row: Transaction): boolean {
+  const database = getDatabase();
+  if (!database.transactions.includes(row)) return false;
+  const removed = rowsRemovedWith(row, database.transactions);
+  const removedSet = new Set(removed);
+  database.transactions = database.transactions.filter((other) => !removedSet.has(other));
+  if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
+    const cardId = row.credit_card_id;
+    const purchases = removed.filter(
+      (other) => other.type === 'credit_card_charge' && other.credit_card_id === cardId,
+    );
+    adjustAvailableLimit(cardId, absoluteSum(purchases));
+  }
+  return true;
 }
 
 export const transactionRepository = {
@@ -220,6 +272,8 @@ export const transactionRepository = {
   /** A card purchase split over months; lowers the card's available limit by the whole purchase. */
   createInstallments,
 
+  createCardPayment,
+
   /** Lays the changes over the row; signs, limits and months stay as they are. */
   async update(id: number, changes: Partial<Transaction>): Promise<Transaction> {
     const rows = getDatabase().transactions;
@@ -235,19 +289,9 @@ export const transactionRepository = {
 
   /** Removes the row with its linked rows and gives removed purchases back to the card's limit. */
   async delete(id: number): Promise<void> {
-    const database = getDatabase();
-    const row = database.transactions.find((candidate) => candidate.id === id);
+    const row = getDatabase().transactions.find((candidate) => candidate.id === id);
     if (!row) return;
-    const removed = rowsRemovedWith(row, database.transactions);
-    const removedSet = new Set(removed);
-    database.transactions = database.transactions.filter((other) => !removedSet.has(other));
-    if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
-      const cardId = row.credit_card_id;
-      const purchases = removed.filter(
-        (other) => other.type === 'credit_card_charge' && other.credit_card_id === cardId,
-      );
-      await updateAvailableLimit(cardId, absoluteSum(purchases));
-    }
+    removeTransactionInMemory(row);
     await saveDatabase();
     emitAppEvent();
   },

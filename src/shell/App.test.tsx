@@ -6,9 +6,11 @@ import { createFakeHost } from '../store/fakeBridge';
 
 function fakeBridge(stored: string | Error) {
   const { bridge } = createFakeHost(typeof stored === 'string' ? { 'database.json': stored } : {});
-  const readAppDataJson = vi.fn(() =>
-    stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored),
-  );
+  const files = createFakeHost().bridge.data;
+  const readAppDataJson = vi.fn((name: string) => {
+    if (name !== 'database.json') return files.readAppDataJson(name);
+    return stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored);
+  });
   bridge.data.readAppDataJson = readAppDataJson;
   return { bridge, readAppDataJson };
 }
@@ -26,6 +28,9 @@ async function start(bridge: PennoraBridge) {
   );
 }
 
+// Each start imports a fresh copy of the whole interface, which takes seconds on a busy machine.
+const START_TIMEOUT_MS = 20_000;
+
 describe('App', () => {
   beforeEach(() => {
     document.documentElement.setAttribute('data-theme', 'light');
@@ -35,24 +40,58 @@ describe('App', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows only the loading text, starts the store once, then opens the dashboard', async () => {
-    const { bridge, readAppDataJson } = fakeBridge(JSON.stringify({ settings: { theme: 'dark' } }));
-    await start(bridge);
-    expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
-    expect(window.location.hash).toBe('#/dashboard');
-    expect(readAppDataJson).toHaveBeenCalledTimes(1);
-    expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
-  });
+  it(
+    'shows only the loading text, starts the store once, then opens the dashboard',
+    async () => {
+      const { bridge, readAppDataJson } = fakeBridge(
+        JSON.stringify({ settings: { theme: 'dark' } }),
+      );
+      await start(bridge);
+      expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
+      expect(window.location.hash).toBe('#/dashboard');
+      expect(readAppDataJson.mock.calls.filter(([name]) => name === 'database.json')).toHaveLength(
+        1,
+      );
+      expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
+    },
+    START_TIMEOUT_MS,
+  );
 
-  it('opens the interface all the same when the store cannot start', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await start(fakeBridge(new Error('disk gone')).bridge);
-    expect(await screen.findByRole('navigation')).toBeInTheDocument();
-    expect(logged).toHaveBeenCalledWith(
-      '[App] Erro ao inicializar banco de dados:',
-      expect.objectContaining({ message: 'disk gone' }),
-    );
-    expect(document.documentElement).toHaveAttribute('data-theme', 'light');
-  });
+  it(
+    'opens the interface all the same when the store cannot start',
+    async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start(fakeBridge(new Error('disk gone')).bridge);
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
+      expect(logged).toHaveBeenCalledWith(
+        '[App] Erro ao inicializar banco de dados:',
+        expect.objectContaining({ message: 'disk gone' }),
+      );
+      expect(document.documentElement).toHaveAttribute('data-theme', 'light');
+    },
+    START_TIMEOUT_MS,
+  );
+
+  it.each(['#/dashboard', '#/accounts', '#/credit-cards', '#/credit-cards/1', '#/transactions'])(
+    'says at once that an unreadable file was left untouched, and shows %s on empty data',
+    async (route) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      window.location.hash = route;
+      const host = fakeBridge('{');
+      await start(host.bridge);
+      expect(
+        await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
+      ).toBeInTheDocument();
+      expect(screen.getByText('Não foi possível ler o arquivo de dados')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent('Ocorreu um erro');
+    },
+    START_TIMEOUT_MS,
+  );
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLayout } from './AppLayout';
+import { ToastProvider } from './components/ToastProvider';
 
 vi.mock('../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
@@ -20,16 +21,21 @@ describe('AppLayout', () => {
   it('keeps the sidebar working under a failed screen, whose error screen then stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <MemoryRouter initialEntries={['/dashboard']}>
-        <Routes>
-          <Route element={<AppLayout />}>
-            <Route path="dashboard" element={<Failing />} />
-            <Route path="*" element={<Where />} />
-          </Route>
-        </Routes>
-      </MemoryRouter>,
+      <ToastProvider>
+        <MemoryRouter initialEntries={['/dashboard']}>
+          <Routes>
+            <Route element={<AppLayout />}>
+              <Route path="dashboard" element={<Failing />} />
+              <Route path="*" element={<Where />} />
+            </Route>
+          </Routes>
+        </MemoryRouter>
+      </ToastProvider>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('Ocorreu um erro');
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('errorBoundary.heading');
+    expect(alert).toHaveTextContent('screen broke');
+    expect(alert).toHaveTextContent('Component Stack:');
     await userEvent.click(screen.getByRole('link', { name: 'nav.accounts' }));
     expect(screen.getByRole('link', { name: 'nav.accounts' })).toHaveAttribute(
       'aria-current',

@@ -1,24 +1,32 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { KeyboardShortcuts } from './components/KeyboardShortcuts';
 import { QuickActionsDialog } from './components/QuickActionsDialog';
+import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
+import { useStartupFacts } from './startupContext';
 
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
+  const { safeMode } = useStartupFacts();
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
 
   return (
-    <div className="app-shell">
-      <Sidebar />
-      <main className="app-content">
-        <AppErrorBoundary>
-          <Outlet />
-        </AppErrorBoundary>
-      </main>
+    <div className="app-frame">
+      <DataFileBanner />
+      {safeMode && <SafeModeBanner onRestoreBackup={() => void navigate('/settings')} />}
+      <div className="app-shell">
+        <Sidebar />
+        <main className="app-content">
+          <AppErrorBoundary>
+            <Outlet />
+          </AppErrorBoundary>
+        </main>
+      </div>
       <KeyboardShortcuts
         goSettings={() => void navigate('/settings')}
         openQuickActions={() => setQuickActionsOpen(true)}

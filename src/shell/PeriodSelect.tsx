@@ -19,6 +19,7 @@ export function PeriodSelect({ value, onChange }: PeriodSelectProps) {
       <CalendarDays className="period-select__icon" size={16} aria-hidden="true" />
       <select
         className="select period-select__control"
+        aria-label={t(transactionsKeys.periodLabel)}
         value={value}
         onChange={(event) => {
           if (isPeriodChoice(event.target.value)) onChange(event.target.value);

@@ -17,15 +17,17 @@ export function Sidebar() {
         <ul className="sidebar__list">
           {NAVIGATION_ITEMS.map(({ path, labelKey, icon: Icon }) => {
             const current = pathname === path;
+            const label = t(labelKey);
             return (
               <li key={path}>
                 <Link
                   to={path}
                   className={current ? 'sidebar__link sidebar__link--current' : 'sidebar__link'}
                   aria-current={current ? 'page' : undefined}
+                  title={label}
                 >
                   <Icon size={18} aria-hidden="true" />
-                  <span>{t(labelKey)}</span>
+                  <span className="sidebar__label">{label}</span>
                 </Link>
               </li>
             );

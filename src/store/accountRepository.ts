@@ -54,6 +54,18 @@ function balance(id: number, counts: (transaction: Transaction) => boolean): num
   return centsOf(account.initial_balance_cents) + sumOfAccount(id, counts);
 }
 
+/** A new account in the open document, not yet saved: for flows that save several changes at once. */
+export function appendAccount(fields: NewAccount): Account {
+  const database = getDatabase();
+  const now = nowIso();
+  const account: Account = newRecord(nextId(database, 'accounts'), fields, {
+    created_at: now,
+    updated_at: now,
+  });
+  database.accounts.push(account);
+  return account;
+}
+
 const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
 
 export const accountRepository = {
@@ -73,13 +85,7 @@ export const accountRepository = {
   },
 
   async create(fields: NewAccount): Promise<Account> {
-    const database = getDatabase();
-    const now = nowIso();
-    const account: Account = newRecord(nextId(database.accounts), fields, {
-      created_at: now,
-      updated_at: now,
-    });
-    database.accounts.push(account);
+    const account = appendAccount(fields);
     await saveDatabase();
     return account;
   },

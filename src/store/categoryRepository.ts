@@ -55,7 +55,7 @@ export const categoryRepository = {
     if (database.categories.some((category) => lowerName(category) === wanted)) {
       throw new Error(CATEGORY_MESSAGES.duplicateName);
     }
-    const category: Category = newRecord(nextId(database.categories), fields, {
+    const category: Category = newRecord(nextId(database, 'categories'), fields, {
       is_system: false,
       created_at: nowIso(),
     });

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from './bridge';
+import { accountRepository } from './accountRepository';
 import {
   NOT_LOADED_MESSAGE,
+  didDatabaseLoadFail,
   getDatabase,
   initDatabase,
   resetDatabaseForTesting,
@@ -97,12 +99,35 @@ describe('start-up', () => {
     ['JSON that is not an object', '[1, 2, 3]'],
     ['a JSON null', 'null'],
     ['an array member that is not an array', '{"transactions": {"0": {}}}'],
+    ['accounts held as an object', '{"accounts": {"1": {"name": "Banco"}}}'],
+    ['an empty array', '[]'],
+    ['a lone brace', '{'],
+    ['megabytes of garbage', '\u0000\u00ff'.repeat(1 << 20)],
   ])('refuses %s, leaves the file untouched and never writes afterwards', async (_, text) => {
     const host = start(text);
     await expect(initDatabase()).rejects.toThrow();
+    expect(didDatabaseLoadFail()).toBe(true);
     expect(host.files.get('database.json')).toBe(text);
     await expect(saveDatabase()).rejects.toThrow(NOT_LOADED_MESSAGE);
     expect(host.writes).toEqual([]);
+  });
+
+  it('shows an empty document after a failed load, and throws every change away unwritten', async () => {
+    const host = start('{');
+    await expect(initDatabase()).rejects.toThrow();
+    const shown = getDatabase();
+    expect(shown).toMatchObject({ accounts: [], categories: [{ id: 1, name: 'Sem categoria' }] });
+    await expect(
+      accountRepository.create({
+        name: 'Banco',
+        type: 'checking',
+        initial_balance_cents: 0,
+        currency_code: 'BRL',
+      }),
+    ).rejects.toThrow(NOT_LOADED_MESSAGE);
+    expect(getDatabase().accounts).toEqual([]);
+    expect(host.writes).toEqual([]);
+    expect(host.files.get('database.json')).toBe('{');
   });
 
   it('fails when the host cannot read the file, and writes nothing', async () => {

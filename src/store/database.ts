@@ -11,6 +11,12 @@ import { ChangeKeptError } from './saveErrors';
 
 let current: DatabaseDocument | null = null;
 
+/**
+ * After a load that failed: an empty document for the screens to show, so that every screen
+ * stays usable. It is never written, and every change made to it is thrown away at its save.
+ */
+let standIn: DatabaseDocument | null = null;
+
 /** Everything that touches the file is ordered through this one queue. */
 interface PendingWrite {
   promise: Promise<void>;
@@ -37,7 +43,13 @@ export async function openDatabase(): Promise<void> {
   } catch {
     // Loading and saving report an unusable directory on their own.
   }
-  current = await loadDatabase();
+  try {
+    current = await loadDatabase();
+  } catch (error) {
+    standIn = createDefaultDocument();
+    bumpRevision();
+    throw error;
+  }
   bumpRevision();
 }
 
@@ -48,12 +60,19 @@ export async function initDatabase(): Promise<void> {
 
 /** The one in-memory document; repositories change it in place. */
 export function getDatabase(): DatabaseDocument {
-  if (!current) throw new Error('The database has not been loaded');
-  return current;
+  const document = current ?? standIn;
+  if (!document) throw new Error('The database has not been loaded');
+  return document;
 }
 
+/** Whether there is a document to read: the loaded one, or the stand-in after a failed load. */
 export function isDatabaseLoaded(): boolean {
-  return current !== null;
+  return current !== null || standIn !== null;
+}
+
+/** True from a start whose load of the data file failed: the file was left as it was. */
+export function didDatabaseLoadFail(): boolean {
+  return standIn !== null;
 }
 
 async function writeNow(): Promise<void> {
@@ -90,6 +109,12 @@ function startWrite(): Promise<void> {
  * contains every one of their changes.
  */
 export function saveDatabase(): Promise<void> {
+  if (!current && standIn) {
+    // Nothing may reach the file that could not be read, and nothing may look saved on screen.
+    standIn = createDefaultDocument();
+    bumpRevision();
+    return Promise.reject(new Error(NOT_LOADED_MESSAGE));
+  }
   // Every repository change ends here, so this is where screens learn that the document moved.
   if (current) bumpRevision();
   if (!writing) return startWrite();
@@ -108,6 +133,7 @@ export function saveDatabase(): Promise<void> {
 /** Forgets the loaded document and any queued write; for tests only. */
 export function resetDatabaseForTesting(): void {
   current = null;
+  standIn = null;
   writing = null;
   next = null;
   bumpRevision();

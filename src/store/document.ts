@@ -93,6 +93,7 @@ export function repairTopLevel(document: JsonObject): DatabaseDocument {
     if (document[key] === undefined || document[key] === null) document[key] = [];
   }
   const categories = document.categories as Category[];
+  // A hand-edited file may hold entries that are no records at all; they wait for a repair.
   const hasSystemCategory = categories.some(
     (category) =>
       isJsonObject(category) &&
@@ -105,12 +106,43 @@ export function repairTopLevel(document: JsonObject): DatabaseDocument {
   return document as DatabaseDocument;
 }
 
-/** A positive integer one above the largest id present, or 1 for an empty array. */
-export function nextId(records: readonly { id: number }[]): number {
+/** The fields through which records of other arrays (or the same one) name a record of each kind. */
+const REFERENCES: Readonly<
+  Record<RecordArrayKey, readonly (readonly [RecordArrayKey, readonly string[]])[]>
+> = {
+  accounts: [
+    ['transactions', ['account_id']],
+    ['goalMovements', ['source_account_id', 'destination_account_id']],
+  ],
+  transactions: [['transactions', ['transfer_id', 'parent_transaction_id']]],
+  categories: [
+    ['transactions', ['category_id']],
+    ['budgets', ['category_id']],
+  ],
+  creditCards: [['transactions', ['credit_card_id']]],
+  goals: [['goalMovements', ['goal_id']]],
+  goalMovements: [],
+  budgets: [],
+};
+
+/**
+ * The id of a new record of a kind: one above every id of that kind still in use, whether by a
+ * record of the array or by a reference that outlived its record, so that no stored reference
+ * ever comes to name the new record. 1 when there is none.
+ */
+export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number {
   let max = 0;
+  const consider = (value: JsonValue | undefined) => {
+    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
+  };
   // Whatever else a hand-edited file holds among the records has no id to count.
-  for (const record of records as readonly unknown[]) {
-    if (isJsonObject(record) && typeof record.id === 'number' && record.id > max) max = record.id;
+  for (const record of document[kind] as readonly unknown[]) {
+    if (isJsonObject(record)) consider(record.id);
   }
-  return max + 1;
+  for (const [array, fields] of REFERENCES[kind]) {
+    for (const record of document[array] as readonly unknown[]) {
+      if (isJsonObject(record)) for (const field of fields) consider(record[field]);
+    }
+  }
+  return Math.floor(max) + 1;
 }

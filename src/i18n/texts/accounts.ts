@@ -60,13 +60,23 @@ export const accountsTexts = {
       },
     },
   },
-  // The editing, deletion and notice texts exist only in Portuguese and show so in every language.
   'it-IT': {
     accounts: {
       title: 'Conti',
       subtitle: 'Gestisci i tuoi conti bancari',
       new: 'Nuovo conto',
       newAccount: 'Nuovo Conto',
+      editAccount: 'Modifica Conto',
+      deleteAccount: 'Elimina Conto',
+      deleteAccountMessage:
+        'Il conto verrà rimosso. Puoi scegliere cosa fare con le transazioni collegate.',
+      deleteAccountCascade: 'Elimina anche le transazioni di questo conto',
+      deleteAccountCascadeDesc:
+        'Tutte le transazioni collegate verranno eliminate definitivamente.',
+      deleteAccountUnlink: "Mantieni le transazioni e segnale come 'senza conto'",
+      deleteAccountUnlinkDesc:
+        'Le transazioni verranno mantenute, ma non saranno più collegate ad alcun conto.',
+      deleteAccountConfirm: 'Capisco che questo può influire sullo storico',
       empty: {
         title: 'Ancora nessun conto',
         subtitle: 'Crea il tuo primo conto per iniziare.',
@@ -101,6 +111,10 @@ export const accountsTexts = {
         transferTarget: 'Conto di destinazione',
       },
       messages: {
+        createSuccess: 'Conto creato con successo',
+        updateSuccess: 'Conto aggiornato con successo',
+        deleteSuccess: 'Conto eliminato con successo',
+        deleteError: "Errore durante l'eliminazione del conto",
         noTransferTarget: 'Nessun altro conto in {currency} può ricevere il trasferimento.',
         amountTooLarge: 'Importo troppo grande.',
       },
@@ -112,6 +126,16 @@ export const accountsTexts = {
       subtitle: 'Manage your bank accounts',
       new: 'New account',
       newAccount: 'New Account',
+      editAccount: 'Edit Account',
+      deleteAccount: 'Delete Account',
+      deleteAccountMessage:
+        'This will remove the account. You can choose what to do with its linked transactions.',
+      deleteAccountCascade: "Also delete this account's transactions",
+      deleteAccountCascadeDesc: 'All linked transactions will be permanently deleted.',
+      deleteAccountUnlink: "Keep the transactions and mark them as 'no account'",
+      deleteAccountUnlinkDesc:
+        'The transactions will be kept, but no longer linked to any account.',
+      deleteAccountConfirm: 'I understand this may affect my history',
       empty: {
         title: 'No accounts yet',
         subtitle: 'Create your first account to get started.',
@@ -146,6 +170,10 @@ export const accountsTexts = {
         transferTarget: 'Destination account',
       },
       messages: {
+        createSuccess: 'Account created successfully',
+        updateSuccess: 'Account updated successfully',
+        deleteSuccess: 'Account deleted successfully',
+        deleteError: 'Error deleting account',
         noTransferTarget: 'No other account in {currency} can receive the transfer.',
         amountTooLarge: 'Amount too large.',
       },

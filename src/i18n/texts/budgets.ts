@@ -87,6 +87,10 @@ export const budgetsTexts = {
       },
       messages: {
         deleteConfirm: 'Sei sicuro di voler eliminare questo budget?',
+        createSuccess: 'Budget creato con successo',
+        updateSuccess: 'Budget aggiornato con successo',
+        deleteSuccess: 'Budget eliminato con successo',
+        deleteError: "Errore durante l'eliminazione del budget",
         amountTooLarge: 'Importo troppo alto per un budget.',
       },
     },
@@ -129,6 +133,10 @@ export const budgetsTexts = {
         delete: 'Delete',
       },
       messages: {
+        createSuccess: 'Budget created successfully',
+        updateSuccess: 'Budget updated successfully',
+        deleteSuccess: 'Budget deleted successfully',
+        deleteError: 'Error deleting budget',
         deleteConfirm: 'Are you sure you want to delete this budget?',
         amountTooLarge: 'This amount is too large for a budget.',
       },

@@ -51,6 +51,12 @@ export const commonTexts = {
       safeModeActive: 'Modo seguro ativado',
       safeModeDescription:
         'O app falhou ao iniciar várias vezes. Use as opções abaixo para recuperar.',
+      dataFileUnreadable: 'Não foi possível ler o arquivo de dados',
+      dataFileUntouched:
+        'O arquivo foi deixado intacto e nada será gravado nele nesta sessão. Corrija ou substitua o arquivo e abra o aplicativo novamente.',
+      dateInvalid: 'Data inválida: informe um dia que exista',
+      dateYearRange: 'O ano deve estar entre 1900 e 2100',
+      reloadAdvice: 'Recarregue a página para aplicar as mudanças.',
       safeModeDeactivated: 'Modo seguro desativado',
       openDiagnostics: 'Abrir Diagnóstico',
       resetSettings: 'Resetar Configurações',
@@ -116,6 +122,12 @@ export const commonTexts = {
       safeModeActive: 'Modalità sicura attivata',
       safeModeDescription:
         "L'app non è riuscita ad avviarsi più volte. Usa le opzioni qui sotto per ripristinarla.",
+      dataFileUnreadable: 'Impossibile leggere il file dei dati',
+      dataFileUntouched:
+        "Il file è stato lasciato intatto e in questa sessione non vi verrà scritto nulla. Correggi o sostituisci il file e riapri l'applicazione.",
+      dateInvalid: 'Data non valida: indica un giorno esistente',
+      dateYearRange: "L'anno deve essere compreso tra 1900 e 2100",
+      reloadAdvice: 'Ricarica la pagina per applicare le modifiche.',
       safeModeDeactivated: 'Modalità sicura disattivata',
       openDiagnostics: 'Apri Diagnostica',
       resetSettings: 'Reimposta Impostazioni',
@@ -181,6 +193,12 @@ export const commonTexts = {
       safeModeActive: 'Safe mode activated',
       safeModeDescription:
         'The app failed to start several times. Use the options below to recover.',
+      dataFileUnreadable: 'The data file could not be read',
+      dataFileUntouched:
+        'The file was left untouched and nothing will be written to it in this session. Repair or replace the file, then open the application again.',
+      dateInvalid: 'Invalid date: enter a day that exists',
+      dateYearRange: 'The year must be between 1900 and 2100',
+      reloadAdvice: 'Reload the page to apply the changes.',
       safeModeDeactivated: 'Safe mode deactivated',
       openDiagnostics: 'Open Diagnostics',
       resetSettings: 'Reset Settings',

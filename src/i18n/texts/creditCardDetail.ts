@@ -3,6 +3,7 @@ import { keyTree, type AreaTexts } from '../textTree';
 export const creditCardDetailTexts = {
   'pt-BR': {
     creditCardDetail: {
+      seriesOf: '{description} • em {total}',
       notFound: 'Cartão não encontrado',
       newPurchase: 'Nova Compra',
       payInvoice: 'Pagar Fatura',
@@ -48,6 +49,7 @@ export const creditCardDetailTexts = {
   },
   'it-IT': {
     creditCardDetail: {
+      seriesOf: '{description} • in {total}',
       notFound: 'Carta non trovata',
       newPurchase: 'Nuovo Acquisto',
       payInvoice: 'Paga Estratto Conto',
@@ -93,6 +95,7 @@ export const creditCardDetailTexts = {
   },
   'en-US': {
     creditCardDetail: {
+      seriesOf: '{description} • in {total}',
       notFound: 'Card not found',
       newPurchase: 'New Purchase',
       payInvoice: 'Pay Invoice',

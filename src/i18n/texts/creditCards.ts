@@ -76,13 +76,22 @@ export const creditCardsTexts = {
       },
     },
   },
-  // The editing, deletion and notice texts exist only in Portuguese and show so in every language.
   'it-IT': {
     creditCards: {
       title: 'Carte di Credito',
       subtitle: 'Gestisci le tue carte di credito',
       new: 'Nuova carta',
       newCard: 'Nuova Carta',
+      editCard: 'Modifica Carta',
+      deleteCard: 'Elimina Carta',
+      deleteCardMessage:
+        'La carta verrà rimossa. Puoi scegliere cosa fare con le transazioni collegate.',
+      deleteCardCascade: 'Elimina anche le transazioni della carta',
+      deleteCardCascadeDesc: 'Tutte le transazioni collegate verranno eliminate definitivamente.',
+      deleteCardUnlink: "Mantieni le transazioni e segnale come 'senza carta'",
+      deleteCardUnlinkDesc:
+        'Le transazioni verranno mantenute, ma non saranno più collegate ad alcuna carta.',
+      deleteCardConfirm: 'Capisco che questo può influire sullo storico',
       currentInvoice: 'Estratto conto attuale',
       availableLimit: 'Limite disponibile',
       invoice: 'Estratto conto',
@@ -134,6 +143,12 @@ export const creditCardsTexts = {
         amountPlaceholder: 'Lascia vuoto per pagare il totale',
         date: 'Data',
       },
+      messages: {
+        createSuccess: 'Carta creata con successo',
+        updateSuccess: 'Carta aggiornata con successo',
+        deleteSuccess: 'Carta eliminata con successo',
+        deleteError: "Errore durante l'eliminazione della carta",
+      },
     },
   },
   'en-US': {
@@ -142,6 +157,15 @@ export const creditCardsTexts = {
       subtitle: 'Manage your credit cards',
       new: 'New card',
       newCard: 'New Card',
+      editCard: 'Edit Card',
+      deleteCard: 'Delete Card',
+      deleteCardMessage:
+        'This will remove the card. You can choose what to do with its linked transactions.',
+      deleteCardCascade: "Also delete the card's transactions",
+      deleteCardCascadeDesc: 'All linked transactions will be permanently deleted.',
+      deleteCardUnlink: "Keep the transactions and mark them as 'no card'",
+      deleteCardUnlinkDesc: 'The transactions will be kept, but no longer linked to any card.',
+      deleteCardConfirm: 'I understand this may affect my history',
       currentInvoice: 'Current invoice',
       availableLimit: 'Available limit',
       invoice: 'Invoice',
@@ -192,6 +216,12 @@ export const creditCardsTexts = {
         amount: 'Amount',
         amountPlaceholder: 'Leave blank to pay the full amount',
         date: 'Date',
+      },
+      messages: {
+        createSuccess: 'Card created successfully',
+        updateSuccess: 'Card updated successfully',
+        deleteSuccess: 'Card deleted successfully',
+        deleteError: 'Error deleting card',
       },
     },
   },

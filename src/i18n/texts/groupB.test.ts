@@ -58,7 +58,7 @@ const EXPECTED_GROUPS = [
   'accountDetail.empty: title',
   'accountDetail.table: date, description, category, type, amount',
   'accountDetail.balances: withoutGoals, totalGoals, withGoals',
-  'creditCardDetail: notFound, newPurchase, payInvoice',
+  'creditCardDetail: seriesOf, notFound, newPurchase, payInvoice',
   'creditCardDetail.modals.newPurchase: title, installmentsHint',
   'creditCardDetail.modals.newPurchase.fields: amount, installments, date, competenceMonth, category, description',
   'creditCardDetail.modals.payInvoice: title, selectAccount',
@@ -72,20 +72,21 @@ const EXPECTED_GROUPS = [
   'pin.verify: title, description, label, placeholder',
   'pin.verify.errors: incorrect, verifyError',
   'pin.verify.actions: cancel, confirm, verifying',
-  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, confirmText',
-  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, currencies, none, period',
+  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, confirmText, safetyCopy',
+  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, currencies, none, period, periodRange',
   'backup.preview.actions: cancel, download, restore',
   'importReceipt: title',
   'importReceipt.success: title, message',
   'importReceipt.selectFile: label, description, button, loading',
-  'importReceipt.preview: textPreview, itemsDetected, itemsSelected, textExtractionError',
+  'importReceipt.preview: textPreview, itemsDetected, itemsSelected, textExtractionError, suggested',
   'importReceipt.preview.actions: selectAll, clear',
   'importReceipt.preview.table: date, description, amount, suggestedCategory, confidence',
   'importReceipt.form.fields: amount, date, description, category, type, destination, installments',
+  'importReceipt.form: fillManually',
   'importReceipt.form.types: expense, income',
   'importReceipt.form.destinations: account, card',
   'importReceipt.form: selectAccount, selectCard',
-  'importReceipt.errors: fileReadError, pdfNoText, imageLimited, fileSelectError, noDestination, noItemsSelected, cardNotFound, insufficientLimit, invalidAmount, saveError',
+  'importReceipt.errors: fileReadError, pdfNoText, imageLimited, pdfReadFailed, notText, partialRead, fileSelectError, noDestination, noItemsSelected, cardNotFound, insufficientLimit, invalidAmount, saveError',
   'importReceipt.placeholders: amount, merchantOrDescription',
   'charts.categoryPieChart: title, empty, percentOfTotal',
   'charts.inOutBarChart: title, income, expense, result',
@@ -93,13 +94,6 @@ const EXPECTED_GROUPS = [
   'transactionRepository.transfer: toAccount, fromAccount',
   'transactionRepository.messages: insufficientLimit',
   'goalDetails: title, titleWithName, loading',
-];
-
-const PT_BR_ONLY = [
-  'budgets.messages.createSuccess',
-  'budgets.messages.updateSuccess',
-  'budgets.messages.deleteSuccess',
-  'budgets.messages.deleteError',
 ];
 
 const INSIGHT = 'reports.insights.';
@@ -128,6 +122,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['amount'],
   ],
   [['creditCardDetail.modals.payInvoice.fields.amountPlaceholder'], ['amount']],
+  [['creditCardDetail.seriesOf'], ['description', 'total']],
   [
     withAlt(['periodSelected']).map((k) => INSIGHT + k),
     ['category', 'impact', 'percent', 'amount'],
@@ -151,6 +146,8 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['accountId'],
   ],
   [['goalDetails.titleWithName'], ['name']],
+  [['backup.preview.labels.periodRange'], ['min', 'max']],
+  [['importReceipt.preview.suggested'], ['label', 'confidence']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],
 ];
 
@@ -186,13 +183,9 @@ describe('group B catalogue areas', () => {
     expect([...ptBR.keys()].sort()).toEqual([...expectedKeys].sort());
   });
 
-  it.each(['it-IT', 'en-US'] as const)(
-    '%s holds every key except the pt-BR-only ones',
-    (locale) => {
-      const expected = expectedKeys.filter((key) => !PT_BR_ONLY.includes(key));
-      expect([...dictionary(locale).keys()].sort()).toEqual(expected.sort());
-    },
-  );
+  it.each(['it-IT', 'en-US'] as const)('%s holds every key of pt-BR', (locale) => {
+    expect([...dictionary(locale).keys()].sort()).toEqual([...expectedKeys].sort());
+  });
 
   it('keeps each area under a single first segment', () => {
     for (const area of AREA_TEXTS) {

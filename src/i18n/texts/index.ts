@@ -14,6 +14,7 @@ import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
+import { goalScreensTexts } from './goalScreens';
 import { goalsTexts } from './goals';
 import { importReceiptTexts } from './importReceipt';
 import { languageTexts } from './language';
@@ -21,6 +22,7 @@ import { logsTexts } from './logs';
 import { navTexts } from './nav';
 import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
+import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
 import { themeTexts } from './theme';
@@ -28,6 +30,7 @@ import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
 import { transactionsPageTexts } from './transactionsPage';
 import { txTypeTexts } from './txType';
+import { windowSessionTexts } from './windowSession';
 
 /** Every area of the catalogue; the dictionaries and the key type are built from this list. */
 export const AREA_TEXTS = [
@@ -61,4 +64,7 @@ export const AREA_TEXTS = [
   chartsTexts,
   transactionRepositoryTexts,
   goalDetailsTexts,
+  quickActionsTexts,
+  goalScreensTexts,
+  windowSessionTexts,
 ] as const;

@@ -9,6 +9,7 @@ export const transactionsTexts = {
       saveOne: 'Salvar lançamento',
       saveMany: 'Salvar {n} lançamentos',
       saving: 'Salvando...',
+      periodLabel: 'Período',
       period: {
         last7Days: 'Últimos 7 dias',
         last15Days: 'Últimos 15 dias',
@@ -26,6 +27,7 @@ export const transactionsTexts = {
       saveOne: 'Salva transazione',
       saveMany: 'Salva {n} transazioni',
       saving: 'Salvataggio...',
+      periodLabel: 'Periodo',
       period: {
         last7Days: 'Ultimi 7 giorni',
         last15Days: 'Ultimi 15 giorni',
@@ -43,6 +45,7 @@ export const transactionsTexts = {
       saveOne: 'Save transaction',
       saveMany: 'Save {n} transactions',
       saving: 'Saving...',
+      periodLabel: 'Period',
       period: {
         last7Days: 'Last 7 days',
         last15Days: 'Last 15 days',

@@ -3,6 +3,19 @@ import { keyTree, type AreaTexts } from '../textTree';
 export const transactionsPageTexts = {
   'pt-BR': {
     transactionsPage: {
+      entry: {
+        noAccountOrCard: 'Crie uma conta ou cartão primeiro para adicionar lançamentos.',
+        noAccount: 'Crie uma conta primeiro para adicionar lançamentos.',
+        noCard: 'Crie um cartão primeiro para adicionar lançamentos.',
+        selectAccount: 'Selecione uma conta.',
+        selectCard: 'Selecione um cartão.',
+        cardNotFound: 'Cartão não encontrado.',
+        created: 'Lançamento criado com sucesso',
+        accountLabel: 'Conta',
+        accountPlaceholder: 'Selecione uma conta',
+        cardLabel: 'Cartão',
+        cardPlaceholder: 'Selecione um cartão',
+      },
       title: 'Lançamentos',
       subtitle: 'Todas as movimentações financeiras',
       searchPlaceholder: 'Buscar por descrição...',
@@ -28,6 +41,19 @@ export const transactionsPageTexts = {
   },
   'it-IT': {
     transactionsPage: {
+      entry: {
+        noAccountOrCard: 'Crea prima un conto o una carta per aggiungere transazioni.',
+        noAccount: 'Crea prima un conto per aggiungere transazioni.',
+        noCard: 'Crea prima una carta per aggiungere transazioni.',
+        selectAccount: 'Seleziona un conto.',
+        selectCard: 'Seleziona una carta.',
+        cardNotFound: 'Carta non trovata.',
+        created: 'Transazione creata con successo',
+        accountLabel: 'Conto',
+        accountPlaceholder: 'Seleziona un conto',
+        cardLabel: 'Carta',
+        cardPlaceholder: 'Seleziona una carta',
+      },
       title: 'Transazioni',
       subtitle: 'Tutti i movimenti finanziari',
       searchPlaceholder: 'Cerca per descrizione...',
@@ -53,6 +79,19 @@ export const transactionsPageTexts = {
   },
   'en-US': {
     transactionsPage: {
+      entry: {
+        noAccountOrCard: 'Create an account or a card first to add transactions.',
+        noAccount: 'Create an account first to add transactions.',
+        noCard: 'Create a card first to add transactions.',
+        selectAccount: 'Select an account.',
+        selectCard: 'Select a card.',
+        cardNotFound: 'Card not found.',
+        created: 'Transaction created successfully',
+        accountLabel: 'Account',
+        accountPlaceholder: 'Select an account',
+        cardLabel: 'Card',
+        cardPlaceholder: 'Select a card',
+      },
       title: 'Transactions',
       subtitle: 'All financial movements',
       searchPlaceholder: 'Search by description...',

@@ -51,11 +51,11 @@ describe('AccountsPage', () => {
     expect(dialog()).toHaveAccessibleName('Nova Conta');
     await user.type(field('Nome'), 'Carteira');
     await user.type(field(/Saldo Inicial/), '1.234,56');
-    expect(field(/Saldo Inicial/)).toHaveValue('1.23456');
+    expect(field(/Saldo Inicial/)).toHaveValue('1.234,56');
     await user.click(within(dialog()).getByRole('button', { name: 'Criar' }));
 
     expect(await screen.findByRole('button', { name: 'Carteira' })).toBeInTheDocument();
-    expect(screen.getByText('R$ 1,23')).toBeInTheDocument();
+    expect(screen.getByText('R$ 1.234,56')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Conta criada com sucesso');
   });
 

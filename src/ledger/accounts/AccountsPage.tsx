@@ -9,6 +9,7 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
+import { ReceiptImportDialog } from '../../receipts/ReceiptImportDialog';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
 import { AccountCard } from './AccountCard';
@@ -55,6 +56,7 @@ export function AccountsPage() {
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState<Account | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
 
   const openCreate = () => setDialog({ mode: 'create' });
   const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
@@ -128,6 +130,7 @@ export function AccountsPage() {
         title={t(accountsKeys.title)}
         subtitle={t(accountsKeys.subtitle)}
         primaryAction={{ label: t(accountsKeys.newAccount), onClick: openCreate }}
+        secondaryAction={{ label: t(commonKeys.importReceipt), onClick: () => setImporting(true) }}
         showLockNow
       />
       {listed?.length === 0 && (
@@ -167,6 +170,12 @@ export function AccountsPage() {
           onSubmit={submit}
         />
       )}
+      <ReceiptImportDialog
+        isOpen={importing}
+        onClose={() => setImporting(false)}
+        // The list follows the document by itself.
+        onSuccess={() => undefined}
+      />
       <DeleteConfirmDialog
         isOpen={deleting !== null}
         onClose={() => setDeleting(null)}

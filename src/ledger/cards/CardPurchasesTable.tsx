@@ -1,6 +1,7 @@
 import { formatDate } from '../../format/dates';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
+import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import { SpacerRow } from '../../shell/components/SpacerRow';
@@ -21,9 +22,11 @@ export interface CardPurchasesTableProps {
   namesSeries: boolean;
 }
 
-function descriptionOf(line: CardPurchaseLine, namesSeries: boolean): string {
-  const text = line.transaction.description?.trim() || '-';
-  return namesSeries && line.installment ? `${text} • em ${line.installment.total}` : text;
+function descriptionOf(t: TranslateFn, line: CardPurchaseLine, namesSeries: boolean): string {
+  const description = line.transaction.description?.trim() || '-';
+  return namesSeries && line.installment
+    ? t(creditCardDetailKeys.seriesOf, { description, total: line.installment.total })
+    : description;
 }
 
 export function CardPurchasesTable({
@@ -62,7 +65,7 @@ export function CardPurchasesTable({
                 return (
                   <tr key={line.transaction.id} data-index={index} ref={measureRow}>
                     <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
-                    <td>{descriptionOf(line, namesSeries)}</td>
+                    <td>{descriptionOf(t, line, namesSeries)}</td>
                     <td className="cc-table__installment">
                       {line.installment
                         ? `${line.installment.number}/${line.installment.total}`

@@ -33,7 +33,7 @@ export function InvoicePanel({
   onShowMonth,
   onShowCurrent,
 }: InvoicePanelProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const month = invoice.cycleEnd;
   const isCurrent = month === currentMonth;
 
@@ -57,7 +57,7 @@ export function InvoicePanel({
             <ChevronLeft size={18} aria-hidden="true" />
           </button>
           <span className="cc-month-nav__label" aria-live="polite">
-            {invoiceMonthLabel(month)}
+            {invoiceMonthLabel(month, locale)}
             {isCurrent && <span className="cc-month-nav__current"> ({t(keys.current)})</span>}
           </span>
           <button

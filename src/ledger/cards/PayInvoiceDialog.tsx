@@ -57,7 +57,7 @@ export function PayInvoiceDialog({
   onSaved,
   onFailed,
 }: PayInvoiceDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const payable = useMemo(() => accountsThatCanPay(accounts, currency), [accounts, currency]);
   const [chosenId, setChosenId] = useState(() => payable[0]?.id ?? 0);
@@ -103,7 +103,7 @@ export function PayInvoiceDialog({
     >
       <div className="cc-pay__invoice">
         <span>
-          {t(creditCardsKeys.invoice)} {invoiceMonthLabel(invoice.cycleEnd)}
+          {t(creditCardsKeys.invoice)} {invoiceMonthLabel(invoice.cycleEnd, locale)}
         </span>
         <span className="cc-pay__total">
           <span className="text-secondary">{t(creditCardsKeys.invoiceTotal)}</span>

@@ -44,9 +44,9 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
           )}
         </div>
       </div>
-      <h3 className="category-card__name" title={category.name}>
+      <h2 className="category-card__name" title={category.name}>
         {category.name}
-      </h3>
+      </h2>
     </article>
   );
 }

@@ -1,3 +1,4 @@
+import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
@@ -10,7 +11,6 @@ import {
 } from '../accounts/accountEntry';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
-import { ENTRY_CHOICE_TEXTS } from './entryMessages';
 import { accountCurrency } from '../recordCurrency';
 
 export interface AccountEntryDialogProps {
@@ -47,8 +47,8 @@ export function AccountEntryDialog({
       submitLabel={t(commonKeys.save)}
     >
       <RecordSelect
-        label={ENTRY_CHOICE_TEXTS.account}
-        placeholder={ENTRY_CHOICE_TEXTS.selectAccount}
+        label={t(transactionsPageKeys.entry.accountLabel)}
+        placeholder={t(transactionsPageKeys.entry.accountPlaceholder)}
         choices={choices}
         value={accountId}
         onChange={(chosen) => {

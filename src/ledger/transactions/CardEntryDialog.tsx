@@ -1,3 +1,4 @@
+import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import { useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
@@ -8,7 +9,6 @@ import { PurchaseFields } from '../cards/PurchaseFields';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
 import type { PurchaseForm } from '../purchaseForm';
-import { ENTRY_CHOICE_TEXTS } from './entryMessages';
 import { cardCurrency } from '../recordCurrency';
 
 export interface CardEntryDialogProps {
@@ -42,8 +42,8 @@ export function CardEntryDialog({
       submitLabel={t(commonKeys.save)}
     >
       <RecordSelect
-        label={ENTRY_CHOICE_TEXTS.card}
-        placeholder={ENTRY_CHOICE_TEXTS.selectCard}
+        label={t(transactionsPageKeys.entry.cardLabel)}
+        placeholder={t(transactionsPageKeys.entry.cardPlaceholder)}
         choices={cards}
         value={cardId}
         onChange={(chosen) => {

@@ -96,9 +96,9 @@ describe('TransactionsPage', () => {
   });
 
   it.each([
-    ['Account', 'Conta', 'Selecione uma conta'],
-    ['Credit Card', 'Cartão', 'Selecione um cartão'],
-  ])('names the %s choice in the same words in every language', async (target, label, first) => {
+    ['Account', 'Account', 'Select an account'],
+    ['Credit Card', 'Card', 'Select a card'],
+  ])('names the %s choice in the interface language', async (target, label, first) => {
     await startFakeStore({ accounts: [account(1, 'Banco')], creditCards: [card] });
     renderScreen('/transactions', '/transactions', <TransactionsPage />, 'en-US');
     await screen.findByRole('heading', { name: 'No transactions found' });

@@ -26,7 +26,6 @@ import { transactionRepository } from '../transactionRepository';
 import { AccountEntryDialog } from './AccountEntryDialog';
 import { cardEntryProblemText } from './cardEntry';
 import { CardEntryDialog } from './CardEntryDialog';
-import { ENTRY_MESSAGES } from './entryMessages';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { SearchField } from '../../shell/components/SearchField';
@@ -70,7 +69,7 @@ export function TransactionsPage() {
 
   const newTransaction = () => {
     if (accounts.length === 0 && cards.length === 0) {
-      toast.error(ENTRY_MESSAGES.noAccountOrCard);
+      toast.error(t(transactionsPageKeys.entry.noAccountOrCard));
       return;
     }
     setDialog('target');
@@ -78,13 +77,13 @@ export function TransactionsPage() {
 
   const chooseAccount = () => {
     setDialog(null);
-    if (accounts.length === 0) toast.error(ENTRY_MESSAGES.noAccount);
+    if (accounts.length === 0) toast.error(t(transactionsPageKeys.entry.noAccount));
     else setDialog('account');
   };
 
   const chooseCard = () => {
     setDialog(null);
-    if (cards.length === 0) toast.error(ENTRY_MESSAGES.noCard);
+    if (cards.length === 0) toast.error(t(transactionsPageKeys.entry.noCard));
     else setDialog('card');
   };
 
@@ -102,7 +101,7 @@ export function TransactionsPage() {
   };
 
   const stored = () => {
-    toast.success(ENTRY_MESSAGES.created);
+    toast.success(t(transactionsPageKeys.entry.created));
     setDialog(null);
   };
 
@@ -113,7 +112,7 @@ export function TransactionsPage() {
 
   const submitAccountEntry = async (accountId: number, form: AccountEntryForm) => {
     const account = entryAccounts.find((candidate) => candidate.id === accountId);
-    if (!account) return refuse(ENTRY_MESSAGES.selectAccount);
+    if (!account) return refuse(t(transactionsPageKeys.entry.selectAccount));
     const checked = accountEntryRequest(form, account, accounts);
     if (!checked.ok) {
       return refuse(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
@@ -126,7 +125,7 @@ export function TransactionsPage() {
   };
 
   const submitCardEntry = async (form: PurchaseForm) => {
-    if (form.cardId === 0) return refuse(ENTRY_MESSAGES.selectCard);
+    if (form.cardId === 0) return refuse(t(transactionsPageKeys.entry.selectCard));
     const outcome = await store(
       () => enterCardPurchase(form),
       'Erro ao criar transação de cartão:',

@@ -33,14 +33,22 @@ describe('AmountInput', () => {
     expect(field()).toHaveAttribute('placeholder', 'Ex: 0,00');
   });
 
-  it('keeps the cleaned text while typing and reports cents at every keystroke', async () => {
-    const onChange = vi.fn();
-    render(<Owner initial={0} onChange={onChange} />);
-    await userEvent.type(field(), '1.234,5');
-    expect(field()).toHaveValue('1.2345');
-    expect(onChange).toHaveBeenLastCalledWith(123);
-    expect(onChange).toHaveBeenCalledTimes(7);
-  });
+  it.each([
+    ['1.2,34', '1.234', 123],
+    ['1.234,5', '1.234,5', 123450],
+    ['1.500,00', '1.500,00', 150000],
+    ['1,500.00', '1,500.00', 150000],
+  ])(
+    'keeps the cleaned text of %s while typing and reports cents at every keystroke',
+    async (typed, kept, cents) => {
+      const onChange = vi.fn();
+      render(<Owner initial={0} onChange={onChange} />);
+      await userEvent.type(field(), typed);
+      expect(field()).toHaveValue(kept);
+      expect(onChange).toHaveBeenLastCalledWith(cents);
+      expect(onChange).toHaveBeenCalledTimes(typed.length);
+    },
+  );
 
   it('formats for the locale when not focused, again after leaving, and follows the owner', async () => {
     render(<Owner initial={123456} />);

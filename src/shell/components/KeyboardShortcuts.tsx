@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useLock } from '../lock/lockContext';
 import { isEditableTarget } from './isEditableTarget';
 
 export interface KeyboardShortcutsProps {
@@ -22,15 +23,19 @@ export function shortcutOf(event: KeyboardEvent): keyof KeyboardShortcutsProps |
  * targets of the latest render are the ones called.
  */
 export function KeyboardShortcuts(props: KeyboardShortcutsProps) {
+  const { isLocked } = useLock();
   const targets = useRef(props);
+  const locked = useRef(isLocked);
   useLayoutEffect(() => {
     targets.current = props;
+    locked.current = isLocked;
   });
 
   useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const shortcut = shortcutOf(event);
-      if (!shortcut) return;
+      // Behind the lock screen the application takes no orders.
+      if (!shortcut || locked.current) return;
       event.preventDefault();
       event.stopPropagation();
       targets.current[shortcut]();

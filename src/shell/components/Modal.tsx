@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
+import { holdFocusLayer, initialFocusTarget, restoreFocus, trapTab } from './focusLayers';
 import { lockPageScroll } from './pageScrollLock';
 
 export interface ModalProps {
@@ -10,29 +11,42 @@ export interface ModalProps {
   onClose: () => void;
   title: ReactNode;
   children?: ReactNode;
-  /** "md" boxes are at most 600 px wide, "sm" ones 400 px. */
-  size?: 'sm' | 'md';
+  /** "md" boxes are at most 600 px wide, "sm" ones 400 px, "lg" ones (wide tables) 960 px. */
+  size?: 'sm' | 'md' | 'lg';
 }
 
 /**
  * The dialog frame. Closing is always the owner's decision: the close button and a click on the
- * dimmed layer only ask through `onClose`, and Escape does nothing here.
+ * dimmed layer only ask through `onClose`, and Escape does nothing here. While open it holds the
+ * focus: the page behind is inert, Tab cycles inside, and focus goes back where it came from.
  */
 export function Modal({ isOpen, onClose, title, children, size = 'md' }: ModalProps) {
   const { t } = useI18n();
   const titleId = useId();
+  const overlayRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const pressedOnOverlay = useRef(false);
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const release = lockPageScroll();
+    const releaseScroll = lockPageScroll();
     const previousFocus = document.activeElement;
+    const overlay = overlayRef.current;
+    const releaseLayer = overlay ? holdFocusLayer(overlay) : () => undefined;
     const box = boxRef.current;
-    if (box && !box.contains(document.activeElement)) box.focus();
+    if (box && !box.contains(document.activeElement)) {
+      (initialFocusTarget(box, bodyRef.current) ?? box).focus();
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (box) trapTab(event, box);
+    };
+    box?.addEventListener('keydown', onKeyDown);
     return () => {
-      release();
-      if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
+      box?.removeEventListener('keydown', onKeyDown);
+      releaseLayer();
+      releaseScroll();
+      restoreFocus(previousFocus);
     };
   }, [isOpen]);
 
@@ -48,7 +62,12 @@ export function Modal({ isOpen, onClose, title, children, size = 'md' }: ModalPr
   };
 
   return createPortal(
-    <div className="modal-overlay" onMouseDown={onOverlayMouseDown} onClick={onOverlayClick}>
+    <div
+      ref={overlayRef}
+      className="modal-overlay"
+      onMouseDown={onOverlayMouseDown}
+      onClick={onOverlayClick}
+    >
       <div
         ref={boxRef}
         className={`modal modal--${size}`}
@@ -71,7 +90,9 @@ export function Modal({ isOpen, onClose, title, children, size = 'md' }: ModalPr
             <X size={18} aria-hidden="true" />
           </button>
         </header>
-        <div className="modal__body">{children}</div>
+        <div ref={bodyRef} className="modal__body">
+          {children}
+        </div>
       </div>
     </div>,
     document.body,

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { ChartColumn, CreditCard, LayoutDashboard, Wallet } from 'lucide-react';
+import { quickActionsKeys } from '../../i18n/texts/quickActions';
+import { useI18n } from '../../i18n/useI18n';
 import { Modal } from './Modal';
 
 export interface QuickActionsDialogProps {
@@ -20,6 +22,7 @@ export function QuickActionsDialog({
   onGoCards,
   onGoReports,
 }: QuickActionsDialogProps) {
+  const { t } = useI18n();
   useEffect(() => {
     if (!isOpen) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -30,14 +33,14 @@ export function QuickActionsDialog({
   }, [isOpen, onClose]);
 
   const actions = [
-    { label: 'Ir para Dashboard', icon: LayoutDashboard, go: onGoDashboard },
-    { label: 'Ir para Contas', icon: Wallet, go: onGoAccounts },
-    { label: 'Ir para Cartões', icon: CreditCard, go: onGoCards },
-    { label: 'Ir para Relatórios', icon: ChartColumn, go: onGoReports },
+    { label: t(quickActionsKeys.goDashboard), icon: LayoutDashboard, go: onGoDashboard },
+    { label: t(quickActionsKeys.goAccounts), icon: Wallet, go: onGoAccounts },
+    { label: t(quickActionsKeys.goCards), icon: CreditCard, go: onGoCards },
+    { label: t(quickActionsKeys.goReports), icon: ChartColumn, go: onGoReports },
   ];
 
   return (
-    <Modal isOpen={isOpen} onClose={onClose} title="Ações Rápidas" size="sm">
+    <Modal isOpen={isOpen} onClose={onClose} title={t(quickActionsKeys.title)} size="sm">
       <div className="quick-actions">
         {actions.map(({ label, icon: Icon, go }) => (
           <button

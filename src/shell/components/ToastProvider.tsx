@@ -8,23 +8,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { ToastActions, ToastKind } from './toastActions';
 
-export type ToastKind = 'success' | 'error' | 'warning' | 'info';
+export type { ToastActions, ToastKind } from './toastActions';
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
   id: number;
   message: string;
   kind: ToastKind;
-}
-
-/** What screens use to notify; the same object for the life of the provider. */
-export interface ToastActions {
-  showToast: (message: string, kind?: ToastKind) => void;
-  success: (message: string) => void;
-  error: (message: string) => void;
-  warning: (message: string) => void;
-  info: (message: string) => void;
 }
 
 export const TOAST_DURATION_MS = 3000;
@@ -35,25 +27,11 @@ const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 const ToastActionsContext = createContext<ToastActions | null>(null);
 const ShownToastContext = createContext<Toast | null>(null);
 
-function ToastRegion() {
-  const toast = useShownToast();
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
-  return (
-    <div className="toast-region" aria-live="polite">
-      {toast && (
-        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-          {toast.message}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
  * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
  */
-export function ToastProvider({ children }: { children: ReactNode }) {
+export function useTimedToast(): { toast: Toast | null; showToast: ToastActions['showToast'] } {
   const [toast, setToast] = useState<Toast | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
@@ -76,6 +54,30 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }, TOAST_DURATION_MS);
     timers.current.add(timer);
   }, []);
+
+  return { toast, showToast };
+}
+
+/** The notification's box in the lower right corner; `placement` lifts a screen's own one. */
+export function ToastView({ toast, placement }: { toast: Toast | null; placement?: string }) {
+  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+  return (
+    <div className={`toast-region${placement ? ` ${placement}` : ''}`} aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ToastRegion() {
+  return <ToastView toast={useShownToast()} />;
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const { toast, showToast } = useTimedToast();
 
   const actions = useMemo<ToastActions>(
     () => ({

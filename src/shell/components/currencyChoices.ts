@@ -1,4 +1,4 @@
-/** The currencies offered by currency drop-downs; the names are the same in every language. */
+/** The currencies offered by currency drop-downs, with their Portuguese names. */
 export const CURRENCY_CHOICES = [
   { code: 'BRL', name: 'Real Brasileiro (BRL)' },
   { code: 'EUR', name: 'Euro (EUR)' },
@@ -8,3 +8,13 @@ export const CURRENCY_CHOICES = [
 ] as const;
 
 export type CurrencyChoiceCode = (typeof CURRENCY_CHOICES)[number]['code'];
+
+/** A choice's name in the interface's language: the Portuguese one as given, others from Intl. */
+export function currencyChoiceName(
+  choice: (typeof CURRENCY_CHOICES)[number],
+  locale: string,
+): string {
+  if (locale === 'pt-BR') return choice.name;
+  const name = new Intl.DisplayNames([locale], { type: 'currency' }).of(choice.code) ?? choice.code;
+  return `${name.charAt(0).toLocaleUpperCase(locale)}${name.slice(1)} (${choice.code})`;
+}

@@ -1,14 +1,76 @@
+import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Modal } from './Modal';
 import { QuickActionsDialog } from './QuickActionsDialog';
 
-vi.mock('../../i18n/useI18n', () => ({
-  useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
-}));
+vi.mock('../../i18n/useI18n', async () => {
+  const { bindTranslator } = await import('../../i18n/translator');
+  const translator = bindTranslator('pt-BR');
+  return { useI18n: () => translator };
+});
 
 describe('Modal', () => {
+  function Screen({ withOpener = true }: { withOpener?: boolean }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <main>
+        <h1>Contas</h1>
+        {withOpener && (
+          <button type="button" onClick={() => setOpen(true)}>
+            Nova Conta
+          </button>
+        )}
+        <Modal isOpen={open} onClose={() => setOpen(false)} title="Nova Conta">
+          <input aria-label="Nome" />
+          <button type="button">Salvar</button>
+        </Modal>
+      </main>
+    );
+  }
+
+  it('holds the focus: first field, Tab cycles inside, the page is inert, focus goes back', async () => {
+    const user = userEvent.setup();
+    const view = render(<Screen />);
+    const opener = screen.getByRole('button', { name: 'Nova Conta' });
+    await user.click(opener);
+    expect(screen.getByLabelText('Nome')).toHaveFocus();
+    expect(view.container).toHaveAttribute('inert');
+
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Salvar' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByLabelText('Nome')).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(view.container).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('sends the focus to the screen heading when what opened the dialog is gone', () => {
+    const view = render(
+      <main>
+        <h1>Contas</h1>
+        <Modal isOpen onClose={() => undefined} title="Excluir">
+          <button type="button">Excluir</button>
+        </Modal>
+      </main>,
+    );
+    expect(screen.getByRole('button', { name: 'Excluir' })).toHaveFocus();
+    view.rerender(
+      <main>
+        <h1>Contas</h1>
+        <Modal isOpen={false} onClose={() => undefined} title="Excluir" />
+      </main>,
+    );
+    expect(screen.getByRole('heading', { name: 'Contas' })).toHaveFocus();
+  });
+
   it('leaves closing to its owner: Escape does nothing, outside clicks and × ask', async () => {
     const user = userEvent.setup();
     const onClose = vi.fn();
@@ -22,7 +84,7 @@ describe('Modal', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     await user.click(document.querySelector('.modal-overlay') as HTMLElement);
-    await user.click(screen.getByRole('button', { name: 'common.close' }));
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

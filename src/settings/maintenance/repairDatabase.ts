@@ -1,0 +1,139 @@
+import { errorTag, infoTag } from '../../logger';
+import { getDatabase, saveDatabase } from '../../store/database';
+import {
+  RECORD_ARRAYS,
+  SYSTEM_CATEGORY_ID,
+  SYSTEM_CATEGORY_NAME,
+  defaultLegacySettings,
+  makeSystemCategory,
+  nowIso,
+} from '../../store/document';
+import { isJsonObject, type JsonObject } from '../../store/json';
+
+export interface RepairReport {
+  fixed: string[];
+  errors: string[];
+}
+
+/** The collections whose records must carry a positive numeric id; goal movements are left alone. */
+const CHECKED = [
+  'accounts',
+  'transactions',
+  'categories',
+  'creditCards',
+  'goals',
+  'budgets',
+] as const;
+
+type Document = Record<string, unknown>;
+
+function ensureArrays(document: Document, fixed: string[]): void {
+  for (const key of RECORD_ARRAYS) {
+    if (!Array.isArray(document[key])) {
+      document[key] = [];
+      fixed.push(`Array '${key}' criado`);
+    }
+  }
+}
+
+/**
+ * The category with id 1 is the system one whatever its name; only without it does a category
+ * named "Sem categoria" take its place, so no second category ever gets id 1.
+ */
+function ensureSystemCategory(categories: unknown[], fixed: string[]): void {
+  const objects = categories.filter(isJsonObject);
+  if (objects.some((category) => category.id === SYSTEM_CATEGORY_ID)) return;
+  const named = objects.find((category) => category.name === SYSTEM_CATEGORY_NAME);
+  if (!named) {
+    categories.unshift(makeSystemCategory());
+    fixed.push(`Categoria sistema '${SYSTEM_CATEGORY_NAME}' criada`);
+    return;
+  }
+  named.id = SYSTEM_CATEGORY_ID;
+  named.name = SYSTEM_CATEGORY_NAME;
+  named.is_system = true;
+  if (named.created_at === undefined || named.created_at === null) named.created_at = nowIso();
+  fixed.push('Categoria sistema corrigida para id=1');
+}
+
+function isValidRecord(entry: unknown): entry is JsonObject & { id: number } {
+  if (!isJsonObject(entry) || Object.keys(entry).length === 0) return false;
+  return typeof entry.id === 'number' && !Number.isNaN(entry.id) && entry.id > 0;
+}
+
+function removeInvalid(document: Document, fixed: string[]): void {
+  for (const key of CHECKED) {
+    const records = document[key] as unknown[];
+    const valid = records.filter(isValidRecord);
+    const removed = records.length - valid.length;
+    document[key] = valid;
+    if (removed > 0) fixed.push(`${removed} item(s) inválido(s) removido(s) de '${key}'`);
+  }
+}
+
+function stamp(record: JsonObject): string {
+  const value = record.updated_at ?? record.created_at ?? '';
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function removeDuplicates(document: Document, fixed: string[]): void {
+  for (const key of CHECKED) {
+    const records = document[key] as (JsonObject & { id: number })[];
+    const kept = new Map<number, number>();
+    const survivors: (JsonObject & { id: number })[] = [];
+    let duplicates = 0;
+    for (const record of records) {
+      const at = kept.get(record.id);
+      if (at === undefined) {
+        kept.set(record.id, survivors.length);
+        survivors.push(record);
+        continue;
+      }
+      duplicates += 1;
+      const current = survivors[at];
+      if (current && stamp(record) > stamp(current)) survivors[at] = record;
+    }
+    if (duplicates > 0) {
+      document[key] = survivors;
+      fixed.push(`${duplicates} duplicata(s) removida(s) de '${key}'`);
+    }
+  }
+}
+
+/** Mends what a hand edit or an old version may have left in the document, then saves it. */
+export async function repairDatabase(): Promise<RepairReport> {
+  const report: RepairReport = { fixed: [], errors: [] };
+  try {
+    const document = getDatabase() as Document;
+    ensureArrays(document, report.fixed);
+    ensureSystemCategory(document.categories as unknown[], report.fixed);
+    removeInvalid(document, report.fixed);
+    removeDuplicates(document, report.fixed);
+    if (document.settings === undefined || document.settings === null) {
+      report.fixed.push('Settings será inicializado pelo settingsRepository');
+    }
+    await saveDatabase();
+  } catch (error) {
+    report.errors.push(
+      `Erro ao reparar banco: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  return report;
+}
+
+/** Empties every financial record; the settings (PIN and preferences) stay. */
+export async function resetDatabase(): Promise<void> {
+  try {
+    const document = getDatabase();
+    for (const key of RECORD_ARRAYS) document[key] = [];
+    document.categories = [makeSystemCategory()];
+    if (document.settings === undefined || document.settings === null) {
+      document.settings = defaultLegacySettings();
+    }
+    await saveDatabase();
+    infoTag('resetDatabase', 'Banco de dados resetado com sucesso');
+  } catch (error) {
+    errorTag('resetDatabase', 'Erro ao resetar banco de dados:', error);
+    throw error;
+  }
+}
