@@ -5,6 +5,7 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
 import { saveTextFile } from '../shell/components/saveTextFile';
+import type { ToastActions } from '../shell/components/toastActions';
 import appStyles from '../shell/styles/app.css?raw';
 import { buildPrintDocument, copyReportForPrint, printInWindow } from './printCopy';
 import printStyles from './printDocument.css?raw';
@@ -25,7 +26,7 @@ export interface ExportContext {
   reportCurrency: string;
   t: TranslateFn;
   locale: string;
-  toast: { error: (message: string) => void; warning: (message: string) => void };
+  toast: ToastActions;
 }
 
 /** Writes the report's rows to a CSV file the user places. Call it from the confirming click. */

@@ -1,4 +1,4 @@
-import type { ToastKind } from '../shell/components/toastKind';
+import type { ToastKind } from '../shell/components/toastActions';
 import type { Settings, SettingsPatch } from '../store/settings';
 
 export interface SectionProps {

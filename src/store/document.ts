@@ -136,12 +136,12 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
   };
   // Whatever else a hand-edited file holds among the records has no id to count.
-  const records = (array: RecordArrayKey) =>
-    (document[array] as readonly unknown[]).filter(isJsonObject);
-  for (const record of records(kind)) consider(record.id);
+  for (const record of document[kind] as readonly unknown[]) {
+    if (isJsonObject(record)) consider(record.id);
+  }
   for (const [array, fields] of REFERENCES[kind]) {
-    for (const record of records(array)) {
-      for (const field of fields) consider(record[field]);
+    for (const record of document[array] as readonly unknown[]) {
+      if (isJsonObject(record)) for (const field of fields) consider(record[field]);
     }
   }
   return Math.floor(max) + 1;

@@ -19,8 +19,8 @@ import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
-import './accounts.css';
 import { accountCurrency } from '../recordCurrency';
+import './accounts.css';
 
 interface ListedAccount {
   account: Account;

@@ -21,8 +21,8 @@ import { useStoreRead } from '../../shell/data/useStoreRead';
 import { cardSummariesAt, type CardSummary } from '../cardDetail';
 import { creditCardRepository } from '../creditCardRepository';
 import { CardDialog, type CardSave } from './CardDialog';
-import './creditCards.css';
 import { cardCurrency } from '../recordCurrency';
+import './creditCards.css';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;

@@ -30,8 +30,8 @@ import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { SearchField } from '../../shell/components/SearchField';
 import { TransactionTable } from './TransactionTable';
-import './transactions.css';
 import { accountCurrency } from '../recordCurrency';
+import './transactions.css';
 
 const TAG = 'TransactionsPage';
 

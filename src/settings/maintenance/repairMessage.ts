@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n/catalogue';
 import { settingsKeys } from '../../i18n/keys';
-import type { ToastKind } from '../../shell/components/toastKind';
+import type { ToastKind } from '../../shell/components/toastActions';
 import type { RepairReport } from './repairDatabase';
 
 export interface RepairMessage {

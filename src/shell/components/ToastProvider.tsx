@@ -13,24 +13,15 @@ import { X } from 'lucide-react';
 import { sharedKeys } from '../../i18n/keys';
 import { bindTranslator } from '../../i18n/translator';
 import { I18nContext } from '../../i18n/i18nContext';
-import type { ToastKind } from './toastKind';
+import type { ToastActions, ToastKind } from './toastActions';
 
-export type { ToastKind } from './toastKind';
+export type { ToastActions, ToastKind } from './toastActions';
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
   id: number;
   message: string;
   kind: ToastKind;
-}
-
-/** What screens use to notify; the same object for the life of the provider. */
-export interface ToastActions {
-  showToast: (message: string, kind?: ToastKind) => void;
-  success: (message: string) => void;
-  error: (message: string) => void;
-  warning: (message: string) => void;
-  info: (message: string) => void;
 }
 
 export const TOAST_DURATION_MS = 3000;
