@@ -144,7 +144,11 @@ test('a file that cannot be read is read once, and no screen keeps trying', asyn
   const reads: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (request.url().includes('/bridge/readAppDataJson') && body.includes('database.json')) {
+    const url = request.url();
+    const readsDocument =
+      url.includes('/bridge/readDatabase') ||
+      (url.includes('/bridge/readAppDataJson') && body.includes('database.json'));
+    if (readsDocument) {
       reads.push(body);
     }
   });

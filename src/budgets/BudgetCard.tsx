@@ -27,7 +27,8 @@ export function BudgetCard({
 }: BudgetCardProps) {
   const { t } = useI18n();
   const { stats } = row;
-  const alert = needsAttention(stats);
+  // Exceeded reads as danger, close to the limit as a warning: the two are never the same colour.
+  const tone = stats.isOver ? 'danger' : needsAttention(stats) ? 'warning' : null;
   const spent = formatAmountPair(stats.spent, currency, settings);
   const limit = formatAmountPair(stats.limit, currency, settings);
   const hasSecondary = spent.secondary !== undefined || limit.secondary !== undefined;
@@ -35,7 +36,7 @@ export function BudgetCard({
   const name = categoryName ?? t(budgetsKeys.display.categoryNotFound);
 
   return (
-    <article className={alert ? 'card budget-card budget-card--alert' : 'card budget-card'}>
+    <article className={tone ? `card budget-card budget-card--${tone}` : 'card budget-card'}>
       <header className="budget-card__header">
         <h2 className="budget-card__name">{name}</h2>
         {stats.isOver ? (
@@ -85,7 +86,7 @@ export function BudgetCard({
           />
         </p>
       )}
-      <div className={alert ? 'progress progress--danger' : 'progress'}>
+      <div className={tone ? `progress progress--${tone}` : 'progress'}>
         <div className="progress__bar" style={{ width: `${barPercent(usage)}%` }} />
       </div>
       <p className="budget-card__used">

@@ -1,6 +1,7 @@
 import { Link } from 'react-router';
 import { dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
+import { balanceTone } from '../shell/components/balanceTone';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { AccountFigures, CardFigures } from './dashboardData';
@@ -32,7 +33,7 @@ export function AccountCards({
           >
             <span className="dashboard__card-name">{account.name}</span>
             <AmountDisplay
-              className={balance < 0 ? 'stat__value amount--negative' : 'stat__value'}
+              className={`stat__value ${balanceTone(balance)}`}
               amountCents={balance}
               currencyCode={currencyOr(account.currency_code, settings)}
               settings={settings}

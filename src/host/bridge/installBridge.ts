@@ -234,9 +234,11 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       },
       getUserDataPath: async (): Promise<string> => String(await call('getUserDataPath', [])),
       readDatabase: async (): Promise<{ text: string | null; revision: string | null }> => {
-        const pending = firstRead ?? readDocument();
+        const early = firstRead;
         firstRead = null;
-        const answer = await pending;
+        // The early read may have gone out before this page became the live window (a reload
+        // while the old page still held it); by now the interface has claimed it, so ask again.
+        const answer = early ? await early.catch(readDocument) : await readDocument();
         return {
           text: typeof answer.value === 'string' ? answer.value : null,
           revision: answer.revision,

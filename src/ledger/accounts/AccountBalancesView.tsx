@@ -1,6 +1,7 @@
 import { useI18n } from '../../i18n/useI18n';
 import { accountDetailKeys } from '../../i18n/texts/accountDetail';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { balanceTone } from '../../shell/components/balanceTone';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account } from '../../store/records';
 import type { Settings } from '../../store/settings';
@@ -23,6 +24,7 @@ export function AccountBalancesView({
   const b = accountDetailKeys.balances;
   const amount = (cents: number) => (
     <AmountDisplay
+      className={balanceTone(cents)}
       amountCents={cents}
       currencyCode={currency}
       {...(settings ? { settings } : {})}

@@ -2,6 +2,7 @@ import { Pencil, Trash2 } from 'lucide-react';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { balanceTone } from '../../shell/components/balanceTone';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account } from '../../store/records';
 import type { Settings } from '../../store/settings';
@@ -63,6 +64,7 @@ export function AccountCard({
       </button>
       <button type="button" className="account-card__balance" onClick={open} tabIndex={-1}>
         <AmountDisplay
+          className={balanceTone(balance)}
           amountCents={balance}
           currencyCode={currency}
           {...(settings ? { settings } : {})}

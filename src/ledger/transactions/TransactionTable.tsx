@@ -62,7 +62,9 @@ export function TransactionTable({
             return (
               <tr key={row.id} data-index={index} ref={measureRow}>
                 <td className="ledger-table__date">{formatDate(row.date)}</td>
-                <td className="ledger-table__description">{row.description || '-'}</td>
+                <td className="ledger-table__description" title={row.description || undefined}>
+                  {row.description || '-'}
+                </td>
                 {category && <td>{categoryName(row)}</td>}
                 <td>{typeLabel(t, row.type)}</td>
                 <td className="num">
