@@ -12,13 +12,14 @@ interface Modules {
   };
   bridge: { setBridgeForTesting(bridge: unknown): void };
   fakeHost: { createFakeHost(files: Record<string, string>): { bridge: unknown } };
+  revision: { bumpRevision(): void };
   data: {
-    loadDashboardData(now?: Date): Promise<{
+    dashboardDataAt(now?: Date): {
       accounts: unknown[];
       cards: { card: unknown }[];
       budgetSummary: unknown;
       settings: unknown;
-    }>;
+    };
   };
   alerts: {
     buildDashboardAlerts(
@@ -40,6 +41,7 @@ async function modules(): Promise<Modules> {
     store: await load('../src/store/database.ts'),
     bridge: await load('../src/store/bridge.ts'),
     fakeHost: await load('../src/store/fakeBridge.ts'),
+    revision: await load('../src/store/revision.ts'),
     data: await load('../src/dashboard/dashboardData.ts'),
     alerts: await load('../src/dashboard/dashboardAlerts.ts'),
     translator: await load('../src/i18n/translator.ts'),
@@ -70,8 +72,10 @@ async function measure(size: number, use: Modules): Promise<DashboardRow> {
   await use.store.initDatabase();
   const { t } = use.translator.bindTranslator('pt-BR');
 
-  const fullLoad = async () => {
-    const data = await use.data.loadDashboardData(now);
+  const fullLoad = () => {
+    // As after a change: every figure of the revision is computed afresh.
+    use.revision.bumpRevision();
+    const data = use.data.dashboardDataAt(now);
     return use.alerts.buildDashboardAlerts(
       data.accounts,
       data.cards.map((entry) => entry.card),
@@ -84,7 +88,7 @@ async function measure(size: number, use: Modules): Promise<DashboardRow> {
   let alerts = 0;
   for (let round = 0; round <= REPEATS; round += 1) {
     const start = performance.now();
-    alerts = await fullLoad();
+    alerts = fullLoad();
     times.push(performance.now() - start);
   }
   use.bridge.setBridgeForTesting(undefined);
@@ -111,6 +115,6 @@ export function printDashboardTable(rows: DashboardRow[]): void {
   ]);
   printTable(header, lines);
   console.log(
-    `\ndashboard: balances, month totals, card invoices, recent rows, budget summary and alerts (median of ${REPEATS} after the first).`,
+    `\ndashboard: balances, month totals, card invoices, recent rows, budget summary and alerts (median of ${REPEATS} after the first, each after a change, so nothing is reused from the one before).`,
   );
 }
