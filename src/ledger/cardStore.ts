@@ -1,7 +1,9 @@
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { nowIso } from '../store/document';
+import { keepImage } from '../store/documentEdits';
 import { centsOf, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
+import { recordedChange } from '../store/undoStack';
 
 export function findCard(id: number): CreditCard | undefined {
   return getDatabase().creditCards.find((card) => card.id === id);
@@ -18,8 +20,11 @@ export function availableLimitOf(card: CreditCard): number {
  */
 export function adjustAvailableLimit(cardId: number, deltaCents: number): boolean {
   requireWholeCents(deltaCents, 'Valor');
-  const card = findCard(cardId);
+  const cards = getDatabase().creditCards;
+  const index = cards.findIndex((card) => card.id === cardId);
+  const card = cards[index];
   if (!card) return false;
+  keepImage('creditCards', index);
   card.limit_available_cents = availableLimitOf(card) + deltaCents;
   card.updated_at = nowIso();
   return true;
@@ -27,5 +32,6 @@ export function adjustAvailableLimit(cardId: number, deltaCents: number): boolea
 
 /** Adds a signed number of cents to a card's available limit and saves; an unknown card is ignored. */
 export async function updateAvailableLimit(cardId: number, deltaCents: number): Promise<void> {
-  if (adjustAvailableLimit(cardId, deltaCents)) await saveDatabase();
+  requireWholeCents(deltaCents, 'Valor');
+  if (findCard(cardId)) await recordedChange(() => adjustAvailableLimit(cardId, deltaCents));
 }

@@ -46,7 +46,7 @@ export function seriesIdOf(row: Transaction): number {
   return hasReference(row.parent_transaction_id) ? row.parent_transaction_id : row.id;
 }
 
-function belongsToSeries(row: Transaction, seriesId: number): boolean {
+export function belongsToSeries(row: Transaction, seriesId: number): boolean {
   return hasReference(row.parent_transaction_id)
     ? row.parent_transaction_id === seriesId
     : row.id === seriesId;

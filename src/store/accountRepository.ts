@@ -1,10 +1,12 @@
 import { getDatabase, saveDatabase } from './database';
 import { nextId, nowIso } from './document';
+import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
 import { centsOf, mergeChanges, newRecord } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
+import { clearUndoHistory, recordedChange } from './undoStack';
 
 export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
@@ -62,8 +64,7 @@ export function appendAccount(fields: NewAccount): Account {
     created_at: now,
     updated_at: now,
   });
-  database.accounts.push(account);
-  return account;
+  return appendRecord('accounts', account);
 }
 
 const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
@@ -85,9 +86,7 @@ export const accountRepository = {
   },
 
   async create(fields: NewAccount): Promise<Account> {
-    const account = appendAccount(fields);
-    await saveDatabase();
-    return account;
+    return recordedChange(() => appendAccount(fields));
   },
 
   async update(id: number, changes: Partial<Account>): Promise<Account> {
@@ -96,25 +95,21 @@ export const accountRepository = {
     const stored = accounts[index];
     if (!stored) throw new Error(ACCOUNT_NOT_FOUND);
     const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
-    accounts[index] = updated;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('accounts', index, updated));
     return updated;
   },
 
   /** Removes the account and either its transactions (cascade) or their link to it. */
   async delete(id: number, options: DeleteAccountOptions): Promise<void> {
-    const database = getDatabase();
-    if (options.cascade) {
-      database.transactions = database.transactions.filter(
-        (transaction) => transaction.account_id !== id,
-      );
-    } else {
-      for (const transaction of database.transactions) {
-        if (transaction.account_id === id) delete transaction.account_id;
+    const ofAccount = (transaction: Transaction) => transaction.account_id === id;
+    await recordedChange(() => {
+      if (options.cascade) {
+        removeRecords('transactions', ofAccount);
+      } else {
+        changeRecords('transactions', ofAccount, (transaction) => delete transaction.account_id);
       }
-    }
-    database.accounts = database.accounts.filter((account) => account.id !== id);
-    await saveDatabase();
+      removeRecords<Account>('accounts', (account) => account.id === id);
+    });
   },
 
   getBalance(id: number): Promise<number> {
@@ -132,11 +127,13 @@ export const accountRepository = {
 
   async clear(): Promise<void> {
     getDatabase().accounts = [];
+    clearUndoHistory();
     await saveDatabase();
   },
 
   async replaceAll(accounts: Account[]): Promise<void> {
     getDatabase().accounts = accounts;
+    clearUndoHistory();
     await saveDatabase();
   },
 };
