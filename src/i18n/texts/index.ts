@@ -8,6 +8,7 @@ import { categoriesTexts } from './categories';
 import { chartsTexts } from './charts';
 import { commonTexts } from './common';
 import { confirmDeleteTexts } from './confirmDelete';
+import { correctionsTexts } from './corrections';
 import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
 import { currencySelectTexts } from './currencySelect';
@@ -63,4 +64,5 @@ export const AREA_TEXTS = [
   transactionRepositoryTexts,
   goalDetailsTexts,
   quickActionsTexts,
+  correctionsTexts,
 ] as const;

@@ -1,0 +1,58 @@
+import { Lock, Pencil, Trash2 } from 'lucide-react';
+import { correctionsKeys } from '../../i18n/texts/corrections';
+import { useI18n } from '../../i18n/useI18n';
+import type { Transaction } from '../../store/records';
+import { entryKindOf } from '../entryKinds';
+
+export interface EntryRowActionsProps {
+  row: Transaction;
+  onEdit: (row: Transaction) => void;
+  onDelete: (row: Transaction) => void;
+}
+
+/** A row's edit and delete buttons; a goal's movement says where it is changed instead. */
+export function EntryRowActions({ row, onEdit, onDelete }: EntryRowActionsProps) {
+  const { t } = useI18n();
+  const kind = entryKindOf(row);
+  if (kind === 'goal') {
+    const hint = t(correctionsKeys.row.goalHint);
+    return (
+      <span className="entry-actions entry-actions--fixed" title={hint}>
+        <Lock size={14} aria-hidden="true" />
+        <span className="visually-hidden">{hint}</span>
+      </span>
+    );
+  }
+  const entry =
+    typeof row.description === 'string' && row.description !== '' ? row.description : '-';
+  return (
+    <span className="entry-actions">
+      {kind !== 'other' && (
+        <button
+          type="button"
+          className="btn btn--ghost btn--icon btn--sm"
+          title={t(correctionsKeys.row.edit, { entry })}
+          aria-label={t(correctionsKeys.row.edit, { entry })}
+          onClick={(event) => {
+            event.stopPropagation();
+            onEdit(row);
+          }}
+        >
+          <Pencil size={15} aria-hidden="true" />
+        </button>
+      )}
+      <button
+        type="button"
+        className="btn btn--ghost btn--icon btn--sm entry-actions__delete"
+        title={t(correctionsKeys.row.delete, { entry })}
+        aria-label={t(correctionsKeys.row.delete, { entry })}
+        onClick={(event) => {
+          event.stopPropagation();
+          onDelete(row);
+        }}
+      >
+        <Trash2 size={15} aria-hidden="true" />
+      </button>
+    </span>
+  );
+}
