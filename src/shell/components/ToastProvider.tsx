@@ -11,23 +11,34 @@ import {
 
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
 
+/** A button on a notification; choosing it runs the action and dismisses the notification. */
+export interface ToastAction {
+  label: string;
+  onAction: () => void;
+}
+
+export type ToastActions = readonly ToastAction[];
+
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
   id: number;
   message: string;
   kind: ToastKind;
+  actions?: ToastActions;
 }
 
 export interface ToastValue {
   toast: Toast | null;
-  showToast: (message: string, kind?: ToastKind) => void;
-  success: (message: string) => void;
-  error: (message: string) => void;
-  warning: (message: string) => void;
-  info: (message: string) => void;
+  showToast: (message: string, kind?: ToastKind, actions?: ToastActions) => void;
+  success: (message: string, actions?: ToastActions) => void;
+  error: (message: string, actions?: ToastActions) => void;
+  warning: (message: string, actions?: ToastActions) => void;
+  info: (message: string, actions?: ToastActions) => void;
 }
 
 export const TOAST_DURATION_MS = 3000;
+/** A notification with a button stays long enough to reach it. */
+export const TOAST_ACTION_DURATION_MS = 6000;
 
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
@@ -50,25 +61,32 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const showToast = useCallback((message: string, kind: ToastKind = 'success') => {
-    const id = nextId.current;
-    nextId.current += 1;
-    setToast({ id, message, kind });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setToast(null);
-    }, TOAST_DURATION_MS);
-    timers.current.add(timer);
-  }, []);
+  const showToast = useCallback(
+    (message: string, kind: ToastKind = 'success', actions?: ToastActions) => {
+      const id = nextId.current;
+      nextId.current += 1;
+      const withActions = actions !== undefined && actions.length > 0;
+      setToast(withActions ? { id, message, kind, actions } : { id, message, kind });
+      const timer = setTimeout(
+        () => {
+          timers.current.delete(timer);
+          setToast(null);
+        },
+        withActions ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS,
+      );
+      timers.current.add(timer);
+    },
+    [],
+  );
 
   // The callbacks keep their identity across notifications, so screens may depend on them.
   const actions = useMemo(
     () => ({
       showToast,
-      success: (message: string) => showToast(message, 'success'),
-      error: (message: string) => showToast(message, 'error'),
-      warning: (message: string) => showToast(message, 'warning'),
-      info: (message: string) => showToast(message, 'info'),
+      success: (message: string, buttons?: ToastActions) => showToast(message, 'success', buttons),
+      error: (message: string, buttons?: ToastActions) => showToast(message, 'error', buttons),
+      warning: (message: string, buttons?: ToastActions) => showToast(message, 'warning', buttons),
+      info: (message: string, buttons?: ToastActions) => showToast(message, 'info', buttons),
     }),
     [showToast],
   );
@@ -82,7 +100,20 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       <div className="toast-region" aria-live="polite">
         {toast && (
           <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-            {toast.message}
+            <span className="toast__message">{toast.message}</span>
+            {toast.actions?.map((action) => (
+              <button
+                key={action.label}
+                type="button"
+                className="toast__action"
+                onClick={() => {
+                  setToast((shown) => (shown?.id === toast.id ? null : shown));
+                  action.onAction();
+                }}
+              >
+                {action.label}
+              </button>
+            ))}
           </div>
         )}
       </div>
