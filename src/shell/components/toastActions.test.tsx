@@ -25,9 +25,13 @@ describe('a notification with a button', () => {
 
   it('stays long enough to reach the button', () => {
     show(vi.fn());
-    act(() => vi.advanceTimersByTime(TOAST_ACTION_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_ACTION_DURATION_MS - 1);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Conta excluída');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
