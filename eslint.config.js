@@ -3,6 +3,76 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The interface's folders; the host (src/host) is the other process and shares nothing with them.
+const FEATURES = ['ledger', 'goals', 'budgets', 'dashboard', 'reports', 'receipts', 'settings'];
+const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
+const INTERFACE = [...DOMAIN, 'shell', 'assets'];
+const REACT_MODULES = [
+  'react',
+  'react-dom',
+  'react-router',
+  'lucide-react',
+  '@tanstack/react-virtual',
+];
+// Hooks and contexts are React's side of a folder, written as .ts.
+const REACT_TS = ['src/**/use*.ts', 'src/**/*Context.ts'];
+
+const fromHost = {
+  regex: '(^|/)host/',
+  message: 'The interface reaches the host only through the bridge.',
+};
+const anyScreen = {
+  regex: '(^|/)[A-Z][^/]*$',
+  caseSensitive: true,
+  message: 'Domain modules hold no React: screens and components import them, not the reverse.',
+};
+const screensOf = (feature) => ({
+  regex: `(^|/)${feature}/(.*/)?[A-Z][^/]*$`,
+  caseSensitive: true,
+  message: "A feature does not import another feature's screens; shared pieces live in src/shell.",
+});
+const noReact = REACT_MODULES.map((name) => ({ name, message: anyScreen.message }));
+
+function restrictedImports(paths, patterns) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+/** One block per folder and kind of file, since a later block's list replaces an earlier one's. */
+function boundaries() {
+  const blocks = [];
+  for (const folder of INTERFACE) {
+    const others = FEATURES.includes(folder)
+      ? FEATURES.filter((feature) => feature !== folder).map(screensOf)
+      : [];
+    blocks.push({
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      rules: restrictedImports([], [fromHost, ...others]),
+    });
+    if (DOMAIN.includes(folder)) {
+      blocks.push({
+        files: [`src/${folder}/**/*.ts`],
+        ignores: REACT_TS,
+        rules: restrictedImports(noReact, [fromHost, anyScreen, ...others]),
+      });
+    }
+  }
+  blocks.push({
+    files: ['src/*.{ts,tsx}'],
+    rules: restrictedImports([], [fromHost]),
+  });
+  blocks.push({
+    files: ['src/host/**/*.ts'],
+    ignores: ['src/host/**/*.test.ts'],
+    rules: restrictedImports(noReact, [
+      {
+        regex: `^(\\.\\./)+(${INTERFACE.join('|')}|logger|main)(/|$)`,
+        message: 'The host imports nothing from the interface.',
+      },
+    ]),
+  });
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-host', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -26,6 +96,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  ...boundaries(),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -1,15 +1,7 @@
 // Start-up as the person sees it: from the launch address to the dashboard's figures in the real
 // window, beside the same page fetching and parsing the same bytes as a static file.
-import { copyFile } from 'node:fs/promises';
 import { generateDashboardLedger } from './dashboardLedger.ts';
-import {
-  fetchParseFloor,
-  heapUsed,
-  median,
-  openApp,
-  openBenchBrowser,
-  prepareData,
-} from './support/browserBench.ts';
+import { fetchParseFloor, heapUsed, median, onFreshStarts } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
 const SIZES = [10_000, 100_000];
@@ -24,33 +16,22 @@ interface LaunchRow {
 }
 
 async function measureLaunch(size: number): Promise<LaunchRow> {
-  const browser = await openBenchBrowser();
-  const data = await prepareData(`launch-${size}`, generateDashboardLedger(size));
-  const pristine = `${data.file}.pristine`;
-  await copyFile(data.file, pristine);
-  const launches: number[] = [];
-  const floors: number[] = [];
-  const heaps: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const app = await openApp(browser, data, pristine);
-      try {
-        launches.push(app.launchMs);
-        floors.push(await fetchParseFloor(app.page, data));
-        heaps.push(await heapUsed(app.page));
-      } finally {
-        await app.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const { data, results } = await onFreshStarts(
+    `launch-${size}`,
+    generateDashboardLedger(size),
+    RUNS,
+    async (app, prepared) => ({
+      launch: app.launchMs,
+      floor: await fetchParseFloor(app.page, prepared),
+      heap: await heapUsed(app.page),
+    }),
+  );
   return {
     size,
     megabytes: data.bytes / 1_048_576,
-    launch: median(launches),
-    floor: median(floors),
-    heapMegabytes: median(heaps) / 1_048_576,
+    launch: median(results.map((result) => result.launch)),
+    floor: median(results.map((result) => result.floor)),
+    heapMegabytes: median(results.map((result) => result.heap)) / 1_048_576,
   };
 }
 

@@ -8,6 +8,7 @@ import { createNodeBridge, openSession } from '../e2e/support/nodeBridge.ts';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
+import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { median } from './support/browserBench.ts';
@@ -158,3 +159,6 @@ printDashboardTable(await measureDashboard());
 
 console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
+
+console.log('');
+printBrowserScreensTable(await measureBrowserScreens());

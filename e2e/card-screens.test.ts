@@ -180,6 +180,8 @@ test.describe('in Portuguese', () => {
     await expect(toast(page)).toHaveText('Cartão atualizado com sucesso');
     const edited = page.getByRole('listitem').filter({ hasText: 'Roxo Black' });
     await expect(edited).toContainText('R$ 993,33');
+    // A notice's timer removes whatever is shown when it runs out, so the next one waits for it.
+    await expect(toast(page)).toBeHidden();
     await edited.getByRole('button', { name: 'Excluir: Roxo Black' }).click();
     const confirm = dialog(page);
     await expect(

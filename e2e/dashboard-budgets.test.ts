@@ -224,6 +224,7 @@ async function buildLedgerRecords(page: Page) {
     const dialog = page.getByRole('dialog', { name: 'Nova Categoria' });
     await dialog.getByLabel('Nome').fill(name);
     await dialog.getByRole('button', { name: 'Criar' }).click();
+    await expect(dialog).toBeHidden();
     await expect(page.getByRole('heading', { name })).toBeVisible();
   }
 

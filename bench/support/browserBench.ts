@@ -105,6 +105,40 @@ export async function openApp(
   };
 }
 
+export interface FreshStarts<T> {
+  data: PreparedData;
+  /** The prepared file as it was before any run changed it. */
+  pristine: string;
+  results: T[];
+}
+
+/** `measure` on each of `runs` fresh starts of the application over one generated document. */
+export async function onFreshStarts<T>(
+  name: string,
+  document: unknown,
+  runs: number,
+  measure: (app: AppSession, data: PreparedData, run: number) => Promise<T>,
+): Promise<FreshStarts<T>> {
+  const browser = await openBenchBrowser();
+  const data = await prepareData(name, document);
+  const pristine = `${data.file}.pristine`;
+  await copyFile(data.file, pristine);
+  const results: T[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const app = await openApp(browser, data, pristine);
+      try {
+        results.push(await measure(app, data, run));
+      } finally {
+        await app.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { data, pristine, results };
+}
+
 /**
  * Time from `act` (run in the page) until `selector` appears, in the page's clock. The selector is
  * armed before acting, so an element that was already there does not count.

@@ -10,15 +10,23 @@ export interface BudgetCardProps {
   row: BudgetWithStats;
   /** Null when no loaded category has the budget's id. */
   categoryName: string | null;
-  settings: Settings;
+  /** The budgets' currency: the primary one. */
+  currency: string;
+  settings?: Settings | undefined;
   onEdit: () => void;
   onDelete: () => void;
 }
 
-export function BudgetCard({ row, categoryName, settings, onEdit, onDelete }: BudgetCardProps) {
+export function BudgetCard({
+  row,
+  categoryName,
+  currency,
+  settings,
+  onEdit,
+  onDelete,
+}: BudgetCardProps) {
   const { t } = useI18n();
   const { stats } = row;
-  const currency = settings.preferences.currencyPrimary;
   const alert = needsAttention(stats);
   const spent = formatAmountPair(stats.spent, currency, settings);
   const limit = formatAmountPair(stats.limit, currency, settings);

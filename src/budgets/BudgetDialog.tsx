@@ -1,8 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { amountPlaceholder, sanitizeAmountInput } from '../format/amountInput';
 import { budgetsKeys } from '../i18n/texts/budgets';
 import { useI18n } from '../i18n/useI18n';
 import { Modal } from '../shell/components/Modal';
+import { AmountField } from '../shell/forms/AmountField';
 import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
@@ -28,7 +28,7 @@ export function BudgetDialog({
   onClose,
   onSubmit,
 }: BudgetDialogProps) {
-  const { t, locale } = useI18n();
+  const { t } = useI18n();
   const [form, setForm] = useState(initial);
   const [amountError, setAmountError] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -55,8 +55,6 @@ export function BudgetDialog({
       setBusy(false);
     }
   };
-
-  const amountLabel = `${t(budgetsKeys.fields.budgetValue)} (${currency})`;
 
   return (
     <Modal
@@ -91,27 +89,17 @@ export function BudgetDialog({
             onChange={(event) => change({ month: event.target.value })}
           />
         </label>
-        <label className={amountError ? 'field field--invalid' : 'field'}>
-          <span className="field__label">{amountLabel}</span>
-          <input
-            className="input input--amount"
-            type="text"
-            inputMode="decimal"
-            required
-            placeholder={amountPlaceholder(currency, locale)}
-            value={form.amountText}
-            aria-invalid={amountError}
-            onChange={(event) => {
-              setAmountError(false);
-              change({ amountText: sanitizeAmountInput(event.target.value) });
-            }}
-          />
-          {amountError && (
-            <span className="field__error" role="alert">
-              {t(budgetsKeys.messages.amountTooLarge)}
-            </span>
-          )}
-        </label>
+        <AmountField
+          label={t(budgetsKeys.fields.budgetValue)}
+          currency={currency}
+          required
+          value={form.amountText}
+          error={amountError ? t(budgetsKeys.messages.amountTooLarge) : undefined}
+          onChange={(text) => {
+            setAmountError(false);
+            change({ amountText: text });
+          }}
+        />
         <div className="dialog-actions">
           <button type="button" className="btn btn--secondary" onClick={onClose}>
             {t(budgetsKeys.actions.cancel)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Filter, Plus } from 'lucide-react';
 import { currentMonthText } from '../format/calendar';
 import { commonKeys } from '../i18n/keys';
@@ -10,15 +10,15 @@ import { EmptyState } from '../shell/components/EmptyState';
 import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { PageHeader } from '../shell/PageHeader';
-import { categoryRepository } from '../store/categoryRepository';
 import type { Budget, Category } from '../store/records';
-import type { Settings } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { useScreenSettings } from '../shell/data/useScreenSettings';
+import { useStoreRead } from '../shell/data/useStoreRead';
+import { ledgerIndex } from '../ledger/ledgerIndex';
 import { BudgetCard } from './BudgetCard';
 import { BudgetDialog } from './BudgetDialog';
 import { budgetFormOf, emptyBudgetForm, type BudgetForm } from './budgetForm';
 import { budgetRepository, type BudgetFields } from './budgetRepository';
-import { criticalBudgets, loadMonthBudgets, type BudgetWithStats } from './monthBudgets';
+import { criticalBudgets, monthBudgets, type BudgetWithStats } from './monthBudgets';
 import './budgets.css';
 
 interface DialogState {
@@ -30,45 +30,27 @@ interface DialogState {
 
 interface Listing {
   rows: BudgetWithStats[];
-  categories: Category[];
-  settings: Settings;
+  categories: readonly Category[];
 }
 
-/** The month's budgets with their figures, the categories by name and the settings. */
-async function loadListing(): Promise<Listing> {
-  const rows = await loadMonthBudgets(currentMonthText());
-  const categories = [...(await categoryRepository.findAll())];
-  return { rows, categories, settings: settingsRepository.getSettings() };
+/** The month's budgets with their figures, and the categories by name. */
+function listingOf(month: string): Listing {
+  return { rows: monthBudgets(month), categories: ledgerIndex().categories };
 }
 
 export function BudgetsPage() {
   const { t } = useI18n();
   const toast = useToast();
-  const [listing, setListing] = useState<Listing | null>(null);
+  const month = currentMonthText();
+  const read = useCallback(() => listingOf(month), [month]);
+  const listing = useStoreRead(read);
+  const { primaryCurrency, settings } = useScreenSettings();
   const [criticalOnly, setCriticalOnly] = useState(false);
   const [dialog, setDialog] = useState<DialogState | null>(null);
   const [deleting, setDeleting] = useState<Budget | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
   const deleteRunning = useRef(false);
   const openings = useRef(0);
-
-  const [version, setVersion] = useState(0);
-  const reload = () => setVersion((current) => current + 1);
-
-  useEffect(() => {
-    let current = true;
-    loadListing().then(
-      (next) => {
-        if (!current) return;
-        setListing(next);
-        if (next.rows.length <= 1) setCriticalOnly(false);
-      },
-      (error: unknown) => errorTag('BudgetsPage', 'Erro ao carregar orçamentos:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [version]);
 
   const openDialog = (budget: Budget | null) => {
     openings.current += 1;
@@ -88,10 +70,9 @@ export function BudgetsPage() {
       errorTag('BudgetsPage', 'Erro ao salvar orçamento:', error);
       toast.error(failureText(error, t(commonKeys.error)));
     }
-    // Also after a failure: a failed save keeps the change in memory and the reloaded list shows
-    // it, so a dialog left open would invite entering the same budget twice.
+    // Also after a failure: a failed save keeps the change in memory and the list shows it, so a
+    // dialog left open would invite entering the same budget twice.
     setDialog(null);
-    reload();
   };
 
   const confirmDelete = async () => {
@@ -109,13 +90,13 @@ export function BudgetsPage() {
       setDeleteBusy(false);
       setDeleting(null);
     }
-    reload();
   };
 
   const rows = listing?.rows ?? [];
   // The switch is offered only while the month has more than one budget; with fewer there would
-  // be no way back from a filter left on, so it is switched off (see the load above).
+  // be no way back from a filter left on, so it is switched off.
   const filterOffered = rows.length > 1;
+  if (listing && !filterOffered && criticalOnly) setCriticalOnly(false);
   const filtering = criticalOnly && filterOffered;
   const shown = filtering ? criticalBudgets(rows) : rows;
   const categoryName = (id: number) =>
@@ -152,7 +133,8 @@ export function BudgetsPage() {
                 key={row.budget.id}
                 row={row}
                 categoryName={categoryName(row.budget.category_id)}
-                settings={listing.settings}
+                currency={primaryCurrency}
+                settings={settings}
                 onEdit={() => openDialog(row.budget)}
                 onDelete={() => setDeleting(row.budget)}
               />
@@ -166,7 +148,7 @@ export function BudgetsPage() {
           editing={dialog.editingId !== null}
           initial={dialog.initial}
           categories={listing.categories}
-          currency={listing.settings.preferences.currencyPrimary}
+          currency={primaryCurrency}
           onClose={() => setDialog(null)}
           onSubmit={save}
         />

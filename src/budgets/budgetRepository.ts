@@ -15,11 +15,11 @@ export interface BudgetFields {
 const SPENDING_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
 
 /** Expenses and card purchases count, by the month they are booked to; the date plays no part. */
-function isSpendingOf(transaction: Transaction, month: string): boolean {
+export function isSpendingOf(transaction: Transaction, month: string): boolean {
   return transaction.competence_month === month && SPENDING_TYPES.has(transaction.type);
 }
 
-function newestFirst(a: Budget, b: Budget): number {
+export function newestFirst(a: Budget, b: Budget): number {
   if (a.month !== b.month) return a.month < b.month ? 1 : -1;
   if (a.created_at === b.created_at) return 0;
   return a.created_at < b.created_at ? 1 : -1;

@@ -1,6 +1,6 @@
 import { currentMonthText } from '../format/calendar';
 import { centsOf } from '../store/recordFields';
-import { budgetRepository } from './budgetRepository';
+import { budgetsOfMonth, spentByCategoryIn } from './budgetSelectors';
 import { CRITICAL_USAGE } from './budgetStats';
 
 export interface BudgetSummary {
@@ -25,14 +25,12 @@ export const EMPTY_BUDGET_SUMMARY: BudgetSummary = Object.freeze({
 });
 
 /** All budgets of the current month with a positive limit, taken together. */
-export async function computeBudgetSummary(now: Date = new Date()): Promise<BudgetSummary> {
+export function computeBudgetSummary(now: Date = new Date()): BudgetSummary {
   const month = currentMonthText(now);
   // An unreadable limit counts as 0, like a missing one, and leaves its budget out.
-  const budgets = (await budgetRepository.findAll(month)).filter(
-    (budget) => centsOf(budget.amount_cents) > 0,
-  );
+  const budgets = budgetsOfMonth(month).filter((budget) => centsOf(budget.amount_cents) > 0);
   if (budgets.length === 0) return EMPTY_BUDGET_SUMMARY;
-  const spent = await budgetRepository.getSpentByCategory(month);
+  const spent = spentByCategoryIn(month);
   let spentCents = 0;
   let budgetCents = 0;
   for (const budget of budgets) {

@@ -176,7 +176,7 @@ describe('the month taken together', () => {
     await budgetRepository.create({ category_id: 4, month: '2024-05', amount_cents: 20000 });
     spend(3, spent - 20000);
     spend(4, 20000);
-    expect(await computeBudgetSummary(may)).toMatchObject({ hasBudget: true, ...expected });
+    expect(computeBudgetSummary(may)).toMatchObject({ hasBudget: true, ...expected });
   });
 
   it.each([
@@ -187,6 +187,6 @@ describe('the month taken together', () => {
       budgets: [{ id: 1, category_id: 3, month: '2024-05', amount_cents: limit, created_at: 'x' }],
     });
     spend(3, 1000);
-    expect(await computeBudgetSummary(may)).toEqual(EMPTY_BUDGET_SUMMARY);
+    expect(computeBudgetSummary(may)).toEqual(EMPTY_BUDGET_SUMMARY);
   });
 });

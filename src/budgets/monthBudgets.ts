@@ -1,6 +1,6 @@
 import { centsOf } from '../store/recordFields';
 import type { Budget } from '../store/records';
-import { budgetRepository } from './budgetRepository';
+import { budgetsOfMonth, spentByCategoryIn } from './budgetSelectors';
 import { budgetStats, type BudgetStats } from './budgetStats';
 
 export interface BudgetWithStats {
@@ -9,10 +9,9 @@ export interface BudgetWithStats {
 }
 
 /** The month's budgets in list order, each with what its category spent in its month. */
-export async function loadMonthBudgets(month: string): Promise<BudgetWithStats[]> {
-  const budgets = await budgetRepository.findAll(month);
-  const spent = await budgetRepository.getSpentByCategory(month);
-  return budgets.map((budget) => ({
+export function monthBudgets(month: string): BudgetWithStats[] {
+  const spent = spentByCategoryIn(month);
+  return budgetsOfMonth(month).map((budget) => ({
     budget: { ...budget },
     stats: budgetStats(centsOf(budget.amount_cents), spent.get(budget.category_id) ?? 0),
   }));

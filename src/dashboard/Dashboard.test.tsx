@@ -6,7 +6,7 @@ import { todayText } from '../format/calendar';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { transactionRepository } from '../ledger/transactionRepository';
 import { ToastProvider } from '../shell/components/ToastProvider';
-import * as appEvents from '../store/appEvents';
+import * as revision from '../store/revision';
 import { setBridgeForTesting } from '../store/bridge';
 import { initDatabase, resetDatabaseForTesting } from '../store/database';
 import { createFakeHost, type FakeHost } from '../store/fakeBridge';
@@ -44,11 +44,13 @@ afterEach(() => {
 });
 
 describe('Dashboard', () => {
-  it('reloads on every change notification until it is left', async () => {
-    const subscribe = appEvents.onAppEvent;
+  it('follows every change of the document until it is left', async () => {
+    const subscribe = revision.subscribeRevision;
+    const added = vi.fn();
     const removed = vi.fn();
-    vi.spyOn(appEvents, 'onAppEvent').mockImplementation((name, listener) => {
-      const remove = subscribe(name, listener);
+    vi.spyOn(revision, 'subscribeRevision').mockImplementation((listener) => {
+      added();
+      const remove = subscribe(listener);
       return () => {
         removed();
         remove();
@@ -72,7 +74,7 @@ describe('Dashboard', () => {
 
     expect(removed).not.toHaveBeenCalled();
     view.unmount();
-    expect(removed).toHaveBeenCalledOnce();
+    expect(removed).toHaveBeenCalledTimes(added.mock.calls.length);
   });
 
   it('names the current theme and switches it, applied and stored', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Moon, Plus, Sun } from 'lucide-react';
 import { todayText } from '../format/calendar';
@@ -8,27 +8,22 @@ import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
+import { useStoreRead } from '../shell/data/useStoreRead';
 import { PageHeader } from '../shell/PageHeader';
 import { applyTheme, type Theme } from '../shell/theme';
-import { DATA_CHANGED, onAppEvent } from '../store/appEvents';
 import { settingsRepository } from '../store/settingsRepository';
 import { AlertsCard } from './AlertsCard';
 import { AccountCards, CreditCardCards } from './BalanceCards';
 import { BudgetSummaryCard } from './BudgetSummaryCard';
 import { buildDashboardAlerts } from './dashboardAlerts';
-import { loadDashboardData, type DashboardData } from './dashboardData';
-import { latestLoad } from './latestLoad';
+import { dashboardDataAt } from './dashboardData';
 import { MonthTotals } from './MonthTotals';
 import { RecentTransactionsCard } from './RecentTransactionsCard';
 import { useClock } from './useClock';
 import './dashboard.css';
 
-function storedTheme(): Theme {
-  try {
-    return settingsRepository.get().theme;
-  } catch {
-    return 'light';
-  }
+function readTheme(): Theme {
+  return settingsRepository.get().theme;
 }
 
 export function Dashboard() {
@@ -36,31 +31,21 @@ export function Dashboard() {
   const toast = useToast();
   const navigate = useNavigate();
   const clock = useClock(locale);
-  const [data, setData] = useState<DashboardData | null>(null);
-  const [theme, setTheme] = useState<Theme>(storedTheme);
+  const today = todayText();
+  // Read again when the day turns (the clock renders every half minute), so "this month" follows.
+  const [moment, setMoment] = useState(() => new Date());
+  if (todayText(moment) !== today) setMoment(new Date());
+  const read = useCallback(() => dashboardDataAt(moment), [moment]);
+  const data = useStoreRead(read) ?? null;
+  const theme = useStoreRead(readTheme) ?? 'light';
 
   useEffect(() => {
-    applyTheme(storedTheme());
-  }, []);
-
-  useEffect(() => {
-    const loads = latestLoad(
-      () => loadDashboardData(),
-      setData,
-      (error) => errorTag('Dashboard', 'Erro ao carregar dados:', error),
-    );
-    void loads.load();
-    const stopListening = onAppEvent(DATA_CHANGED, () => void loads.load());
-    return () => {
-      stopListening();
-      loads.dispose();
-    };
-  }, []);
+    applyTheme(theme);
+  }, [theme]);
 
   const switchTheme = () => {
     const next: Theme = theme === 'dark' ? 'light' : 'dark';
     applyTheme(next);
-    setTheme(next);
     settingsRepository.update('theme', next).catch((error: unknown) => {
       errorTag('Dashboard', 'Erro ao salvar tema:', error);
       toast.error(failureText(error, t(commonKeys.error)));
@@ -72,7 +57,7 @@ export function Dashboard() {
         data.accounts,
         data.cards.map((entry) => entry.card),
         data.budgetSummary,
-        { t, settings: data.settings, today: todayText() },
+        { t, settings: data.settings, today },
       )
     : [];
 

@@ -3,7 +3,7 @@ import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
 import { createFakeHost } from '../store/fakeBridge';
 import type { Transaction } from '../store/records';
-import { loadDashboardData, monthBounds } from './dashboardData';
+import { dashboardDataAt, monthBounds } from './dashboardData';
 
 // Noon of 15 March 2025, local time: March is the current month.
 const NOW = new Date(2025, 2, 15, 12);
@@ -92,7 +92,7 @@ describe('the dashboard figures', () => {
       row({ amount_cents: -2500, category_id: 1 }),
       row({ type: 'income', amount_cents: 2500, account_id: 2, category_id: 1 }),
     ]);
-    const data = await loadDashboardData(NOW);
+    const data = dashboardDataAt(NOW);
     expect(data.accounts.map((a) => [a.account.name, a.balance, a.income, a.expense])).toEqual([
       ['Cofre Metas BRL', 2500, 2500, 0],
       ['Corrente', 50000 + 20000 - 3000 - 7000 - 1500 - 2500, 20000, 5500],
@@ -110,7 +110,7 @@ describe('the dashboard figures', () => {
       row({ date: '2025-03-03', description: 'f' }),
       row({ date: '2025-04-01', description: 'next month' }),
     ]);
-    const { recent } = await loadDashboardData(NOW);
+    const { recent } = dashboardDataAt(NOW);
     expect(recent.map((entry) => [entry.transaction.description, entry.categoryName])).toEqual([
       ['c', null],
       ['b', null],
@@ -136,7 +136,7 @@ describe('the dashboard figures', () => {
       created_at: 'x',
     });
     for (const card of database.creditCards) card.currency_code = 'GBP';
-    const { recent } = await loadDashboardData(NOW);
+    const { recent } = dashboardDataAt(NOW);
     expect(recent.map((entry) => [entry.transaction.description, entry.currencyCode])).toEqual([
       ['gone', 'BRL'],
       ['brl', 'BRL'],
@@ -156,7 +156,7 @@ describe('the dashboard figures', () => {
         competence_month: '2025-04',
       }),
     ]);
-    const data = await loadDashboardData(NOW);
+    const data = dashboardDataAt(NOW);
     expect(data.cards.map((c) => [c.card.name, c.invoiceCents])).toEqual([['Visa', 4000]]);
     expect(data.budgetSummary).toMatchObject({
       hasBudget: true,

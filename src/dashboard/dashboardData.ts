@@ -1,10 +1,8 @@
 import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSummary';
 import { currentMonthText, daysInMonth } from '../format/calendar';
-import { creditCardRepository } from '../ledger/creditCardRepository';
-import { transactionRepository } from '../ledger/transactionRepository';
+import { cardSummariesAt } from '../ledger/cardDetail';
+import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
 import { rowCurrency } from '../ledger/transactions/ledgerList';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Transaction } from '../store/records';
 import type { Settings } from '../store/settings';
@@ -57,6 +55,10 @@ export function monthBounds(month: string): MonthBounds {
   return { start: `${month}-01`, end: `${month}-${String(last).padStart(2, '0')}` };
 }
 
+function inMonth(row: Transaction, start: string, end: string): boolean {
+  return typeof row.date === 'string' && row.date >= start && row.date <= end;
+}
+
 interface Flows {
   income: number;
   expense: number;
@@ -80,33 +82,32 @@ function flowsByAccount(rows: readonly Transaction[]): Map<number, Flows> {
   return flows;
 }
 
-export async function loadDashboardData(now: Date = new Date()): Promise<DashboardData> {
+/** Everything the dashboard shows at a moment, as the open document holds it. */
+export function dashboardDataAt(now: Date = new Date()): DashboardData {
   const { start, end } = monthBounds(currentMonthText(now));
   const settings = settingsRepository.getSettings();
-  const monthRows = await transactionRepository.findAll({ startDate: start, endDate: end });
+  const index = ledgerIndex();
+  const monthRows = index.journal.filter((row) => inMonth(row, start, end));
   const flows = flowsByAccount(monthRows);
 
-  const accounts: AccountFigures[] = [];
-  for (const account of await accountRepository.findAll()) {
+  const accounts: AccountFigures[] = index.accounts.map((account) => {
     const flow = flows.get(account.id);
-    accounts.push({
+    return {
       account,
-      balance: await accountRepository.getBalance(account.id),
+      balance: balanceOf(account.id),
       income: flow?.income ?? 0,
       expense: flow?.expense ?? 0,
-    });
-  }
+    };
+  });
 
-  const cards: CardFigures[] = [];
-  for (const card of await creditCardRepository.findAll()) {
-    cards.push({
-      card: { ...card },
-      invoiceCents: await creditCardRepository.getCurrentInvoice(card.id, now),
-    });
-  }
+  // Copies: what the screen holds stays as it was read.
+  const cards: CardFigures[] = cardSummariesAt(now).map(({ card, invoiceCents }) => ({
+    card: { ...card },
+    invoiceCents,
+  }));
 
   const categoryNames = new Map<number, string>();
-  for (const category of await categoryRepository.findAll()) {
+  for (const category of index.categories) {
     if (typeof category.name === 'string') categoryNames.set(category.id, category.name);
   }
   const accountsById = new Map(accounts.map(({ account }) => [account.id, account]));
@@ -119,7 +120,7 @@ export async function loadDashboardData(now: Date = new Date()): Promise<Dashboa
       typeof row.category_id === 'number' ? (categoryNames.get(row.category_id) ?? null) : null,
   }));
 
-  const budgetSummary = await computeBudgetSummary(now);
+  const budgetSummary = computeBudgetSummary(now);
 
   return {
     accounts,

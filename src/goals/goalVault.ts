@@ -1,16 +1,14 @@
 import { appendAccount } from '../store/accountRepository';
-import { getDatabase, saveDatabase } from '../store/database';
+import { saveDatabase } from '../store/database';
+import { validRecords } from '../store/validRecords';
 import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
+import { accountCurrency } from '../ledger/recordCurrency';
 import type { Account } from '../store/records';
-
-function currencyOf(account: Account): string {
-  return typeof account.currency_code === 'string' ? account.currency_code : 'BRL';
-}
 
 /** The goals vault of a currency in the open document, added (not saved) when there is none. */
 export function goalVaultInMemory(currency: string): { vault: Account; created: boolean } {
-  const existing = getDatabase().accounts.find(
-    (account) => isGoalVault(account) && currencyOf(account) === currency,
+  const existing = validRecords().accounts.find(
+    (account) => isGoalVault(account) && accountCurrency(account) === currency,
   );
   if (existing) return { vault: existing, created: false };
   const vault = appendAccount({

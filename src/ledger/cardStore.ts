@@ -1,4 +1,5 @@
 import { getDatabase } from '../store/database';
+import { validRecords } from '../store/validRecords';
 import { nowIso } from '../store/document';
 import { keepImage } from '../store/documentEdits';
 import { centsOf, requireWholeCents } from '../store/recordFields';
@@ -6,7 +7,7 @@ import type { CreditCard } from '../store/records';
 import { recordedChange } from '../store/undoStack';
 
 export function findCard(id: number): CreditCard | undefined {
-  return getDatabase().creditCards.find((card) => card.id === id);
+  return validRecords().creditCards.find((card) => card.id === id);
 }
 
 /** A card without a readable available limit has none. */

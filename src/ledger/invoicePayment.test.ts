@@ -58,10 +58,10 @@ beforeEach(async () => {
 });
 
 describe('accountsThatCanPay', () => {
-  it('offers the accounts of the currency, counting none as the primary one, never a vault', () => {
-    expect(accountsThatCanPay(accounts, 'BRL', 'BRL').map((a) => a.id)).toEqual([1, 2]);
-    expect(accountsThatCanPay(accounts, 'USD', 'BRL').map((a) => a.id)).toEqual([3]);
-    expect(accountsThatCanPay(accounts, 'EUR', 'BRL')).toEqual([]);
+  it('offers the accounts of the currency, counting none as BRL, never a vault', () => {
+    expect(accountsThatCanPay(accounts, 'BRL').map((a) => a.id)).toEqual([1, 2]);
+    expect(accountsThatCanPay(accounts, 'USD').map((a) => a.id)).toEqual([3]);
+    expect(accountsThatCanPay(accounts, 'EUR')).toEqual([]);
   });
 });
 

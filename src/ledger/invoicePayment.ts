@@ -5,30 +5,14 @@ import { negated } from './amountSigns';
 import { findCard } from './cardStore';
 import { computeInvoiceForMonth } from './invoices';
 import { transactionRepository } from './transactionRepository';
+import { accountCurrency, cardCurrency } from './recordCurrency';
 
 export const PAYMENT_DESCRIPTION_PREFIX = 'Pagamento fatura ';
 
-function ownCurrency(value: unknown): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : '';
-}
-
-/** A card without a currency of its own is shown and paid in the primary currency. */
-export function cardCurrencyOf(card: CreditCard, primaryCurrency: string): string {
-  return ownCurrency(card.currency_code) || primaryCurrency;
-}
-
-export function accountCurrencyOf(account: Account, primaryCurrency: string): string {
-  return ownCurrency(account.currency_code) || primaryCurrency;
-}
-
 /** Accounts that may pay an invoice in a currency: every one of it except the goal vaults. */
-export function accountsThatCanPay(
-  accounts: readonly Account[],
-  currency: string,
-  primaryCurrency: string,
-): Account[] {
+export function accountsThatCanPay(accounts: readonly Account[], currency: string): Account[] {
   return accounts.filter(
-    (account) => !isGoalVault(account) && accountCurrencyOf(account, primaryCurrency) === currency,
+    (account) => !isGoalVault(account) && accountCurrency(account) === currency,
   );
 }
 
@@ -78,8 +62,8 @@ export function checkPayment(
   if (!form.accountId) return { problem: 'accountRequired' };
   const account = form.accounts.find((candidate) => candidate.id === form.accountId);
   if (!account) return { problem: 'accountNotFound' };
-  const currency = cardCurrencyOf(card, form.primaryCurrency);
-  if (accountCurrencyOf(account, form.primaryCurrency) !== currency) {
+  const currency = cardCurrency(card, form.primaryCurrency);
+  if (accountCurrency(account) !== currency) {
     return { problem: 'currencyMismatch' };
   }
   const typed = parseAmountInput(form.amountText);

@@ -1,4 +1,4 @@
-import { getDatabase } from '../store/database';
+import { validRecords } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { CreditCard, Transaction } from '../store/records';
 import { findCard } from './cardStore';
@@ -66,7 +66,7 @@ export function purchaseTotalCents(row: Transaction): number {
   const cardId = row.credit_card_id;
   const seriesId = seriesIdOf(row);
   return absoluteSum(
-    getDatabase().transactions.filter(
+    validRecords().transactions.filter(
       (member) => isCardCharge(member, cardId) && belongsToSeries(member, seriesId),
     ),
   );
@@ -91,7 +91,7 @@ function seriesLine(series: Transaction[], month: string, fallback: Transaction)
 }
 
 function invoiceOf(card: CreditCard, month: string): Invoice {
-  const cardRows = getDatabase().transactions.filter((row) => row.credit_card_id === card.id);
+  const cardRows = validRecords().transactions.filter((row) => row.credit_card_id === card.id);
   const charges = cardRows.filter((row) => isCardCharge(row, card.id));
   const items: InvoiceItem[] = [];
   const seriesMet = new Set<number>();

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting, type PennoraBridge } from '../store/bridge';
+import { resetDatabaseForTesting } from '../store/database';
+import { startFakeStore } from '../store/fakeStore';
 import type { Settings } from '../store/settings';
 import { settingsRepository } from '../store/settingsRepository';
 import { LockContext } from './lock/lockContext';
@@ -11,7 +13,9 @@ vi.mock('../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),
 }));
 
-function withPin(pinEnabled: boolean | Error) {
+async function withPin(pinEnabled: boolean | Error) {
+  // The button reads the open document's settings, so there is one.
+  await startFakeStore();
   vi.spyOn(settingsRepository, 'getSettings').mockImplementation(() => {
     if (pinEnabled instanceof Error) throw pinEnabled;
     return { security: { pinEnabled } } as Settings;
@@ -22,6 +26,7 @@ const someBridge = {} as PennoraBridge;
 
 describe('PageHeader', () => {
   afterEach(() => {
+    resetDatabaseForTesting();
     setBridgeForTesting(undefined);
     vi.restoreAllMocks();
   });
@@ -56,7 +61,7 @@ describe('PageHeader', () => {
     ['the settings cannot be read', new Error('not loaded'), someBridge, false],
     ['there is no host', true, null, false],
   ])('shows the lock button only when asked and %s', async (_case, pin, bridge, shown) => {
-    withPin(pin);
+    await withPin(pin);
     setBridgeForTesting(bridge);
     const lockNow = vi.fn();
     const view = render(

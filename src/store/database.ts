@@ -6,7 +6,7 @@ import {
   validateDocument,
   type DatabaseDocument,
 } from './document';
-import { bumpRevision } from './revision';
+import { bumpRevision, settleRevision } from './revision';
 import { ChangeKeptError } from './saveErrors';
 
 let current: DatabaseDocument | null = null;
@@ -36,7 +36,8 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
   return repairTopLevel(validateDocument(JSON.parse(text)));
 }
 
-export async function initDatabase(): Promise<void> {
+/** Loads the file into the store; screens can show it from here on. */
+export async function openDatabase(): Promise<void> {
   try {
     await requireBridge().data.ensureAppDataDir();
   } catch {
@@ -50,6 +51,10 @@ export async function initDatabase(): Promise<void> {
     throw error;
   }
   bumpRevision();
+}
+
+export async function initDatabase(): Promise<void> {
+  await openDatabase();
   await saveDatabase();
 }
 
@@ -79,7 +84,7 @@ async function writeNow(): Promise<void> {
   } catch (error) {
     throw new ChangeKeptError(error);
   } finally {
-    bumpRevision();
+    settleRevision();
   }
 }
 

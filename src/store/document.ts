@@ -135,9 +135,13 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
   const consider = (value: JsonValue | undefined) => {
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
   };
-  for (const record of document[kind]) consider(record.id);
+  // Whatever else a hand-edited file holds among the records has no id to count.
+  for (const record of document[kind] as readonly unknown[]) {
+    if (isJsonObject(record)) consider(record.id);
+  }
   for (const [array, fields] of REFERENCES[kind]) {
-    for (const record of document[array] as readonly JsonObject[]) {
+    for (const record of document[array] as readonly unknown[]) {
+      if (!isJsonObject(record)) continue;
       for (const field of fields) consider(record[field]);
     }
   }

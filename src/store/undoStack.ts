@@ -2,6 +2,7 @@ import { emitAppEvent } from './appEvents';
 import { didDatabaseLoadFail, getDatabase, saveDatabase } from './database';
 import { closeChange, isChangeOpen, openChange } from './documentEdits';
 import { applyImages, type ChangeImages } from './recordImages';
+import { bumpRevision } from './revision';
 
 /** How many changes can be taken back, counted from the latest. */
 export const UNDO_DEPTH = 50;
@@ -33,6 +34,8 @@ export async function recordedChange<T>(edit: () => T): Promise<T> {
     result = edit();
   } catch (error) {
     applyImages(getDatabase(), closeChange());
+    // Figures read half-way through must not outlive the edit.
+    bumpRevision();
     throw error;
   }
   const images = closeChange();

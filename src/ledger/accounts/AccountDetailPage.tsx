@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ArrowLeft, Plus } from 'lucide-react';
 import { useNavigate, useParams } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
@@ -9,92 +9,90 @@ import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
-import { categoryRepository } from '../../store/categoryRepository';
 import { isGoalVault } from '../../store/goalVault';
-import type { Account, Category, Transaction } from '../../store/records';
+import type { Account, Category } from '../../store/records';
+import { isChangeKept } from '../../store/saveErrors';
+import { findOrCreateGoalVault } from '../../goals/goalVault';
 import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
 import { transactionTypeLabel } from '../transactionTypes';
-import { storeEntry } from '../transactions/storeEntry';
 import { TransactionTable } from '../transactions/TransactionTable';
-import { accountBalances, shownOnAccount, type AccountBalances } from './accountBalances';
+import { accountDetailOf, goalVaultOf, type AccountDetail } from './accountBalances';
+import { ledgerIndex } from '../ledgerIndex';
 import { AccountBalancesView } from './AccountBalancesView';
 import {
   accountEntryProblemText,
   accountEntryRequest,
-  currencyOfAccount,
   type AccountEntryForm,
 } from './accountEntry';
 import { AccountTransactionDialog } from './AccountTransactionDialog';
-import { useLoaded } from './useLoaded';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { useStoreRead } from '../../shell/data/useStoreRead';
 import './accounts.css';
-
-interface Detail {
-  account: Account;
-  balances: AccountBalances;
-  rows: Transaction[];
-  accounts: Account[];
-  categories: Category[];
-}
+import { accountCurrency } from '../recordCurrency';
 
 const TAG = 'AccountDetailPage';
+
+interface Detail extends AccountDetail {
+  accounts: readonly Account[];
+  categories: readonly Category[];
+}
 
 export function AccountDetailPage() {
   const { id } = useParams();
   const accountId = Number.parseInt(id ?? '', 10);
   const { t } = useI18n();
   const toast = useToast();
-  // The notice shown is part of `toast`; a read that depended on it would run again with each one.
-  const showError = toast.error;
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const read = useCallback(async (): Promise<Detail | null> => {
-    const found = Number.isNaN(accountId) ? undefined : await accountRepository.findById(accountId);
-    if (!found) return null;
-    const account = { ...found };
-    let balances: AccountBalances;
-    try {
-      balances = await accountBalances(account);
-    } catch (error) {
+  const read = useCallback((): Detail | null => {
+    const detail = Number.isNaN(accountId) ? null : accountDetailOf(accountId);
+    if (!detail) return null;
+    const { accounts, categories } = ledgerIndex();
+    return { ...detail, accounts, categories };
+  }, [accountId]);
+  const shown = useStoreRead(read) ?? null;
+  const vaultCurrency =
+    shown && !isGoalVault(shown.account) ? accountCurrency(shown.account) : null;
+  const { error: showError } = toast;
+
+  useEffect(() => {
+    if (Number.isNaN(accountId)) return;
+    // Looked up once as the repository does, so an account without a currency is given "BRL".
+    accountRepository.findById(accountId).catch((error: unknown) => {
+      errorTag(TAG, 'Erro ao carregar conta:', error);
+    });
+  }, [accountId]);
+
+  useEffect(() => {
+    // The vault of the account's currency exists from the first time its detail is seen.
+    if (vaultCurrency === null || goalVaultOf(vaultCurrency)) return;
+    findOrCreateGoalVault(vaultCurrency).catch((error: unknown) => {
       errorTag(TAG, 'Erro ao carregar saldo das metas:', error);
       showError(failureText(error, t(commonKeys.error)));
-      balances = { own: await accountRepository.getBalance(account.id) };
-    }
-    const rows = await transactionRepository.findAll({ accountId: account.id });
-    return {
-      account,
-      balances,
-      rows: shownOnAccount(account, rows),
-      accounts: await accountRepository.findAll(),
-      categories: [...(await categoryRepository.findAll())],
-    };
-  }, [accountId, showError, t]);
-  const [detail, reload] = useLoaded(read);
-
-  const shown = detail?.account.id === accountId ? detail : null;
+    });
+  }, [vaultCurrency, showError, t]);
 
   const submit = async (form: AccountEntryForm) => {
     if (!shown) return;
     const { account, accounts } = shown;
     const checked = accountEntryRequest(form, account, accounts);
     if (!checked.ok) {
-      toast.error(accountEntryProblemText(t, checked.problem, currencyOfAccount(account)));
+      toast.error(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
       throw new Error(checked.problem);
     }
-    const outcome = await storeEntry(checked.request);
-    if (!outcome.ok) {
-      errorTag(TAG, 'Erro ao criar lançamento:', outcome.error);
-      toast.error(failureText(outcome.error, t(commonKeys.error)));
-      reload();
+    try {
+      await transactionRepository.create(checked.request);
+    } catch (error) {
+      errorTag(TAG, 'Erro ao criar lançamento:', error);
+      toast.error(failureText(error, t(commonKeys.error)));
       // A kept entry is listed now: offering the form again would store it twice.
-      if (outcome.kept) setDialogOpen(false);
-      throw outcome.error;
+      if (isChangeKept(error)) setDialogOpen(false);
+      throw error;
     }
     setDialogOpen(false);
-    reload();
   };
 
   if (!shown) {
@@ -107,7 +105,7 @@ export function AccountDetailPage() {
   }
 
   const { account, balances, rows, accounts, categories } = shown;
-  const currency = currencyOfAccount(account);
+  const currency = accountCurrency(account);
 
   return (
     <div className="page">

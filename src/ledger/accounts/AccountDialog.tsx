@@ -28,7 +28,7 @@ export function AccountDialog({ editing, primaryCurrency, onClose, onSubmit }: A
   const { t } = useI18n();
   const ids = { type: useId(), currency: useId() };
   const [form, setForm] = useState<AccountForm>(() =>
-    editing ? accountFormOf(editing, primaryCurrency) : emptyAccountForm(primaryCurrency),
+    editing ? accountFormOf(editing) : emptyAccountForm(primaryCurrency),
   );
   const change = (changes: Partial<AccountForm>) => setForm({ ...form, ...changes });
 

@@ -3,13 +3,9 @@ import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import type { Account, Category } from '../../store/records';
 import { FormDialog } from '../../shell/forms/FormDialog';
-import {
-  currencyOfAccount,
-  emptyAccountEntryForm,
-  transferCounterparts,
-  type AccountEntryForm,
-} from './accountEntry';
+import { emptyAccountEntryForm, transferCounterparts, type AccountEntryForm } from './accountEntry';
 import { AccountEntryFields } from './AccountEntryFields';
+import { accountCurrency } from '../recordCurrency';
 
 export interface AccountTransactionDialogProps {
   account: Account;
@@ -42,7 +38,7 @@ export function AccountTransactionDialog({
       <AccountEntryFields
         form={form}
         onChange={setForm}
-        currency={currencyOfAccount(account)}
+        currency={accountCurrency(account)}
         categories={categories}
         counterparts={transferCounterparts(accounts, account)}
       />

@@ -11,14 +11,15 @@ import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
-import { accountCurrencyOf } from '../invoicePayment';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
-import { attemptCreate } from './saveAttempt';
-import { useLoaded } from './useLoaded';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { useStoreRead } from '../../shell/data/useStoreRead';
+import { isChangeKept } from '../../store/saveErrors';
+import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import './accounts.css';
+import { accountCurrency } from '../recordCurrency';
 
 interface ListedAccount {
   account: Account;
@@ -40,18 +41,8 @@ const DELETE_CHOICES = [
   },
 ] as const;
 
-async function listAccounts(): Promise<ListedAccount[]> {
-  const accounts = await accountRepository.findAll();
-  return Promise.all(
-    accounts.map(async (account) => ({
-      account,
-      balance: await accountRepository.getBalance(account.id),
-    })),
-  );
-}
-
-async function accountCount(): Promise<number> {
-  return (await accountRepository.findAll()).length;
+function listAccounts(): ListedAccount[] {
+  return ledgerIndex().accounts.map((account) => ({ account, balance: balanceOf(account.id) }));
 }
 
 export function AccountsPage() {
@@ -60,7 +51,7 @@ export function AccountsPage() {
   const navigate = useNavigate();
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
-  const [listed, reload] = useLoaded(listAccounts);
+  const listed = useStoreRead(listAccounts);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState<Account | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
@@ -71,7 +62,6 @@ export function AccountsPage() {
   const reportSaveFailure = (error: unknown) => {
     errorTag('AccountsPage', 'Erro ao salvar conta:', error);
     toast.error(failureText(error, t(commonKeys.error)));
-    reload();
   };
 
   const refuseAmount = (): never => {
@@ -96,14 +86,13 @@ export function AccountsPage() {
   const saveNew = async (form: AccountForm) => {
     const checked = newAccountFields(form);
     if (!checked.ok) return refuseAmount();
-    const outcome = await attemptCreate(accountCount, () =>
-      accountRepository.create(checked.fields),
-    );
-    if (!outcome.ok) {
-      reportSaveFailure(outcome.error);
+    try {
+      await accountRepository.create(checked.fields);
+    } catch (error) {
+      reportSaveFailure(error);
       // A kept account is listed now: offering the form again would store it twice.
-      if (outcome.kept) setDialog(null);
-      throw outcome.error;
+      if (isChangeKept(error)) setDialog(null);
+      throw error;
     }
     toast.success(t(accountsKeys.messages.createSuccess));
   };
@@ -113,7 +102,6 @@ export function AccountsPage() {
     if (dialog.mode === 'edit') await saveEdit(dialog.account, form);
     else await saveNew(form);
     setDialog(null);
-    reload();
   };
 
   const confirmDelete = async (choice?: string) => {
@@ -128,11 +116,9 @@ export function AccountsPage() {
       errorTag('AccountsPage', 'Erro ao excluir conta:', error);
       toast.error(failureText(error, t(accountsKeys.messages.deleteError)));
       // A deletion whose write failed is already done in the open document: nothing to retry.
-      const gone = !(await accountRepository.findById(id));
-      if (!gone) throw error;
+      if (!isChangeKept(error)) throw error;
     } finally {
       setDeleteBusy(false);
-      reload();
     }
   };
 
@@ -163,7 +149,7 @@ export function AccountsPage() {
               key={account.id}
               account={account}
               balance={balance}
-              currency={accountCurrencyOf(account, primaryCurrency)}
+              currency={accountCurrency(account)}
               settings={settings}
               onOpen={openDetail}
               onEdit={(chosen) => setDialog({ mode: 'edit', account: chosen })}

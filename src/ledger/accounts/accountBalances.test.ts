@@ -6,7 +6,8 @@ import { startFakeStore } from '../../store/fakeStore';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { transactionRepository } from '../transactionRepository';
-import { accountBalances, shownOnAccount } from './accountBalances';
+import { findOrCreateGoalVault } from '../../goals/goalVault';
+import { accountBalancesOf, shownOnAccount } from './accountBalances';
 
 let euros: Account;
 
@@ -37,8 +38,13 @@ function entry(accountId: number, cents: number, description?: string) {
 }
 
 describe('the balances of an account detail', () => {
-  it('creates the vault of the currency the first time and adds what the goals hold', async () => {
-    expect(await accountBalances(euros)).toEqual({
+  it('adds what the vault of the currency holds, nothing before it exists', async () => {
+    expect(accountBalancesOf(euros)).toEqual({
+      own: 10000,
+      goals: { vault: 0, withGoals: 10000 },
+    });
+    await findOrCreateGoalVault('EUR');
+    expect(accountBalancesOf(euros)).toEqual({
       own: 10000,
       goals: { vault: 0, withGoals: 10000 },
     });
@@ -47,11 +53,11 @@ describe('the balances of an account detail', () => {
     if (!vault) return;
     await entry(vault.id, 2500, 'Depósito Meta (Viagem)');
     await entry(euros.id, -2500);
-    expect(await accountBalances(euros)).toEqual({
+    expect(accountBalancesOf(euros)).toEqual({
       own: 7500,
       goals: { vault: 2500, withGoals: 10000 },
     });
-    expect(await accountBalances(vault)).toEqual({ own: 2500 });
+    expect(accountBalancesOf(vault)).toEqual({ own: 2500 });
     expect(getDatabase().accounts.filter(isGoalVault)).toHaveLength(1);
   });
 

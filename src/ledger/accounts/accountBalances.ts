@@ -1,8 +1,7 @@
-import { findOrCreateGoalVault } from '../../goals/goalVault';
-import { accountRepository } from '../../store/accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
-import { currencyOfAccount } from './accountEntry';
+import { balanceOf, ledgerIndex, rowsOfAccount } from '../ledgerIndex';
+import { accountCurrency } from '../recordCurrency';
 
 export interface AccountBalances {
   own: number;
@@ -10,22 +9,47 @@ export interface AccountBalances {
   goals?: { vault: number; withGoals: number };
 }
 
-/**
- * The figures of an account's detail. The vault of an ordinary account's currency is created the
- * first time it is needed, so this may save.
- */
-export async function accountBalances(account: Account): Promise<AccountBalances> {
-  const own = await accountRepository.getBalance(account.id);
+/** The goals vault of a currency in the open document, if there is one yet. */
+export function goalVaultOf(currency: string): Account | undefined {
+  return ledgerIndex().accounts.find(
+    (account) => isGoalVault(account) && accountCurrency(account) === currency,
+  );
+}
+
+/** The figures of an account's detail; a vault not yet created holds nothing. */
+export function accountBalancesOf(account: Account): AccountBalances {
+  const own = balanceOf(account.id);
   if (isGoalVault(account)) return { own };
-  const vault = await findOrCreateGoalVault(currencyOfAccount(account));
-  const held = await accountRepository.getBalance(vault.id);
+  const vault = goalVaultOf(accountCurrency(account));
+  const held = vault ? balanceOf(vault.id) : 0;
   return { own, goals: { vault: held, withGoals: own + held } };
 }
 
 /** A vault lists only the rows the goal flows wrote, whose descriptions name a goal. */
-export function shownOnAccount(account: Account, rows: readonly Transaction[]): Transaction[] {
-  if (!isGoalVault(account)) return [...rows];
+export function shownOnAccount(
+  account: Account,
+  rows: readonly Transaction[],
+): readonly Transaction[] {
+  if (!isGoalVault(account)) return rows;
   return rows.filter(
     (row) => typeof row.description === 'string' && row.description.toLowerCase().includes('meta'),
   );
+}
+
+export interface AccountDetail {
+  account: Account;
+  balances: AccountBalances;
+  /** The rows the detail lists, newest first. */
+  rows: readonly Transaction[];
+}
+
+/** One account's detail as the document holds it now; none for an id that names no account. */
+export function accountDetailOf(accountId: number): AccountDetail | null {
+  const account = ledgerIndex().accountsById.get(accountId);
+  if (!account) return null;
+  return {
+    account,
+    balances: accountBalancesOf(account),
+    rows: shownOnAccount(account, rowsOfAccount(accountId)),
+  };
 }

@@ -4,12 +4,12 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
 import type { TranslateFn } from '../../i18n/translator';
-import { DEFAULT_CURRENCY } from '../../store/accountRepository';
 import { SYSTEM_CATEGORY_ID } from '../../store/document';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account } from '../../store/records';
 import { negated } from '../amountSigns';
 import type { NewTransaction } from '../transactionRepository';
+import { accountCurrency } from '../recordCurrency';
 
 export type AccountEntryType = 'income' | 'expense' | 'transfer';
 
@@ -49,16 +49,12 @@ export function emptyAccountEntryForm(now: Date = new Date()): AccountEntryForm 
   };
 }
 
-export function currencyOfAccount(account: Account): string {
-  return account.currency_code || DEFAULT_CURRENCY;
-}
-
 /** The accounts a transfer from `source` may go to: ordinary accounts in the source's currency. */
 export function transferCounterparts(accounts: readonly Account[], source: Account): Account[] {
-  const currency = currencyOfAccount(source);
+  const currency = accountCurrency(source);
   return accounts.filter(
     (account) =>
-      account.id !== source.id && !isGoalVault(account) && currencyOfAccount(account) === currency,
+      account.id !== source.id && !isGoalVault(account) && accountCurrency(account) === currency,
   );
 }
 

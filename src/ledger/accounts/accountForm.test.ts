@@ -19,20 +19,21 @@ function account(extra: Partial<Account> = {}): Account {
 
 describe('the account form', () => {
   it('opens an edited account with its own values', () => {
-    expect(accountFormOf(account(), 'BRL')).toEqual({
+    expect(accountFormOf(account())).toEqual({
       name: 'Banco',
       type: 'checking',
       balanceText: '-125.50',
       currency: 'USD',
     });
-    expect(
-      accountFormOf(account({ initial_balance_cents: 0, currency_code: '' }), 'EUR'),
-    ).toMatchObject({ balanceText: '', currency: 'EUR' });
+    expect(accountFormOf(account({ initial_balance_cents: 0, currency_code: '' }))).toMatchObject({
+      balanceText: '',
+      currency: 'BRL',
+    });
   });
 
   it('keeps a negative initial balance when its field is left as shown', () => {
     const edited = account();
-    const form = { ...accountFormOf(edited, 'BRL'), name: 'Banco novo' };
+    const form = { ...accountFormOf(edited), name: 'Banco novo' };
     expect(accountChanges(form, edited)).toEqual({
       ok: true,
       fields: {
@@ -46,7 +47,7 @@ describe('the account form', () => {
 
   it('reads a changed balance field as typed', () => {
     const edited = account();
-    const form = { ...accountFormOf(edited, 'BRL'), balanceText: '1.23456' };
+    const form = { ...accountFormOf(edited), balanceText: '1.23456' };
     expect(accountChanges(form, edited)).toMatchObject({ fields: { initial_balance_cents: 123 } });
   });
 

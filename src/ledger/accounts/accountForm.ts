@@ -3,8 +3,8 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
 import type { NewAccount } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
-import { accountCurrencyOf } from '../invoicePayment';
 import { isAccountType } from './accountTypes';
+import { accountCurrency } from '../recordCurrency';
 
 /** The currencies an account can be kept in, in the form's order. */
 export const ACCOUNT_CURRENCIES: readonly { code: string; labelKey: TranslationKey }[] = [
@@ -31,12 +31,12 @@ function storedBalance(account: Account): number {
   return typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
 }
 
-export function accountFormOf(account: Account, primaryCurrency: string): AccountForm {
+export function accountFormOf(account: Account): AccountForm {
   return {
     name: account.name,
     type: account.type,
     balanceText: centsToInputText(storedBalance(account)),
-    currency: accountCurrencyOf(account, primaryCurrency),
+    currency: accountCurrency(account),
   };
 }
 

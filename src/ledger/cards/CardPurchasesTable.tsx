@@ -4,17 +4,20 @@ import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { SpacerRow } from '../../shell/components/SpacerRow';
+import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Settings } from '../../store/settings';
 import type { CardPurchaseLine } from '../cardPurchaseLists';
 import { ChargeCell } from './ChargeCell';
 
 const headers = creditCardsKeys.tableHeaders;
+const COLUMNS = 5;
 
 export interface CardPurchasesTableProps {
   title: string;
   lines: readonly CardPurchaseLine[];
   currency: string;
-  settings: Settings;
+  settings?: Settings | undefined;
   /** Whether a description names the number of instalments of its purchase. */
   namesSeries: boolean;
 }
@@ -34,6 +37,7 @@ export function CardPurchasesTable({
   namesSeries,
 }: CardPurchasesTableProps) {
   const { t } = useI18n();
+  const { indexes, before, after, attachBody, measureRow } = useVirtualRows(lines.length);
   return (
     <section className="card cc-section">
       <header className="card__header">
@@ -53,31 +57,37 @@ export function CardPurchasesTable({
                 <th className="num">{t(headers.amount)}</th>
               </tr>
             </thead>
-            <tbody>
-              {lines.map((line) => (
-                <tr key={line.transaction.id}>
-                  <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
-                  <td>{descriptionOf(t, line, namesSeries)}</td>
-                  <td className="cc-table__installment">
-                    {line.installment
-                      ? `${line.installment.number}/${line.installment.total}`
-                      : '-'}
-                  </td>
-                  <td className="num">
-                    <AmountDisplay
-                      amountCents={line.purchase_total_cents}
-                      currencyCode={currency}
+            <tbody ref={attachBody}>
+              <SpacerRow height={before} columns={COLUMNS} />
+              {indexes.map((index) => {
+                const line = lines[index];
+                if (!line) return null;
+                return (
+                  <tr key={line.transaction.id} data-index={index} ref={measureRow}>
+                    <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
+                    <td>{descriptionOf(t, line, namesSeries)}</td>
+                    <td className="cc-table__installment">
+                      {line.installment
+                        ? `${line.installment.number}/${line.installment.total}`
+                        : '-'}
+                    </td>
+                    <td className="num">
+                      <AmountDisplay
+                        amountCents={line.purchase_total_cents}
+                        currencyCode={currency}
+                        settings={settings}
+                        showSecondary={false}
+                      />
+                    </td>
+                    <ChargeCell
+                      amountCents={line.amount_cents}
+                      currency={currency}
                       settings={settings}
-                      showSecondary={false}
                     />
-                  </td>
-                  <ChargeCell
-                    amountCents={line.amount_cents}
-                    currency={currency}
-                    settings={settings}
-                  />
-                </tr>
-              ))}
+                  </tr>
+                );
+              })}
+              <SpacerRow height={after} columns={COLUMNS} />
             </tbody>
           </table>
         </div>

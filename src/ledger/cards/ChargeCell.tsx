@@ -5,7 +5,7 @@ export interface ChargeCellProps {
   /** Positive: what the line charges to the card. */
   amountCents: number;
   currency: string;
-  settings: Settings;
+  settings?: Settings | undefined;
 }
 
 /** The amount column of a card's tables: a charge, shown as money leaving. */

@@ -10,15 +10,14 @@ import { PageHeader } from '../../shell/PageHeader';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
-import { settingsRepository } from '../../store/settingsRepository';
-import { futureInstallments, invoicePurchases } from '../cardPurchaseLists';
-import { cardCurrencyOf } from '../invoicePayment';
+import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { CardPurchasesTable } from './CardPurchasesTable';
 import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
 import { PurchaseDialog } from './PurchaseDialog';
 import { useCardDetail } from './useCardDetail';
 import './creditCards.css';
+import { cardCurrency } from '../recordCurrency';
 
 const keys = creditCardDetailKeys;
 const { common } = sharedKeys;
@@ -31,10 +30,9 @@ export function CreditCardDetailPage() {
   const { t } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
-  const { detail, reload, showMonth, showCurrent } = useCardDetail(Number(id));
+  const { detail, showMonth, showCurrent } = useCardDetail(Number(id));
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const settings = settingsRepository.getSettings();
-  const primaryCurrency = settings.preferences.currencyPrimary;
+  const { primaryCurrency, settings } = useScreenSettings();
 
   if (!detail) {
     return (
@@ -45,12 +43,13 @@ export function CreditCardDetailPage() {
     );
   }
 
-  const { card, invoice, currentMonth, rows, accounts, categories } = detail;
-  const currency = cardCurrencyOf(card, primaryCurrency);
+  const { card, invoice, currentMonth, purchases, future, accounts, categories } = detail;
+  const currency = cardCurrency(card, primaryCurrency);
 
+  // After a change the screen starts again at the invoice that is current.
   const saved = () => {
     setDialog(null);
-    void reload();
+    showCurrent();
   };
 
   // What failed may have been stored in part (a purchase without its limit change, a payment
@@ -60,7 +59,7 @@ export function CreditCardDetailPage() {
     errorTag(TAG, 'Erro ao salvar:', error);
     toast.error(failureText(error, t(common.error)));
     setDialog(null);
-    void reload();
+    showCurrent();
   };
 
   return (
@@ -123,14 +122,14 @@ export function CreditCardDetailPage() {
         />
         <CardPurchasesTable
           title={t(keys.sections.currentInvoicePurchases)}
-          lines={invoicePurchases(rows, invoice.cycleEnd)}
+          lines={purchases}
           currency={currency}
           settings={settings}
           namesSeries
         />
         <CardPurchasesTable
           title={t(keys.sections.futureInstallments)}
-          lines={futureInstallments(rows, invoice.cycleEnd)}
+          lines={future}
           currency={currency}
           settings={settings}
           namesSeries={false}

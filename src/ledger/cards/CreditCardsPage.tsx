@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { CreditCard as CardIcon, Pencil, Plus, Trash2 } from 'lucide-react';
 import { sharedKeys } from '../../i18n/keys';
@@ -15,56 +15,40 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { CreditCard } from '../../store/records';
-import { settingsRepository } from '../../store/settingsRepository';
+import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { useStoreRead } from '../../shell/data/useStoreRead';
+import { cardSummariesAt, type CardSummary } from '../cardDetail';
 import { creditCardRepository } from '../creditCardRepository';
-import { cardCurrencyOf } from '../invoicePayment';
 import { CardDialog, type CardSave } from './CardDialog';
 import './creditCards.css';
+import { cardCurrency } from '../recordCurrency';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;
 const TAG = 'CreditCardsPage';
+const NO_SUMMARIES: readonly CardSummary[] = [];
 
-interface CardSummary {
-  card: CreditCard;
-  invoiceCents: number;
-}
-
-async function loadSummaries(): Promise<CardSummary[]> {
-  const cards = await creditCardRepository.findAll();
-  const now = new Date();
-  return Promise.all(
-    cards.map(async (card) => ({
-      card,
-      invoiceCents: await creditCardRepository.getCurrentInvoice(card.id, now),
-    })),
-  );
+function readSummaries(): CardSummary[] {
+  return cardSummariesAt(new Date());
 }
 
 export function CreditCardsPage() {
   const { t } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
-  const [summaries, setSummaries] = useState<CardSummary[] | null>(null);
+  const read = useStoreRead(readSummaries);
   const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(null);
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
   const [busy, setBusy] = useState(false);
-  const settings = settingsRepository.getSettings();
-  const primaryCurrency = settings.preferences.currencyPrimary;
-
-  const reload = useCallback(
-    () =>
-      loadSummaries().then(setSummaries, (error: unknown) => {
-        errorTag(TAG, 'Erro ao carregar cartões:', error);
-        toast.error(failureText(error, t(common.error)));
-        setSummaries((shown) => shown ?? []);
-      }),
-    [t, toast],
-  );
+  const { primaryCurrency, settings } = useScreenSettings();
+  const readFailed = read === undefined;
+  const summaries = read ?? NO_SUMMARIES;
+  const { error: showError } = toast;
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    // The read itself is logged; the user learns once that the list could not be read.
+    if (readFailed) showError(t(common.error));
+  }, [readFailed, showError, t]);
 
   const deletionChoices = useMemo<DeletionChoice[]>(
     () => [
@@ -100,7 +84,6 @@ export function CreditCardsPage() {
       toast.error(failureText(error, t(common.error)));
     }
     setDialog(null);
-    await reload();
   };
 
   const deleteCard = async (choice?: string) => {
@@ -116,7 +99,6 @@ export function CreditCardsPage() {
       throw error;
     } finally {
       setBusy(false);
-      await reload();
     }
   };
 
@@ -134,7 +116,7 @@ export function CreditCardsPage() {
         }}
         showLockNow
       />
-      {summaries?.length === 0 && (
+      {summaries.length === 0 && (
         <EmptyState
           image="empty-accounts"
           title={t(keys.empty.title)}
@@ -147,10 +129,10 @@ export function CreditCardsPage() {
           }
         />
       )}
-      {summaries && summaries.length > 0 && (
+      {summaries.length > 0 && (
         <ul className="cc-grid">
           {summaries.map(({ card, invoiceCents }) => {
-            const currency = cardCurrencyOf(card, primaryCurrency);
+            const currency = cardCurrency(card, primaryCurrency);
             return (
               <li key={card.id} className="card cc-tile">
                 <div className="cc-tile__header">
@@ -208,7 +190,7 @@ export function CreditCardsPage() {
         <CardDialog
           editing={dialog.editing}
           currency={
-            dialog.editing ? cardCurrencyOf(dialog.editing, primaryCurrency) : primaryCurrency
+            dialog.editing ? cardCurrency(dialog.editing, primaryCurrency) : primaryCurrency
           }
           primaryCurrency={primaryCurrency}
           onClose={() => setDialog(null)}

@@ -19,7 +19,7 @@ export interface InvoicePanelProps {
   invoice: Invoice;
   currentMonth: string;
   currency: string;
-  settings: Settings;
+  settings?: Settings | undefined;
   onShowMonth: (month: string) => void;
   onShowCurrent: () => void;
 }

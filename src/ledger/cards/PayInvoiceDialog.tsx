@@ -35,7 +35,7 @@ export interface PayInvoiceDialogProps {
   card: CreditCard;
   currency: string;
   primaryCurrency: string;
-  settings: Settings;
+  settings?: Settings | undefined;
   /** The invoice on screen: the one this payment settles. */
   invoice: Invoice;
   accounts: readonly Account[];
@@ -59,10 +59,7 @@ export function PayInvoiceDialog({
 }: PayInvoiceDialogProps) {
   const { t, locale } = useI18n();
   const toast = useToast();
-  const payable = useMemo(
-    () => accountsThatCanPay(accounts, currency, primaryCurrency),
-    [accounts, currency, primaryCurrency],
-  );
+  const payable = useMemo(() => accountsThatCanPay(accounts, currency), [accounts, currency]);
   const [chosenId, setChosenId] = useState(() => payable[0]?.id ?? 0);
   const [amountText, setAmountText] = useState('');
   const [date, setDate] = useState(() => todayText());

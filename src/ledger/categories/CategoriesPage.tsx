@@ -12,9 +12,10 @@ import { PageHeader } from '../../shell/PageHeader';
 import { categoryRepository } from '../../store/categoryRepository';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
-import { attemptCreate } from '../accounts/saveAttempt';
-import { useLoaded } from '../accounts/useLoaded';
-import { SearchField } from '../transactions/SearchField';
+import { useStoreRead } from '../../shell/data/useStoreRead';
+import { isChangeKept } from '../../store/saveErrors';
+import { ledgerIndex } from '../ledgerIndex';
+import { SearchField } from '../../shell/components/SearchField';
 import { CategoryCard } from './CategoryCard';
 import { CategoryDialog, type CategoryFields } from './CategoryDialog';
 import { DEFAULT_CATEGORY_ICON } from './categoryIcons';
@@ -25,18 +26,14 @@ type OpenDialog = { mode: 'create' } | { mode: 'edit'; category: Category };
 
 const EMPTY_FIELDS: CategoryFields = { name: '', icon: DEFAULT_CATEGORY_ICON };
 
-async function readCategories(): Promise<Category[]> {
-  return [...(await categoryRepository.findAll())];
-}
-
-async function categoryCount(): Promise<number> {
-  return (await categoryRepository.findAll()).length;
+function readCategories(): readonly Category[] {
+  return ledgerIndex().categories;
 }
 
 export function CategoriesPage() {
   const { t } = useI18n();
   const toast = useToast();
-  const [categories, reload] = useLoaded(readCategories);
+  const categories = useStoreRead(readCategories);
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState<Category | null>(null);
@@ -50,19 +47,17 @@ export function CategoriesPage() {
   const report = (log: string, error: unknown, fallback: string) => {
     errorTag('CategoriesPage', log, error);
     toast.error(failureText(error, fallback));
-    // The list shows what the document holds now.
-    reload();
   };
 
   const create = async (fields: CategoryFields) => {
-    const outcome = await attemptCreate(categoryCount, () =>
-      categoryRepository.create({ name: fields.name, icon: fields.icon }),
-    );
-    if (outcome.ok) return;
-    report('Erro ao criar categoria:', outcome.error, t(categoriesKeys.messages.createError));
-    // A kept category is listed now; a refused one leaves the dialog with what was typed.
-    if (outcome.kept) setDialog(null);
-    throw outcome.error;
+    try {
+      await categoryRepository.create({ name: fields.name, icon: fields.icon });
+    } catch (error) {
+      report('Erro ao criar categoria:', error, t(categoriesKeys.messages.createError));
+      // A kept category is listed now; a refused one leaves the dialog with what was typed.
+      if (isChangeKept(error)) setDialog(null);
+      throw error;
+    }
   };
 
   const update = async (category: Category, fields: CategoryFields) => {
@@ -79,7 +74,6 @@ export function CategoriesPage() {
     if (dialog.mode === 'create') await create(fields);
     else await update(dialog.category, fields);
     setDialog(null);
-    reload();
   };
 
   const confirmDelete = async () => {
@@ -87,7 +81,6 @@ export function CategoriesPage() {
     setDeleteBusy(true);
     try {
       await categoryRepository.delete(deleting.id);
-      reload();
     } catch (error) {
       report('Erro ao excluir categoria:', error, t(categoriesKeys.messages.deleteError));
     } finally {

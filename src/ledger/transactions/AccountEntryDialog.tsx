@@ -5,13 +5,13 @@ import { commonKeys } from '../../i18n/texts/common';
 import type { Account, Category } from '../../store/records';
 import { AccountEntryFields } from '../accounts/AccountEntryFields';
 import {
-  currencyOfAccount,
   emptyAccountEntryForm,
   transferCounterparts,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
+import { accountCurrency } from '../recordCurrency';
 
 export interface AccountEntryDialogProps {
   /** The accounts an entry may be made on: every one that is not a goals vault, by name. */
@@ -59,7 +59,7 @@ export function AccountEntryDialog({
       <AccountEntryFields
         form={form}
         onChange={setForm}
-        currency={account ? currencyOfAccount(account) : primaryCurrency}
+        currency={account ? accountCurrency(account) : primaryCurrency}
         categories={categories}
         counterparts={account ? transferCounterparts(accounts, account) : undefined}
       />

@@ -8,8 +8,8 @@ import { emptyPurchaseDraft, purchaseFormOf } from '../cards/purchaseDraft';
 import { PurchaseFields } from '../cards/PurchaseFields';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
-import { cardCurrencyOf } from '../invoicePayment';
 import type { PurchaseForm } from '../purchaseForm';
+import { cardCurrency } from '../recordCurrency';
 
 export interface CardEntryDialogProps {
   cards: readonly CreditCard[];
@@ -56,7 +56,7 @@ export function CardEntryDialog({
         draft={draft}
         onChange={setDraft}
         card={card}
-        currency={card ? cardCurrencyOf(card, primaryCurrency) : primaryCurrency}
+        currency={card ? cardCurrency(card, primaryCurrency) : primaryCurrency}
         categories={categories}
       />
     </FormDialog>

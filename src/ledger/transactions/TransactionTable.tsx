@@ -3,6 +3,8 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
+import { SpacerRow } from '../../shell/components/SpacerRow';
+import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Category, Transaction } from '../../store/records';
 import type { Settings } from '../../store/settings';
 import { SignedAmount } from './SignedAmount';
@@ -35,9 +37,11 @@ export function TransactionTable({
   settings,
 }: TransactionTableProps) {
   const { t } = useI18n();
+  const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
   const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
   const categoryName = (row: Transaction) =>
     (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
+  const columns = category ? 5 : 4;
   return (
     <div className="table-wrap">
       <table className="table">
@@ -50,22 +54,28 @@ export function TransactionTable({
             <th className="num">{t(headings.amount)}</th>
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row) => (
-            <tr key={row.id}>
-              <td className="ledger-table__date">{formatDate(row.date)}</td>
-              <td className="ledger-table__description">{row.description || '-'}</td>
-              {category && <td>{categoryName(row)}</td>}
-              <td>{typeLabel(t, row.type)}</td>
-              <td className="num">
-                <SignedAmount
-                  amountCents={row.amount_cents}
-                  currencyCode={currencyOf(row)}
-                  settings={settings}
-                />
-              </td>
-            </tr>
-          ))}
+        <tbody ref={attachBody}>
+          <SpacerRow height={before} columns={columns} />
+          {indexes.map((index) => {
+            const row = rows[index];
+            if (!row) return null;
+            return (
+              <tr key={row.id} data-index={index} ref={measureRow}>
+                <td className="ledger-table__date">{formatDate(row.date)}</td>
+                <td className="ledger-table__description">{row.description || '-'}</td>
+                {category && <td>{categoryName(row)}</td>}
+                <td>{typeLabel(t, row.type)}</td>
+                <td className="num">
+                  <SignedAmount
+                    amountCents={row.amount_cents}
+                    currencyCode={currencyOf(row)}
+                    settings={settings}
+                  />
+                </td>
+              </tr>
+            );
+          })}
+          <SpacerRow height={after} columns={columns} />
         </tbody>
       </table>
     </div>

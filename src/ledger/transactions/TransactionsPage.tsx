@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
@@ -9,20 +9,18 @@ import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import type { PeriodChoice } from '../../shell/periodChoices';
-import { accountRepository } from '../../store/accountRepository';
-import { categoryRepository } from '../../store/categoryRepository';
 import { isGoalVault } from '../../store/goalVault';
-import type { Account, Category, CreditCard, Transaction } from '../../store/records';
+import type { Account, CreditCard } from '../../store/records';
+import { isChangeKept } from '../../store/saveErrors';
 import {
   accountEntryProblemText,
   accountEntryRequest,
-  currencyOfAccount,
   type AccountEntryForm,
 } from '../accounts/accountEntry';
-import { useLoaded } from '../accounts/useLoaded';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { useStoreRead } from '../../shell/data/useStoreRead';
 import { categoryChoices } from '../categories/categoryList';
-import { creditCardRepository } from '../creditCardRepository';
+import { ledgerIndex, type LedgerIndex } from '../ledgerIndex';
 import { enterCardPurchase, type PurchaseForm } from '../purchaseForm';
 import { transactionRepository } from '../transactionRepository';
 import { AccountEntryDialog } from './AccountEntryDialog';
@@ -30,44 +28,20 @@ import { cardEntryProblemText } from './cardEntry';
 import { CardEntryDialog } from './CardEntryDialog';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
-import { SearchField } from './SearchField';
+import { SearchField } from '../../shell/components/SearchField';
 import { TransactionTable } from './TransactionTable';
-import { attemptEntry } from './storeEntry';
 import './transactions.css';
+import { accountCurrency } from '../recordCurrency';
 
 const TAG = 'TransactionsPage';
 
 type OpenDialog = 'target' | 'account' | 'card' | null;
 
-interface Lists {
-  /** Goal vaults included. */
-  accounts: Account[];
-  cards: CreditCard[];
-  /** By name. */
-  categories: Category[];
-}
+const NO_ACCOUNTS: readonly Account[] = [];
+const NO_CARDS: readonly CreditCard[] = [];
 
-const NO_LISTS: Lists = { accounts: [], cards: [], categories: [] };
-
-function readRows(): Promise<Transaction[]> {
-  return transactionRepository.findAll();
-}
-
-async function readCategories(): Promise<Category[]> {
-  try {
-    return [...(await categoryRepository.findAll())];
-  } catch (error) {
-    errorTag(TAG, 'Erro ao carregar categorias:', error);
-    return [];
-  }
-}
-
-async function readLists(): Promise<Lists> {
-  return {
-    accounts: await accountRepository.findAll(),
-    cards: [...(await creditCardRepository.findAll())],
-    categories: await readCategories(),
-  };
+function readJournal(): LedgerIndex {
+  return ledgerIndex();
 }
 
 export function TransactionsPage() {
@@ -75,19 +49,22 @@ export function TransactionsPage() {
   const toast = useToast();
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
-  const [rows, reloadRows] = useLoaded(readRows);
-  const [lists] = useLoaded(readLists);
-  const { accounts, cards, categories } = lists ?? NO_LISTS;
+  const ledger = useStoreRead(readJournal);
+  const accounts = ledger?.accounts ?? NO_ACCOUNTS;
+  const cards = ledger?.cards ?? NO_CARDS;
   const [search, setSearch] = useState('');
+  // Typing stays immediate; the list follows as soon as it can.
+  const searched = useDeferredValue(search);
   // Expanded only for the route visit it was expanded in: any navigation folds the list again.
   const [expandedAt, setExpandedAt] = useState<string | null>(null);
   const [period, setPeriod] = useState<PeriodChoice>('month');
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
   const expanded = expandedAt === location.key;
-  const page = ledgerPage(rows ?? [], search, expanded);
-  const accountsById = useMemo(() => new Map(accounts.map((a) => [a.id, a])), [accounts]);
-  const cardsById = useMemo(() => new Map(cards.map((c) => [c.id, c])), [cards]);
+  const page = useMemo(
+    () => ledgerPage(ledger?.journal ?? [], searched, expanded),
+    [ledger, searched, expanded],
+  );
   const entryAccounts = useMemo(() => accounts.filter((a) => !isGoalVault(a)), [accounts]);
 
   const newTransaction = () => {
@@ -112,16 +89,15 @@ export function TransactionsPage() {
 
   /** Runs a create; a failure is reported and the list shows what the ledger holds. */
   const store = async <T,>(create: () => Promise<T>, failureLog: string): Promise<T> => {
-    const outcome = await attemptEntry(create);
-    reloadRows();
-    if (!outcome.ok) {
-      errorTag(TAG, failureLog, outcome.error);
-      toast.error(failureText(outcome.error, t(commonKeys.error)));
+    try {
+      return await create();
+    } catch (error) {
+      errorTag(TAG, failureLog, error);
+      toast.error(failureText(error, t(commonKeys.error)));
       // A kept entry is listed now: offering the form again would store it twice.
-      if (outcome.kept) setDialog(null);
-      throw outcome.error;
+      if (isChangeKept(error)) setDialog(null);
+      throw error;
     }
-    return outcome.value;
   };
 
   const stored = () => {
@@ -139,7 +115,7 @@ export function TransactionsPage() {
     if (!account) return refuse(t(transactionsPageKeys.entry.selectAccount));
     const checked = accountEntryRequest(form, account, accounts);
     if (!checked.ok) {
-      return refuse(accountEntryProblemText(t, checked.problem, currencyOfAccount(account)));
+      return refuse(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
     }
     await store(
       () => transactionRepository.create(checked.request),
@@ -174,7 +150,7 @@ export function TransactionsPage() {
         onChange={setSearch}
         placeholder={t(transactionsPageKeys.searchPlaceholder)}
       />
-      {rows === undefined ? null : page.rows.length === 0 ? (
+      {ledger === undefined ? null : page.rows.length === 0 ? (
         <section className="card">
           <EmptyState
             image="empty-transactions"
@@ -196,7 +172,9 @@ export function TransactionsPage() {
             rows={page.rows}
             headings={transactionsPageKeys.table}
             typeLabel={ledgerTypeLabel}
-            currencyOf={(row) => rowCurrency(row, accountsById, cardsById, primaryCurrency)}
+            currencyOf={(row) =>
+              rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency)
+            }
             settings={settings}
           />
           {page.foldable && (
@@ -224,7 +202,7 @@ export function TransactionsPage() {
         <AccountEntryDialog
           choices={entryAccounts}
           accounts={accounts}
-          categories={categoryChoices(categories)}
+          categories={categoryChoices(ledger?.categories ?? [])}
           primaryCurrency={primaryCurrency}
           onClose={() => setDialog(null)}
           onSubmit={submitAccountEntry}
@@ -233,7 +211,7 @@ export function TransactionsPage() {
       {dialog === 'card' && (
         <CardEntryDialog
           cards={cards}
-          categories={categories}
+          categories={ledger?.categories ?? []}
           primaryCurrency={primaryCurrency}
           onClose={() => setDialog(null)}
           onSubmit={submitCardEntry}

@@ -1,8 +1,7 @@
 import type { TranslationKey } from '../../i18n/catalogue';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import type { Account, CreditCard, Transaction } from '../../store/records';
-import { currencyOfAccount } from '../accounts/accountEntry';
-import { cardCurrencyOf } from '../invoicePayment';
+import { accountCurrency, cardCurrency } from '../recordCurrency';
 
 /** Rows shown before the list is expanded. */
 export const FOLDED_ROWS = 5;
@@ -23,14 +22,33 @@ export function ledgerTypeLabel(t: (key: TranslationKey) => string, type: string
   return key === undefined ? type : t(key);
 }
 
-/** A row without a description has an empty one: it matches only the empty search. */
-export function matchesSearch(row: Transaction, search: string): boolean {
-  const description = typeof row.description === 'string' ? row.description : '';
-  return description.toLowerCase().includes(search.toLowerCase());
+function lowerDescription(row: Transaction): string {
+  return typeof row.description === 'string' ? row.description.toLowerCase() : '';
+}
+
+// Lists given here are the store's per-revision lists, never changed once built, so the lower-case
+// descriptions of one list are worked out once however many keystrokes search it.
+const loweredLists = new WeakMap<readonly Transaction[], readonly string[]>();
+
+function loweredDescriptions(rows: readonly Transaction[]): readonly string[] {
+  let lowered = loweredLists.get(rows);
+  if (!lowered) {
+    lowered = rows.map(lowerDescription);
+    loweredLists.set(rows, lowered);
+  }
+  return lowered;
+}
+
+/** The rows whose description contains the search, in any letter case; a row without one matches only no search. */
+function matchingRows(rows: readonly Transaction[], search: string): readonly Transaction[] {
+  if (search === '') return rows;
+  const wanted = search.toLowerCase();
+  const lowered = loweredDescriptions(rows);
+  return rows.filter((_, index) => lowered[index]?.includes(wanted));
 }
 
 export interface LedgerPage {
-  rows: Transaction[];
+  rows: readonly Transaction[];
   /** How many matching rows the folded list leaves out. */
   hidden: number;
   /** Whether the list has more rows than the folded list shows, so it can fold and unfold. */
@@ -42,7 +60,7 @@ export function ledgerPage(
   search: string,
   expanded: boolean,
 ): LedgerPage {
-  const matching = rows.filter((row) => matchesSearch(row, search));
+  const matching = matchingRows(rows, search);
   const foldable = matching.length > FOLDED_ROWS;
   const shown = expanded || !foldable ? matching : matching.slice(0, FOLDED_ROWS);
   return { rows: shown, hidden: matching.length - shown.length, foldable };
@@ -60,7 +78,7 @@ export function rowCurrency(
 ): string {
   if (typeof row.currency_code === 'string' && row.currency_code !== '') return row.currency_code;
   const account = typeof row.account_id === 'number' ? accounts.get(row.account_id) : undefined;
-  if (account) return currencyOfAccount(account);
+  if (account) return accountCurrency(account);
   const card = typeof row.credit_card_id === 'number' ? cards.get(row.credit_card_id) : undefined;
-  return card ? cardCurrencyOf(card, primaryCurrency) : primaryCurrency;
+  return card ? cardCurrency(card, primaryCurrency) : primaryCurrency;
 }

@@ -5,7 +5,7 @@ import type { Settings } from '../../store/settings';
 export interface AmountDisplayProps {
   amountCents: number;
   currencyCode: string;
-  settings?: Settings;
+  settings?: Settings | undefined;
   primaryStyle?: CSSProperties;
   secondaryStyle?: CSSProperties;
   showSecondary?: boolean;

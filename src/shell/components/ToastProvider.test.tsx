@@ -1,9 +1,21 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider, useToast, type ToastKind, type ToastValue } from './ToastProvider';
+import {
+  TOAST_DURATION_MS,
+  ToastProvider,
+  useShownToast,
+  useToast,
+  type Toast,
+  type ToastActions,
+  type ToastKind,
+} from './ToastProvider';
+
+type ToastValue = ToastActions & { toast: Toast | null };
 
 function renderProvider() {
-  const { result } = renderHook(() => useToast(), { wrapper: ToastProvider });
+  const { result } = renderHook((): ToastValue => ({ ...useToast(), toast: useShownToast() }), {
+    wrapper: ToastProvider,
+  });
   return (show: (toasts: ToastValue) => void) =>
     act(() => {
       show(result.current);
@@ -53,6 +65,29 @@ describe('ToastProvider', () => {
     const toast = renderProvider();
     toast((toasts) => toasts.showToast('message', kind as ToastKind));
     expect(screen.getByRole('status')).toHaveClass('toast', className);
+  });
+
+  it('never re-renders the screen that notifies, while its notice comes and goes', () => {
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      const toasts = useToast();
+      return (
+        <button type="button" onClick={() => toasts.success('saved')}>
+          save
+        </button>
+      );
+    }
+    render(
+      <ToastProvider>
+        <Screen />
+      </ToastProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('status')).toHaveTextContent('saved');
+    advance(TOAST_DURATION_MS);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(renders).toBe(1);
   });
 
   it('fails outside the provider', () => {

@@ -12,28 +12,28 @@ import {
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
 
 /** A button on a notification; choosing it runs the action and dismisses the notification. */
-export interface ToastAction {
+export interface ToastButton {
   label: string;
   onAction: () => void;
 }
 
-export type ToastActions = readonly ToastAction[];
+export type ToastButtons = readonly ToastButton[];
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
   id: number;
   message: string;
   kind: ToastKind;
-  actions?: ToastActions;
+  buttons?: ToastButtons;
 }
 
-export interface ToastValue {
-  toast: Toast | null;
-  showToast: (message: string, kind?: ToastKind, actions?: ToastActions) => void;
-  success: (message: string, actions?: ToastActions) => void;
-  error: (message: string, actions?: ToastActions) => void;
-  warning: (message: string, actions?: ToastActions) => void;
-  info: (message: string, actions?: ToastActions) => void;
+/** What screens use to notify; the same object for the life of the provider. */
+export interface ToastActions {
+  showToast: (message: string, kind?: ToastKind, buttons?: ToastButtons) => void;
+  success: (message: string, buttons?: ToastButtons) => void;
+  error: (message: string, buttons?: ToastButtons) => void;
+  warning: (message: string, buttons?: ToastButtons) => void;
+  info: (message: string, buttons?: ToastButtons) => void;
 }
 
 export const TOAST_DURATION_MS = 3000;
@@ -42,7 +42,36 @@ export const TOAST_ACTION_DURATION_MS = 6000;
 
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
-const ToastContext = createContext<ToastValue | null>(null);
+// Apart, so that a notice coming and going re-renders only the region that shows it.
+const ToastActionsContext = createContext<ToastActions | null>(null);
+const ShownToastContext = createContext<Toast | null>(null);
+
+function ToastRegion({ dismiss }: { dismiss: (id: number) => void }) {
+  const toast = useShownToast();
+  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+  return (
+    <div className="toast-region" aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
+          <span className="toast__message">{toast.message}</span>
+          {toast.buttons?.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className="toast__action"
+              onClick={() => {
+                dismiss(toast.id);
+                button.onAction();
+              }}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
 
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
@@ -62,67 +91,55 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const showToast = useCallback(
-    (message: string, kind: ToastKind = 'success', actions?: ToastActions) => {
+    (message: string, kind: ToastKind = 'success', buttons?: ToastButtons) => {
       const id = nextId.current;
       nextId.current += 1;
-      const withActions = actions !== undefined && actions.length > 0;
-      setToast(withActions ? { id, message, kind, actions } : { id, message, kind });
+      const withButtons = buttons !== undefined && buttons.length > 0;
+      setToast(withButtons ? { id, message, kind, buttons } : { id, message, kind });
       const timer = setTimeout(
         () => {
           timers.current.delete(timer);
           setToast(null);
         },
-        withActions ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS,
+        withButtons ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS,
       );
       timers.current.add(timer);
     },
     [],
   );
+  const dismiss = useCallback((id: number) => {
+    setToast((shown) => (shown?.id === id ? null : shown));
+  }, []);
 
-  // The callbacks keep their identity across notifications, so screens may depend on them.
-  const actions = useMemo(
+  const actions = useMemo<ToastActions>(
     () => ({
       showToast,
-      success: (message: string, buttons?: ToastActions) => showToast(message, 'success', buttons),
-      error: (message: string, buttons?: ToastActions) => showToast(message, 'error', buttons),
-      warning: (message: string, buttons?: ToastActions) => showToast(message, 'warning', buttons),
-      info: (message: string, buttons?: ToastActions) => showToast(message, 'info', buttons),
+      success: (message: string, buttons?: ToastButtons) => showToast(message, 'success', buttons),
+      error: (message: string, buttons?: ToastButtons) => showToast(message, 'error', buttons),
+      warning: (message: string, buttons?: ToastButtons) => showToast(message, 'warning', buttons),
+      info: (message: string, buttons?: ToastButtons) => showToast(message, 'info', buttons),
     }),
     [showToast],
   );
-  const value = useMemo<ToastValue>(() => ({ toast, ...actions }), [toast, actions]);
-
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
 
   return (
-    <ToastContext.Provider value={value}>
-      {children}
-      <div className="toast-region" aria-live="polite">
-        {toast && (
-          <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-            <span className="toast__message">{toast.message}</span>
-            {toast.actions?.map((action) => (
-              <button
-                key={action.label}
-                type="button"
-                className="toast__action"
-                onClick={() => {
-                  setToast((shown) => (shown?.id === toast.id ? null : shown));
-                  action.onAction();
-                }}
-              >
-                {action.label}
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
-    </ToastContext.Provider>
+    <ToastActionsContext.Provider value={actions}>
+      <ShownToastContext.Provider value={toast}>
+        {children}
+        <ToastRegion dismiss={dismiss} />
+      </ShownToastContext.Provider>
+    </ToastActionsContext.Provider>
   );
 }
 
-export function useToast(): ToastValue {
-  const context = useContext(ToastContext);
+/** The notification actions; using them never re-renders the caller. */
+export function useToast(): ToastActions {
+  const context = useContext(ToastActionsContext);
   if (!context) throw new Error('useToast must be used within ToastProvider');
   return context;
+}
+
+/** The notification on screen, if any. */
+export function useShownToast(): Toast | null {
+  return useContext(ShownToastContext);
 }

@@ -12,6 +12,8 @@ export interface AmountFieldProps {
   onChange: (text: string) => void;
   required?: boolean;
   autoFocus?: boolean;
+  /** Why the typed amount cannot be taken, shown under the field. */
+  error?: string | undefined;
 }
 
 /** An amount typed as text, cleaned at each keystroke; its form reads it when it is sent. */
@@ -23,6 +25,7 @@ export function AmountField({
   onChange,
   required = false,
   autoFocus = false,
+  error,
 }: AmountFieldProps) {
   const { locale } = useI18n();
   return (
@@ -35,6 +38,7 @@ export function AmountField({
       autoFocus={autoFocus}
       placeholder={amountPlaceholder(currency, locale)}
       value={value}
+      error={error}
       onChange={(text) => onChange(sanitizeAmountInput(text))}
     />
   );

@@ -1,5 +1,4 @@
 import { Search } from 'lucide-react';
-import './ledgerTables.css';
 
 export interface SearchFieldProps {
   value: string;
@@ -10,8 +9,8 @@ export interface SearchFieldProps {
 /** A search box with a magnifier. */
 export function SearchField({ value, onChange, placeholder }: SearchFieldProps) {
   return (
-    <div className="ledger-search">
-      <Search className="ledger-search__icon" size={16} aria-hidden="true" />
+    <div className="search-field">
+      <Search className="search-field__icon" size={16} aria-hidden="true" />
       <input
         className="input"
         type="search"
