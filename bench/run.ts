@@ -9,6 +9,7 @@ import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
+import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { median } from './support/browserBench.ts';
@@ -162,3 +163,6 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 
 console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
+
+console.log('');
+printBrowserCorrectionsTable(await measureBrowserCorrections());

@@ -53,3 +53,9 @@ export function entryKindOf(row: Transaction): EntryKind {
       return 'other';
   }
 }
+
+/** Whether the entry's form can correct it here. */
+export function isEditable(row: Transaction): boolean {
+  const kind = entryKindOf(row);
+  return kind !== 'goal' && kind !== 'other';
+}

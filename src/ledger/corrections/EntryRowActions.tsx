@@ -2,12 +2,22 @@ import { Lock, Pencil, Trash2 } from 'lucide-react';
 import { correctionsKeys } from '../../i18n/texts/corrections';
 import { useI18n } from '../../i18n/useI18n';
 import type { Transaction } from '../../store/records';
-import { entryKindOf } from '../entryKinds';
+import { entryKindOf, isEditable } from '../entryKinds';
 
-export interface EntryRowActionsProps {
-  row: Transaction;
+/** What a list of entries does to correct one of them. */
+export interface RowCorrections {
   onEdit: (row: Transaction) => void;
   onDelete: (row: Transaction) => void;
+}
+
+export interface EntryRowActionsProps extends RowCorrections {
+  row: Transaction;
+}
+
+/** A row's own click: the entry's form, where it has one here. */
+export function rowClick(corrections: RowCorrections | undefined, row: Transaction) {
+  if (!corrections || !isEditable(row)) return {};
+  return { className: 'entry-row', onClick: () => corrections.onEdit(row) };
 }
 
 /** A row's edit and delete buttons; a goal's movement says where it is changed instead. */

@@ -3,6 +3,7 @@ import { SYSTEM_CATEGORY_ID } from '../../store/document';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import type { AccountEntryForm } from '../accounts/accountEntry';
+import type { PurchaseDraft } from '../cards/purchaseDraft';
 import { purchaseHead, purchaseRows, transferPair } from '../entryEdits';
 
 function amountText(cents: number, locale: string): string {
@@ -56,18 +57,11 @@ export function accountEntryFormOf(
   };
 }
 
-export interface PurchaseValues {
-  cardId: number;
-  amountText: string;
-  installmentsText: string;
-  date: string;
-  competenceMonth: string;
-  description: string;
-  categoryId: number;
-}
-
 /** A card purchase (its whole series) as the purchase form shows it: from its first row. */
-export function purchaseValuesOf(row: Transaction, locale: string): PurchaseValues {
+export function purchaseDraftOf(
+  row: Transaction,
+  locale: string,
+): { cardId: number; draft: PurchaseDraft } {
   const rows = purchaseRows(row);
   const head = purchaseHead(rows);
   const total = rows.reduce((sum, member) => sum + Math.abs(centsOf(member.amount_cents)), 0);
@@ -77,11 +71,13 @@ export function purchaseValuesOf(row: Transaction, locale: string): PurchaseValu
       : 1;
   return {
     cardId: typeof head.credit_card_id === 'number' ? head.credit_card_id : 0,
-    amountText: amountText(total, locale),
-    installmentsText: String(count),
-    date: head.date,
-    competenceMonth: head.competence_month,
-    description: textOf(head),
-    categoryId: categoryOf(head),
+    draft: {
+      amountText: amountText(total, locale),
+      installmentsText: String(count),
+      date: head.date,
+      chosenMonth: head.competence_month,
+      description: textOf(head),
+      categoryId: categoryOf(head),
+    },
   };
 }

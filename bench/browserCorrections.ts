@@ -1,0 +1,169 @@
+// Correcting at scale in the real window: one entry's amount corrected from the journal and the
+// correction undone from its notice, each until the file is durable, and the journal's filters,
+// each to the frame that draws the filtered list.
+import { readFile, stat } from 'node:fs/promises';
+import { performance } from 'node:perf_hooks';
+import type { Page } from '@playwright/test';
+import { inPage, openJournal, saveFloor, type InPage } from './browserScreens.ts';
+import { generateDashboardLedger } from './dashboardLedger.ts';
+import { median, onFreshStarts } from './support/browserBench.ts';
+import { printTable } from './table.ts';
+
+const SIZE = 100_000;
+const RUNS = 5;
+
+const TOTALS = "document.querySelector('.journal-totals')?.textContent";
+
+/** From `act` in the page until the file has been renamed into place holding `expected`. */
+async function untilDurable(
+  page: Page,
+  file: string,
+  act: () => Promise<unknown>,
+  expected: (text: string) => boolean,
+): Promise<number> {
+  const before = (await stat(file)).ino;
+  const started = performance.now();
+  await act();
+  while ((await stat(file)).ino === before) {
+    if (performance.now() - started > 60_000) throw new Error('The file was never rewritten');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  const durable = performance.now() - started;
+  if (!expected(await readFile(file, 'utf8'))) throw new Error('The change did not reach the file');
+  await page.getByRole('status').waitFor();
+  return durable;
+}
+
+interface CorrectionTimes {
+  edit: number;
+  undo: number;
+}
+
+/** The newest entry's amount corrected, then the correction undone from the notice. */
+async function correctAndUndo(page: Page, file: string, run: number): Promise<CorrectionTimes> {
+  await openJournal(page);
+  await page.locator('tbody tr.entry-row').first().click();
+  const dialog = page.getByRole('dialog');
+  const amount = `${run + 1}7,31`;
+  await dialog.getByRole('textbox', { name: /^Valor/ }).fill(amount);
+  const cents = `${run + 1}731`;
+  const edit = await untilDurable(
+    page,
+    file,
+    () => dialog.getByRole('button', { name: 'Salvar' }).click(),
+    (text) =>
+      text.includes(`"amount_cents":-${cents},`) || text.includes(`"amount_cents":${cents},`),
+  );
+  const undo = await untilDurable(
+    page,
+    file,
+    () => page.getByRole('status').getByRole('button', { name: 'Desfazer' }).click(),
+    (text) =>
+      !text.includes(`"amount_cents":-${cents},`) && !text.includes(`"amount_cents":${cents},`),
+  );
+  return { edit, undo };
+}
+
+function choose(label: string, value: string): string {
+  return `(() => {
+    const select = [...document.querySelectorAll('select')].find(
+      (element) => element.labels?.[0]?.textContent === ${JSON.stringify(label)},
+    );
+    select.value = ${JSON.stringify(value)};
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  })()`;
+}
+
+/** One filter chosen in the journal, until the list and its totals show it. */
+async function filter(page: Page, label: string, value: string): Promise<InPage> {
+  const before = JSON.stringify(await page.evaluate(TOTALS));
+  return inPage(page, choose(label, value), `${TOTALS} !== ${before}`);
+}
+
+interface FilterTimes {
+  type: InPage;
+  card: InPage;
+  period: InPage;
+  cleared: InPage;
+}
+
+async function filters(page: Page): Promise<FilterTimes> {
+  await openJournal(page);
+  const type = await filter(page, 'Tipo', 'expense');
+  const card = await filter(page, 'Conta ou cartão', 'card:1');
+  const period = await filter(page, 'Período', 'last30Days');
+  const cleared = await filter(page, 'Conta ou cartão', '');
+  return { type, card, period, cleared };
+}
+
+interface Run {
+  correction: CorrectionTimes;
+  filters: FilterTimes;
+}
+
+export interface CorrectionsRow {
+  edit: number;
+  undo: number;
+  floor: number;
+  filters: Record<keyof FilterTimes, number>;
+}
+
+export async function measureBrowserCorrections(): Promise<CorrectionsRow> {
+  const { pristine, results } = await onFreshStarts(
+    `corrections-${SIZE}`,
+    generateDashboardLedger(SIZE),
+    RUNS,
+    async ({ page }, data, run): Promise<Run> => ({
+      correction: await correctAndUndo(page, data.file, run),
+      filters: await filters(page),
+    }),
+  );
+  const shown = (key: keyof FilterTimes) =>
+    median(results.map((result) => result.filters[key].shown));
+  return {
+    edit: median(results.map((result) => result.correction.edit)),
+    undo: median(results.map((result) => result.correction.undo)),
+    floor: await saveFloor(pristine),
+    filters: {
+      type: shown('type'),
+      card: shown('card'),
+      period: shown('period'),
+      cleared: shown('cleared'),
+    },
+  };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+export function printBrowserCorrectionsTable(row: CorrectionsRow): void {
+  const target = 1.5 * row.floor + 50;
+  printTable(
+    [
+      'at 100,000',
+      'edit: durable',
+      'undo: durable',
+      'save floor',
+      'target',
+      'type',
+      'card',
+      'period',
+      'all again',
+    ],
+    [
+      [
+        SIZE.toLocaleString('en-US'),
+        ms(row.edit),
+        ms(row.undo),
+        ms(row.floor),
+        ms(target),
+        ms(row.filters.type),
+        ms(row.filters.card),
+        ms(row.filters.period),
+        ms(row.filters.cleared),
+      ],
+    ],
+  );
+  console.log(
+    `\nIn the real window, median of ${RUNS} fresh starts. edit: from pressing Save on a corrected amount in the journal to the file renamed into place holding it; undo: from the notice's "Desfazer" to the file without it. target: 1.5 × the save floor + 50 ms. Filters: from choosing to the frame that draws the filtered list and its totals (target under 100 ms).`,
+  );
+}
