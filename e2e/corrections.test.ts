@@ -213,7 +213,7 @@ test('a purchase in 3 instalments becomes 4: invoices and limit follow, and a re
   ]);
   expect((await stored(userData)).creditCards[0]?.limit_available_cents).toBe(460000);
 
-  await go(page, 'Cartões');
+  await go(page, 'Cartões de Crédito');
   await page.getByRole('button', { name: 'Cartão Roxo', exact: true }).click();
   await expect(page.locator('.cc-hero')).toContainText('R$ 4.600,00');
   await expect(page.getByText('Bicicleta (4/4)')).toBeVisible();
@@ -392,6 +392,7 @@ test('the first start offers to create an account where the journal asks for one
   await dialog.getByLabel(/Saldo Inicial/).fill('100');
   await dialog.getByRole('button', { name: 'Criar' }).click();
   await expect(notice(page)).toContainText('Conta criada com sucesso');
+  await go(page, 'Transações');
   await enterOnAccount(page, '10', 'Primeiro');
   await expect(row(page, 'Primeiro')).toContainText('Banco Azul');
 });

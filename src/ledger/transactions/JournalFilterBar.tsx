@@ -28,16 +28,18 @@ function Choice({
   label,
   value,
   onChange,
+  wide = false,
   children,
 }: {
   label: string;
   value: string | number;
   onChange: (value: string) => void;
+  wide?: boolean;
   children: ReactNode;
 }) {
   const id = useId();
   return (
-    <div className="field journal-filters__field">
+    <div className={`field journal-filters__field${wide ? ' journal-filters__field--wide' : ''}`}>
       <label className="field__label" htmlFor={id}>
         {label}
       </label>
@@ -86,6 +88,7 @@ export function JournalFilterBar({
       </Choice>
       <Choice
         label={t(texts.target)}
+        wide
         value={filters.target}
         onChange={(target) => {
           if (isTarget(target)) change({ target });
