@@ -1,6 +1,5 @@
 import { formatDate } from '../../format/dates';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
-import { correctionsKeys } from '../../i18n/texts/corrections';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
@@ -9,7 +8,12 @@ import { SpacerRow } from '../../shell/components/SpacerRow';
 import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Settings } from '../../store/settings';
 import type { CardPurchaseLine } from '../cardPurchaseLists';
-import { EntryRowActions, rowClick, type RowCorrections } from '../corrections/EntryRowActions';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import { ChargeCell } from './ChargeCell';
 
 const headers = creditCardsKeys.tableHeaders;
@@ -59,11 +63,7 @@ export function CardPurchasesTable({
                 <th>{t(headers.installment)}</th>
                 <th className="num">{t(creditCardDetailKeys.purchaseDetails.totalPurchase)}</th>
                 <th className="num">{t(headers.amount)}</th>
-                {corrections && (
-                  <th>
-                    <span className="visually-hidden">{t(correctionsKeys.row.actions)}</span>
-                  </th>
-                )}
+                {corrections && <EntryActionsHeading />}
               </tr>
             </thead>
             <tbody ref={attachBody}>
@@ -99,9 +99,7 @@ export function CardPurchasesTable({
                       settings={settings}
                     />
                     {corrections && (
-                      <td className="ledger-table__actions">
-                        <EntryRowActions row={line.transaction} {...corrections} />
-                      </td>
+                      <EntryActionsCell row={line.transaction} corrections={corrections} />
                     )}
                   </tr>
                 );

@@ -3,13 +3,17 @@ import { addMonthsToMonth } from '../../format/calendar';
 import { formatDate } from '../../format/dates';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
-import { correctionsKeys } from '../../i18n/texts/corrections';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import type { Settings } from '../../store/settings';
 import type { Transaction } from '../../store/records';
-import { EntryRowActions, rowClick, type RowCorrections } from '../corrections/EntryRowActions';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import type { Invoice } from '../invoices';
 import { ChargeCell } from './ChargeCell';
 import { installmentText } from './installmentText';
@@ -108,11 +112,7 @@ export function InvoicePanel({
                   <th>{t(keys.tableHeaders.date)}</th>
                   <th>{t(keys.tableHeaders.description)}</th>
                   <th className="num">{t(keys.tableHeaders.amount)}</th>
-                  {corrections && (
-                    <th>
-                      <span className="visually-hidden">{t(correctionsKeys.row.actions)}</span>
-                    </th>
-                  )}
+                  {corrections && <EntryActionsHeading />}
                 </tr>
               </thead>
               <tbody>
@@ -152,11 +152,7 @@ export function InvoicePanel({
                         currency={currency}
                         settings={settings}
                       />
-                      {corrections && (
-                        <td className="ledger-table__actions">
-                          {row && <EntryRowActions row={row} {...corrections} />}
-                        </td>
-                      )}
+                      {corrections && <EntryActionsCell row={row} corrections={corrections} />}
                     </tr>
                   );
                 })}

@@ -66,3 +66,28 @@ export function EntryRowActions({ row, onEdit, onDelete }: EntryRowActionsProps)
     </span>
   );
 }
+
+/** The heading of a list's column of row actions, named for screen readers only. */
+export function EntryActionsHeading() {
+  const { t } = useI18n();
+  return (
+    <th>
+      <span className="visually-hidden">{t(correctionsKeys.row.actions)}</span>
+    </th>
+  );
+}
+
+/** A row's cell of actions; empty for a line without its entry. */
+export function EntryActionsCell({
+  row,
+  corrections,
+}: {
+  row: Transaction | undefined;
+  corrections: RowCorrections;
+}) {
+  return (
+    <td className="ledger-table__actions">
+      {row && <EntryRowActions row={row} {...corrections} />}
+    </td>
+  );
+}

@@ -1,14 +1,18 @@
 import { formatDate } from '../../format/dates';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
-import { correctionsKeys } from '../../i18n/texts/corrections';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
 import { SpacerRow } from '../../shell/components/SpacerRow';
 import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Category, Transaction } from '../../store/records';
 import type { Settings } from '../../store/settings';
-import { EntryRowActions, rowClick, type RowCorrections } from '../corrections/EntryRowActions';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import { SignedAmount } from './SignedAmount';
 
 export interface TransactionTableHeadings {
@@ -61,11 +65,7 @@ export function TransactionTable({
             {target && <th>{t(target.heading)}</th>}
             <th>{t(headings.type)}</th>
             <th className="num">{t(headings.amount)}</th>
-            {corrections && (
-              <th>
-                <span className="visually-hidden">{t(correctionsKeys.row.actions)}</span>
-              </th>
-            )}
+            {corrections && <EntryActionsHeading />}
           </tr>
         </thead>
         <tbody ref={attachBody}>
@@ -87,15 +87,7 @@ export function TransactionTable({
                     settings={settings}
                   />
                 </td>
-                {corrections && (
-                  <td className="ledger-table__actions">
-                    <EntryRowActions
-                      row={row}
-                      onEdit={corrections.onEdit}
-                      onDelete={corrections.onDelete}
-                    />
-                  </td>
-                )}
+                {corrections && <EntryActionsCell row={row} corrections={corrections} />}
               </tr>
             );
           })}

@@ -79,7 +79,6 @@ export function TransactionsPage() {
   const [futureOpen, setFutureOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
-  const rowCorrections = { onEdit: corrections.edit, onDelete: corrections.remove };
 
   const expanded = expandedAt === location.key;
   const today = todayText();
@@ -162,6 +161,22 @@ export function TransactionsPage() {
     );
   };
 
+  const journalTable = (rows: readonly Transaction[]) => (
+    <TransactionTable
+      rows={rows}
+      headings={transactionsPageKeys.table}
+      typeLabel={ledgerTypeLabel}
+      currencyOf={currencyOf}
+      category={{
+        heading: correctionsKeys.journal.columns.category,
+        categories: ledger?.categories ?? [],
+      }}
+      target={{ heading: correctionsKeys.journal.columns.target, nameOf: targetName }}
+      corrections={{ onEdit: corrections.edit, onDelete: corrections.remove }}
+      settings={settings}
+    />
+  );
+
   const refuse = (message: string): never => {
     toast.error(message);
     throw new Error(message);
@@ -228,19 +243,7 @@ export function TransactionsPage() {
         </section>
       ) : (
         <>
-          <TransactionTable
-            rows={page.rows}
-            headings={transactionsPageKeys.table}
-            typeLabel={ledgerTypeLabel}
-            currencyOf={currencyOf}
-            category={{
-              heading: correctionsKeys.journal.columns.category,
-              categories: ledger.categories,
-            }}
-            target={{ heading: correctionsKeys.journal.columns.target, nameOf: targetName }}
-            corrections={rowCorrections}
-            settings={settings}
-          />
+          {journalTable(page.rows)}
           {page.foldable && (
             <div className="ledger-fold">
               <button
@@ -274,19 +277,7 @@ export function TransactionsPage() {
           {futureOpen && (
             <>
               <JournalTotals totals={view.futureTotals} settings={settings} />
-              <TransactionTable
-                rows={view.future}
-                headings={transactionsPageKeys.table}
-                typeLabel={ledgerTypeLabel}
-                currencyOf={currencyOf}
-                category={{
-                  heading: correctionsKeys.journal.columns.category,
-                  categories: ledger?.categories ?? [],
-                }}
-                target={{ heading: correctionsKeys.journal.columns.target, nameOf: targetName }}
-                corrections={rowCorrections}
-                settings={settings}
-              />
+              {journalTable(view.future)}
             </>
           )}
         </section>
