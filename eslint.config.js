@@ -26,8 +26,9 @@ const anyScreen = {
   caseSensitive: true,
   message: 'Domain modules hold no React: screens and components import them, not the reverse.',
 };
+// A feature's screens are its pages; its dialogs and fields may be opened from elsewhere.
 const screensOf = (feature) => ({
-  regex: `(^|/)${feature}/(.*/)?[A-Z][^/]*$`,
+  regex: `(^|/)${feature}/(.*/)?[A-Z][^/]*(Page|Dashboard)$`,
   caseSensitive: true,
   message: "A feature does not import another feature's screens; shared pieces live in src/shell.",
 });

@@ -12,7 +12,9 @@ import { printTable } from './table.ts';
 const SIZE = 100_000;
 const RUNS = 5;
 
-const TOTALS = "document.querySelector('.journal-totals')?.textContent";
+/** What the journal shows: its totals and its first row, or nothing at all. */
+const SHOWN =
+  "(document.querySelector('.journal-totals')?.textContent ?? '') + '|' + (document.querySelector('tbody tr:not(.table__spacer)')?.textContent ?? '')";
 
 /** From `act` in the page until the file has been renamed into place holding `expected`. */
 async function untilDurable(
@@ -39,27 +41,25 @@ interface CorrectionTimes {
   undo: number;
 }
 
-/** The newest entry's amount corrected, then the correction undone from the notice. */
+/** The newest entry's amount and description corrected, then the correction undone from the notice. */
 async function correctAndUndo(page: Page, file: string, run: number): Promise<CorrectionTimes> {
   await openJournal(page);
   await page.locator('tbody tr.entry-row').first().click();
   const dialog = page.getByRole('dialog');
-  const amount = `${run + 1}7,31`;
-  await dialog.getByRole('textbox', { name: /^Valor/ }).fill(amount);
-  const cents = `${run + 1}731`;
+  await dialog.getByRole('textbox', { name: /^Valor/ }).fill(`${run + 1}7,31`);
+  const marker = `Corrigido ${run} ${Date.now()}`;
+  await dialog.getByRole('textbox', { name: 'Descrição' }).fill(marker);
   const edit = await untilDurable(
     page,
     file,
     () => dialog.getByRole('button', { name: 'Salvar' }).click(),
-    (text) =>
-      text.includes(`"amount_cents":-${cents},`) || text.includes(`"amount_cents":${cents},`),
+    (text) => text.includes(marker),
   );
   const undo = await untilDurable(
     page,
     file,
     () => page.getByRole('status').getByRole('button', { name: 'Desfazer' }).click(),
-    (text) =>
-      !text.includes(`"amount_cents":-${cents},`) && !text.includes(`"amount_cents":${cents},`),
+    (text) => !text.includes(marker),
   );
   return { edit, undo };
 }
@@ -67,7 +67,9 @@ async function correctAndUndo(page: Page, file: string, run: number): Promise<Co
 function choose(label: string, value: string): string {
   return `(() => {
     const select = [...document.querySelectorAll('select')].find(
-      (element) => element.labels?.[0]?.textContent === ${JSON.stringify(label)},
+      (element) =>
+        (element.labels?.[0]?.textContent ?? element.getAttribute('aria-label')) ===
+        ${JSON.stringify(label)},
     );
     select.value = ${JSON.stringify(value)};
     select.dispatchEvent(new Event('change', { bubbles: true }));
@@ -76,8 +78,8 @@ function choose(label: string, value: string): string {
 
 /** One filter chosen in the journal, until the list and its totals show it. */
 async function filter(page: Page, label: string, value: string): Promise<InPage> {
-  const before = JSON.stringify(await page.evaluate(TOTALS));
-  return inPage(page, choose(label, value), `${TOTALS} !== ${before}`);
+  const before = JSON.stringify(await page.evaluate(SHOWN));
+  return inPage(page, choose(label, value), `(${SHOWN}) !== ${before}`);
 }
 
 interface FilterTimes {
@@ -89,10 +91,11 @@ interface FilterTimes {
 
 async function filters(page: Page): Promise<FilterTimes> {
   await openJournal(page);
-  const type = await filter(page, 'Tipo', 'expense');
+  const type = await filter(page, 'Tipo', 'credit_card_charge');
   const card = await filter(page, 'Conta ou cartão', 'card:1');
-  const period = await filter(page, 'Período', 'last30Days');
-  const cleared = await filter(page, 'Conta ou cartão', '');
+  const period = await filter(page, 'Período', 'month');
+  await filter(page, 'Período', 'custom');
+  const cleared = await filter(page, 'Tipo', '');
   return { type, card, period, cleared };
 }
 
@@ -147,7 +150,7 @@ export function printBrowserCorrectionsTable(row: CorrectionsRow): void {
       'type',
       'card',
       'period',
-      'all again',
+      'type: all',
     ],
     [
       [

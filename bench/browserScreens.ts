@@ -61,11 +61,15 @@ export function inPage(page: Page, act: string, done: string): Promise<InPage> {
 
 const TABLE_ROWS = "document.querySelectorAll('.table tbody tr:not(.table__spacer)').length";
 
-/** The journal as a new visit shows it: folded, with no search. */
+/**
+ * The journal as a new visit shows it, folded and with no search, over every period: the
+ * generated ledger's days need not reach this month.
+ */
 export async function openJournal(page: Page): Promise<void> {
   await page.evaluate("location.hash = '#/dashboard'");
   await page.waitForSelector('.dashboard', { timeout: 120_000 });
   await page.evaluate("location.hash = '#/transactions'");
+  await page.getByRole('combobox', { name: 'Período' }).selectOption('custom');
   await page.waitForSelector('.ledger-fold button', { timeout: 120_000 });
 }
 

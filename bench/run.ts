@@ -12,7 +12,9 @@ import { measureBrowserScreens, printBrowserScreensTable } from './browserScreen
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
+import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
+import { printReportsBench } from './reports.ts';
 import { printTable } from './table.ts';
 
 /** The store's operations used here; loaded at run time, as its modules resolve like the bundler's. */
@@ -166,3 +168,7 @@ printBrowserScreensTable(await measureBrowserScreens());
 
 console.log('');
 printBrowserCorrectionsTable(await measureBrowserCorrections());
+
+await (await import('./goals.ts')).benchGoals();
+await runReceiptsBench();
+await printReportsBench();

@@ -95,7 +95,8 @@ test('only the bridged services are reachable, and static files come only from d
   }
   const oversized = await post('readAppDataJson', JSON.stringify(['x'.repeat(2 * 1024 * 1024)]));
   expect(oversized.status).toBe(413);
-  expect((await send(`${host.origin}/`)).body).toContain('<div id="root">');
+  const page = await send(`${host.origin}/`, { headers: { Cookie: session.cookie } });
+  expect(page.body).toContain('<div id="root">');
   expect((await send(`${host.origin}/`, { headers: { Host: 'evil.example' } })).status).toBe(403);
 });
 

@@ -103,6 +103,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
       ],
       files: ['openExternal', 'openFileDialog', 'readTextFile'],
       app: ['getAppVersion'],
+      window: ['claim', 'onReplaced'],
     },
     missing: null,
     written: '{"texto":"ação"}',

@@ -246,7 +246,7 @@ test.describe('in English', () => {
     await snapshot(page, 'list-en');
 
     await page.getByRole('button', { name: 'Travel', exact: true }).click();
-    await expect(invoiceCard(page)).toContainText('julho/2025 (Current)');
+    await expect(invoiceCard(page)).toContainText('July/2025 (Current)');
     await page.getByRole('button', { name: 'Pay Invoice' }).click();
     await expect(dialog(page).getByLabel('Account')).toBeDisabled();
     await expect(dialog(page)).toContainText('No account available in USD.');

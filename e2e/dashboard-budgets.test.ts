@@ -14,6 +14,9 @@ const TEXTS = {
   'pt-BR': {
     budgets: 'Orçamentos',
     dashboard: 'Dashboard',
+    clock: '15 de junho de 2025 • 12:00',
+    light: 'Claro',
+    dark: 'Escuro',
     newBudget: 'Novo Orçamento',
     category: 'Categoria',
     amount: 'Valor do Orçamento (BRL)',
@@ -40,6 +43,9 @@ const TEXTS = {
   'en-US': {
     budgets: 'Budgets',
     dashboard: 'Dashboard',
+    clock: 'June 15, 2025 • 12:00',
+    light: 'Light',
+    dark: 'Dark',
     newBudget: 'New Budget',
     category: 'Category',
     amount: 'Budget Amount (BRL)',
@@ -262,8 +268,7 @@ interface Entry {
 async function enterOnAccount(page: Page, locale: Locale, entry: Entry) {
   const text = TEXTS[locale];
   const dialog = await openEntry(page, locale, 'account');
-  // The entry form's account label is the same fixed Portuguese word in every language.
-  await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: entry.account });
+  await dialog.getByLabel(text.account, { exact: true }).selectOption({ label: entry.account });
   await dialog.getByLabel(text.entryType).selectOption(entry.type);
   await dialog.getByLabel(text.entryAmount).fill(entry.amount);
   await dialog.getByLabel(text.description).fill(entry.description);
@@ -364,7 +369,7 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await shoot(page, `budgets-${locale}-light`);
 
     await go(page, text.dashboard);
-    await expect(page.getByText('15 de junho de 2025 • 12:00')).toBeVisible();
+    await expect(page.getByText(text.clock)).toBeVisible();
     await expect(figure(page, text.income)).toContainText(money(300000));
     await expect(figure(page, text.expense)).toContainText(money(65000));
     const visa = page.getByRole('link', { name: /Visa/ });
@@ -411,8 +416,8 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await expect(page.locator('[data-alert-id="budget-over"]')).toContainText(money(8000));
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 
-    await page.getByRole('button', { name: 'Claro' }).click();
-    await expect(page.getByRole('button', { name: 'Escuro' })).toBeVisible();
+    await page.getByRole('button', { name: text.light }).click();
+    await expect(page.getByRole('button', { name: text.dark })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect.poll(storedTheme).toBe('dark');
     await shoot(page, `dashboard-${locale}-dark`);

@@ -2,7 +2,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { requireDisplayTools, startDisplay, type VirtualDisplay } from './support/display.ts';
+import {
+  findAppWindow,
+  requireDisplayTools,
+  startDisplay,
+  type VirtualDisplay,
+} from './support/display.ts';
 import { freshUserDataDir, hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,18 +50,6 @@ async function storeLockSettingLasting(path: string, lockOnMinimize: unknown): P
   throw new Error('The setting written for the test did not stay in database.json');
 }
 
-async function findWindow(screen: VirtualDisplay): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const ids = await screen
-      .tool('xdotool', ['search', '--name', '^Pennora Zuve$'])
-      .catch(() => '');
-    const id = ids.trim().split('\n')[0];
-    if (id) return id;
-    await pause(200);
-  }
-  throw new Error('The application window never appeared');
-}
-
 test('the real window: its size, the lock on minimise, and quitting when it closes', async () => {
   const testInfo = test.info();
   test.setTimeout(120_000);
@@ -79,7 +72,7 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   const xdotool = (...args: string[]) => screen.tool('xdotool', args);
 
   await output.waitFor(/Page loaded successfully/, 60_000);
-  const window = await findWindow(screen);
+  const window = await findAppWindow(screen);
   const geometry = await screen.tool('xwininfo', ['-id', window]);
   expect(geometry).toMatch(/Width: 1200\b/);
   expect(geometry).toMatch(/Height: 800\b/);

@@ -77,3 +77,18 @@ export async function startDisplay(): Promise<VirtualDisplay> {
     },
   };
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The application window's id, once its title shows on the display. */
+export async function findAppWindow(screen: VirtualDisplay): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const ids = await screen
+      .tool('xdotool', ['search', '--name', '^Pennora Zuve$'])
+      .catch(() => '');
+    const id = ids.trim().split('\n')[0];
+    if (id) return id;
+    await pause(200);
+  }
+  throw new Error('The application window never appeared');
+}

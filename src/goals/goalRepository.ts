@@ -45,13 +45,16 @@ export function appendMovement(input: GoalMovementFields): GoalMovement {
   return appendRecord('goalMovements', movement);
 }
 
+/** A copy of the list, the latest created first (creation moments compared as text). */
+export function sortNewestFirst(goals: readonly Goal[]): Goal[] {
+  return [...goals].sort((a, b) =>
+    a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+  );
+}
+
 export const goalRepository = {
   findAll(): Promise<Goal[]> {
-    return readNow(() =>
-      [...getDatabase().goals].sort((a, b) =>
-        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
-      ),
-    );
+    return readNow(() => sortNewestFirst(getDatabase().goals));
   },
 
   findById(id: number): Promise<Goal | undefined> {

@@ -1,14 +1,16 @@
 import { appendAccount } from '../store/accountRepository';
-import { saveDatabase } from '../store/database';
-import { validRecords } from '../store/validRecords';
+import { getDatabase, saveDatabase } from '../store/database';
 import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
 import { accountCurrency } from '../ledger/recordCurrency';
 import type { Account } from '../store/records';
+import { isShownRecord } from '../store/validRecords';
 
 /** The goals vault of a currency in the open document, added (not saved) when there is none. */
 export function goalVaultInMemory(currency: string): { vault: Account; created: boolean } {
-  const existing = validRecords().accounts.find(
-    (account) => isGoalVault(account) && accountCurrency(account) === currency,
+  // The live array, not a view of it: a vault added a moment ago and not yet saved counts.
+  const existing = getDatabase().accounts.find(
+    (account) =>
+      isShownRecord(account) && isGoalVault(account) && accountCurrency(account) === currency,
   );
   if (existing) return { vault: existing, created: false };
   const vault = appendAccount({

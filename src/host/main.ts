@@ -2,44 +2,66 @@ import { homedir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { bridgeScriptSource } from './bridge/bridgeScript.js';
 import { DEV_SERVER_ORIGIN, resolveHostConfig, type HostConfig } from './config.js';
+import { askRunningInstance, handOverMessage, type HandOver } from './instance/handOver.js';
+import { removeStaleRecord } from './instance/instanceFile.js';
 import {
-  askRunningInstance,
-  removeInstanceRecord,
-  writeInstanceRecord,
-} from './instance/instanceFile.js';
+  claimInstance,
+  type OwnedInstance,
+  type UnrecordedInstance,
+} from './instance/instanceLock.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
+import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
 import { registerIpcHandlers } from './ipc/registerIpcHandlers.js';
 import { EventStreams } from './server/eventStreams.js';
 import { createHostServer } from './server/httpServer.js';
 import { LaunchCodes } from './server/launchCodes.js';
+import { LiveWindow } from './server/liveWindow.js';
 import { randomSecret } from './server/secrets.js';
+import type { HostNotice } from './server/windowRoutes.js';
 import { setupCSP } from './utils/csp.js';
+import { errorCode } from './utils/errorCode.js';
 import { findWindowIcon } from './utils/icon.js';
 import { HOST_TAG, logger } from './utils/logger.js';
-import { getLockOnMinimizeSetting } from './utils/settingsReader.js';
+import { getLockOnMinimizeSetting, getStoredLook } from './utils/settingsReader.js';
 import { createBrowserLauncher } from './window/browserLauncher.js';
 import { createWindowFactory } from './window/createWindow.js';
+import { defaultBrowserOpener } from './window/defaultBrowser.js';
+import { systemRaiser } from './window/raiseWindow.js';
 import { createWindowEventHandler } from './window/windowEvents.js';
 
-async function start(config: HostConfig): Promise<void> {
+type Claim = OwnedInstance | UnrecordedInstance;
+
+const SHUTDOWN_DRAIN_MS = 30_000;
+
+function recordFailure(error: unknown): HostNotice {
+  process.stderr.write(
+    `Pennora Zuve could not record that it is running (${messageOf(error)}); it starts anyway, ` +
+      'but a second start cannot find this one until the record can be written.\n',
+  );
+  return { kind: 'instanceRecord', code: errorCode(error) ?? 'EIO' };
+}
+
+async function start(config: HostConfig, claim: Claim, instanceToken: string): Promise<void> {
+  const notices: HostNotice[] = claim.kind === 'unrecorded' ? [recordFailure(claim.error)] : [];
   // Content rules, then the services, then the server that carries both.
   const csp = setupCSP(config.runMode);
   const services = registerIpcHandlers({
     userDataDir: config.userDataDir,
     opener: systemOpener(config.platform),
   });
-  const stale = await removeStaleTempFiles(config.userDataDir);
+  const stale = await removeStaleTempFiles(config.userDataDir).catch(() => []);
   if (stale.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', stale);
 
   const launchCodes = new LaunchCodes();
   const events = new EventStreams();
-  const instanceToken = randomSecret();
+  const liveWindow = new LiveWindow(events, pendingWritesSettled);
+  const userDataDir = () => config.userDataDir;
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(() => config.userDataDir),
+    readLockSetting: () => getLockOnMinimizeSetting(userDataDir),
     sendLock: () => events.send('lock'),
   });
-  let activate: () => void = () => undefined;
+  let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });
 
   const server = createHostServer({
     csp,
@@ -54,17 +76,34 @@ async function start(config: HostConfig): Promise<void> {
     windowOrigin: config.runMode === 'development' ? DEV_SERVER_ORIGIN : null,
     onWindowEvent,
     onActivate: () => activate(),
+    window: {
+      liveWindow,
+      notices: () => notices,
+      storedLook: () => getStoredLook(userDataDir),
+    },
   });
   const port = await server.listen(config.fixedPort ?? 0);
-  await writeInstanceRecord(config.userDataDir, { pid: process.pid, port, token: instanceToken });
+  if (claim.kind === 'owner') {
+    await claim.recordPort(port).catch((error: unknown) => {
+      notices.push(recordFailure(error));
+      return claim.release();
+    });
+  }
   logger.infoTag(HOST_TAG, `Serving on 127.0.0.1:${port} (${config.runMode} mode)`);
 
+  // Every signal during shutdown is absorbed: the unfinished saves finish, the record goes. A save
+  // whose sender stalls is not waited for without end; the file then keeps its previous content.
   let stopping = false;
+  const drain = () =>
+    Promise.race([
+      pendingWritesSettled(),
+      new Promise<void>((resolve) => setTimeout(resolve, SHUTDOWN_DRAIN_MS)),
+    ]);
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
     stopping = true;
-    await server.close(pendingWritesSettled);
-    await removeInstanceRecord(config.userDataDir, instanceToken);
+    await server.close(drain);
+    if (claim.kind === 'owner') await claim.release().catch(() => undefined);
     process.exit(exitCode);
   };
 
@@ -72,8 +111,8 @@ async function start(config: HostConfig): Promise<void> {
     platform: config.platform,
     env: process.env,
     userDataDir: config.userDataDir,
-    publicAddress: `http://127.0.0.1:${port}/`,
-    defaultBrowser: systemOpener(config.platform),
+    defaultBrowser: defaultBrowserOpener(config.platform),
+    storedLocale: async () => (await getStoredLook(userDataDir)).locale,
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);
@@ -86,32 +125,51 @@ async function start(config: HostConfig): Promise<void> {
     launcher,
     onGiveUp: () => void shutdown(1),
   });
-  createWindow();
+  void createWindow();
 
   // A second start of the application: bring the open window forward, or open one.
-  activate = () => {
-    if (events.count > 0) events.send('focus');
-    else createWindow();
+  const raise = systemRaiser(config.platform, process.env);
+  activate = async () => {
+    const page = events.connectedPage(liveWindow.page);
+    if (page === null) return createWindow();
+    events.send('focus', page);
+    const pid = launcher.pid();
+    return { window: pid !== null && (await raise(pid)) ? 'raised' : 'asked' };
   };
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
       launcher.stop();
       void shutdown(0);
     });
   }
 }
 
+/** A host that holds the record but does not answer is gone; its record is cleared once. */
+const HAND_OVER_ATTEMPTS = 2;
+
 async function main(): Promise<void> {
   const hostDir = fileURLToPath(new URL('.', import.meta.url));
   const config = resolveHostConfig(process.env, process.platform, homedir(), hostDir);
-  if (await askRunningInstance(config.userDataDir)) {
-    process.stdout.write(
-      'Pennora Zuve is already running; its window was asked to come forward.\n',
-    );
-    return;
+  const token = randomSecret();
+  for (let attempt = 0; ; attempt += 1) {
+    const claim = await claimInstance(config.userDataDir, { pid: process.pid, token });
+    if (claim.kind !== 'running') {
+      await start(config, claim, token);
+      return;
+    }
+    const answer = await askRunningInstance(claim.record);
+    if (answer !== null) {
+      process.stdout.write(handOverMessage(answer));
+      return;
+    }
+    if (attempt + 1 >= HAND_OVER_ATTEMPTS) {
+      throw new Error(
+        `another start (process ${claim.record.pid}) holds the instance record and does not answer`,
+      );
+    }
+    await removeStaleRecord(config.userDataDir, claim.text);
   }
-  await start(config);
 }
 
 main().catch((error: unknown) => {

@@ -19,6 +19,7 @@ export const sharedKeys = Object.freeze({
 
 export { aboutKeys } from './texts/about';
 export { accountsKeys } from './texts/accounts';
+export { backupKeys } from './texts/backup';
 export { appKeys } from './texts/app';
 export { commonKeys } from './texts/common';
 export { confirmDeleteKeys } from './texts/confirmDelete';
@@ -35,3 +36,4 @@ export { themeKeys } from './texts/theme';
 export { transactionsKeys } from './texts/transactions';
 export { transactionsPageKeys } from './texts/transactionsPage';
 export { txTypeKeys } from './texts/txType';
+export { windowSessionKeys } from './texts/windowSession';

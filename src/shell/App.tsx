@@ -6,15 +6,26 @@ import { ErrorBoundary } from './errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
 import { StartupContext } from './startupContext';
 import { useStartup } from './useStartup';
+import { HostNotices } from './window/HostNotices';
+import { WindowGate } from './window/WindowGate';
+
+export function App() {
+  return (
+    <WindowGate>
+      <StartedApp />
+    </WindowGate>
+  );
+}
 
 /** Nothing but the loading text until the store has started (or failed to). */
-export function App() {
+function StartedApp() {
   const state = useStartup();
   if (state === 'loading') return <div className="app-loading">Carregando...</div>;
   return (
     <StartupContext.Provider value={state}>
       <I18nProvider>
         <ToastProvider>
+          <HostNotices />
           <ErrorBoundary>
             <AppGate>
               <HashRouter>

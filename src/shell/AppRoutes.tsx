@@ -1,7 +1,8 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { BudgetsPage } from '../budgets/BudgetsPage';
 import { Dashboard } from '../dashboard/Dashboard';
-import { sharedKeys } from '../i18n/keys';
+import { GoalsPage } from '../goals/GoalsPage';
+import { GoalWizard } from '../goals/GoalWizard';
 import { AccountDetailPage } from '../ledger/accounts/AccountDetailPage';
 import { AccountsPage } from '../ledger/accounts/AccountsPage';
 import { CreditCardDetailPage } from '../ledger/cards/CreditCardDetailPage';
@@ -9,11 +10,10 @@ import { CreditCardsPage } from '../ledger/cards/CreditCardsPage';
 import { CategoriesPage } from '../ledger/categories/CategoriesPage';
 import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
 import { AboutPage } from '../settings/AboutPage';
+import { SettingsPage } from '../settings/SettingsPage';
+import { ReportsPage } from '../reports/ReportsPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
-
-const { nav } = sharedKeys;
 
 /** Every path of the interface. Redirects replace the history entry, so Back never returns to them. */
 export function AppRoutes() {
@@ -28,11 +28,11 @@ export function AppRoutes() {
         <Route path="credit-cards/:id" element={<CreditCardDetailPage />} />
         <Route path="transactions" element={<TransactionsPage />} />
         <Route path="categories" element={<CategoriesPage />} />
-        <Route path="goals" element={<ScreenPlaceholder titleKey={nav.goals} />} />
-        <Route path="goals/new" element={<ScreenPlaceholder titleKey={nav.goals} />} />
+        <Route path="goals" element={<GoalsPage />} />
+        <Route path="goals/new" element={<GoalWizard />} />
         <Route path="budgets" element={<BudgetsPage />} />
-        <Route path="reports" element={<ScreenPlaceholder titleKey={nav.reports} />} />
-        <Route path="settings" element={<ScreenPlaceholder titleKey={nav.settings} />} />
+        <Route path="reports" element={<ReportsPage />} />
+        <Route path="settings" element={<SettingsPage />} />
         <Route path="about" element={<AboutPage />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
         <Route path="*" element={<Navigate to="/dashboard" replace />} />

@@ -11,15 +11,14 @@ export type StartupState = 'loading' | StartupFacts;
 /** The start's save waits for an idle moment at most this long. */
 const IDLE_WAIT_MS = 2000;
 
-async function reportFailedStart(error: unknown): Promise<void> {
+interface Opened extends StartupFacts {
+  loaded: boolean;
+}
+
+async function failedStart(error: unknown): Promise<void> {
   // The interface opens all the same, on whatever the store holds, in the light palette.
   errorTag('App', 'Erro ao inicializar banco de dados:', error);
   await incrementBootFailCount();
-}
-
-interface Opened {
-  loaded: boolean;
-  facts: StartupFacts;
 }
 
 async function open(): Promise<Opened> {
@@ -29,10 +28,10 @@ async function open(): Promise<Opened> {
     applyTheme(settingsRepository.get().theme);
     loaded = true;
   } catch (error) {
-    await reportFailedStart(error);
+    await failedStart(error);
   }
   // Read after counting, so the start with the third failure in a row is already in safe mode.
-  return { loaded, facts: { safeMode: await isSafeMode() } };
+  return { loaded, safeMode: await isSafeMode() };
 }
 
 /** The start's own save, which writes back what loading repaired; a start counts once it lands. */
@@ -41,7 +40,7 @@ async function firstSave(): Promise<void> {
     await saveDatabase();
     await resetBootFailCount();
   } catch (error) {
-    await reportFailedStart(error);
+    await failedStart(error);
   }
 }
 
@@ -71,8 +70,9 @@ export function useStartup(): StartupState {
       active = false;
     };
   }, []);
+  const loaded = opened?.loaded === true;
   useEffect(() => {
-    if (!opened?.loaded) return;
+    if (!loaded) return;
     // Once the first screen is drawn and idle: writing the whole file need not keep it waiting.
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(saveOnce, 0);
@@ -80,6 +80,6 @@ export function useStartup(): StartupState {
     }
     const idle = requestIdleCallback(saveOnce, { timeout: IDLE_WAIT_MS });
     return () => cancelIdleCallback(idle);
-  }, [opened]);
-  return opened === null ? 'loading' : opened.facts;
+  }, [loaded]);
+  return opened ?? 'loading';
 }

@@ -37,10 +37,34 @@ export interface BridgeAppGroup {
   getAppVersion(): Promise<string>;
 }
 
+/** A problem the host met at start-up that the window shows (its instance record, say). */
+export interface HostNotice {
+  kind: string;
+  code: string;
+}
+
+export interface WindowClaim {
+  /** Whether this page is the session's one live window, the only one that saves. */
+  live: boolean;
+  notices: HostNotice[];
+  /** The stored language and palette, read by the host. */
+  locale: string | null;
+  theme: string | null;
+}
+
+export interface BridgeWindowGroup {
+  /** Asks to be the live window; with `takeOver` the window that held it stops saving. */
+  claim(takeOver: boolean): Promise<WindowClaim>;
+  /** Another window of the session took over: this one no longer saves. */
+  onReplaced(callback: () => void): void;
+}
+
 export interface PennoraBridge {
   data: BridgeDataGroup;
   files: BridgeFilesGroup;
   app: BridgeAppGroup;
+  /** Absent outside the real window (tests, benchmarks): the page then counts as live. */
+  window?: BridgeWindowGroup;
 }
 
 declare global {

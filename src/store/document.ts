@@ -141,8 +141,7 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
   }
   for (const [array, fields] of REFERENCES[kind]) {
     for (const record of document[array] as readonly unknown[]) {
-      if (!isJsonObject(record)) continue;
-      for (const field of fields) consider(record[field]);
+      if (isJsonObject(record)) for (const field of fields) consider(record[field]);
     }
   }
   return Math.floor(max) + 1;

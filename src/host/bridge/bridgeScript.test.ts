@@ -9,6 +9,9 @@ interface Call {
   body: string | undefined;
 }
 
+const PAGE_ID = '0b7c2f4e-5d1a-4f3b-9e8c-7a6d5c4b3a21';
+const headers = { 'x-pennora-bridge': '1', 'x-pennora-page': PAGE_ID };
+
 type Answer = (path: string, body: string | undefined) => Response | Promise<Response>;
 
 const json = (value: unknown) =>
@@ -56,6 +59,7 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
     },
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
     focus: vi.fn(),
+    crypto: { randomUUID: () => PAGE_ID },
     console: { error: vi.fn() },
   };
   const fire = (type: string) => listeners[type]?.forEach((listener) => listener());
@@ -80,9 +84,9 @@ function installed(answer?: Answer) {
 }
 
 describe('the bridge script', () => {
-  it('publishes exactly the data, files and app groups, frozen', () => {
+  it('publishes exactly the data, files, app and window groups, frozen', () => {
     const { bridge } = installed();
-    expect(Object.keys(bridge)).toEqual(['data', 'files', 'app']);
+    expect(Object.keys(bridge)).toEqual(['data', 'files', 'app', 'window']);
     expect(Object.keys(bridge.data)).toEqual([
       'ensureAppDataDir',
       'readAppDataJson',
@@ -92,6 +96,7 @@ describe('the bridge script', () => {
     ]);
     expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile']);
     expect(Object.keys(bridge.app)).toEqual(['getAppVersion']);
+    expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);
   });
 
@@ -111,7 +116,7 @@ describe('the bridge script', () => {
     await expect(bridge.app.getAppVersion()).resolves.toBe('0.9.0-beta.1');
     expect(calls[0]).toEqual({
       path: '/bridge/readAppDataJson',
-      headers: { 'x-pennora-bridge': '1', 'Content-Type': 'application/json' },
+      headers: { ...headers, 'Content-Type': 'application/json' },
       body: '["database.json"]',
     });
   });
@@ -130,7 +135,7 @@ describe('the bridge script', () => {
     expect(calls).toEqual([
       {
         path: '/bridge/writeAppDataJson?name=data%20base.json',
-        headers: { 'x-pennora-bridge': '1', 'Content-Type': 'text/plain;charset=UTF-8' },
+        headers: { ...headers, 'Content-Type': 'text/plain;charset=UTF-8' },
         body: '{"x":"ç"}',
       },
       expect.objectContaining({ path: '/bridge/writeAppDataJson', body: '["database.json",7]' }),
@@ -164,6 +169,30 @@ describe('the bridge script', () => {
     expect(first).toHaveBeenCalledTimes(2);
     expect(last).toHaveBeenCalledTimes(2);
     expect(win.console.error).toHaveBeenCalledTimes(2);
+  });
+
+  it('claims the window under its page id, and tells its listeners when another window takes over', async () => {
+    const { bridge, calls, signal } = installed(() =>
+      json({ ok: true, result: { live: false, notices: [], locale: 'it-IT', theme: null } }),
+    );
+    await expect(bridge.window?.claim(true)).resolves.toEqual({
+      live: false,
+      notices: [],
+      locale: 'it-IT',
+      theme: null,
+    });
+    expect(calls[0]).toEqual({
+      path: '/bridge/window-claim',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: '{"takeOver":true}',
+    });
+    const replaced = vi.fn();
+    const locked = vi.fn();
+    bridge.window?.onReplaced(replaced);
+    bridge.data.onAppLock(locked);
+    await signal('ready\nreplaced\n');
+    await vi.waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
+    expect(locked).not.toHaveBeenCalled();
   });
 
   it('reports focus loss and hiding, but not while the page unloads', async () => {

@@ -1,10 +1,12 @@
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX } from '../ipc/serviceMessages.js';
 import { BRIDGE_HEADER } from '../server/accessControl.js';
+import { PAGE_HEADER } from '../server/liveWindow.js';
 import type { BridgeConfig } from './browserSurface.js';
 import { installBridge } from './installBridge.js';
 
 export const BRIDGE_CONFIG: BridgeConfig = {
   header: BRIDGE_HEADER,
+  pageHeader: PAGE_HEADER,
   prefixes: FAILURE_PREFIX,
   messages: {
     path: ARGUMENT_MESSAGE.path,

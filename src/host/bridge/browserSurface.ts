@@ -50,12 +50,14 @@ export interface BridgeWindow {
   fetch(input: string, init: FetchInit): Promise<FetchResponse>;
   setTimeout(callback: () => void, ms: number): unknown;
   focus(): void;
+  readonly crypto: { randomUUID(): string };
   readonly console: { error(...values: unknown[]): void };
 }
 
 /** Plain data handed to the script when it is served; nothing secret. */
 export interface BridgeConfig {
   header: string;
+  pageHeader: string;
   prefixes: Readonly<Record<string, string>>;
   messages: { path: string; unreachable: string; notChosen: string };
   dialogDefaults: { title: string; filterName: string };

@@ -13,9 +13,14 @@ type WindowEvent = 'minimize' | 'blur' | 'restore';
  * function's source text, so its body must use nothing from outside itself except types.
  */
 export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
-  const baseHeaders: Record<string, string> = { [config.header]: '1' };
+  // Tells this page apart from another on the same session: only one of them may save.
+  const baseHeaders: Record<string, string> = {
+    [config.header]: '1',
+    [config.pageHeader]: win.crypto.randomUUID(),
+  };
   const chosenFiles = new Map<string, ChosenFile>();
   const lockCallbacks: (() => void)[] = [];
+  const replacedCallbacks: (() => void)[] = [];
   let unloading = false;
 
   const messageOf = (error: unknown): string =>
@@ -121,12 +126,13 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
 
   function dispatch(signal: string): void {
     if (signal === 'focus') win.focus();
-    if (signal !== 'lock') return;
-    for (const callback of lockCallbacks) {
+    const callbacks =
+      signal === 'lock' ? lockCallbacks : signal === 'replaced' ? replacedCallbacks : [];
+    for (const callback of callbacks) {
       try {
         callback();
       } catch (error) {
-        win.console.error('[Pennora] A lock listener failed:', error);
+        win.console.error(`[Pennora] A ${signal} listener failed:`, error);
       }
     }
   }
@@ -220,6 +226,19 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     }),
     app: Object.freeze({
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
+    }),
+    window: Object.freeze({
+      claim: (takeOver: boolean): Promise<unknown> =>
+        send(
+          'window-claim',
+          JSON.stringify({ takeOver: takeOver === true }),
+          'application/json',
+          '',
+        ),
+      onReplaced: (callback: () => void): void => {
+        if (typeof callback !== 'function') throw new TypeError('onReplaced needs a function');
+        replacedCallbacks.push(callback);
+      },
     }),
   });
 

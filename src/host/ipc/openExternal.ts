@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 
 /** Hands one address to the system; resolves once the handler has been started. */
@@ -16,16 +16,20 @@ export function systemOpenerCommand(platform: NodeJS.Platform): OpenerCommand {
 }
 
 /** Starts the system's opener with the address as its one argument; no shell sees it. */
-export function systemOpener(platform: NodeJS.Platform): UrlOpener {
+export function spawnOpener(platform: NodeJS.Platform, url: string): ChildProcess {
   const { command, args } = systemOpenerCommand(platform);
+  return spawn(command, args(url), {
+    stdio: 'ignore',
+    detached: true,
+    shell: false,
+    windowsHide: true,
+  });
+}
+
+export function systemOpener(platform: NodeJS.Platform): UrlOpener {
   return (url) =>
     new Promise<void>((resolve, reject) => {
-      const child = spawn(command, args(url), {
-        stdio: 'ignore',
-        detached: true,
-        shell: false,
-        windowsHide: true,
-      });
+      const child = spawnOpener(platform, url);
       child.once('error', reject);
       child.once('spawn', () => {
         child.unref();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   checkBridgeAccess,
   checkInstanceAccess,
-  readCookie,
+  readCookies,
   sessionCookie,
   type AccessPolicy,
 } from './accessControl.js';
@@ -39,6 +39,7 @@ describe('checkBridgeAccess', () => {
     ['a wrong session', { cookie: 'pennora_session=guess' }, 'session'],
     ['a longer session', { cookie: 'pennora_session=the-secret2' }, 'session'],
     ['the secret under another name', { cookie: 'other=the-secret' }, 'session'],
+    ['only wrong values', { cookie: 'pennora_session=a; pennora_session=b' }, 'session'],
   ])('refuses %s', (_case, change, refusal) => {
     expect(checkBridgeAccess({ ...allowed, ...change }, policy)).toBe(refusal);
   });
@@ -47,8 +48,18 @@ describe('checkBridgeAccess', () => {
 describe('the session cookie', () => {
   it('is HttpOnly and SameSite=Strict, and is read back by name', () => {
     expect(sessionCookie('abc')).toBe('pennora_session=abc; HttpOnly; SameSite=Strict; Path=/');
-    expect(readCookie('a=1; pennora_session=abc ; b=2', 'pennora_session')).toBe('abc');
-    expect(readCookie('a=1', 'pennora_session')).toBeUndefined();
+    expect(readCookies('a=1; pennora_session=abc ; b=2', 'pennora_session')).toEqual(['abc']);
+    expect(readCookies('a=1', 'pennora_session')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a decoy with a narrower path sent first',
+      'pennora_session=decoy; pennora_session=the-secret',
+    ],
+    ['the session before a decoy', 'pennora_session=the-secret; pennora_session=decoy'],
+  ])('lets the window through with %s', (_case, cookie) => {
+    expect(checkBridgeAccess({ ...allowed, cookie }, policy)).toBeNull();
   });
 });
 

@@ -14,14 +14,25 @@ export interface AccessPolicy {
 
 export type Refusal = 'host' | 'origin' | 'header' | 'session';
 
-export function readCookie(header: string | undefined, name: string): string | undefined {
-  if (header === undefined) return undefined;
+/** Every value sent under the name: other pages on loopback may set one with a narrower path. */
+export function readCookies(header: string | undefined, name: string): string[] {
+  if (header === undefined) return [];
+  const values: string[] = [];
   for (const part of header.split(';')) {
     const separator = part.indexOf('=');
     if (separator < 0) continue;
-    if (part.slice(0, separator).trim() === name) return part.slice(separator + 1).trim();
+    if (part.slice(0, separator).trim() === name) values.push(part.slice(separator + 1).trim());
   }
-  return undefined;
+  return values;
+}
+
+/** True when any value of the session cookie is the secret; each is compared in constant time. */
+export function hasSession(headers: IncomingHttpHeaders, sessionSecret: string): boolean {
+  let found = false;
+  for (const value of readCookies(headers.cookie, SESSION_COOKIE)) {
+    if (sameSecret(value, sessionSecret)) found = true;
+  }
+  return found;
 }
 
 export function sessionCookie(secret: string): string {
@@ -44,8 +55,7 @@ export function checkBridgeAccess(
   if (!hostAllowed(headers, policy)) return 'host';
   if (headers.origin !== policy.origin) return 'origin';
   if (headers[BRIDGE_HEADER] !== '1') return 'header';
-  const session = readCookie(headers.cookie, SESSION_COOKIE);
-  if (session === undefined || !sameSecret(session, policy.sessionSecret)) return 'session';
+  if (!hasSession(headers, policy.sessionSecret)) return 'session';
   return null;
 }
 

@@ -2,19 +2,24 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { ServiceHandler } from '../ipc/registerIpcHandlers.js';
 import { FAILURE_PREFIX, messageOf } from '../ipc/serviceMessages.js';
+import type { HandOver } from '../instance/handOver.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
 import { isWindowEventKind, type WindowEventKind } from '../window/windowEvents.js';
 import {
   checkBridgeAccess,
   checkInstanceAccess,
+  hasSession,
   hostAllowed,
   sessionCookie,
   type AccessPolicy,
 } from './accessControl.js';
 import type { EventStreams } from './eventStreams.js';
 import type { LaunchCodes } from './launchCodes.js';
+import { PAGE_HEADER, pageIdOf } from './liveWindow.js';
+import { noSessionPage } from './noSessionPage.js';
 import { BodyTooLargeError, bodyChunks, checkDeclaredLength, readBody } from './requestBody.js';
 import { sendFile, sendStaticFile } from './staticFiles.js';
+import { serveWindowRoute, type WindowRouteDeps } from './windowRoutes.js';
 
 /** The largest document the window may write, and the largest body of any other request. */
 export const MAX_DOCUMENT_BYTES = 256 * 1024 * 1024;
@@ -34,7 +39,8 @@ export interface HostServerOptions {
   /** The origin the window's pages come from; null means this server's own address. */
   windowOrigin: string | null;
   onWindowEvent: (kind: WindowEventKind) => Promise<void>;
-  onActivate: () => void;
+  onActivate: () => Promise<HandOver>;
+  window: WindowRouteDeps;
 }
 
 export interface HostServer {
@@ -147,10 +153,12 @@ export function createHostServer(options: HostServerOptions): HostServer {
       return;
     }
     response.setHeader('Cache-Control', 'no-store');
+    const page = pageIdOf(request.headers[PAGE_HEADER]);
     if (name === 'events') {
       request.resume();
       response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
-      options.events.add(response);
+      options.events.add(response, page);
+      options.window.liveWindow.connected(page);
       return;
     }
     if (name === 'window-event') {
@@ -163,6 +171,20 @@ export function createHostServer(options: HostServerOptions): HostServer {
       }
       await options.onWindowEvent(kind);
       response.writeHead(204).end();
+      return;
+    }
+    const readJson = async (): Promise<unknown> =>
+      JSON.parse((await readBody(request, MAX_ARGUMENTS_BYTES)).toString());
+    const windowAnswer = await serveWindowRoute(
+      name,
+      prefixFor(name),
+      page,
+      readJson,
+      options.window,
+    );
+    if (windowAnswer !== null) {
+      request.resume();
+      sendJson(response, windowAnswer.status, windowAnswer.body);
       return;
     }
     await serveService(request, response, name, query);
@@ -209,6 +231,19 @@ export function createHostServer(options: HostServerOptions): HostServer {
     if (path === '/favicon.png' && options.iconPath !== null) {
       if (await sendFile(options.iconPath, response, headOnly, 'image/png')) return;
     }
+    const isPage = path === '/' || path === '/index.html';
+    if (
+      options.staticRoot !== null &&
+      isPage &&
+      !hasSession(request.headers, options.sessionSecret)
+    ) {
+      return sendText(
+        response,
+        403,
+        noSessionPage(request.headers['accept-language']),
+        'text/html',
+      );
+    }
     if (options.staticRoot !== null) {
       if (await sendStaticFile(options.staticRoot, path, response, headOnly)) return;
     }
@@ -230,8 +265,7 @@ export function createHostServer(options: HostServerOptions): HostServer {
         refuse(response, 403, 'Forbidden');
         return;
       }
-      options.onActivate();
-      response.writeHead(204).end();
+      sendJson(response, 200, await options.onActivate());
       return;
     }
     if (policy === null || !hostAllowed(request.headers, policy)) {

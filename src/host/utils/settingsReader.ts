@@ -1,15 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { errorCode } from './errorCode.js';
+import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
-type JsonRecord = Record<string, unknown>;
-
 const DATABASE_FILE = 'database.json';
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The `settings` member of the stored document, read afresh; null when there are none. A missing
@@ -43,4 +38,21 @@ export async function getLockOnMinimizeSetting(userDataDir: () => string): Promi
   const settings = await readSettingsFromDatabase(userDataDir);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
+}
+
+export interface StoredLook {
+  locale: string | null;
+  theme: string | null;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The stored language and palette as text, grouped or legacy, for the interface to normalise. */
+export async function getStoredLook(userDataDir: () => string): Promise<StoredLook> {
+  const settings = await readSettingsFromDatabase(userDataDir);
+  const preferences = isRecord(settings?.preferences) ? settings.preferences : {};
+  return {
+    locale: textOrNull(preferences.locale),
+    theme: textOrNull(preferences.theme) ?? textOrNull(settings?.theme),
+  };
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEV_SERVER_ORIGIN, type HostConfig } from '../config.js';
+import type { HandOver } from '../instance/handOver.js';
 import type { LaunchCodes } from '../server/launchCodes.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
 import type { BrowserLauncher } from './browserLauncher.js';
@@ -22,25 +23,29 @@ export const LAUNCH_URL_LINE = 'PENNORA_LAUNCH_URL=';
  * Opens one application window: from the development server in development mode, from the
  * built interface otherwise. Each window gets its own one-time launch address.
  */
-export function createWindowFactory(options: WindowFactoryOptions): () => void {
+export function createWindowFactory(options: WindowFactoryOptions): () => Promise<HandOver> {
   const { config, launchCodes, launcher } = options;
   const development = config.runMode === 'development';
   const origin = development ? DEV_SERVER_ORIGIN : `http://127.0.0.1:${options.port}`;
   const launchUrl = () => `${origin}/launch?code=${launchCodes.issue()}`;
 
-  return function createWindow(): void {
+  return function createWindow(): Promise<HandOver> {
     if (config.noWindow) {
-      // The one place a launch code is printed: tests and manual runs open it themselves.
+      // Tests and manual runs open the printed address themselves.
       process.stdout.write(`${LAUNCH_URL_LINE}${launchUrl()}\n`);
-      return;
+      return Promise.resolve({ window: 'printed' });
     }
     if (development) {
-      loadDevURLWithRetry(
-        `${DEV_SERVER_ORIGIN}/`,
-        () => launcher.open(launchUrl(), true),
-        options.onGiveUp,
-      );
-      return;
+      return new Promise((resolve) => {
+        loadDevURLWithRetry(
+          `${DEV_SERVER_ORIGIN}/`,
+          () => void launcher.open(launchUrl, true).then(resolve),
+          () => {
+            resolve({ window: 'none', launchUrl: launchUrl() });
+            options.onGiveUp();
+          },
+        );
+      });
     }
     const indexHtmlPath = join(config.distDir, 'index.html');
     logger.infoTag(HOST_TAG, 'Loading indexHtmlPath:', indexHtmlPath);
@@ -53,6 +58,6 @@ export function createWindowFactory(options: WindowFactoryOptions): () => void {
         indexHtmlPath,
       );
     }
-    launcher.open(launchUrl(), config.debug);
+    return launcher.open(launchUrl, config.debug);
   };
 }

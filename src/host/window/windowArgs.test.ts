@@ -14,6 +14,7 @@ describe('windowArgs', () => {
     expect(args).toEqual([
       '--app=http://127.0.0.1:5000/launch?code=c',
       '--window-size=1200,800',
+      '--lang=pt-BR',
       '--user-data-dir=/data/window-profile',
       '--no-first-run',
       '--no-default-browser-check',
@@ -29,6 +30,16 @@ describe('windowArgs', () => {
     expect(windowArgs({ ...base, runningAsRoot: false, openDevTools: true })).toContain(
       '--auto-open-devtools-for-tabs',
     );
+  });
+
+  it.each([
+    ['it-IT', 'it'],
+    ['en_US', 'en-US'],
+    ['pt-BR', 'pt-BR'],
+    [null, 'pt-BR'],
+    ['de-DE', 'pt-BR'],
+  ])('starts the browser in the language of the stored %s', (storedLocale, flag) => {
+    expect(windowArgs({ ...base, runningAsRoot: false, storedLocale })).toContain(`--lang=${flag}`);
   });
 });
 

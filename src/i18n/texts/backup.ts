@@ -12,6 +12,8 @@ export const backupTexts = {
         warningText:
           'Contas, lançamentos e categorias deste computador serão trocados pelos do backup. Esta ação não pode ser desfeita.',
         confirmText: 'Entendo que meus dados atuais serão substituídos',
+        safetyCopy:
+          'Antes de restaurar, uma cópia dos dados atuais é guardada como database.before-restore.json na pasta de dados do aplicativo (substituída na próxima restauração).',
         labels: {
           createdAt: 'Data de criação',
           backupDate: 'Data do backup',
@@ -21,6 +23,7 @@ export const backupTexts = {
           currencies: 'Moedas',
           none: 'Nenhuma',
           period: 'Período',
+          periodRange: '{min} a {max}',
         },
         actions: { cancel: 'Cancelar', download: 'Baixar Backup', restore: 'Restaurar Backup' },
       },
@@ -37,6 +40,8 @@ export const backupTexts = {
         warningText:
           'Conti, transazioni e categorie di questo computer verranno sostituiti da quelli del backup. Questa azione non può essere annullata.',
         confirmText: 'Capisco che i miei dati attuali verranno sostituiti',
+        safetyCopy:
+          "Prima del ripristino, una copia dei dati attuali viene salvata come database.before-restore.json nella cartella dei dati dell'applicazione (sostituita al ripristino successivo).",
         labels: {
           createdAt: 'Data di creazione',
           backupDate: 'Data del backup',
@@ -46,6 +51,7 @@ export const backupTexts = {
           currencies: 'Valute',
           none: 'Nessuna',
           period: 'Periodo',
+          periodRange: '{min} - {max}',
         },
         actions: { cancel: 'Annulla', download: 'Scarica Backup', restore: 'Ripristina Backup' },
       },
@@ -62,6 +68,8 @@ export const backupTexts = {
         warningText:
           "This computer's accounts, transactions and categories will be replaced by those in the backup. This action cannot be undone.",
         confirmText: 'I understand that my current data will be replaced',
+        safetyCopy:
+          "Before restoring, a copy of the current data is kept as database.before-restore.json in the app's data folder (replaced at the next restore).",
         labels: {
           createdAt: 'Created on',
           backupDate: 'Backup date',
@@ -71,6 +79,7 @@ export const backupTexts = {
           currencies: 'Currencies',
           none: 'None',
           period: 'Period',
+          periodRange: '{min} to {max}',
         },
         actions: { cancel: 'Cancel', download: 'Download Backup', restore: 'Restore Backup' },
       },

@@ -17,6 +17,7 @@ export const importReceiptTexts = {
         itemsSelected: 'selecionados',
         textExtractionError:
           'Não foi possível extrair texto deste arquivo. (PDF pode ser escaneado/imagem). Preencha manualmente.',
+        suggested: 'Sugerido: {label} ({confidence}%)',
         actions: { selectAll: 'Selecionar tudo', clear: 'Limpar' },
         table: {
           date: 'Data',
@@ -36,6 +37,7 @@ export const importReceiptTexts = {
           destination: 'Destino',
           installments: 'Parcelas',
         },
+        fillManually: '(preencha manualmente)',
         types: { expense: 'Despesa', income: 'Receita' },
         destinations: { account: 'Conta', card: 'Cartão' },
         selectAccount: 'Selecione uma conta',
@@ -45,6 +47,12 @@ export const importReceiptTexts = {
         fileReadError: 'Erro ao ler arquivo',
         pdfNoText: 'PDF não contém texto extraível',
         imageLimited: 'Leitura automática limitada para imagens. Preencha os campos manualmente.',
+        pdfReadFailed:
+          'Não foi possível ler o texto automaticamente. Preencha os campos manualmente.',
+        notText:
+          'Este arquivo não é um texto legível. Escolha um recibo em TXT ou CSV, ou preencha os campos manualmente.',
+        partialRead:
+          'Arquivo grande: só o início foi lido (até 1 MB, 500 caracteres por linha e 500 itens). Confira os valores.',
         fileSelectError: 'Erro ao selecionar arquivo',
         noDestination: 'Selecione uma conta ou cartão',
         noItemsSelected: 'Selecione pelo menos um item',
@@ -75,6 +83,7 @@ export const importReceiptTexts = {
         itemsSelected: 'selezionate',
         textExtractionError:
           "Impossibile estrarre il testo da questo file. (Il PDF potrebbe essere una scansione/un'immagine). Compila manualmente.",
+        suggested: 'Suggerito: {label} ({confidence}%)',
         actions: { selectAll: 'Seleziona tutto', clear: 'Deseleziona' },
         table: {
           date: 'Data',
@@ -94,6 +103,7 @@ export const importReceiptTexts = {
           destination: 'Destinazione',
           installments: 'Rate',
         },
+        fillManually: '(compila manualmente)',
         types: { expense: 'Spesa', income: 'Entrata' },
         destinations: { account: 'Conto', card: 'Carta' },
         selectAccount: 'Seleziona un conto',
@@ -103,6 +113,11 @@ export const importReceiptTexts = {
         fileReadError: 'Errore durante la lettura del file',
         pdfNoText: 'Il PDF non contiene testo estraibile',
         imageLimited: 'Lettura automatica limitata per le immagini. Compila i campi manualmente.',
+        pdfReadFailed: 'Impossibile leggere il testo automaticamente. Compila i campi manualmente.',
+        notText:
+          'Questo file non è un testo leggibile. Scegli una ricevuta in TXT o CSV, oppure compila i campi manualmente.',
+        partialRead:
+          "File grande: è stato letto solo l'inizio (fino a 1 MB, 500 caratteri per riga e 500 voci). Controlla gli importi.",
         fileSelectError: 'Errore durante la selezione del file',
         noDestination: 'Seleziona un conto o una carta',
         noItemsSelected: 'Seleziona almeno una voce',
@@ -133,6 +148,7 @@ export const importReceiptTexts = {
         itemsSelected: 'selected',
         textExtractionError:
           'Could not extract text from this file. (The PDF may be a scan/image). Please fill in manually.',
+        suggested: 'Suggested: {label} ({confidence}%)',
         actions: { selectAll: 'Select all', clear: 'Clear' },
         table: {
           date: 'Date',
@@ -152,6 +168,7 @@ export const importReceiptTexts = {
           destination: 'Destination',
           installments: 'Installments',
         },
+        fillManually: '(fill in manually)',
         types: { expense: 'Expense', income: 'Income' },
         destinations: { account: 'Account', card: 'Card' },
         selectAccount: 'Select an account',
@@ -162,6 +179,11 @@ export const importReceiptTexts = {
         pdfNoText: 'The PDF has no extractable text',
         imageLimited:
           'Automatic reading is limited for images. Please fill in the fields manually.',
+        pdfReadFailed: 'Could not read the text automatically. Please fill in the fields manually.',
+        notText:
+          'This file is not readable text. Choose a TXT or CSV receipt, or fill in the fields manually.',
+        partialRead:
+          'Large file: only its beginning was read (up to 1 MB, 500 characters per line and 500 items). Check the amounts.',
         fileSelectError: 'Error selecting file',
         noDestination: 'Select an account or card',
         noItemsSelected: 'Select at least one item',

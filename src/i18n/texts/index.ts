@@ -15,6 +15,7 @@ import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
+import { goalScreensTexts } from './goalScreens';
 import { goalsTexts } from './goals';
 import { importReceiptTexts } from './importReceipt';
 import { languageTexts } from './language';
@@ -30,6 +31,7 @@ import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
 import { transactionsPageTexts } from './transactionsPage';
 import { txTypeTexts } from './txType';
+import { windowSessionTexts } from './windowSession';
 
 /** Every area of the catalogue; the dictionaries and the key type are built from this list. */
 export const AREA_TEXTS = [
@@ -64,5 +66,7 @@ export const AREA_TEXTS = [
   transactionRepositoryTexts,
   goalDetailsTexts,
   quickActionsTexts,
+  goalScreensTexts,
+  windowSessionTexts,
   correctionsTexts,
 ] as const;

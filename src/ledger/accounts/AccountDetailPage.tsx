@@ -29,8 +29,8 @@ import {
 import { AccountTransactionDialog } from './AccountTransactionDialog';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
-import './accounts.css';
 import { accountCurrency } from '../recordCurrency';
+import './accounts.css';
 
 const TAG = 'AccountDetailPage';
 

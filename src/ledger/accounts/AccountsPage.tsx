@@ -9,6 +9,7 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
+import { ReceiptImportDialog } from '../../receipts/ReceiptImportDialog';
 import { accountRepository } from '../../store/accountRepository';
 import type { Account } from '../../store/records';
 import { AccountCard } from './AccountCard';
@@ -19,8 +20,8 @@ import { useStoreRead } from '../../shell/data/useStoreRead';
 import { useArrivedToCreate } from '../../shell/data/useArrivedToCreate';
 import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
-import './accounts.css';
 import { accountCurrency } from '../recordCurrency';
+import './accounts.css';
 
 interface ListedAccount {
   account: Account;
@@ -59,6 +60,7 @@ export function AccountsPage() {
   );
   const [deleting, setDeleting] = useState<Account | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
 
   const openCreate = () => setDialog({ mode: 'create' });
   const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
@@ -132,6 +134,7 @@ export function AccountsPage() {
         title={t(accountsKeys.title)}
         subtitle={t(accountsKeys.subtitle)}
         primaryAction={{ label: t(accountsKeys.newAccount), onClick: openCreate }}
+        secondaryAction={{ label: t(commonKeys.importReceipt), onClick: () => setImporting(true) }}
         showLockNow
       />
       {listed?.length === 0 && (
@@ -171,6 +174,12 @@ export function AccountsPage() {
           onSubmit={submit}
         />
       )}
+      <ReceiptImportDialog
+        isOpen={importing}
+        onClose={() => setImporting(false)}
+        // The list follows the document by itself.
+        onSuccess={() => undefined}
+      />
       <DeleteConfirmDialog
         isOpen={deleting !== null}
         onClose={() => setDeleting(null)}

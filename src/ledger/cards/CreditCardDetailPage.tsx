@@ -17,8 +17,8 @@ import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
 import { PurchaseDialog } from './PurchaseDialog';
 import { useCardDetail } from './useCardDetail';
-import './creditCards.css';
 import { cardCurrency } from '../recordCurrency';
+import './creditCards.css';
 
 const keys = creditCardDetailKeys;
 const { common } = sharedKeys;

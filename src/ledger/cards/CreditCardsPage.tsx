@@ -6,6 +6,7 @@ import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
+import { ReceiptImportDialog } from '../../receipts/ReceiptImportDialog';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import {
   DeleteConfirmDialog,
@@ -21,8 +22,8 @@ import { cardSummariesAt, type CardSummary } from '../cardDetail';
 import { useArrivedToCreate } from '../../shell/data/useArrivedToCreate';
 import { creditCardRepository } from '../creditCardRepository';
 import { CardDialog, type CardSave } from './CardDialog';
-import './creditCards.css';
 import { cardCurrency } from '../recordCurrency';
+import './creditCards.css';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;
@@ -44,6 +45,7 @@ export function CreditCardsPage() {
   );
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
   const [busy, setBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
   const { primaryCurrency, settings } = useScreenSettings();
   const readFailed = read === undefined;
   const summaries = read ?? NO_SUMMARIES;
@@ -118,6 +120,7 @@ export function CreditCardsPage() {
           icon: <Plus size={16} aria-hidden="true" />,
           onClick: newCard,
         }}
+        secondaryAction={{ label: t(common.importReceipt), onClick: () => setImporting(true) }}
         showLockNow
       />
       {summaries.length === 0 && (
@@ -201,6 +204,12 @@ export function CreditCardsPage() {
           onSave={saveCard}
         />
       )}
+      <ReceiptImportDialog
+        isOpen={importing}
+        onClose={() => setImporting(false)}
+        // The list follows the document by itself.
+        onSuccess={() => undefined}
+      />
       <DeleteConfirmDialog
         isOpen={toDelete !== null}
         onClose={() => setToDelete(null)}

@@ -38,8 +38,8 @@ import { CardEntryDialog } from './CardEntryDialog';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
-import './transactions.css';
 import { accountCurrency } from '../recordCurrency';
+import './transactions.css';
 
 const TAG = 'TransactionsPage';
 

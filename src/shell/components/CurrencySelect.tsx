@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
+import { ChoiceSelect } from '../forms/ChoiceSelect';
 import { CURRENCY_CHOICES, currencyChoiceName } from './currencyChoices';
 
 export interface CurrencySelectProps {
@@ -20,27 +20,20 @@ export function CurrencySelect({
   disabled = false,
 }: CurrencySelectProps) {
   const { t, locale } = useI18n();
-  const id = useId();
   return (
-    <div className="field">
-      <label className="field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="select"
-        value={value}
-        required={required}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
-      >
-        <option value="">{t(sharedKeys.currencySelect.placeholder)}</option>
-        {CURRENCY_CHOICES.map((choice) => (
-          <option key={choice.code} value={choice.code}>
-            {currencyChoiceName(choice, locale)}
-          </option>
-        ))}
-      </select>
-    </div>
+    <ChoiceSelect
+      label={label}
+      value={value}
+      onChange={onChange}
+      required={required}
+      disabled={disabled}
+      choices={[
+        { value: '', label: t(sharedKeys.currencySelect.placeholder) },
+        ...CURRENCY_CHOICES.map((choice) => ({
+          value: choice.code,
+          label: currencyChoiceName(choice, locale),
+        })),
+      ]}
+    />
   );
 }

@@ -66,6 +66,16 @@ describe('DeleteConfirmDialog', () => {
     expect(screen.getByRole('radio', { name: /Delete entries too/ })).toBeChecked();
   });
 
+  it('opens, and reopens, on the choice it is told to preselect', async () => {
+    const dialog = renderDialog({ initialValue: 'unlink' });
+    expect(screen.getByRole('radio', { name: /Keep entries/ })).toBeChecked();
+    await userEvent.click(screen.getByRole('radio', { name: /Delete entries too/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'common.cancel' }));
+    dialog.rerender({ isOpen: false });
+    dialog.rerender({ isOpen: true });
+    expect(screen.getByRole('radio', { name: /Keep entries/ })).toBeChecked();
+  });
+
   it('is disabled and reads "processing" while loading', async () => {
     renderDialog({ loading: true });
     await userEvent.click(checkbox());

@@ -3,13 +3,10 @@ import { TriangleAlert } from 'lucide-react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
 import { translate } from '../../i18n/translate';
+import { ChoiceList, type Choice } from './ChoiceList';
 import { Modal } from './Modal';
 
-export interface DeletionChoice {
-  value: string;
-  label: string;
-  description?: string;
-}
+export type DeletionChoice = Choice;
 
 export interface DeleteConfirmDialogProps {
   isOpen: boolean;
@@ -20,6 +17,8 @@ export interface DeleteConfirmDialogProps {
   message: ReactNode;
   confirmLabel?: string;
   options?: readonly DeletionChoice[];
+  /** The choice selected when the dialog opens; the first one unless told. */
+  initialValue?: string;
   requireCheckbox?: boolean;
   checkboxLabel?: string;
   loading?: boolean;
@@ -41,19 +40,21 @@ export function DeleteConfirmDialog({
   message,
   confirmLabel,
   options = [],
+  initialValue,
   requireCheckbox = false,
   checkboxLabel,
   loading = false,
 }: DeleteConfirmDialogProps) {
   const { locale, t } = useI18n();
-  const groupName = useId();
   const checkboxId = useId();
-  const [selected, setSelected] = useState<string | undefined>(() => options[0]?.value);
+  const firstChoice = () =>
+    options.find((option) => option.value === initialValue)?.value ?? options[0]?.value;
+  const [selected, setSelected] = useState<string | undefined>(firstChoice);
   const [checked, setChecked] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const reset = () => {
-    setSelected(options[0]?.value);
+    setSelected(firstChoice());
     setChecked(false);
   };
 
@@ -87,28 +88,7 @@ export function DeleteConfirmDialog({
         <div className="confirm-dialog__text">{message}</div>
       </div>
       {options.length > 0 && (
-        <div className="choice-list" role="radiogroup">
-          {options.map((option) => (
-            <label
-              key={option.value}
-              className={`choice${selected === option.value ? ' choice--selected' : ''}`}
-            >
-              <input
-                type="radio"
-                name={groupName}
-                value={option.value}
-                checked={selected === option.value}
-                onChange={() => setSelected(option.value)}
-              />
-              <span className="choice__text">
-                <span className="choice__label">{option.label}</span>
-                {option.description && (
-                  <span className="choice__description">{option.description}</span>
-                )}
-              </span>
-            </label>
-          ))}
-        </div>
+        <ChoiceList choices={options} value={selected} onChange={setSelected} />
       )}
       {requireCheckbox && (
         <div className="checkbox-field">

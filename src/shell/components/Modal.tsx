@@ -11,8 +11,8 @@ export interface ModalProps {
   onClose: () => void;
   title: ReactNode;
   children?: ReactNode;
-  /** "md" boxes are at most 600 px wide, "sm" ones 400 px. */
-  size?: 'sm' | 'md';
+  /** "md" boxes are at most 600 px wide, "sm" ones 400 px, "lg" ones (wide tables) 960 px. */
+  size?: 'sm' | 'md' | 'lg';
 }
 
 /**

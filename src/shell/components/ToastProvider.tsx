@@ -8,16 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { ToastActions, ToastButtons, ToastKind } from './toastActions';
 
-export type ToastKind = 'success' | 'error' | 'warning' | 'info';
-
-/** A button on a notification; choosing it runs the action and dismisses the notification. */
-export interface ToastButton {
-  label: string;
-  onAction: () => void;
-}
-
-export type ToastButtons = readonly ToastButton[];
+export type { ToastActions, ToastButton, ToastButtons, ToastKind } from './toastActions';
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
@@ -25,15 +18,6 @@ export interface Toast {
   message: string;
   kind: ToastKind;
   buttons?: ToastButtons;
-}
-
-/** What screens use to notify; the same object for the life of the provider. */
-export interface ToastActions {
-  showToast: (message: string, kind?: ToastKind, buttons?: ToastButtons) => void;
-  success: (message: string, buttons?: ToastButtons) => void;
-  error: (message: string, buttons?: ToastButtons) => void;
-  warning: (message: string, buttons?: ToastButtons) => void;
-  info: (message: string, buttons?: ToastButtons) => void;
 }
 
 export const TOAST_DURATION_MS = 3000;
@@ -46,38 +30,15 @@ const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 const ToastActionsContext = createContext<ToastActions | null>(null);
 const ShownToastContext = createContext<Toast | null>(null);
 
-function ToastRegion({ dismiss }: { dismiss: (id: number) => void }) {
-  const toast = useShownToast();
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
-  return (
-    <div className="toast-region" aria-live="polite">
-      {toast && (
-        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-          <span className="toast__message">{toast.message}</span>
-          {toast.buttons?.map((button) => (
-            <button
-              key={button.label}
-              type="button"
-              className="toast__action"
-              onClick={() => {
-                dismiss(toast.id);
-                button.onAction();
-              }}
-            >
-              {button.label}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
  * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
  */
-export function ToastProvider({ children }: { children: ReactNode }) {
+export function useTimedToast(): {
+  toast: Toast | null;
+  showToast: ToastActions['showToast'];
+  dismiss: (id: number) => void;
+} {
   const [toast, setToast] = useState<Toast | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
@@ -111,6 +72,51 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     setToast((shown) => (shown?.id === id ? null : shown));
   }, []);
 
+  return { toast, showToast, dismiss };
+}
+
+/** The notification's box in the lower right corner; `placement` lifts a screen's own one. */
+export function ToastView({
+  toast,
+  placement,
+  onDismiss,
+}: {
+  toast: Toast | null;
+  placement?: string;
+  onDismiss?: (id: number) => void;
+}) {
+  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+  return (
+    <div className={`toast-region${placement ? ` ${placement}` : ''}`} aria-live="polite">
+      {toast && (
+        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
+          <span className="toast__message">{toast.message}</span>
+          {toast.buttons?.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              className="toast__action"
+              onClick={() => {
+                onDismiss?.(toast.id);
+                button.onAction();
+              }}
+            >
+              {button.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ToastRegion({ onDismiss }: { onDismiss: (id: number) => void }) {
+  return <ToastView toast={useShownToast()} onDismiss={onDismiss} />;
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const { toast, showToast, dismiss } = useTimedToast();
+
   const actions = useMemo<ToastActions>(
     () => ({
       showToast,
@@ -126,7 +132,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     <ToastActionsContext.Provider value={actions}>
       <ShownToastContext.Provider value={toast}>
         {children}
-        <ToastRegion dismiss={dismiss} />
+        <ToastRegion onDismiss={dismiss} />
       </ShownToastContext.Provider>
     </ToastActionsContext.Provider>
   );

@@ -1,7 +1,7 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { commonKeys } from '../../i18n/texts/common';
 import { useI18n } from '../../i18n/useI18n';
-import { Modal } from '../components/Modal';
+import { Modal, type ModalProps } from '../components/Modal';
 
 export interface FormDialogProps {
   title: string;
@@ -17,6 +17,7 @@ export interface FormDialogProps {
   /** What else keeps the form from being sent. */
   submitDisabled?: boolean;
   cancelLabel?: string | undefined;
+  size?: ModalProps['size'] | undefined;
   children: ReactNode;
 }
 
@@ -29,6 +30,7 @@ export function FormDialog({
   savingLabel,
   submitDisabled = false,
   cancelLabel,
+  size,
   children,
 }: FormDialogProps) {
   const { t } = useI18n();
@@ -47,7 +49,7 @@ export function FormDialog({
   };
 
   return (
-    <Modal isOpen onClose={onClose} title={title}>
+    <Modal isOpen onClose={onClose} title={title} size={size ?? 'md'}>
       <form className="form" onSubmit={(event) => void submit(event)}>
         {children}
         <div className="dialog-actions">

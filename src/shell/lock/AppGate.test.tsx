@@ -8,6 +8,7 @@ import { startFakeStore } from '../../store/fakeStore';
 import { StartupContext } from '../startupContext';
 import { AppGate } from './AppGate';
 import { useLock } from './lockContext';
+import { closeOnLock } from './lockSensitiveWindows';
 import { hashPin } from './pinHash';
 
 afterEach(() => {
@@ -68,8 +69,11 @@ describe('AppGate', () => {
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
+    const printWindow = { closed: false, close: vi.fn() };
+    closeOnLock(printWindow as unknown as Window);
     await user.click(screen.getByRole('button', { name: 'lock' }));
     expect(screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' })).toBeInTheDocument();
+    expect(printWindow.close).toHaveBeenCalledTimes(1);
   });
 
   it('locks after the chosen minutes without activity; activity postpones it', async () => {

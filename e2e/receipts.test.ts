@@ -1,0 +1,167 @@
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+
+const RECEIPT = ['SUPERMERCADO BOM PRECO', '05/03/2024', 'Pão 5,00', 'TOTAL: R$ 45,90'].join('\n');
+const STATEMENT = [
+  '05/03/2024 Uber 12,00',
+  '06/03/2024 Pizza 45,00',
+  '07/03/2024 Netflix 39,90',
+  '08/03/2024 Farmacia 1.234,56',
+  '09/03/2024 Bar 20,00',
+].join('\n');
+
+let host: RunningHost | undefined;
+let userDataDir: string | undefined;
+
+test.afterEach(async () => {
+  await host?.stop();
+  if (userDataDir) await rm(userDataDir, { recursive: true, force: true });
+  host = undefined;
+  userDataDir = undefined;
+});
+
+async function openAsNewUser(page: Page) {
+  userDataDir = await freshUserDataDir();
+  host = await startHost({ userDataDir });
+  await page.goto(host.launchUrl);
+  // The start's own redirect to the dashboard would overtake a navigation made before it.
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+async function stored() {
+  const text = await readFile(join(userDataDir ?? '', 'database.json'), 'utf8');
+  return JSON.parse(text) as {
+    transactions: { type: string; amount_cents: number; description?: string; date: string }[];
+  };
+}
+
+const go = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Screenshots for looking at, when a folder is named for them. */
+async function snapshot(page: Page, name: string) {
+  const folder = process.env.PENNORA_SCREENSHOT_DIR;
+  if (!folder) return;
+  for (const theme of ['light', 'dark']) {
+    await page.evaluate((chosen) => (document.documentElement.dataset.theme = chosen), theme);
+    const body = page.locator('.modal__body');
+    for (const end of ['top', 'end']) {
+      await body.evaluate((box, at) => box.scrollTo(0, at === 'end' ? box.scrollHeight : 0), end);
+      await page.screenshot({
+        path: join(folder, `receipts-${name}-${theme}-${end}.png`),
+        animations: 'disabled',
+      });
+    }
+  }
+  await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+}
+
+/** Opens the import from the screen's header and answers the window's file chooser. */
+async function importFile(page: Page, name: string, text: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Importar Recibo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByRole('button', { name: 'Selecionar arquivo' }).click();
+  const fileChooser = await chooser;
+  expect(await fileChooser.element().getAttribute('accept')).toBe('.pdf,.png,.jpg,.jpeg,.txt,.csv');
+  await fileChooser.setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text) });
+  await expect(dialog(page).getByText(name)).toBeVisible();
+  return dialog(page);
+}
+
+async function expectNoAxeViolations(page: Page) {
+  const report = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  expect(report.violations.map((violation) => violation.id)).toEqual([]);
+}
+
+test.use({ locale: 'pt-BR' });
+
+test('a receipt goes to an account as an expense of the amount the user corrected', async ({
+  page,
+}) => {
+  await openAsNewUser(page);
+  await go(page, 'Contas');
+  await page.getByRole('button', { name: 'Nova Conta' }).click();
+  await dialog(page).getByLabel('Nome').fill('Nubank');
+  await dialog(page)
+    .getByLabel(/Saldo Inicial/)
+    .fill('1000');
+  await dialog(page).getByRole('button', { name: 'Criar' }).click();
+  const account = page.locator('article', { hasText: 'Nubank' });
+  await expect(account).toContainText('R$ 1.000,00');
+
+  const importing = await importFile(page, 'padaria.txt', RECEIPT);
+  await expect(importing.getByRole('radio', { name: /R\$ 45,90/ })).toBeChecked();
+  await expect(importing.getByText('R$ 45,90 • Linha com TOTAL encontrada')).toBeVisible();
+  await expect(importing.getByLabel('Data')).toHaveValue('2024-03-05');
+  await expect(importing.getByLabel('Descrição')).toHaveValue('SUPERMERCADO BOM PRECO');
+  await expect(importing.getByRole('combobox', { name: 'Conta' })).toHaveValue('1');
+  await importing.getByRole('button', { name: /Texto lido/ }).click();
+  await expect(importing.locator('pre')).toHaveText(RECEIPT);
+  await snapshot(page, 'single');
+  await expectNoAxeViolations(page);
+
+  await importing.getByLabel('Valor (BRL)').fill('40,10');
+  await expect(importing.getByRole('radio', { name: /R\$ 45,90/ })).not.toBeChecked();
+  await importing.getByRole('button', { name: 'Salvar lançamento' }).click();
+  await expect(importing.getByText('Salvo com sucesso!')).toBeVisible();
+  await expect(dialog(page)).toBeHidden();
+  await expect(account).toContainText('R$ 959,90');
+  expect((await stored()).transactions).toEqual([
+    expect.objectContaining({
+      type: 'expense',
+      amount_cents: -4010,
+      date: '2024-03-05',
+      description: 'SUPERMERCADO BOM PRECO',
+    }),
+  ]);
+});
+
+test('a statement goes to a card once the selection fits its available limit', async ({ page }) => {
+  await openAsNewUser(page);
+  await go(page, 'Cartões de Crédito');
+  await page.getByRole('button', { name: 'Adicionar cartão' }).click();
+  await dialog(page).getByLabel('Nome').fill('Roxo');
+  await dialog(page).getByLabel('Limite Total (BRL)').fill('5000');
+  await dialog(page).getByLabel('Limite Disponível Inicial (BRL)').fill('150');
+  await dialog(page).getByLabel('Dia de Fechamento').fill('10');
+  await dialog(page).getByLabel('Dia de Vencimento').fill('20');
+  await dialog(page).getByRole('button', { name: 'Criar' }).click();
+  const tile = page.getByRole('listitem').filter({ hasText: 'Roxo' });
+  await expect(tile).toContainText('R$ 150,00');
+
+  const importing = await importFile(page, 'extrato.csv', STATEMENT);
+  await expect(
+    importing.getByRole('heading', { name: 'Itens detectados (5 selecionados)' }),
+  ).toBeVisible();
+  await expect(importing.getByRole('textbox', { name: 'Valor: Farmacia' })).toHaveValue('1234.56');
+  await expect(importing.getByLabel('Data: Uber')).toHaveValue('2024-03-05');
+  await importing.getByRole('radio', { name: 'Cartão' }).click();
+  await expect(importing.getByRole('combobox', { name: 'Cartão' })).toHaveValue('1');
+  await snapshot(page, 'statement');
+  await expectNoAxeViolations(page);
+
+  await importing.getByRole('button', { name: 'Limpar' }).click();
+  await expect(importing.getByRole('button', { name: 'Salvar 0 lançamentos' })).toBeDisabled();
+  await importing.getByRole('button', { name: 'Selecionar tudo' }).click();
+  await importing.getByRole('button', { name: 'Salvar 5 lançamentos' }).click();
+  await expect(importing.getByText('Limite disponível insuficiente')).toBeVisible();
+  expect((await stored()).transactions).toEqual([]);
+
+  await importing.getByRole('textbox', { name: 'Valor: Farmacia' }).fill('23,10');
+  await importing.getByRole('button', { name: 'Salvar 5 lançamentos' }).click();
+  await expect(importing.getByText('Salvo com sucesso!')).toBeVisible();
+  await expect(dialog(page)).toBeHidden();
+  await expect(tile).toContainText('R$ 10,00');
+  const rows = (await stored()).transactions;
+  expect(rows.map((row) => [row.type, row.description, row.amount_cents, row.date])).toEqual([
+    ['credit_card_charge', 'Uber', -1200, '2024-03-05'],
+    ['credit_card_charge', 'Pizza', -4500, '2024-03-06'],
+    ['credit_card_charge', 'Netflix', -3990, '2024-03-07'],
+    ['credit_card_charge', 'Farmacia', -2310, '2024-03-08'],
+    ['credit_card_charge', 'Bar', -2000, '2024-03-09'],
+  ]);
+});

@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { formatAmount } from '../format/money';
+import { goalScreensKeys } from '../i18n/texts/goalScreens';
+import { goalsKeys } from '../i18n/texts/goals';
+import { useI18n } from '../i18n/useI18n';
+import { errorTag } from '../logger';
+import { DeleteConfirmDialog } from '../shell/components/DeleteConfirmDialog';
+import { failureText } from '../shell/components/failureText';
+import { useToast } from '../shell/components/ToastProvider';
+import { useStoreRead } from '../shell/data/useStoreRead';
+import type { DatabaseDocument } from '../store/document';
+import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
+import type { Goal } from '../store/records';
+import { goalRepository } from './goalRepository';
+import { currencyOr } from './goalsList';
+
+export interface GoalDeleteDialogProps {
+  /** The goal as it was when its delete button was pressed. */
+  goal: Goal;
+  onClose: () => void;
+}
+
+export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
+  const { t } = useI18n();
+  const toast = useToast();
+  const currency = currencyOr(goal, 'BRL');
+  const vaultName = useStoreRead(
+    useCallback(
+      (document: DatabaseDocument) =>
+        document.accounts.find(
+          (account) => isGoalVault(account) && currencyOr(account, 'BRL') === currency,
+        )?.name,
+      [currency],
+    ),
+  );
+  const deposited = goal.deposited_amount ?? 0;
+  const holdsMoney = deposited > 0;
+
+  const confirm = async (choice?: string) => {
+    try {
+      await goalRepository.delete(goal.id, { cascade: choice === 'cascade' });
+      toast.success(t(goalsKeys.messages.deleteSuccess));
+    } catch (error) {
+      errorTag('GoalsPage', 'Erro ao excluir meta:', error);
+      toast.error(failureText(error, t(goalsKeys.messages.deleteError)));
+    }
+  };
+
+  return (
+    <DeleteConfirmDialog
+      isOpen
+      onClose={onClose}
+      onConfirm={confirm}
+      title={t(goalsKeys.deleteGoal)}
+      message={
+        <>
+          <p>{t(goalsKeys.deleteGoalMessage)}</p>
+          {holdsMoney && (
+            <p className="goal-delete__vault">
+              {t(goalScreensKeys.messages.moneyStaysInVault, {
+                amount: formatAmount(deposited, currency),
+                vault: vaultName ?? GOAL_VAULT_NAME_PREFIX,
+              })}
+            </p>
+          )}
+        </>
+      }
+      {...(holdsMoney && {
+        options: [
+          {
+            value: 'cascade',
+            label: t(goalsKeys.deleteGoalCascade),
+            description: t(goalsKeys.deleteGoalCascadeDesc),
+          },
+          {
+            value: 'unlink',
+            label: t(goalsKeys.deleteGoalKeep),
+            description: t(goalsKeys.deleteGoalKeepDesc),
+          },
+        ],
+        initialValue: 'unlink',
+      })}
+      requireCheckbox
+      checkboxLabel={t(goalsKeys.deleteGoalConfirm)}
+    />
+  );
+}

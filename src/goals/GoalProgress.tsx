@@ -1,0 +1,18 @@
+import { barPercent, percentText } from '../budgets/monthBudgets';
+import { goalsKeys } from '../i18n/texts/goals';
+import { useI18n } from '../i18n/useI18n';
+
+/** The bar, filled up to 100 %, and the percentage with one decimal, which may pass 100. */
+export function GoalProgress({ percent }: { percent: number }) {
+  const { t } = useI18n();
+  return (
+    <div className="goal-progress">
+      <div className="progress">
+        <div className="progress__bar" style={{ width: `${barPercent(percent)}%` }} />
+      </div>
+      <p className="goal-progress__line">
+        {percentText(percent)}% {t(goalsKeys.display.completed)}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useId } from 'react';
+import { formatAmount } from '../format/money';
+import { importReceiptKeys } from '../i18n/texts/importReceipt';
+import { useI18n } from '../i18n/useI18n';
+import type { Settings } from '../store/settings';
+import { isRealDay } from './receiptDates';
+import type { AmountCandidate, DateCandidate } from './receiptTypes';
+
+interface ChoiceListProps {
+  choices: readonly { label: string; detail: string; disabled?: boolean }[];
+  chosen: number | null;
+  onChoose: (index: number) => void;
+}
+
+function ChoiceList({ choices, chosen, onChoose }: ChoiceListProps) {
+  const { t } = useI18n();
+  const name = useId();
+  return (
+    <fieldset className="receipt-candidates">
+      <legend className="field__label">{t(importReceiptKeys.preview.itemsDetected)}</legend>
+      {choices.map((choice, index) => (
+        <label
+          key={index}
+          className={`choice${chosen === index ? ' choice--selected' : ''}${choice.disabled ? ' receipt-candidates__unusable' : ''}`}
+        >
+          <input
+            type="radio"
+            name={name}
+            checked={chosen === index}
+            disabled={choice.disabled}
+            onChange={() => onChoose(index)}
+          />
+          <span className="choice__text">
+            <span className="choice__label receipt-candidates__value">{choice.label}</span>
+            <span className="choice__description">{choice.detail}</span>
+          </span>
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+export function AmountChoices({
+  candidates,
+  currency,
+  settings,
+  chosen,
+  onChoose,
+}: {
+  candidates: readonly AmountCandidate[];
+  currency: string;
+  settings: Settings | undefined;
+  chosen: number | null;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ChoiceList
+      choices={candidates.map((candidate) => ({
+        label: formatAmount(candidate.cents, currency, settings),
+        detail: `${candidate.raw} • ${candidate.reason}`,
+      }))}
+      chosen={chosen}
+      onChoose={onChoose}
+    />
+  );
+}
+
+/** Dates as read; a day that does not exist (31/02) is shown but cannot be chosen. */
+export function DateChoices({
+  candidates,
+  chosen,
+  onChoose,
+}: {
+  candidates: readonly DateCandidate[];
+  chosen: number | null;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ChoiceList
+      choices={candidates.map((candidate) => ({
+        label: candidate.date.split('-').reverse().join('/'),
+        detail: `(${candidate.raw})`,
+        disabled: !isRealDay(candidate.date),
+      }))}
+      chosen={chosen}
+      onChoose={onChoose}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { importReceiptKeys } from '../i18n/texts/importReceipt';
+import { useI18n } from '../i18n/useI18n';
+import { CategorySelect } from '../ledger/categories/CategorySelect';
+import { DateInput } from '../shell/components/DateInput';
+import { AmountField } from '../shell/forms/AmountField';
+import { TextField } from '../shell/forms/TextField';
+import type { Settings } from '../store/settings';
+import { AmountChoices, DateChoices } from './CandidateChoices';
+import { DestinationFields } from './DestinationFields';
+import { RadioChoices } from './RadioChoices';
+import type { EntryType, ImportChoices, ImportForm } from './importForm';
+import { centsToInputText } from '../format/amountInput';
+import type { ReceiptParseResult } from './receiptTypes';
+
+const keys = importReceiptKeys.form;
+const TYPES: readonly EntryType[] = ['expense', 'income'];
+
+export interface SingleReceiptFieldsProps {
+  result: ReceiptParseResult | null;
+  form: ImportForm;
+  choices: ImportChoices;
+  currency: string;
+  settings: Settings | undefined;
+  amountChoice: number | null;
+  dateChoice: number | null;
+  onAmountChoice: (index: number | null) => void;
+  onDateChoice: (index: number) => void;
+  onChange: (form: ImportForm) => void;
+}
+
+/** One receipt: its amount and date among those read, and the fields of the transaction. */
+export function SingleReceiptFields({
+  result,
+  form,
+  choices,
+  currency,
+  settings,
+  amountChoice,
+  dateChoice,
+  onAmountChoice,
+  onDateChoice,
+  onChange,
+}: SingleReceiptFieldsProps) {
+  const { t } = useI18n();
+  const amounts = result?.amountCandidates ?? [];
+  const dates = result?.dateCandidates ?? [];
+  const unread = result !== null && amounts.length === 0;
+
+  return (
+    <>
+      {amounts.length > 0 && (
+        <AmountChoices
+          candidates={amounts}
+          currency={currency}
+          settings={settings}
+          chosen={amountChoice}
+          onChoose={(index) => {
+            onAmountChoice(index);
+            const cents = amounts[index]?.cents ?? 0;
+            onChange({ ...form, amountText: centsToInputText(cents) });
+          }}
+        />
+      )}
+      {dates.length > 0 && (
+        <DateChoices
+          candidates={dates}
+          chosen={dateChoice}
+          onChoose={(index) => {
+            onDateChoice(index);
+            onChange({ ...form, date: dates[index]?.date ?? form.date });
+          }}
+        />
+      )}
+      <div className={unread ? 'field--invalid' : undefined}>
+        <AmountField
+          label={t(keys.fields.amount)}
+          currency={currency}
+          note={unread ? t(keys.fillManually) : undefined}
+          required
+          value={form.amountText}
+          onChange={(amountText) => {
+            onAmountChoice(null);
+            onChange({ ...form, amountText });
+          }}
+        />
+      </div>
+      <div className="form-row">
+        <DateInput
+          label={t(keys.fields.date)}
+          required
+          value={form.date}
+          onChange={(date) => onChange({ ...form, date })}
+        />
+        <CategorySelect
+          label={t(keys.fields.category)}
+          categories={choices.categories}
+          value={form.categoryId}
+          onChange={(categoryId) => onChange({ ...form, categoryId })}
+        />
+      </div>
+      <TextField
+        label={t(keys.fields.description)}
+        placeholder={t(importReceiptKeys.placeholders.merchantOrDescription)}
+        value={form.description}
+        onChange={(description) => onChange({ ...form, description })}
+      />
+      <RadioChoices
+        legend={t(keys.fields.type)}
+        choices={TYPES.map((type) => ({ value: type, label: t(keys.types[type]) }))}
+        value={form.type}
+        onChange={(type) => onChange({ ...form, type })}
+      />
+      <DestinationFields form={form} choices={choices} onChange={onChange} />
+    </>
+  );
+}

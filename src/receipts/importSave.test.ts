@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBridgeForTesting } from '../store/bridge';
+import { getDatabase, resetDatabaseForTesting } from '../store/database';
+import { startFakeStore } from '../store/fakeStore';
+import { readImportChoices, startingForm, type ImportForm, type ImportRow } from './importForm';
+import { saveSingleImport, saveStatementImport } from './importSave';
+
+const STAMP = '2024-01-01T00:00:00.000Z';
+
+beforeEach(async () => {
+  await startFakeStore({
+    accounts: [
+      { id: 1, name: 'Cofre Metas BRL', type: 'savings', is_system: true, created_at: STAMP },
+      { id: 2, name: 'Nubank', type: 'checking', created_at: STAMP },
+    ],
+    creditCards: [
+      {
+        id: 1,
+        name: 'Roxo',
+        limit_cents: 10000,
+        limit_available_cents: 10000,
+        closing_day: 10,
+        due_day: 20,
+        created_at: STAMP,
+      },
+    ],
+  });
+});
+
+afterEach(() => {
+  resetDatabaseForTesting();
+  setBridgeForTesting(undefined);
+});
+
+function formWith(changes: Partial<ImportForm>): ImportForm {
+  return { ...startingForm(readImportChoices(getDatabase()), '2024-03-15'), ...changes };
+}
+
+const row = (id: string, amountCents: number | null, date = '2024-03-11'): ImportRow => ({
+  id,
+  date,
+  description: id,
+  amountText: '',
+  amountCents,
+  categoryId: 1,
+  confidence: 60,
+});
+
+describe('saveSingleImport', () => {
+  it.each([
+    [{ destinationId: 1 }, 'noDestination'],
+    [{ destinationId: 0 }, 'noDestination'],
+    [{ amountText: '0' }, 'invalidAmount'],
+    [{ amountText: '9'.repeat(40) }, 'amountTooLarge'],
+    [{ destinationType: 'card' as const, destinationId: 7 }, 'cardNotFound'],
+    [
+      { destinationType: 'card' as const, destinationId: 1, amountText: '100,01' },
+      'insufficientLimit',
+    ],
+    [
+      { destinationType: 'card' as const, destinationId: 1, installmentsText: '1,5' },
+      'installments',
+    ],
+  ])('refuses %o with %s and stores nothing', async (changes, problem) => {
+    const outcome = await saveSingleImport(
+      formWith({ amountText: '10', ...changes }),
+      readImportChoices(getDatabase()),
+      '2024-03-15',
+    );
+    expect(outcome).toEqual({ saved: false, problem });
+    expect(getDatabase().transactions).toEqual([]);
+  });
+
+  it('stores an income positive, and an expense negative', async () => {
+    const choices = readImportChoices(getDatabase());
+    await saveSingleImport(
+      formWith({ amountText: '12,50', type: 'income' }),
+      choices,
+      '2024-03-15',
+    );
+    await saveSingleImport(formWith({ amountText: '2' }), choices, '2024-03-15');
+    expect(
+      getDatabase().transactions.map((entry) => [entry.type, entry.amount_cents, entry.account_id]),
+    ).toEqual([
+      ['income', 1250, 2],
+      ['expense', -200, 2],
+    ]);
+  });
+});
+
+describe('saveStatementImport', () => {
+  it('stores each row with an amount on the card, in the invoice its day joins', async () => {
+    const outcome = await saveStatementImport(
+      formWith({ destinationType: 'card', destinationId: 1, description: 'LOJA' }),
+      readImportChoices(getDatabase()),
+      [row('Uber', 1200, '2024-03-09'), row('vazia', 0), row('', 3000, '2024-02-31')],
+      '2024-03-15',
+    );
+    expect(outcome).toEqual({ saved: true });
+    expect(
+      getDatabase().transactions.map((entry) => [
+        entry.description,
+        entry.amount_cents,
+        entry.date,
+        entry.competence_month,
+      ]),
+    ).toEqual([
+      ['Uber', -1200, '2024-03-09', '2024-03'],
+      // No description of its own takes the form's; a day that does not exist, the form's day.
+      ['LOJA', -3000, '2024-03-15', '2024-04'],
+    ]);
+    expect(getDatabase().creditCards[0]?.limit_available_cents).toBe(5800);
+  });
+
+  it('refuses a selection over the card limit as a whole, before storing any row', async () => {
+    const outcome = await saveStatementImport(
+      formWith({ destinationType: 'card', destinationId: 1 }),
+      readImportChoices(getDatabase()),
+      [row('a', 6000), row('b', 4001)],
+      '2024-03-15',
+    );
+    expect(outcome).toEqual({ saved: false, problem: 'insufficientLimit' });
+    expect(getDatabase().transactions).toEqual([]);
+  });
+});

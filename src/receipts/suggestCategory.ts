@@ -1,0 +1,75 @@
+import { categoryRepository } from '../store/categoryRepository';
+import type { Category } from '../store/records';
+import { CATEGORY_KEYWORDS } from './categoryKeywords';
+import type { CategorySuggestion } from './receiptTypes';
+
+const NAME_PREFIX = 15;
+const LONG_KEYWORD = 5;
+const FALLBACK: CategorySuggestion = { label: 'Outros', confidence: 10 };
+
+function lowerName(category: Category): string {
+  return typeof category.name === 'string' ? category.name.toLowerCase() : '';
+}
+
+function suggestion(category: Category, confidence: number): CategorySuggestion {
+  return { category_id: category.id, label: String(category.name), confidence };
+}
+
+/** A category whose name the text is, holds, or begins; else one whose keywords the text holds. */
+function matchCategory(
+  text: string,
+  categories: readonly Category[],
+): CategorySuggestion | undefined {
+  // A category without a name would be contained in every text.
+  const named = categories.filter((category) => lowerName(category) !== '');
+  const start = text.slice(0, NAME_PREFIX);
+  for (const category of named) {
+    const name = lowerName(category);
+    if (text === name) return suggestion(category, 90);
+    if (text.includes(name) || name.includes(start)) return suggestion(category, 75);
+  }
+  for (const category of named) {
+    const name = lowerName(category);
+    for (const row of CATEGORY_KEYWORDS) {
+      if (row.label.toLowerCase() !== name) continue;
+      if (row.keywords.some((keyword) => text.includes(keyword))) return suggestion(category, 70);
+    }
+  }
+  return undefined;
+}
+
+/** The keyword table alone: longer keywords score higher; the first best one wins. */
+function matchKeywords(text: string): CategorySuggestion {
+  let best: CategorySuggestion | undefined;
+  for (const row of CATEGORY_KEYWORDS) {
+    for (const keyword of row.keywords) {
+      if (!text.includes(keyword)) continue;
+      const score = keyword.length > LONG_KEYWORD ? 70 : 50;
+      if (!best || score > best.confidence) best = { label: row.label, confidence: score };
+    }
+  }
+  return best ?? FALLBACK;
+}
+
+/**
+ * The category a purchase probably belongs to, from its description and merchant (looked at
+ * together, in lower case), over the given categories; null when they could not be read.
+ */
+export function suggestCategoryAmong(
+  categories: readonly Category[] | null,
+  description: string,
+  merchant = '',
+): CategorySuggestion {
+  const text = `${description} ${merchant}`.toLowerCase();
+  return (categories && matchCategory(text, categories)) ?? matchKeywords(text);
+}
+
+/** As `suggestCategoryAmong`, over the categories as the repository lists them (by name). */
+export async function suggestCategory(
+  description: string,
+  merchant?: string,
+  _amountCents?: number,
+): Promise<CategorySuggestion> {
+  const categories = await categoryRepository.findAll().catch(() => null);
+  return suggestCategoryAmong(categories, description, merchant);
+}

@@ -1,0 +1,143 @@
+import { formatMoney } from '../format/money';
+import type { TranslationKey } from '../i18n/catalogue';
+import { reportsKeys } from '../i18n/texts/reports';
+import type { TranslateFn } from '../i18n/translator';
+import { pickVariant } from '../i18n/variants';
+import type { CategoryExpense } from './reportData';
+import { ALL_CURRENCIES } from './reportFilters';
+
+const keys = reportsKeys.insights;
+
+export interface InsightFigures {
+  expensesByCategory: readonly CategoryExpense[];
+  balance: number;
+  balanceVariation: number;
+  balanceVariationPercent: number;
+  totalExpense: number;
+}
+
+/**
+ * A percentage with one decimal and a point in every language, without its sign. Halves round
+ * up; the small epsilon absorbs the binary error of values such as 12.25 held as 12.249999….
+ */
+export function percentText(value: number): string {
+  const tenths = Math.floor(Math.abs(value) * 10 + 0.5 + 1e-9);
+  return (tenths / 10).toFixed(1);
+}
+
+/** Rounded half towards positive infinity; never "-0". */
+export function wholePercentText(value: number): string {
+  const rounded = Math.floor(value + 0.5);
+  return String(rounded === 0 ? 0 : rounded);
+}
+
+interface Family {
+  base: TranslationKey;
+  alt: TranslationKey;
+}
+
+const family = (base: TranslationKey, alt: TranslationKey): Family => ({ base, alt });
+
+const FAMILIES = {
+  impactSignificant: family(keys.impactSignificant, keys.impactSignificantAlt),
+  impactRelevant: family(keys.impactRelevant, keys.impactRelevantAlt),
+  impactParticipation: family(keys.impactParticipation, keys.impactParticipationAlt),
+  periodSelected: family(keys.periodSelected, keys.periodSelectedAlt),
+  highConcentration: family(keys.highConcentration, keys.highConcentrationAlt),
+  positiveBalance: family(keys.positiveBalance, keys.positiveBalanceAlt),
+  positiveBalanceLower: family(keys.positiveBalanceLower, keys.positiveBalanceLowerAlt),
+  positiveBalanceSimple: family(keys.positiveBalanceSimple, keys.positiveBalanceSimpleAlt),
+  negativeBalance: family(keys.negativeBalance, keys.negativeBalanceAlt),
+  negativeBalanceImproved: family(keys.negativeBalanceImproved, keys.negativeBalanceImprovedAlt),
+  balanced: family(keys.balanced, keys.balancedAlt),
+  expenseOverIncome: family(keys.expenseOverIncome, keys.expenseOverIncomeAlt),
+  balanceChangeUp: family(keys.balanceChangeUp, keys.balanceChangeUpAlt),
+  balanceChangeDown: family(keys.balanceChangeDown, keys.balanceChangeDownAlt),
+  distribution: family(keys.distribution, keys.distributionAlt),
+  diversified: family(keys.diversified, keys.diversifiedAlt),
+};
+
+/** The written reading of a report's figures; none without expenses. */
+export function buildReportInsights(
+  figures: InsightFigures,
+  currency: string,
+  t: TranslateFn,
+): string[] {
+  const [top, second] = figures.expensesByCategory;
+  if (!top) return [];
+  const moneyCurrency = currency === ALL_CURRENCIES ? 'BRL' : currency;
+  const money = (cents: number) => formatMoney(cents, { currency: moneyCurrency });
+  const seedBase = `${top.categoryId}-${currency === ALL_CURRENCIES ? 'BRL' : currency}-${wholePercentText(figures.balanceVariationPercent)}`;
+  const say = (chosen: Family, suffix: string, params?: Record<string, string>) =>
+    t(pickVariant([chosen.base, chosen.alt], `${seedBase}${suffix}`), params);
+
+  const { balance, balanceVariation: variation } = figures;
+  const p = top.percent;
+  const variationPercent = percentText(figures.balanceVariationPercent);
+  const sentences: string[] = [];
+
+  const impact =
+    p > 30
+      ? say(FAMILIES.impactSignificant, '-impact-strong')
+      : p > 15
+        ? say(FAMILIES.impactRelevant, '-impact-mid')
+        : say(FAMILIES.impactParticipation, '-impact-low');
+  const topParams = {
+    category: top.categoryName,
+    percent: percentText(p),
+    amount: money(top.amount),
+  };
+  sentences.push(say(FAMILIES.periodSelected, '-period', { ...topParams, impact }));
+
+  if (p >= 40) sentences.push(say(FAMILIES.highConcentration, '-concentration', topParams));
+
+  const magnitude = money(Math.abs(balance));
+  if (balance > 0 && variation > 0) {
+    sentences.push(
+      say(FAMILIES.positiveBalance, '-pos-up', { amount: magnitude, percent: variationPercent }),
+    );
+  } else if (balance > 0 && variation < 0) {
+    sentences.push(
+      say(FAMILIES.positiveBalanceLower, '-pos-down', {
+        amount: magnitude,
+        percent: variationPercent,
+      }),
+    );
+  } else if (balance > 0) {
+    sentences.push(say(FAMILIES.positiveBalanceSimple, '-pos-flat', { amount: magnitude }));
+  } else if (balance < 0 && variation < 0) {
+    sentences.push(
+      say(FAMILIES.negativeBalance, '-neg-down', { amount: magnitude, percent: variationPercent }),
+    );
+  } else if (balance < 0) {
+    sentences.push(say(FAMILIES.negativeBalanceImproved, '-neg-up', { amount: magnitude }));
+  } else {
+    sentences.push(say(FAMILIES.balanced, '-balanced', { amount: money(balance) }));
+  }
+
+  if (figures.totalExpense > 0 && balance < 0) {
+    sentences.push(say(FAMILIES.expenseOverIncome, '-over', { amount: magnitude }));
+  }
+
+  if (Math.abs(figures.balanceVariationPercent) >= 20) {
+    const change =
+      figures.balanceVariationPercent > 0 ? FAMILIES.balanceChangeUp : FAMILIES.balanceChangeDown;
+    sentences.push(say(change, '-variation', { percent: variationPercent }));
+  }
+
+  if (second && second.percent > 10) {
+    sentences.push(
+      say(FAMILIES.distribution, '-distribution', {
+        cat1: top.categoryName,
+        p1: percentText(p),
+        cat2: second.categoryName,
+        p2: percentText(second.percent),
+      }),
+    );
+  }
+
+  if (figures.expensesByCategory.length >= 3 && p < 25) {
+    sentences.push(say(FAMILIES.diversified, '-diverse'));
+  }
+  return sentences;
+}

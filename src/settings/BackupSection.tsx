@@ -1,0 +1,268 @@
+import { useId, useRef, useState } from 'react';
+import { Download, Upload } from 'lucide-react';
+import { formatDate } from '../format/dates';
+import { commonKeys, settingsKeys } from '../i18n/keys';
+import { useI18n } from '../i18n/useI18n';
+import { errorTag, warnTag } from '../logger';
+import { ToggleSwitch } from '../shell/components/ToggleSwitch';
+import { useToast } from '../shell/components/ToastProvider';
+import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
+import { applyThemeSetting } from '../shell/theme';
+import { nowIso } from '../store/document';
+import { hasHost } from '../store/hostFiles';
+import type { BackupSettings } from '../store/settings';
+import { settingsRepository } from '../store/settingsRepository';
+import { backupFileName, backupText, type BackupFile } from './backupFile';
+import { applyBackup, createBackup, RestoreNotStartedError } from './backupService';
+import { readBackupText, type RestorableBackup } from './backupValidation';
+import { BackupPreviewDialog } from './BackupPreviewDialog';
+import { RestorePreviewDialog } from './RestorePreviewDialog';
+import { restoredTheme, restorePlanOf } from './restorePlan';
+import type { NotifyingSectionProps } from './sectionProps';
+import { SettingsCard } from './SettingsCard';
+import { openTextFile, saveTextFile } from './textFileFlows';
+
+const fields = settingsKeys.fields;
+const messages = settingsKeys.messages;
+const info = settingsKeys.backup;
+
+interface PendingRestore {
+  /** Counts the files chosen, so every one opens a dialog with its box cleared. */
+  opening: number;
+  backup: RestorableBackup;
+}
+
+export function BackupSection({
+  settings,
+  saving,
+  onUpdate,
+  notify,
+  onSettingsReplaced,
+}: NotifyingSectionProps) {
+  const { t } = useI18n();
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+  const [pendingBackup, setPendingBackup] = useState<BackupFile | null>(null);
+  const [pendingRestore, setPendingRestore] = useState<PendingRestore | null>(null);
+  const openings = useRef(0);
+  const folderLabelId = useId();
+  const backup = settings.backup;
+
+  const fail = (message: string, log: string, error: unknown, everywhere: boolean) => {
+    errorTag('BackupSection', log, error);
+    notify(message, 'error');
+    if (everywhere) toast.error(message);
+  };
+
+  const change = <K extends keyof BackupSettings>(key: K, value: BackupSettings[K]) =>
+    void onUpdate({ backup: { ...backup, [key]: value } });
+
+  /** One action at a time, even when a second click lands before the buttons are disabled. */
+  const running = useRef(false);
+  const exclusive = async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const startBackup = () =>
+    exclusive(async () => {
+      try {
+        setPendingBackup(await createBackup());
+      } catch (error) {
+        fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
+      }
+    });
+
+  const download = (file: BackupFile) =>
+    exclusive(async () => {
+      try {
+        const outcome = await saveTextFile(backupText(file), backupFileName(new Date()));
+        if (outcome === 'cancelled') return;
+      } catch (error) {
+        fail(t(messages.backupDownloadError), 'Erro ao baixar backup:', error, true);
+        return;
+      }
+      setPendingBackup(null);
+      notify(t(messages.backupDownloaded), 'success');
+      try {
+        await settingsRepository.updateSettings({
+          backup: { ...settingsRepository.getSettings().backup, lastBackupAt: nowIso() },
+        });
+      } catch (error) {
+        // The file is written; only the moment of the backup waits for the next good save.
+        warnTag('BackupSection', 'Erro ao registrar o último backup:', error);
+        toast.error(t(messages.errorSaving));
+      }
+    });
+
+  const chooseRestore = () =>
+    exclusive(async () => {
+      try {
+        const opened = await openTextFile('json');
+        if (opened === null) return;
+        const reading = opened.kind === 'text' ? readBackupText(opened.text) : opened;
+        if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
+        else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
+        else if (reading.kind === 'unreadable') {
+          fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', reading.reason, true);
+        } else {
+          openings.current += 1;
+          setPendingRestore({ opening: openings.current, backup: reading.backup });
+        }
+      } catch (error) {
+        fail(t(messages.backupRestoreError), 'Erro ao ler arquivo:', error, true);
+      }
+    });
+
+  const restore = (file: RestorableBackup) =>
+    exclusive(async () => {
+      const plan = restorePlanOf(file);
+      let failure: unknown = null;
+      try {
+        await applyBackup(plan);
+      } catch (error) {
+        failure = error;
+      }
+      if (failure instanceof RestoreNotStartedError) {
+        // Nothing was touched: the dialog stays for another try.
+        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
+        return;
+      }
+      // Once the steps began the data is replaced in memory, so the dialog closes either way
+      // rather than invite a second restore over the first.
+      setPendingRestore(null);
+      if (failure === null) {
+        notify(`${t(messages.backupRestored)} ${t(messages.backupRestoredReload)}`, 'success');
+      } else {
+        fail(t(messages.backupRestoreError), 'Erro ao restaurar backup:', failure, true);
+      }
+      const theme = restoredTheme(plan);
+      if (theme !== null) applyThemeSetting(theme);
+      onSettingsReplaced();
+    });
+
+  const lastBackupAt = backup.lastBackupAt;
+  return (
+    <SettingsCard title={t(settingsKeys.sections.backup)}>
+      <div className="notice notice--info backup-info">
+        <div>
+          <strong>{t(info.infoTitle)}</strong>
+          <p>{t(info.infoLine1)}</p>
+          <p>{t(info.infoLine2)}</p>
+          <p>{t(info.infoLine3)}</p>
+          <p className="backup-info__includes">{t(info.includesTitle)}</p>
+          <ul className="backup-info__list">
+            {[
+              info.includesAccounts,
+              info.includesTransactions,
+              info.includesCategories,
+              info.includesSettings,
+            ].map((key) => (
+              <li key={key}>• {t(key)}</li>
+            ))}
+          </ul>
+        </div>
+      </div>
+      {lastBackupAt && (
+        <p className="text-secondary text-sm">
+          {t(fields.lastBackup)}: {formatDate(lastBackupAt, t(fields.lastBackupPattern))}
+        </p>
+      )}
+      <div className="cluster">
+        <button
+          type="button"
+          className="btn btn--primary"
+          disabled={busy}
+          onClick={() => void startBackup()}
+        >
+          <Download size={16} aria-hidden="true" />
+          {t(fields.backupNow)}
+        </button>
+        <button
+          type="button"
+          className="btn btn--secondary"
+          disabled={busy}
+          onClick={() => void chooseRestore()}
+        >
+          <Upload size={16} aria-hidden="true" />
+          {t(fields.restoreBackup)}
+        </button>
+      </div>
+      <div className="notice notice--danger">{t(fields.restoreWarning)}</div>
+      <ToggleSwitch
+        label={t(fields.autoBackup)}
+        description={t(settingsKeys.notes.notifications)}
+        checked={backup.autoBackupEnabled}
+        disabled={saving}
+        onChange={(checked) => change('autoBackupEnabled', checked)}
+      />
+      {backup.autoBackupEnabled && (
+        <div className="settings-grid">
+          <ChoiceSelect
+            label={t(fields.autoBackupFrequency)}
+            value={backup.autoBackupFrequency === 'weekly' ? 'weekly' : 'daily'}
+            disabled={saving}
+            choices={[
+              { value: 'daily', label: t(fields.autoBackupFrequencyDaily) },
+              { value: 'weekly', label: t(fields.autoBackupFrequencyWeekly) },
+            ]}
+            onChange={(value) =>
+              change('autoBackupFrequency', value === 'weekly' ? 'weekly' : 'daily')
+            }
+          />
+        </div>
+      )}
+      {hasHost() && (
+        <div className="backup-folder">
+          <div className="field">
+            <span className="field__label" id={folderLabelId}>
+              {t(fields.backupFolder)}
+            </span>
+            <div className="backup-folder__row">
+              <input
+                className="input"
+                readOnly
+                aria-labelledby={folderLabelId}
+                value={backup.defaultBackupDir ?? t(fields.notConfigured)}
+              />
+              <button
+                type="button"
+                className="btn btn--secondary"
+                onClick={() => notify(t(fields.folderSelectionSoon), 'error')}
+              >
+                {t(commonKeys.add)}
+              </button>
+            </div>
+          </div>
+          <p className="settings-note">{t(settingsKeys.notes.notifications)}</p>
+        </div>
+      )}
+      {pendingBackup && (
+        <BackupPreviewDialog
+          isOpen
+          busy={busy}
+          backup={pendingBackup}
+          onClose={() => setPendingBackup(null)}
+          onConfirm={() => void download(pendingBackup)}
+        />
+      )}
+      {pendingRestore && (
+        <RestorePreviewDialog
+          key={pendingRestore.opening}
+          isOpen
+          busy={busy}
+          backup={pendingRestore.backup}
+          onClose={() => setPendingRestore(null)}
+          onConfirm={() => void restore(pendingRestore.backup)}
+        />
+      )}
+    </SettingsCard>
+  );
+}

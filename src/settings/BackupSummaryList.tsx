@@ -1,0 +1,46 @@
+import { formatDate } from '../format/dates';
+import { backupKeys } from '../i18n/keys';
+import { useI18n } from '../i18n/useI18n';
+import type { TranslationKey } from '../i18n/catalogue';
+import type { BackupSummary } from './backupSummary';
+
+const labels = backupKeys.preview.labels;
+const DAY = 'dd/MM/yyyy';
+
+/** The lines both preview dialogs show; the first line's label differs between them. */
+export function BackupSummaryList({
+  summary,
+  dateLabel,
+}: {
+  summary: BackupSummary;
+  dateLabel: TranslationKey;
+}) {
+  const { t } = useI18n();
+  const lines: [TranslationKey, string][] = [
+    [dateLabel, formatDate(summary.createdAt, DAY)],
+    [labels.accounts, String(summary.accounts)],
+    [labels.transactions, String(summary.transactions)],
+  ];
+  if (summary.categories !== undefined) lines.push([labels.categories, String(summary.categories)]);
+  lines.push([
+    labels.currencies,
+    summary.currencies.length > 0 ? summary.currencies.join(', ') : t(labels.none),
+  ]);
+  if (summary.dateRange) {
+    const { min, max } = summary.dateRange;
+    lines.push([
+      labels.period,
+      t(labels.periodRange, { min: formatDate(min, DAY), max: formatDate(max, DAY) }),
+    ]);
+  }
+  return (
+    <dl className="backup-summary">
+      {lines.map(([label, value]) => (
+        <div key={label} className="backup-summary__line">
+          <dt>{t(label)}:</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}

@@ -1,0 +1,69 @@
+import { transactionRepository } from '../ledger/transactionRepository';
+import { accountRepository } from '../store/accountRepository';
+import { categoryRepository } from '../store/categoryRepository';
+import { writeDocumentCopy } from '../store/documentCopy';
+import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
+import { settingsRepository } from '../store/settingsRepository';
+import { buildBackup, type BackupFile } from './backupFile';
+import type { RestorePlan } from './restorePlan';
+
+/** The data directory's copy of the document as it was before the latest restore. */
+export const SAFETY_COPY_FILE = 'database.before-restore.json';
+
+export async function createBackup(now: Date = new Date()): Promise<BackupFile> {
+  const [accounts, transactions, categories] = await Promise.all([
+    accountRepository.findAll(),
+    transactionRepository.findAll(),
+    categoryRepository.findAll(),
+  ]);
+  return buildBackup({
+    accounts,
+    transactions,
+    categories,
+    settings: settingsRepository.get(),
+    now,
+  });
+}
+
+/** Thrown when the safety copy could not be written; nothing else was touched then. */
+export class RestoreNotStartedError extends Error {
+  constructor(readonly reason: unknown) {
+    super('Restore not started: the safety copy could not be written', { cause: reason });
+    this.name = 'RestoreNotStartedError';
+  }
+}
+
+/**
+ * Replaces accounts, transactions, categories and the three basic preferences, step by step, each
+ * step saved. A step whose save fails stays in memory, like every other kept change, and the
+ * remaining steps still run, so the document never stays half restored; the first such failure
+ * is rethrown at the end. Cards, goals, budgets and the other settings are not touched.
+ */
+export async function applyBackup(plan: RestorePlan): Promise<void> {
+  try {
+    await writeDocumentCopy(SAFETY_COPY_FILE);
+  } catch (error) {
+    throw new RestoreNotStartedError(error);
+  }
+  const kept: ChangeKeptError[] = [];
+  const step = async (run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      if (!isChangeKept(error)) throw error;
+      kept.push(error);
+    }
+  };
+  await step(() => accountRepository.clear());
+  await step(() => transactionRepository.clear());
+  await step(() => categoryRepository.clear());
+  if (plan.accounts.length > 0) await step(() => accountRepository.replaceAll(plan.accounts));
+  if (plan.transactions.length > 0) {
+    await step(() => transactionRepository.replaceAll(plan.transactions));
+  }
+  const categories = plan.categories;
+  if (categories) await step(() => categoryRepository.replaceAll(categories));
+  await step(() => settingsRepository.setSettings(plan.settings));
+  const [first] = kept;
+  if (first) throw first;
+}

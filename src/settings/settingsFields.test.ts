@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { currencyLabel, parseFxRate, parseReminderDays, weekStartOf } from './settingsFields';
+
+describe('settings field parsing', () => {
+  it.each([
+    ['5.25', 5.25],
+    ['0,1234', 0.1234],
+    ['', 1],
+    ['0', 1],
+    ['-2', 1],
+    ['abc', 1],
+    ['  2 ', 2],
+  ])('rate %j stores %s', (typed, stored) => {
+    expect(parseFxRate(typed)).toBe(stored);
+  });
+
+  it.each([
+    ['45', 3, 45],
+    ['7.9', 3, 7],
+    ['', 3, 3],
+    ['0', 5, 5],
+    ['-4', 5, 5],
+    ['x', 5, 5],
+    ['1e400', 3, 3],
+  ])('days %j with fallback %s store %s', (typed, fallback, stored) => {
+    expect(parseReminderDays(typed, fallback)).toBe(stored);
+  });
+
+  it('stores the week start as a number and names a missing currency XXX', () => {
+    expect([weekStartOf('0'), weekStartOf('1'), weekStartOf('?')]).toEqual([0, 1, 1]);
+    expect([currencyLabel(''), currencyLabel('EUR')]).toEqual(['XXX', 'EUR']);
+  });
+});

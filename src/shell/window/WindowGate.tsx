@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { I18nProvider } from '../../i18n/I18nProvider';
+import { I18nContext } from '../../i18n/i18nContext';
+import { windowSessionKeys } from '../../i18n/texts/windowSession';
+import type { LocaleCode } from '../../i18n/textTree';
+import { bindTranslator } from '../../i18n/translator';
+import { getBridge } from '../../store/bridge';
+import { applyTheme } from '../theme';
+import { HostNoticesContext } from './HostNotices';
+import { WindowScreen } from './WindowScreen';
+import { claimWindow, type WindowState } from './windowClaim';
+
+/** Before the store has loaded, the language comes from what the host read for the claim. */
+function FixedLocale({ locale, children }: { locale: LocaleCode; children: ReactNode }) {
+  const value = useMemo(() => bindTranslator(locale), [locale]);
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+/**
+ * One live window per session: the application starts only in the page that the host names
+ * live, so that two pages never write the document over each other. A page opened while
+ * another is live offers to take over; a page that was taken over stops and says so.
+ */
+export function WindowGate({ children }: { children: ReactNode }) {
+  const group = getBridge()?.window;
+  const [state, setState] = useState<WindowState>(
+    group ? { kind: 'claiming' } : { kind: 'live', notices: [] },
+  );
+
+  useEffect(() => {
+    if (!group) return;
+    let active = true;
+    group.onReplaced(() => {
+      if (active) setState({ kind: 'replaced' });
+    });
+    void claimWindow(group, false).then((claimed) => {
+      if (active) setState(claimed);
+    });
+    return () => {
+      active = false;
+    };
+  }, [group]);
+
+  const elsewhereTheme = state.kind === 'elsewhere' ? state.theme : null;
+  useEffect(() => {
+    if (elsewhereTheme) applyTheme(elsewhereTheme);
+  }, [elsewhereTheme]);
+
+  if (state.kind === 'claiming') return <div className="app-loading">Carregando...</div>;
+  if (state.kind === 'elsewhere' && group) {
+    return (
+      <FixedLocale locale={state.locale}>
+        <WindowScreen
+          texts={windowSessionKeys.elsewhere}
+          onAction={async () => setState(await claimWindow(group, true))}
+        />
+      </FixedLocale>
+    );
+  }
+  if (state.kind === 'replaced' && group) {
+    // The document in memory may be behind the other window's saves: start afresh from the file.
+    const takeBack = async () => {
+      await claimWindow(group, true);
+      window.location.reload();
+    };
+    return (
+      <I18nProvider>
+        <WindowScreen texts={windowSessionKeys.replaced} onAction={takeBack} />
+      </I18nProvider>
+    );
+  }
+  const notices = state.kind === 'live' ? state.notices : [];
+  return <HostNoticesContext.Provider value={notices}>{children}</HostNoticesContext.Provider>;
+}
