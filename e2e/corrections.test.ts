@@ -266,7 +266,7 @@ test('an entry deleted from an account is undone by its notice, by Ctrl+Z, and r
   await expect(row(page, 'Cinema')).toHaveCount(0);
   await expect(page.locator('.account-balances')).toContainText('R$ 988,00');
 
-  await notice(page).getByRole('button', { name: 'Desfazer' }).click();
+  await page.getByRole('button', { name: 'Desfazer' }).click();
   await expect(notice(page)).toContainText('Alteração desfeita');
   await expect(row(page, 'Cinema')).toBeVisible();
   await expect(page.locator('.account-balances')).toContainText('R$ 943,00');
@@ -386,7 +386,7 @@ test('the first start offers to create an account where the journal asks for one
   await expect(notice(page)).toContainText(
     'Crie uma conta ou cartão primeiro para adicionar lançamentos.',
   );
-  await notice(page).getByRole('button', { name: 'Criar conta' }).click();
+  await page.getByRole('button', { name: 'Criar conta' }).click();
   const dialog = page.getByRole('dialog', { name: 'Nova Conta' });
   await dialog.getByLabel('Nome').fill('Banco Azul');
   await dialog.getByLabel(/Saldo Inicial/).fill('100');

@@ -1,8 +1,8 @@
-import { getDatabase } from '../store/database';
 import { isGoalVault } from '../store/goalVault';
 import { centsOf } from '../store/recordFields';
 import type { Transaction } from '../store/records';
 import { perRevision } from '../store/revision';
+import { validRecords } from '../store/validRecords';
 
 /** How an entry is corrected: each kind has its own form and rules. */
 export type EntryKind = 'entry' | 'transfer' | 'purchase' | 'payment' | 'goal' | 'other';
@@ -15,7 +15,7 @@ function pairKey(row: Transaction, amount: number): string {
 }
 
 const vaultSides = perRevision(() => {
-  const database = getDatabase();
+  const database = validRecords();
   const vaults = new Set(database.accounts.filter(isGoalVault).map((account) => account.id));
   const vaultRows = new Set<Transaction>();
   const keys = new Set<string>();

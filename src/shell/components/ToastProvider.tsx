@@ -89,21 +89,27 @@ export function ToastView({
   return (
     <div className={`toast-region${placement ? ` ${placement}` : ''}`} aria-live="polite">
       {toast && (
-        <div key={toast.id} className={`toast toast--${shownKind}`} role="status">
-          <span className="toast__message">{toast.message}</span>
-          {toast.buttons?.map((button) => (
-            <button
-              key={button.label}
-              type="button"
-              className="toast__action"
-              onClick={() => {
-                onDismiss?.(toast.id);
-                button.onAction();
-              }}
-            >
-              {button.label}
-            </button>
-          ))}
+        <div key={toast.id} className="toast-row">
+          <div className={`toast toast--${shownKind}`} role="status">
+            {toast.message}
+          </div>
+          {toast.buttons && (
+            <div className={`toast toast--${shownKind} toast__buttons`}>
+              {toast.buttons.map((button) => (
+                <button
+                  key={button.label}
+                  type="button"
+                  className="toast__action"
+                  onClick={() => {
+                    onDismiss?.(toast.id);
+                    button.onAction();
+                  }}
+                >
+                  {button.label}
+                </button>
+              ))}
+            </div>
+          )}
         </div>
       )}
     </div>
