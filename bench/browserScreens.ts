@@ -12,7 +12,7 @@ import { printTable } from './table.ts';
 
 const SIZES = [10_000, 100_000];
 const RUNS = 5;
-interface InPage {
+export interface InPage {
   /** Until the document first showed the result. */
   changed: number;
   /** Until the frame that drew it. */
@@ -55,17 +55,21 @@ function measureScript(act: string, done: string): string {
   })()`;
 }
 
-function inPage(page: Page, act: string, done: string): Promise<InPage> {
+export function inPage(page: Page, act: string, done: string): Promise<InPage> {
   return page.evaluate<InPage>(measureScript(act, done));
 }
 
 const TABLE_ROWS = "document.querySelectorAll('.table tbody tr:not(.table__spacer)').length";
 
-/** The journal as a new visit shows it: folded, with no search. */
-async function openJournal(page: Page): Promise<void> {
+/**
+ * The journal as a new visit shows it, folded and with no search, over every period: the
+ * generated ledger's days need not reach this month.
+ */
+export async function openJournal(page: Page): Promise<void> {
   await page.evaluate("location.hash = '#/dashboard'");
   await page.waitForSelector('.dashboard', { timeout: 120_000 });
   await page.evaluate("location.hash = '#/transactions'");
+  await page.getByRole('combobox', { name: 'Período' }).selectOption('custom');
   await page.waitForSelector('.ledger-fold button', { timeout: 120_000 });
 }
 
@@ -136,7 +140,7 @@ async function newEntry(page: Page, file: string, run: number): Promise<EntryTim
 }
 
 /** The same document serialised and written atomically next to it, in this process. */
-async function saveFloor(file: string): Promise<number> {
+export async function saveFloor(file: string): Promise<number> {
   const document: unknown = JSON.parse(await readFile(file, 'utf8'));
   const target = join(file, '..', 'floor.json');
   const times: number[] = [];

@@ -10,6 +10,7 @@ import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
+import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
@@ -164,6 +165,9 @@ printDashboardTable(await measureDashboard());
 
 console.log('');
 printBrowserLaunchTable(await measureBrowserLaunch());
+
+console.log('');
+printBrowserCorrectionsTable(await measureBrowserCorrections());
 
 await (await import('./goals.ts')).benchGoals();
 await runReceiptsBench();

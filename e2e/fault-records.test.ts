@@ -96,11 +96,11 @@ test('records that are not records are left out of every screen and kept in the 
 
   await expect(page.getByText('Banco Azul')).toBeVisible();
   await go(page, 'Transações');
-  await expect(page.getByRole('cell', { name: 'Padaria' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Padaria', exact: true })).toBeVisible();
   await go(page, 'Contas');
   await page.getByRole('button', { name: 'Banco Azul', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Banco Azul' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: 'Padaria' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Padaria', exact: true })).toBeVisible();
   await go(page, 'Cartões de Crédito');
   await page.getByRole('button', { name: 'Cartão Roxo' }).first().click();
   await expect(page.getByRole('heading', { name: 'Cartão Roxo' })).toBeVisible();
@@ -119,7 +119,7 @@ test('records that are not records are left out of every screen and kept in the 
   await dialog.getByLabel(/^Valor/).fill('3');
   await dialog.getByLabel('Descrição').fill('Café');
   await dialog.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByRole('cell', { name: 'Café' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Café', exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/readmodel-damaged-detail.png' });
 
   await expect

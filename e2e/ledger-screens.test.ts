@@ -163,20 +163,16 @@ test('a new user keeps accounts, a category and entries of every kind', async ({
   await purchase.getByRole('button', { name: 'Salvar' }).click();
   await expect(notice(page)).toHaveText('Lançamento criado com sucesso');
 
+  // The later instalments are listed apart, folded; shown, the search reaches them too.
+  await page.getByRole('button', { name: 'Lançamentos futuros (2)' }).click();
   expect(await search(page, 'MERCADO')).toEqual(['Mercado do mês']);
-  expect((await search(page, 'notebook')).sort()).toEqual([
-    'Notebook',
-    'Notebook (2/3)',
-    'Notebook (3/3)',
-  ]);
+  await expect
+    .poll(async () => (await search(page, 'notebook')).sort())
+    .toEqual(['Notebook', 'Notebook (2/3)', 'Notebook (3/3)']);
   expect(await search(page, 'reserva')).toEqual(['Reserva', 'Reserva']);
   await search(page, '');
-  await expect(page.locator('tbody tr')).toHaveCount(5);
-  await page.getByRole('button', { name: 'Ver mais (2)' }).click();
   await expect(page.locator('tbody tr')).toHaveCount(7);
   await expect(page.locator('tbody tr', { hasText: 'Notebook (3/3)' })).toContainText('-R$ 33,34');
-  await page.getByRole('button', { name: 'Ver menos' }).click();
-  await expect(page.locator('tbody tr')).toHaveCount(5);
 
   await go(page, 'Contas');
   await expect(card(page, 'Banco Azul')).toContainText('R$ 3.179,50');
@@ -192,7 +188,7 @@ test('a new user keeps accounts, a category and entries of every kind', async ({
   await detailEntry.getByLabel(/^Valor/).fill('79,50');
   await detailEntry.getByLabel('Descrição').fill('Farmácia');
   await detailEntry.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByRole('cell', { name: 'Farmácia' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Farmácia', exact: true })).toBeVisible();
   await expect(page.locator('.account-balances')).toContainText('R$ 3.100,00');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(card(page, 'Banco Azul')).toContainText('R$ 3.100,00');
@@ -203,12 +199,10 @@ test('a new user keeps accounts, a category and entries of every kind', async ({
   await deleteAccount(page, 'Carteira', /Manter lançamentos/);
   await deleteAccount(page, 'Banco Azul', /Excluir lançamentos/);
   await go(page, 'Transações');
-  expect((await search(page, '')).sort()).toEqual([
-    'Notebook',
-    'Notebook (2/3)',
-    'Notebook (3/3)',
-    'Reserva',
-  ]);
+  await page.getByRole('button', { name: 'Lançamentos futuros (2)' }).click();
+  await expect
+    .poll(async () => (await search(page, '')).sort())
+    .toEqual(['Notebook', 'Notebook (2/3)', 'Notebook (3/3)', 'Reserva']);
 
   const stored = await storedDocument(userData);
   expect(stored.accounts.map((account) => account.name)).toEqual(['Cofre Metas (BRL)']);
@@ -258,7 +252,7 @@ test('a save that cannot reach the disk is reported and never offered twice', as
   await expect(page.locator('.toast--error')).toBeVisible();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.locator('tbody tr')).toHaveCount(1);
-  await expect(page.getByRole('cell', { name: 'Pão' })).toBeVisible();
+  await expect(page.getByRole('cell', { name: 'Pão', exact: true })).toBeVisible();
 });
 
 const account = (id: number, name: string, cents: number, extra: Record<string, unknown> = {}) => ({
@@ -403,6 +397,8 @@ for (const [theme, locale] of LOOKS) {
 
     await go(page, words.transactions);
     await expect(page.getByRole('heading', { name: words.journalTitle, level: 1 })).toBeVisible();
+    // Every period: the entries here are older than this month.
+    await page.locator('.period-select select').selectOption('custom');
     await expect(page.locator('tbody tr', { hasText: 'Notebook' })).toContainText(words.notebook);
     await shot('transactions');
     await page.getByRole('button', { name: words.newEntry }).click();

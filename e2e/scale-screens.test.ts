@@ -54,6 +54,8 @@ test.describe('a ledger of 100,000 transactions', () => {
     const journal = newestFirst(ledger.transactions);
     await openApp(page);
     await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+    // Every period: the generated days need not reach this month.
+    await page.getByRole('combobox', { name: 'Período' }).selectOption('custom');
 
     const more = page.getByRole('button', { name: `Ver mais (${SIZE - 5})` });
     await expect(more).toBeVisible();

@@ -1,10 +1,12 @@
 import { validRecords } from '../store/validRecords';
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
+import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import { centsOf, mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
 import { perRevisionOver } from '../store/revision';
+import { recordedChange } from '../store/undoStack';
 
 export interface BudgetFields {
   category_id: number;
@@ -73,8 +75,7 @@ export const budgetRepository = {
       { category_id, month, amount_cents },
       { created_at: now, updated_at: now },
     );
-    db.budgets.push(budget);
-    await saveDatabase();
+    await recordedChange(() => appendRecord('budgets', budget));
     return budget;
   },
 
@@ -85,15 +86,12 @@ export const budgetRepository = {
     if (!stored) throw new Error('Budget not found');
     if (changes.amount_cents !== undefined) requireWholeCents(changes.amount_cents, 'Valor');
     const merged = mergeChanges(stored, { ...changes, updated_at: nowIso() });
-    db.budgets[index] = merged;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('budgets', index, merged));
     return merged;
   },
 
   async delete(id: number): Promise<void> {
-    const db = getDatabase();
-    db.budgets = db.budgets.filter((budget) => budget.id !== id);
-    await saveDatabase();
+    await recordedChange(() => removeRecords<Budget>('budgets', (budget) => budget.id === id));
   },
 
   /** Expenses and card purchases of the category booked to the month, as a positive amount. */

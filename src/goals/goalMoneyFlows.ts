@@ -4,10 +4,11 @@ import type { TranslationKey } from '../i18n/catalogue';
 import { goalsKeys } from '../i18n/texts/goals';
 import { appendEntryInMemory } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
+import { keepImage } from '../store/documentEdits';
 import { SYSTEM_CATEGORY_ID, nowIso } from '../store/document';
-import { replaceRecord } from '../store/recordFields';
 import type { Account, Goal, GoalMovementMeta } from '../store/records';
+import { recordedChange } from '../store/undoStack';
 import { resolveGoalKind } from './goalConfig';
 import { appendMovement, goalRepository } from './goalRepository';
 import { computeDepositValue, depositedUnits } from './goalValues';
@@ -41,13 +42,12 @@ function failure(error: unknown, fallback: TranslationKey): GoalFlowOutcome {
 /** Changes the stored goal's running total; the saves that follow carry it to the file. */
 function adjustDeposited(goalId: number, change: (deposited: number) => number): void {
   const goals = getDatabase().goals;
-  const stored = goals.find((goal) => goal.id === goalId);
+  const index = goals.findIndex((goal) => goal.id === goalId);
+  const stored = goals[index];
   if (!stored) return;
-  replaceRecord(goals, stored, {
-    ...stored,
-    deposited_amount: change(stored.deposited_amount ?? 0),
-    updated_at: nowIso(),
-  });
+  keepImage('goals', index);
+  stored.deposited_amount = change(stored.deposited_amount ?? 0);
+  stored.updated_at = nowIso();
 }
 
 /** Only a whole, positive, exactly held number of cents may move: anything else is refused unwritten. */
@@ -72,6 +72,11 @@ interface Move {
  * between the account and the vault) in one save, so the file never holds one without the others.
  */
 async function moveMoney(move: Move): Promise<void> {
+  await recordedChange(() => moveMoneyInMemory(move));
+  emitAppEvent();
+}
+
+function moveMoneyInMemory(move: Move): void {
   const { vault } = goalVaultInMemory(move.currency);
   const deposit = move.type === 'deposit';
   const from = deposit ? move.account : vault;
@@ -99,8 +104,6 @@ async function moveMoney(move: Move): Promise<void> {
     account_id: from.id,
   });
   appendEntryInMemory({ ...ledger, type: 'income', amount_cents: move.amount, account_id: to.id });
-  await saveDatabase();
-  emitAppEvent();
 }
 
 /** "Today" of a movement is the user's local day, so it lands in the month they see. */

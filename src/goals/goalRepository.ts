@@ -1,9 +1,11 @@
 import { emitAppEvent } from '../store/appEvents';
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
+import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
 import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
+import { recordedChange } from '../store/undoStack';
 import { serializeGoalConfig, type GoalConfig } from './goalConfig';
 
 export interface NewGoal {
@@ -22,9 +24,10 @@ export interface GoalChanges {
   config?: string | GoalConfig;
 }
 
-async function saveAndNotify(): Promise<void> {
-  await saveDatabase();
+async function saveAndNotify<T>(edit: () => T): Promise<T> {
+  const result = await recordedChange(edit);
   emitAppEvent();
+  return result;
 }
 
 function movementsOf(db: JsonObject): GoalMovement[] {
@@ -34,15 +37,12 @@ function movementsOf(db: JsonObject): GoalMovement[] {
 
 /** A new movement in the open document, not yet saved: the money flows save it with its pair. */
 export function appendMovement(input: GoalMovementFields): GoalMovement {
-  const db = getDatabase();
-  if (!Array.isArray(db.goalMovements)) db.goalMovements = [];
   const movement: GoalMovement = {
-    id: nextId(db, 'goalMovements'),
+    id: nextId(getDatabase(), 'goalMovements'),
     ...input,
     created_at: nowIso(),
   };
-  db.goalMovements.push(movement);
-  return movement;
+  return appendRecord('goalMovements', movement);
 }
 
 /** A copy of the list, the latest created first (creation moments compared as text). */
@@ -75,8 +75,7 @@ export const goalRepository = {
       created_at: now,
       updated_at: now,
     };
-    db.goals.push(goal);
-    await saveAndNotify();
+    await saveAndNotify(() => appendRecord('goals', goal));
     return goal;
   },
 
@@ -97,18 +96,17 @@ export const goalRepository = {
       merged.target_value_cents = changes.target_value_cents;
     }
     merged.updated_at = nowIso();
-    db.goals[index] = merged;
-    await saveAndNotify();
+    await saveAndNotify(() => replaceRecord('goals', index, merged));
     return merged;
   },
 
   async delete(id: number, options: { cascade?: boolean } = {}): Promise<void> {
-    const db = getDatabase();
-    if (options.cascade) {
-      db.goalMovements = movementsOf(db).filter((movement) => movement.goal_id !== id);
-    }
-    db.goals = db.goals.filter((goal) => goal.id !== id);
-    await saveAndNotify();
+    await saveAndNotify(() => {
+      if (options.cascade) {
+        removeRecords<GoalMovement>('goalMovements', (movement) => movement.goal_id === id);
+      }
+      removeRecords<Goal>('goals', (goal) => goal.id === id);
+    });
   },
 
   getMovements(goalId: number): Promise<GoalMovement[]> {
@@ -121,8 +119,6 @@ export const goalRepository = {
   },
 
   async createMovement(input: GoalMovementFields): Promise<GoalMovement> {
-    const movement = appendMovement(input);
-    await saveAndNotify();
-    return movement;
+    return saveAndNotify(() => appendMovement(input));
   },
 };

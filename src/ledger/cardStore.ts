@@ -1,8 +1,10 @@
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { validRecords } from '../store/validRecords';
 import { nowIso } from '../store/document';
-import { centsOf, replaceRecord, requireWholeCents } from '../store/recordFields';
+import { keepImage } from '../store/documentEdits';
+import { centsOf, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
+import { recordedChange } from '../store/undoStack';
 
 export function findCard(id: number): CreditCard | undefined {
   return validRecords().creditCards.find((card) => card.id === id);
@@ -19,17 +21,18 @@ export function availableLimitOf(card: CreditCard): number {
  */
 export function adjustAvailableLimit(cardId: number, deltaCents: number): boolean {
   requireWholeCents(deltaCents, 'Valor');
-  const card = findCard(cardId);
+  const cards = getDatabase().creditCards;
+  const index = cards.findIndex((card) => card.id === cardId);
+  const card = cards[index];
   if (!card) return false;
-  replaceRecord(getDatabase().creditCards, card, {
-    ...card,
-    limit_available_cents: availableLimitOf(card) + deltaCents,
-    updated_at: nowIso(),
-  });
+  keepImage('creditCards', index);
+  card.limit_available_cents = availableLimitOf(card) + deltaCents;
+  card.updated_at = nowIso();
   return true;
 }
 
 /** Adds a signed number of cents to a card's available limit and saves; an unknown card is ignored. */
 export async function updateAvailableLimit(cardId: number, deltaCents: number): Promise<void> {
-  if (adjustAvailableLimit(cardId, deltaCents)) await saveDatabase();
+  requireWholeCents(deltaCents, 'Valor');
+  if (findCard(cardId)) await recordedChange(() => adjustAvailableLimit(cardId, deltaCents));
 }

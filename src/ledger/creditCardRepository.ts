@@ -1,11 +1,13 @@
 import { emitAppEvent } from '../store/appEvents';
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
+import { appendRecord, changeRecords, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { sortByName } from '../store/nameOrder';
 import { readNow } from '../store/readNow';
-import { mergeChanges, newRecord, withoutField } from '../store/recordFields';
-import type { CreditCard } from '../store/records';
+import { mergeChanges, newRecord } from '../store/recordFields';
+import type { CreditCard, Transaction } from '../store/records';
+import { recordedChange } from '../store/undoStack';
 import { findCard, updateAvailableLimit } from './cardStore';
 import { computeInvoice, type Invoice } from './invoices';
 import { removeTransactionInMemory } from './transactionRepository';
@@ -42,8 +44,7 @@ export const creditCardRepository = {
       created_at: now,
       updated_at: now,
     });
-    database.creditCards.push(card);
-    await saveDatabase();
+    await recordedChange(() => appendRecord('creditCards', card));
     return card;
   },
 
@@ -53,8 +54,7 @@ export const creditCardRepository = {
     const stored = cards[index];
     if (!stored) throw new Error(CREDIT_CARD_NOT_FOUND);
     const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
-    cards[index] = updated;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('creditCards', index, updated));
     return updated;
   },
 
@@ -63,20 +63,18 @@ export const creditCardRepository = {
    * a deletion of that row would) or their link to it, all in one save.
    */
   async delete(id: number, options: DeleteCreditCardOptions): Promise<void> {
-    const linked = getDatabase().transactions.filter((row) => row.credit_card_id === id);
-    let removedAny = false;
-    if (options.cascade) {
-      for (const row of linked) if (removeTransactionInMemory(row)) removedAny = true;
-    } else {
-      const unlinked = new Set(linked);
-      const database = getDatabase();
-      database.transactions = database.transactions.map((row) =>
-        unlinked.has(row) ? withoutField(row, 'credit_card_id') : row,
-      );
-    }
-    const database = getDatabase();
-    database.creditCards = database.creditCards.filter((card) => card.id !== id);
-    await saveDatabase();
+    const ofCard = (row: Transaction) => row.credit_card_id === id;
+    const removedAny = await recordedChange(() => {
+      let removedAny = false;
+      if (options.cascade) {
+        const linked = getDatabase().transactions.filter(ofCard);
+        for (const row of linked) if (removeTransactionInMemory(row)) removedAny = true;
+      } else {
+        changeRecords('transactions', ofCard, (row) => delete row.credit_card_id);
+      }
+      removeRecords<CreditCard>('creditCards', (card) => card.id === id);
+      return removedAny;
+    });
     if (removedAny) emitAppEvent();
   },
 

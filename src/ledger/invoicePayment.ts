@@ -1,6 +1,6 @@
 import { parseAmountInput } from '../format/amountInput';
 import { isGoalVault } from '../store/goalVault';
-import type { Account, Transaction } from '../store/records';
+import type { Account, CreditCard, Transaction } from '../store/records';
 import { negated } from './amountSigns';
 import { findCard } from './cardStore';
 import { computeInvoiceForMonth } from './invoices';
@@ -42,13 +42,21 @@ export type PaymentProblem =
 
 export type PaymentOutcome = { problem: PaymentProblem } | { transaction: Transaction };
 
+export interface CheckedPayment {
+  card: CreditCard;
+  account: Account;
+  /** Positive. */
+  amount: number;
+}
+
 /**
- * Pays a card invoice from an account. The payment counts toward the invoice it pays, whatever
- * its date, so a late payment of an earlier invoice settles that one and leaves the current alone.
- * It gives the amount back to the card's available limit in the same save as the payment row.
- * Problems come back as values; a failure while storing is thrown.
+ * Checks a payment form. An empty amount pays the invoice's total, to which `counted` is added
+ * back (an edited payment's old amount, which the total already subtracts).
  */
-export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutcome> {
+export function checkPayment(
+  form: InvoicePaymentForm,
+  counted = 0,
+): { problem: PaymentProblem } | CheckedPayment {
   const card = findCard(form.cardId);
   if (!card) return { problem: 'cardNotFound' };
   if (!form.accountId) return { problem: 'accountRequired' };
@@ -60,9 +68,26 @@ export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutco
   }
   const typed = parseAmountInput(form.amountText);
   if (typed === null) return { problem: 'amountTooLarge' };
-  const amount = typed || computeInvoiceForMonth(card.id, form.invoiceMonth).invoice_total_cents;
+  const amount = typed || invoiceToPay(card.id, form.invoiceMonth, counted);
   if (amount <= 0) return { problem: 'nothingToPay' };
+  return { card, account, amount };
+}
 
+function invoiceToPay(cardId: number, month: string, counted: number): number {
+  const invoice = computeInvoiceForMonth(cardId, month);
+  return Math.max(0, invoice.charges_total_cents - invoice.payments_total_cents + counted);
+}
+
+/**
+ * Pays a card invoice from an account. The payment counts toward the invoice it pays, whatever
+ * its date, so a late payment of an earlier invoice settles that one and leaves the current alone.
+ * It gives the amount back to the card's available limit in the same save as the payment row.
+ * Problems come back as values; a failure while storing is thrown.
+ */
+export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutcome> {
+  const checked = checkPayment(form);
+  if ('problem' in checked) return checked;
+  const { card, account, amount } = checked;
   const transaction = await transactionRepository.createCardPayment({
     type: 'card_payment',
     amount_cents: negated(amount),

@@ -47,6 +47,12 @@ export function seriesIdOf(row: Transaction): number {
   return hasReference(row.parent_transaction_id) ? row.parent_transaction_id : row.id;
 }
 
+export function belongsToSeries(row: Transaction, seriesId: number): boolean {
+  return hasReference(row.parent_transaction_id)
+    ? row.parent_transaction_id === seriesId
+    : row.id === seriesId;
+}
+
 function isCardCharge(row: Transaction, cardId: number): boolean {
   return row.type === 'credit_card_charge' && row.credit_card_id === cardId;
 }

@@ -44,11 +44,22 @@ export type PurchaseProblem =
 
 export type PurchaseOutcome = { problem: PurchaseProblem } | { transaction: Transaction };
 
+export interface CheckedPurchase {
+  card: CreditCard;
+  /** Positive: the whole purchase. */
+  amount: number;
+  installments: number;
+  request: NewTransaction;
+}
+
 /**
- * Checks a card purchase form and stores the purchase (a series when it has instalments).
- * Problems come back as values; a failure while storing is thrown, and may have kept a part.
+ * Checks a card purchase form; `released` is what the card's limit gets back first (an edited
+ * purchase's old amount on the same card). Gives the request that stores it.
  */
-export async function enterCardPurchase(form: PurchaseForm): Promise<PurchaseOutcome> {
+export function checkPurchase(
+  form: PurchaseForm,
+  released = 0,
+): { problem: PurchaseProblem } | CheckedPurchase {
   const card = findCard(form.cardId);
   if (!card) return { problem: 'cardNotFound' };
   const amount = parseAmountInput(form.amountText);
@@ -56,7 +67,7 @@ export async function enterCardPurchase(form: PurchaseForm): Promise<PurchaseOut
   if (amount <= 0) return { problem: 'amountRequired' };
   const installments = parseInstallmentCount(form.installmentsText);
   if (installments === null) return { problem: 'installments' };
-  if (availableLimitOf(card) < amount) return { problem: 'insufficientLimit' };
+  if (availableLimitOf(card) + released < amount) return { problem: 'insufficientLimit' };
 
   const description = form.description.trim();
   const request: NewTransaction = {
@@ -72,5 +83,15 @@ export async function enterCardPurchase(form: PurchaseForm): Promise<PurchaseOut
   };
   if (description !== '') request.description = description;
   if (installments > 1) request.installments = installments;
-  return { transaction: await transactionRepository.create(request) };
+  return { card, amount, installments, request };
+}
+
+/**
+ * Checks a card purchase form and stores the purchase (a series when it has instalments).
+ * Problems come back as values; a failure while storing is thrown.
+ */
+export async function enterCardPurchase(form: PurchaseForm): Promise<PurchaseOutcome> {
+  const checked = checkPurchase(form);
+  if ('problem' in checked) return checked;
+  return { transaction: await transactionRepository.create(checked.request) };
 }

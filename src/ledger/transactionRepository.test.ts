@@ -314,7 +314,7 @@ describe('delete', () => {
       from_account_id: 1,
       account_id: 2,
     });
-    await transactionRepository.create({
+    await transactionRepository.createCardPayment({
       type: 'card_payment',
       amount_cents: -200,
       date: '2024-01-15',
@@ -327,12 +327,12 @@ describe('delete', () => {
   }
 
   it.each([
-    ['the parent of a series', 1, [4, 5, 6], 5000],
-    ['instalment 3 alone', 3, [1, 2, 4, 5, 6], 4334],
-    ['instalment 2 alone', 2, [1, 3, 4, 5, 6], 4333],
-    ['the outgoing side of a transfer', 4, [1, 2, 3, 6], 4000],
-    ['the incoming side of a transfer', 5, [1, 2, 3, 6], 4000],
-    ['an invoice payment', 6, [1, 2, 3, 4, 5], 4000],
+    ['the parent of a series', 1, [4, 5, 6], 5200],
+    ['instalment 3 alone', 3, [1, 2, 4, 5, 6], 4534],
+    ['instalment 2 alone', 2, [1, 3, 4, 5, 6], 4533],
+    ['the outgoing side of a transfer', 4, [1, 2, 3, 6], 4200],
+    ['the incoming side of a transfer', 5, [1, 2, 3, 6], 4200],
+    ['an invoice payment, whose amount leaves the limit again', 6, [1, 2, 3, 4, 5], 4000],
   ])('of %s', async (_case, id, kept, limit) => {
     await seed();
     await transactionRepository.delete(id);
@@ -343,14 +343,14 @@ describe('delete', () => {
   });
 
   it.each([
-    ['a purchase', () => transactionRepository.create(purchase({ amount_cents: 700 })), 7, 3300],
+    ['a purchase', () => transactionRepository.create(purchase({ amount_cents: 700 })), 7, 3500],
     [
       'a series',
       () => transactionRepository.create(purchase({ amount_cents: 600, installments: 2 })),
       8,
-      3400,
+      3600,
     ],
-    ['a deletion of a series', () => transactionRepository.delete(1), 3, 5000],
+    ['a deletion of a series', () => transactionRepository.delete(1), 3, 5200],
   ])(
     'moves the limit with the rows in one write, so a failed save leaves both out: %s',
     async (_case, change, rows, limit) => {
@@ -358,7 +358,7 @@ describe('delete', () => {
       store.failWrites = 'disk full';
       await expect(change()).rejects.toThrow('disk full');
       expect(fileDocument(store).transactions).toHaveLength(6);
-      expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4000 }]);
+      expect(fileDocument(store).creditCards).toMatchObject([{ limit_available_cents: 4200 }]);
       store.failWrites = null;
       await transactionRepository.update(6, { description: 'Pago' });
       expect(fileDocument(store).transactions).toHaveLength(rows);

@@ -4,6 +4,7 @@ import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepo
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
+import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
 import { perRevisionOver } from '../store/revision';
@@ -15,9 +16,10 @@ import {
   requireWholeCents,
 } from '../store/recordFields';
 import type { Transaction, TransactionType } from '../store/records';
+import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
-import { checkInstallmentCount, planInstallments } from './installmentSeries';
+import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
 import {
   compareNewestFirst,
@@ -81,7 +83,7 @@ function absoluteSum(rows: readonly Transaction[]): number {
 }
 
 /** A transfer goes with its other side, a series' first instalment with the rest of it. */
-function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]): Transaction[] {
+export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]): Transaction[] {
   if (row.type === 'transfer' && hasReference(row.transfer_id)) {
     return rows.filter((other) => other.transfer_id === row.transfer_id);
   }
@@ -128,8 +130,10 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
     created_at: now,
     updated_at: now,
   };
-  database.transactions.push(outgoing, incoming);
-  await saveDatabase();
+  await recordedChange(() => {
+    appendRecord('transactions', outgoing);
+    appendRecord('transactions', incoming);
+  });
   return outgoing;
 }
 
@@ -144,9 +148,29 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
   const firstMonth = competenceMonthOf(request.date, closingDay);
   const parts = planInstallments(total, count, request.date, firstMonth, request.description);
 
+  const rows = await recordedChange(() => {
+    const rows = appendSeries(request, parts, count, nowIso());
+    if (cardId !== null) adjustAvailableLimit(cardId, negated(total));
+    return rows;
+  });
+  emitAppEvent();
+  return rows[0] as Transaction;
+}
+
+/**
+ * Appends the rows of a card purchase in instalments to the open document, with consecutive ids
+ * from the next one; the limit is the caller's.
+ */
+export function appendSeries(
+  request: NewTransaction,
+  parts: readonly InstallmentPart[],
+  count: number,
+  createdAt: string,
+): Transaction[] {
   const database = getDatabase();
   const now = nowIso();
   const firstId = nextId(database, 'transactions');
+  const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   const rows: Transaction[] = [];
   for (const part of parts) {
     const first = rows[0];
@@ -163,17 +187,12 @@ async function createInstallments(request: NewTransaction): Promise<Transaction>
       installment_number: part.number,
       installment_total: count,
       ...(first ? { parent_transaction_id: first.id } : {}),
-      created_at: now,
+      created_at: createdAt,
       updated_at: now,
     };
-    database.transactions.push(row);
-    rows.push(row);
+    rows.push(appendRecord('transactions', row));
   }
-  // The limit moves in the same save as the rows, so the file holds both or neither.
-  if (cardId !== null) adjustAvailableLimit(cardId, negated(total));
-  await saveDatabase();
-  emitAppEvent();
-  return rows[0] as Transaction;
+  return rows;
 }
 
 function appendRow(request: NewTransaction, amountCents: number): Transaction {
@@ -184,8 +203,7 @@ function appendRow(request: NewTransaction, amountCents: number): Transaction {
     created_at: now,
     updated_at: now,
   });
-  database.transactions.push(row);
-  return row;
+  return appendRecord('transactions', row);
 }
 
 /**
@@ -214,9 +232,11 @@ async function create(request: NewTransaction): Promise<Transaction> {
       : null;
   if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
 
-  const row = appendRow(request, signedAmount(request.type, given));
-  if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
-  await saveDatabase();
+  const row = await recordedChange(() => {
+    const row = appendRow(request, signedAmount(request.type, given));
+    if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
+    return row;
+  });
   emitAppEvent();
   return row;
 }
@@ -226,29 +246,35 @@ async function createCardPayment(request: NewTransaction): Promise<Transaction> 
   const given = requireWholeCents(request.amount_cents, AMOUNT);
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   if (cardId === null || !findCard(cardId)) throw new Error(CARD_NOT_FOUND);
-  const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
-  adjustAvailableLimit(cardId, Math.abs(given));
-  await saveDatabase();
+  const row = await recordedChange(() => {
+    const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
+    adjustAvailableLimit(cardId, Math.abs(given));
+    return row;
+  });
   emitAppEvent();
   return row;
 }
 
 /**
- * Takes a row out of the open document with the rows that go with it, and gives removed purchases
- * back to their card's limit, without saving. False when the row is no longer there.
+ * Takes a row out of the open document with the rows that go with it, gives removed purchases back
+ * to their card's limit and takes a removed invoice payment out of it again, without saving. False
+ * when the row is no longer there.
  */
 export function removeTransactionInMemory(row: Transaction): boolean {
   const database = getDatabase();
   if (!database.transactions.includes(row)) return false;
-  const removed = rowsRemovedWith(row, database.transactions);
-  const removedSet = new Set(removed);
-  database.transactions = database.transactions.filter((other) => !removedSet.has(other));
+  const removedSet = new Set(rowsRemovedWith(row, database.transactions));
+  const removed = removeRecords<Transaction>('transactions', (other) => removedSet.has(other));
   if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
     const cardId = row.credit_card_id;
     const purchases = removed.filter(
       (other) => other.type === 'credit_card_charge' && other.credit_card_id === cardId,
     );
     adjustAvailableLimit(cardId, absoluteSum(purchases));
+  }
+  // The payment gave its amount to the limit when it was made; without it, the limit has no cover.
+  if (row.type === 'card_payment' && hasReference(row.credit_card_id)) {
+    adjustAvailableLimit(row.credit_card_id, negated(Math.abs(centsOf(row.amount_cents))));
   }
   return true;
 }
@@ -296,8 +322,7 @@ export const transactionRepository = {
     const stored = rows[index];
     if (!stored) throw new Error(TRANSACTION_NOT_FOUND);
     const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
-    rows[index] = updated;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('transactions', index, updated));
     emitAppEvent();
     return updated;
   },
@@ -306,20 +331,21 @@ export const transactionRepository = {
   async delete(id: number): Promise<void> {
     const row = getDatabase().transactions.find((candidate) => candidate.id === id);
     if (!row) return;
-    removeTransactionInMemory(row);
-    await saveDatabase();
+    await recordedChange(() => removeTransactionInMemory(row));
     emitAppEvent();
   },
 
   /** Restore's first step; no notification. */
   async clear(): Promise<void> {
     getDatabase().transactions = [];
+    clearUndoHistory();
     await saveDatabase();
   },
 
   /** Restore's second step: the list becomes the array as it is; no notification. */
   async replaceAll(rows: Transaction[]): Promise<void> {
     getDatabase().transactions = rows;
+    clearUndoHistory();
     await saveDatabase();
   },
 };

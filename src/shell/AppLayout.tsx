@@ -9,12 +9,14 @@ import { ReceiptImportContext } from './receiptImportContext';
 import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
+import { useUndoCommands } from './data/useUndoCommands';
 
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
   const { safeMode } = useStartupFacts();
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
+  const changes = useUndoCommands();
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
   const [importingReceipt, setImportingReceipt] = useState(false);
   const openReceiptImport = useCallback(() => setImportingReceipt(true), []);
@@ -36,6 +38,8 @@ export function AppLayout() {
       <KeyboardShortcuts
         goSettings={() => void navigate('/settings')}
         openQuickActions={() => setQuickActionsOpen(true)}
+        undo={() => changes.undo()}
+        redo={changes.redo}
       />
       <QuickActionsDialog
         isOpen={quickActionsOpen}

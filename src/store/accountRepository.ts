@@ -1,12 +1,14 @@
 import { validRecords } from './validRecords';
 import { getDatabase, saveDatabase } from './database';
 import { nextId, nowIso } from './document';
+import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
-import { centsOf, mergeChanges, newRecord, replaceRecord, withoutField } from './recordFields';
+import { centsOf, mergeChanges, newRecord } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
 import { perRevisionOver } from './revision';
+import { clearUndoHistory, recordedChange } from './undoStack';
 
 export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
@@ -38,10 +40,9 @@ function storedAccount(id: number): Account | undefined {
 function accountWithCurrency(id: number): Account | undefined {
   const account = storedAccount(id);
   if (!account || !lacksCurrency(account)) return account;
-  return replaceRecord(getDatabase().accounts, account, {
-    ...account,
-    currency_code: DEFAULT_CURRENCY,
-  });
+  const filled: Account = { ...account, currency_code: DEFAULT_CURRENCY };
+  replaceRecord('accounts', getDatabase().accounts.indexOf(account), filled);
+  return filled;
 }
 
 /** A new account in the open document, not yet saved: for flows that save several changes at once. */
@@ -52,8 +53,7 @@ export function appendAccount(fields: NewAccount): Account {
     created_at: now,
     updated_at: now,
   });
-  database.accounts.push(account);
-  return account;
+  return appendRecord('accounts', account);
 }
 
 const isGoalMovement = (transaction: Transaction) => GOAL_TYPES.has(transaction.type);
@@ -113,9 +113,7 @@ export const accountRepository = {
   },
 
   async create(fields: NewAccount): Promise<Account> {
-    const account = appendAccount(fields);
-    await saveDatabase();
-    return account;
+    return recordedChange(() => appendAccount(fields));
   },
 
   async update(id: number, changes: Partial<Account>): Promise<Account> {
@@ -124,25 +122,21 @@ export const accountRepository = {
     const stored = accounts[index];
     if (!stored) throw new Error(ACCOUNT_NOT_FOUND);
     const updated = mergeChanges(stored, { ...changes, updated_at: nowIso() });
-    accounts[index] = updated;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('accounts', index, updated));
     return updated;
   },
 
   /** Removes the account and either its transactions (cascade) or their link to it. */
   async delete(id: number, options: DeleteAccountOptions): Promise<void> {
-    const database = getDatabase();
-    if (options.cascade) {
-      database.transactions = database.transactions.filter(
-        (transaction) => transaction.account_id !== id,
-      );
-    } else {
-      database.transactions = database.transactions.map((transaction) =>
-        transaction.account_id === id ? withoutField(transaction, 'account_id') : transaction,
-      );
-    }
-    database.accounts = database.accounts.filter((account) => account.id !== id);
-    await saveDatabase();
+    const ofAccount = (transaction: Transaction) => transaction.account_id === id;
+    await recordedChange(() => {
+      if (options.cascade) {
+        removeRecords('transactions', ofAccount);
+      } else {
+        changeRecords('transactions', ofAccount, (transaction) => delete transaction.account_id);
+      }
+      removeRecords<Account>('accounts', (account) => account.id === id);
+    });
   },
 
   getBalance(id: number): Promise<number> {
@@ -160,11 +154,13 @@ export const accountRepository = {
 
   async clear(): Promise<void> {
     getDatabase().accounts = [];
+    clearUndoHistory();
     await saveDatabase();
   },
 
   async replaceAll(accounts: Account[]): Promise<void> {
     getDatabase().accounts = accounts;
+    clearUndoHistory();
     await saveDatabase();
   },
 };

@@ -1,10 +1,12 @@
 import { getDatabase, saveDatabase } from './database';
 import { makeSystemCategory, nextId, nowIso } from './document';
+import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
 import type { JsonObject } from './json';
 import { sortByName } from './nameOrder';
 import { readNow } from './readNow';
 import { mergeChanges, newRecord } from './recordFields';
-import type { Category } from './records';
+import type { Category, Transaction } from './records';
+import { clearUndoHistory, recordedChange } from './undoStack';
 import { findSystemCategory, isSystemCategory } from './systemCategory';
 
 export const CATEGORY_MESSAGES = {
@@ -59,8 +61,7 @@ export const categoryRepository = {
       is_system: false,
       created_at: nowIso(),
     });
-    database.categories.push(category);
-    await saveDatabase();
+    await recordedChange(() => appendRecord('categories', category));
     return category;
   },
 
@@ -71,8 +72,7 @@ export const categoryRepository = {
     if (!stored) throw new Error(CATEGORY_MESSAGES.notFoundForUpdate);
     if (typeof changes.name === 'string') checkRename(categories, stored, changes.name);
     const updated = mergeChanges(stored, changes);
-    categories[index] = updated;
-    await saveDatabase();
+    await recordedChange(() => replaceRecord('categories', index, updated));
     return updated;
   },
 
@@ -83,19 +83,23 @@ export const categoryRepository = {
     if (!category) throw new Error(CATEGORY_MESSAGES.notFoundForDelete);
     if (isSystemCategory(category)) throw new Error(CATEGORY_MESSAGES.systemDelete);
     const system = findSystemCategory(database.categories);
-    if (system) {
-      database.transactions = database.transactions.map((transaction) =>
-        transaction.category_id === id ? { ...transaction, category_id: system.id } : transaction,
-      );
-    }
-    database.categories = database.categories.filter((candidate) => candidate !== category);
-    await saveDatabase();
+    await recordedChange(() => {
+      if (system) {
+        changeRecords(
+          'transactions',
+          (transaction: Transaction) => transaction.category_id === id,
+          (transaction) => (transaction.category_id = system.id),
+        );
+      }
+      removeRecords('categories', (candidate) => candidate === category);
+    });
   },
 
   async clear(): Promise<void> {
     const database = getDatabase();
     const system = findSystemCategory(database.categories);
     database.categories = system ? [system] : [];
+    clearUndoHistory();
     await saveDatabase();
   },
 
@@ -104,6 +108,7 @@ export const categoryRepository = {
       ? categories
       : [makeSystemCategory(), ...categories];
     getDatabase().categories = list;
+    clearUndoHistory();
     await saveDatabase();
   },
 };

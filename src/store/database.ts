@@ -1,5 +1,6 @@
 import { requireBridge } from './bridge';
 import { changesSince, snapshotOf, type DocumentSnapshot } from './documentChanges';
+import { editedSnapshot, forgetEdited } from './editedInPlace';
 import {
   DATABASE_FILE,
   createDefaultDocument,
@@ -116,11 +117,14 @@ export function didDatabaseLoadFail(): boolean {
 async function writeDocument(document: DatabaseDocument): Promise<void> {
   const data = requireBridge().data;
   const base = hostCopy;
+  // Taken now: what is edited while this write is on its way goes with the next one.
+  const carried = editedSnapshot();
   if (base && data.patchDatabase) {
     const { patch, after } = changesSince(document, base.snapshot);
     const revision = await data.patchDatabase(base.revision, patch);
     if (revision !== null) {
       if (current === document) hostCopy = { revision, snapshot: after };
+      forgetEdited(carried);
       return;
     }
   }
@@ -129,11 +133,13 @@ async function writeDocument(document: DatabaseDocument): Promise<void> {
   const text = JSON.stringify(document);
   if (!data.writeDatabase) {
     await data.writeAppDataJson(DATABASE_FILE, text);
+    forgetEdited(carried);
     return;
   }
   const snapshot = snapshotOf(document);
   const revision = await data.writeDatabase(text);
   if (revision !== null && current === document) hostCopy = { revision, snapshot };
+  forgetEdited(carried);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ArrayStep, DocumentPatch } from './bridge';
+import { wasEditedInPlace } from './editedInPlace';
 import type { JsonObject, JsonValue } from './json';
 
 /**
@@ -57,11 +58,12 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
 function arraySteps(before: readonly unknown[], now: readonly JsonValue[]): ArrayStep[] {
   const shorter = Math.min(before.length, now.length);
   let start = 0;
-  while (start < shorter && before[start] === now[start]) start += 1;
+  const same = (old: unknown, current: unknown) => old === current && !wasEditedInPlace(current);
+  while (start < shorter && same(before[start], now[start])) start += 1;
   if (start === before.length && start === now.length) return [];
   let beforeEnd = before.length;
   let nowEnd = now.length;
-  while (beforeEnd > start && nowEnd > start && before[beforeEnd - 1] === now[nowEnd - 1]) {
+  while (beforeEnd > start && nowEnd > start && same(before[beforeEnd - 1], now[nowEnd - 1])) {
     beforeEnd -= 1;
     nowEnd -= 1;
   }
@@ -75,7 +77,8 @@ function arraySteps(before: readonly unknown[], now: readonly JsonValue[]): Arra
   let next = start;
   for (let index = start; index < nowEnd; index += 1) {
     const record = now[index] as JsonValue;
-    const position = isObject(record) ? positions.get(record) : undefined;
+    const position =
+      isObject(record) && !wasEditedInPlace(record) ? positions.get(record) : undefined;
     if (position !== undefined && position >= next) {
       steps.drop(position - next);
       steps.keep(1);

@@ -3,6 +3,7 @@ import { getDatabase, initDatabase, resetDatabaseForTesting } from './database';
 import { DATABASE_FILE } from './document';
 import { createFakeHost, type FakeHost } from './fakeBridge';
 import { isJsonObject, type JsonObject } from './json';
+import { clearUndoHistory } from './undoStack';
 
 /**
  * The store loaded over a fake host whose file holds the given document (no file without one).
@@ -11,6 +12,7 @@ import { isJsonObject, type JsonObject } from './json';
 export async function startFakeStore(document?: JsonObject): Promise<FakeHost> {
   const host = createFakeHost(document ? { [DATABASE_FILE]: JSON.stringify(document) } : {});
   resetDatabaseForTesting();
+  clearUndoHistory();
   setBridgeForTesting(host.bridge);
   host.expectedText = () => JSON.stringify(getDatabase());
   await initDatabase();

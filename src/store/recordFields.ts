@@ -19,7 +19,10 @@ export function newRecord<F extends JsonObject, S extends JsonObject>(
  * The stored record with the changes laid over it, every other key kept. The id never changes;
  * a change to undefined removes the field, as it would vanish from the file anyway.
  */
-export function mergeChanges<T extends StoredRecord>(stored: T, changes: Partial<T>): T {
+export function mergeChanges<T extends StoredRecord>(
+  stored: T,
+  changes: { [K in keyof T]?: T[K] | undefined },
+): T {
   const merged: T = { ...stored, ...changes, id: stored.id };
   const view: JsonObject = merged;
   for (const key of Object.keys(view)) if (view[key] === undefined) delete view[key];

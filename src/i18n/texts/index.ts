@@ -8,6 +8,7 @@ import { categoriesTexts } from './categories';
 import { chartsTexts } from './charts';
 import { commonTexts } from './common';
 import { confirmDeleteTexts } from './confirmDelete';
+import { correctionsTexts } from './corrections';
 import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
 import { currencySelectTexts } from './currencySelect';
@@ -67,4 +68,5 @@ export const AREA_TEXTS = [
   quickActionsTexts,
   goalScreensTexts,
   windowSessionTexts,
+  correctionsTexts,
 ] as const;

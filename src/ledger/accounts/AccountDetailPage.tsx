@@ -17,6 +17,7 @@ import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
 import { transactionTypeLabel } from '../transactionTypes';
 import { TransactionTable } from '../transactions/TransactionTable';
+import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { accountDetailOf, goalVaultOf, type AccountDetail } from './accountBalances';
 import { ledgerIndex } from '../ledgerIndex';
 import { AccountBalancesView } from './AccountBalancesView';
@@ -46,6 +47,7 @@ export function AccountDetailPage() {
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
   const [dialogOpen, setDialogOpen] = useState(false);
+  const corrections = useEntryCorrections();
 
   const read = useCallback((): Detail | null => {
     const detail = Number.isNaN(accountId) ? null : accountDetailOf(accountId);
@@ -148,6 +150,7 @@ export function AccountDetailPage() {
             typeLabel={transactionTypeLabel}
             currencyOf={() => currency}
             category={{ heading: accountDetailKeys.table.category, categories }}
+            corrections={{ onEdit: corrections.edit, onDelete: corrections.remove }}
             settings={settings}
           />
         )}
@@ -161,6 +164,7 @@ export function AccountDetailPage() {
           onSubmit={submit}
         />
       )}
+      {corrections.dialogs}
     </div>
   );
 }

@@ -9,7 +9,12 @@ import { CategorySelect } from '../../shell/forms/CategorySelect';
 import { AmountField } from '../../shell/forms/AmountField';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
 import { TextField } from '../../shell/forms/TextField';
-import { ACCOUNT_ENTRY_TYPES, isAccountEntryType, type AccountEntryForm } from './accountEntry';
+import {
+  ACCOUNT_ENTRY_TYPES,
+  isAccountEntryType,
+  type AccountEntryForm,
+  type AccountEntryType,
+} from './accountEntry';
 
 export interface AccountEntryFieldsProps {
   form: AccountEntryForm;
@@ -19,6 +24,8 @@ export interface AccountEntryFieldsProps {
   categories: readonly Category[];
   /** Where a transfer may go; none while no source account is chosen. */
   counterparts?: readonly Account[] | undefined;
+  /** The types offered; every one unless given. */
+  types?: readonly AccountEntryType[] | undefined;
 }
 
 /** The fields of an entry on an account, shared by the account's own form and the journal's. */
@@ -28,6 +35,7 @@ export function AccountEntryFields({
   currency,
   categories,
   counterparts,
+  types,
 }: AccountEntryFieldsProps) {
   const { t } = useI18n();
   const typeId = useId();
@@ -48,11 +56,13 @@ export function AccountEntryFields({
             if (isAccountEntryType(event.target.value)) change({ type: event.target.value });
           }}
         >
-          {ACCOUNT_ENTRY_TYPES.map((choice) => (
-            <option key={choice.value} value={choice.value}>
-              {t(choice.labelKey)}
-            </option>
-          ))}
+          {ACCOUNT_ENTRY_TYPES.filter((choice) => !types || types.includes(choice.value)).map(
+            (choice) => (
+              <option key={choice.value} value={choice.value}>
+                {t(choice.labelKey)}
+              </option>
+            ),
+          )}
         </select>
       </div>
       {form.type === 'transfer' &&

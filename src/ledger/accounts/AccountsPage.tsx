@@ -17,6 +17,7 @@ import { AccountDialog } from './AccountDialog';
 import { accountChanges, newAccountFields, type AccountForm } from './accountForm';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
+import { useArrivedToCreate } from '../../shell/data/useArrivedToCreate';
 import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import { accountCurrency } from '../recordCurrency';
@@ -53,7 +54,10 @@ export function AccountsPage() {
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
   const listed = useStoreRead(listAccounts);
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const arrivedToCreate = useArrivedToCreate();
+  const [dialog, setDialog] = useState<OpenDialog | null>(() =>
+    arrivedToCreate ? { mode: 'create' } : null,
+  );
   const [deleting, setDeleting] = useState<Account | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();

@@ -8,10 +8,16 @@ import { SpacerRow } from '../../shell/components/SpacerRow';
 import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Settings } from '../../store/settings';
 import type { CardPurchaseLine } from '../cardPurchaseLists';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import { ChargeCell } from './ChargeCell';
 
 const headers = creditCardsKeys.tableHeaders;
-const COLUMNS = 5;
+const COLUMNS = 6;
 
 export interface CardPurchasesTableProps {
   title: string;
@@ -20,6 +26,7 @@ export interface CardPurchasesTableProps {
   settings?: Settings | undefined;
   /** Whether a description names the number of instalments of its purchase. */
   namesSeries: boolean;
+  corrections?: RowCorrections | undefined;
 }
 
 function descriptionOf(t: TranslateFn, line: CardPurchaseLine, namesSeries: boolean): string {
@@ -35,6 +42,7 @@ export function CardPurchasesTable({
   currency,
   settings,
   namesSeries,
+  corrections,
 }: CardPurchasesTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(lines.length);
@@ -55,6 +63,7 @@ export function CardPurchasesTable({
                 <th>{t(headers.installment)}</th>
                 <th className="num">{t(creditCardDetailKeys.purchaseDetails.totalPurchase)}</th>
                 <th className="num">{t(headers.amount)}</th>
+                {corrections && <EntryActionsHeading />}
               </tr>
             </thead>
             <tbody ref={attachBody}>
@@ -63,7 +72,12 @@ export function CardPurchasesTable({
                 const line = lines[index];
                 if (!line) return null;
                 return (
-                  <tr key={line.transaction.id} data-index={index} ref={measureRow}>
+                  <tr
+                    key={line.transaction.id}
+                    data-index={index}
+                    ref={measureRow}
+                    {...rowClick(corrections, line.transaction)}
+                  >
                     <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
                     <td>{descriptionOf(t, line, namesSeries)}</td>
                     <td className="cc-table__installment">
@@ -84,6 +98,9 @@ export function CardPurchasesTable({
                       currency={currency}
                       settings={settings}
                     />
+                    {corrections && (
+                      <EntryActionsCell row={line.transaction} corrections={corrections} />
+                    )}
                   </tr>
                 );
               })}

@@ -11,6 +11,7 @@ import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { CardPurchasesTable } from './CardPurchasesTable';
 import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
@@ -33,6 +34,7 @@ export function CreditCardDetailPage() {
   const { detail, showMonth, showCurrent } = useCardDetail(Number(id));
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { primaryCurrency, settings } = useScreenSettings();
+  const corrections = useEntryCorrections();
 
   if (!detail) {
     return (
@@ -43,7 +45,8 @@ export function CreditCardDetailPage() {
     );
   }
 
-  const { card, invoice, currentMonth, purchases, future, accounts, categories } = detail;
+  const { card, invoice, currentMonth, rows, purchases, future, accounts, categories } = detail;
+  const rowCorrections = { onEdit: corrections.edit, onDelete: corrections.remove };
   const currency = cardCurrency(card, primaryCurrency);
 
   // After a change the screen starts again at the invoice that is current.
@@ -119,6 +122,7 @@ export function CreditCardDetailPage() {
           settings={settings}
           onShowMonth={showMonth}
           onShowCurrent={showCurrent}
+          corrections={{ ...rowCorrections, rowOf: (id) => rows.find((row) => row.id === id) }}
         />
         <CardPurchasesTable
           title={t(keys.sections.currentInvoicePurchases)}
@@ -126,6 +130,7 @@ export function CreditCardDetailPage() {
           currency={currency}
           settings={settings}
           namesSeries
+          corrections={rowCorrections}
         />
         <CardPurchasesTable
           title={t(keys.sections.futureInstallments)}
@@ -133,6 +138,7 @@ export function CreditCardDetailPage() {
           currency={currency}
           settings={settings}
           namesSeries={false}
+          corrections={rowCorrections}
         />
       </div>
       {dialog === 'purchase' && (
@@ -158,6 +164,7 @@ export function CreditCardDetailPage() {
           onFailed={failed}
         />
       )}
+      {corrections.dialogs}
     </div>
   );
 }

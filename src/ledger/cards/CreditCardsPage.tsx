@@ -19,6 +19,7 @@ import type { CreditCard } from '../../store/records';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { cardSummariesAt, type CardSummary } from '../cardDetail';
+import { useArrivedToCreate } from '../../shell/data/useArrivedToCreate';
 import { creditCardRepository } from '../creditCardRepository';
 import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
@@ -38,7 +39,10 @@ export function CreditCardsPage() {
   const toast = useToast();
   const navigate = useNavigate();
   const read = useStoreRead(readSummaries);
-  const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(null);
+  const arrivedToCreate = useArrivedToCreate();
+  const [dialog, setDialog] = useState<{ editing: CreditCard | null } | null>(() =>
+    arrivedToCreate ? { editing: null } : null,
+  );
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
   const [busy, setBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();

@@ -7,6 +7,13 @@ import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import type { Settings } from '../../store/settings';
+import type { Transaction } from '../../store/records';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import type { Invoice } from '../invoices';
 import { ChargeCell } from './ChargeCell';
 import { installmentText } from './installmentText';
@@ -22,6 +29,8 @@ export interface InvoicePanelProps {
   settings?: Settings | undefined;
   onShowMonth: (month: string) => void;
   onShowCurrent: () => void;
+  /** Given, each line's entry can be corrected. */
+  corrections?: (RowCorrections & { rowOf: (id: number) => Transaction | undefined }) | undefined;
 }
 
 /** One invoice with the steps to the months around it. */
@@ -32,6 +41,7 @@ export function InvoicePanel({
   settings,
   onShowMonth,
   onShowCurrent,
+  corrections,
 }: InvoicePanelProps) {
   const { t, locale } = useI18n();
   const month = invoice.cycleEnd;
@@ -102,45 +112,50 @@ export function InvoicePanel({
                   <th>{t(keys.tableHeaders.date)}</th>
                   <th>{t(keys.tableHeaders.description)}</th>
                   <th className="num">{t(keys.tableHeaders.amount)}</th>
+                  {corrections && <EntryActionsHeading />}
                 </tr>
               </thead>
               <tbody>
-                {invoice.items.map((item) => (
-                  <tr key={item.transaction_id}>
-                    <td className="cc-table__date">{formatDate(item.date)}</td>
-                    <td>
-                      {item.installment_total !== undefined ? (
-                        <>
-                          <strong>
-                            {installmentText(
-                              item.description,
-                              item.installment_number ?? 1,
-                              item.installment_total,
+                {invoice.items.map((item) => {
+                  const row = corrections?.rowOf(item.transaction_id);
+                  return (
+                    <tr key={item.transaction_id} {...(row ? rowClick(corrections, row) : {})}>
+                      <td className="cc-table__date">{formatDate(item.date)}</td>
+                      <td>
+                        {item.installment_total !== undefined ? (
+                          <>
+                            <strong>
+                              {installmentText(
+                                item.description,
+                                item.installment_number ?? 1,
+                                item.installment_total,
+                              )}
+                            </strong>
+                            {item.total_purchase_amount_cents !== undefined && (
+                              <span className="cc-table__sub">
+                                {t(creditCardDetailKeys.purchaseDetails.totalPurchase)}:{' '}
+                                <AmountDisplay
+                                  amountCents={item.total_purchase_amount_cents}
+                                  currencyCode={currency}
+                                  settings={settings}
+                                  showSecondary={false}
+                                />
+                              </span>
                             )}
-                          </strong>
-                          {item.total_purchase_amount_cents !== undefined && (
-                            <span className="cc-table__sub">
-                              {t(creditCardDetailKeys.purchaseDetails.totalPurchase)}:{' '}
-                              <AmountDisplay
-                                amountCents={item.total_purchase_amount_cents}
-                                currencyCode={currency}
-                                settings={settings}
-                                showSecondary={false}
-                              />
-                            </span>
-                          )}
-                        </>
-                      ) : (
-                        item.description || '-'
-                      )}
-                    </td>
-                    <ChargeCell
-                      amountCents={item.amount_cents}
-                      currency={currency}
-                      settings={settings}
-                    />
-                  </tr>
-                ))}
+                          </>
+                        ) : (
+                          item.description || '-'
+                        )}
+                      </td>
+                      <ChargeCell
+                        amountCents={item.amount_cents}
+                        currency={currency}
+                        settings={settings}
+                      />
+                      {corrections && <EntryActionsCell row={row} corrections={corrections} />}
+                    </tr>
+                  );
+                })}
               </tbody>
             </table>
           </div>

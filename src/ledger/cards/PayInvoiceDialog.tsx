@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
+import { centsToLocaleInputText } from '../../format/amountInput';
 import { todayText } from '../../format/calendar';
+import { correctionsKeys } from '../../i18n/texts/corrections';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
@@ -10,10 +12,12 @@ import { DateInput } from '../../shell/components/DateInput';
 import { useToast, type ToastKind } from '../../shell/components/ToastProvider';
 import { shownDate } from '../../shell/components/shownDate';
 import type { Settings } from '../../store/settings';
-import type { Account, CreditCard } from '../../store/records';
+import { centsOf } from '../../store/recordFields';
+import type { Account, CreditCard, Transaction } from '../../store/records';
 import { AmountField } from '../../shell/forms/AmountField';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
+import { editInvoicePayment } from '../entryEdits';
 import { accountsThatCanPay, payInvoice, type PaymentProblem } from '../invoicePayment';
 import type { Invoice } from '../invoices';
 import { invoiceMonthLabel } from './invoiceMonthLabel';
@@ -43,6 +47,8 @@ export interface PayInvoiceDialogProps {
   onSaved: () => void;
   /** Storing failed part-way or entirely; the owner reloads what was kept. */
   onFailed: (error: unknown) => void;
+  /** Given, the form corrects this stored payment of the invoice instead of making a new one. */
+  payment?: Transaction | undefined;
 }
 
 /** Mounted for one opening: the first account that can pay, today, and the whole invoice. */
@@ -56,13 +62,18 @@ export function PayInvoiceDialog({
   onClose,
   onSaved,
   onFailed,
+  payment,
 }: PayInvoiceDialogProps) {
   const { t, locale } = useI18n();
   const toast = useToast();
   const payable = useMemo(() => accountsThatCanPay(accounts, currency), [accounts, currency]);
-  const [chosenId, setChosenId] = useState(() => payable[0]?.id ?? 0);
-  const [amountText, setAmountText] = useState('');
-  const [date, setDate] = useState(() => todayText());
+  const [chosenId, setChosenId] = useState(() =>
+    typeof payment?.account_id === 'number' ? payment.account_id : (payable[0]?.id ?? 0),
+  );
+  const [amountText, setAmountText] = useState(() =>
+    payment ? centsToLocaleInputText(Math.abs(centsOf(payment.amount_cents)), locale) : '',
+  );
+  const [date, setDate] = useState(() => payment?.date ?? todayText());
   // A choice that can no longer pay gives way to the first account that can.
   const accountId =
     chosenId !== 0 && !payable.some((account) => account.id === chosenId)
@@ -72,15 +83,16 @@ export function PayInvoiceDialog({
 
   const save = async () => {
     try {
-      const outcome = await payInvoice({
-        cardId: card.id,
+      const form = {
         accountId,
         accounts,
         primaryCurrency,
         amountText,
         date: shownDate(date),
-        invoiceMonth: invoice.cycleEnd,
-      });
+      };
+      const outcome = payment
+        ? await editInvoicePayment(payment.id, form)
+        : await payInvoice({ ...form, cardId: card.id, invoiceMonth: invoice.cycleEnd });
       if ('problem' in outcome) {
         const [text, kind] = PROBLEMS[outcome.problem];
         toast.showToast(t(text), kind);
@@ -94,10 +106,10 @@ export function PayInvoiceDialog({
 
   return (
     <FormDialog
-      title={t(payKeys.title)}
+      title={payment ? t(correctionsKeys.titles.payment) : t(payKeys.title)}
       onClose={onClose}
       onSubmit={save}
-      submitLabel={t(creditCardsKeys.pay)}
+      submitLabel={payment ? t(common.save) : t(creditCardsKeys.pay)}
       savingLabel={t(common.processing)}
       submitDisabled={nonePayable}
     >

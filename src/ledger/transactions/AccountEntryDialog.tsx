@@ -8,6 +8,7 @@ import {
   emptyAccountEntryForm,
   transferCounterparts,
   type AccountEntryForm,
+  type AccountEntryType,
 } from '../accounts/accountEntry';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
@@ -23,6 +24,10 @@ export interface AccountEntryDialogProps {
   onClose: () => void;
   /** Resolves once stored; rejects (after reporting) to keep the dialog open with its values. */
   onSubmit: (accountId: number, form: AccountEntryForm) => Promise<void>;
+  /** Given, the form corrects a stored entry: its title, its values and the types it may take. */
+  title?: string;
+  initial?: { accountId: number; form: AccountEntryForm };
+  types?: readonly AccountEntryType[];
 }
 
 /** A new entry on an account chosen in the form; mounted for one opening. */
@@ -33,15 +38,18 @@ export function AccountEntryDialog({
   primaryCurrency,
   onClose,
   onSubmit,
+  title,
+  initial,
+  types,
 }: AccountEntryDialogProps) {
   const { t } = useI18n();
-  const [accountId, setAccountId] = useState(() => choices[0]?.id ?? 0);
-  const [form, setForm] = useState(() => emptyAccountEntryForm());
+  const [accountId, setAccountId] = useState(() => initial?.accountId ?? choices[0]?.id ?? 0);
+  const [form, setForm] = useState(() => initial?.form ?? emptyAccountEntryForm());
   const account = choices.find((choice) => choice.id === accountId);
 
   return (
     <FormDialog
-      title={t(commonKeys.newTransaction)}
+      title={title ?? t(commonKeys.newTransaction)}
       onClose={onClose}
       onSubmit={() => onSubmit(accountId, form)}
       submitLabel={t(commonKeys.save)}
@@ -62,6 +70,7 @@ export function AccountEntryDialog({
         currency={account ? accountCurrency(account) : primaryCurrency}
         categories={categories}
         counterparts={account ? transferCounterparts(accounts, account) : undefined}
+        types={types}
       />
     </FormDialog>
   );

@@ -4,7 +4,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import type { Category, CreditCard } from '../../store/records';
-import { emptyPurchaseDraft, purchaseFormOf } from '../cards/purchaseDraft';
+import { emptyPurchaseDraft, purchaseFormOf, type PurchaseDraft } from '../cards/purchaseDraft';
 import { PurchaseFields } from '../cards/PurchaseFields';
 import { FormDialog } from '../../shell/forms/FormDialog';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
@@ -19,6 +19,9 @@ export interface CardEntryDialogProps {
   onClose: () => void;
   /** Resolves once stored; rejects (after reporting) to keep the dialog open with its values. */
   onSubmit: (form: PurchaseForm) => Promise<void>;
+  /** Given, the form corrects a stored purchase: its title and its values. */
+  title?: string;
+  initial?: { cardId: number; draft: PurchaseDraft };
 }
 
 /** A purchase on a card chosen in the form, single or in instalments; mounted for one opening. */
@@ -28,15 +31,17 @@ export function CardEntryDialog({
   primaryCurrency,
   onClose,
   onSubmit,
+  title,
+  initial,
 }: CardEntryDialogProps) {
   const { t } = useI18n();
-  const [cardId, setCardId] = useState(() => cards[0]?.id ?? 0);
-  const [draft, setDraft] = useState(() => emptyPurchaseDraft());
+  const [cardId, setCardId] = useState(() => initial?.cardId ?? cards[0]?.id ?? 0);
+  const [draft, setDraft] = useState(() => initial?.draft ?? emptyPurchaseDraft());
   const card = cards.find((candidate) => candidate.id === cardId);
 
   return (
     <FormDialog
-      title={t(creditCardDetailKeys.modals.newPurchase.title)}
+      title={title ?? t(creditCardDetailKeys.modals.newPurchase.title)}
       onClose={onClose}
       onSubmit={() => onSubmit(purchaseFormOf(draft, card))}
       submitLabel={t(commonKeys.save)}

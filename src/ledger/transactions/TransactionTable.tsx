@@ -7,6 +7,12 @@ import { SpacerRow } from '../../shell/components/SpacerRow';
 import { useVirtualRows } from '../../shell/components/useVirtualRows';
 import type { Category, Transaction } from '../../store/records';
 import type { Settings } from '../../store/settings';
+import {
+  EntryActionsCell,
+  EntryActionsHeading,
+  rowClick,
+  type RowCorrections,
+} from '../corrections/EntryRowActions';
 import { SignedAmount } from './SignedAmount';
 
 export interface TransactionTableHeadings {
@@ -24,6 +30,10 @@ export interface TransactionTableProps {
   currencyOf: (row: Transaction) => string;
   /** Given, a column names each row's category. */
   category?: { heading: TranslationKey; categories: readonly Category[] } | undefined;
+  /** Given, a column names each row's account or card. */
+  target?: { heading: TranslationKey; nameOf: (row: Transaction) => string } | undefined;
+  /** Given, each row can be corrected: a click opens its form, its buttons edit or delete it. */
+  corrections?: RowCorrections | undefined;
   settings?: Settings | undefined;
 }
 
@@ -34,6 +44,8 @@ export function TransactionTable({
   typeLabel,
   currencyOf,
   category,
+  target,
+  corrections,
   settings,
 }: TransactionTableProps) {
   const { t } = useI18n();
@@ -41,7 +53,7 @@ export function TransactionTable({
   const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
   const categoryName = (row: Transaction) =>
     (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
-  const columns = category ? 5 : 4;
+  const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);
   return (
     <div className="table-wrap">
       <table className="table">
@@ -50,8 +62,10 @@ export function TransactionTable({
             <th>{t(headings.date)}</th>
             <th>{t(headings.description)}</th>
             {category && <th>{t(category.heading)}</th>}
+            {target && <th>{t(target.heading)}</th>}
             <th>{t(headings.type)}</th>
             <th className="num">{t(headings.amount)}</th>
+            {corrections && <EntryActionsHeading />}
           </tr>
         </thead>
         <tbody ref={attachBody}>
@@ -60,12 +74,13 @@ export function TransactionTable({
             const row = rows[index];
             if (!row) return null;
             return (
-              <tr key={row.id} data-index={index} ref={measureRow}>
+              <tr key={row.id} data-index={index} ref={measureRow} {...rowClick(corrections, row)}>
                 <td className="ledger-table__date">{formatDate(row.date)}</td>
                 <td className="ledger-table__description" title={row.description || undefined}>
                   {row.description || '-'}
                 </td>
                 {category && <td>{categoryName(row)}</td>}
+                {target && <td>{target.nameOf(row)}</td>}
                 <td>{typeLabel(t, row.type)}</td>
                 <td className="num">
                   <SignedAmount
@@ -74,6 +89,7 @@ export function TransactionTable({
                     settings={settings}
                   />
                 </td>
+                {corrections && <EntryActionsCell row={row} corrections={corrections} />}
               </tr>
             );
           })}

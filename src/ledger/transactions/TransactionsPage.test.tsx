@@ -26,9 +26,13 @@ const card: CreditCard = {
   created_at: STAMP,
 };
 
+/** The journal over the document, for every period: the fixtures' days are long past. */
 async function open(document: JsonObject) {
   await startFakeStore(document);
   renderScreen('/transactions', '/transactions', <TransactionsPage />);
+  fireEvent.change(screen.getByRole('combobox', { name: 'Período' }), {
+    target: { value: 'custom' },
+  });
   // The journal shows its rows, or its empty panel, once everything it lists is read.
   if (document.transactions) await screen.findByRole('table');
   else await screen.findByRole('heading', { name: 'Nenhum lançamento encontrado' });
@@ -154,7 +158,7 @@ describe('TransactionsPage', () => {
     await user.click(screen.getByRole('button', { name: 'Novo Lançamento' }));
     await user.click(within(dialog()).getByRole('button', { name: 'Conta' }));
     expect(screen.getByRole('combobox', { name: 'Conta' })).toHaveDisplayValue('Dólares');
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Tipo' }), 'transfer');
+    await user.selectOptions(within(dialog()).getByRole('combobox', { name: 'Tipo' }), 'transfer');
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Nenhuma outra conta na moeda USD para receber a transferência.',
     );
@@ -183,11 +187,12 @@ describe('TransactionsPage', () => {
         ...[3, 4, 5, 6, 7].map((id) => row(id, { description: `Linha ${id}` })),
       ],
     });
-    expect(screen.getAllByRole('row')).toHaveLength(6);
+    const table = screen.getByRole('table');
+    expect(within(table).getAllByRole('row')).toHaveLength(6);
     await userEvent.click(screen.getByRole('button', { name: 'Ver mais (2)' }));
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(8));
-    expect(screen.getByText('-US$ 1,00')).toBeInTheDocument();
-    expect(screen.getByText('-€ 2,00')).toBeInTheDocument();
+    await waitFor(() => expect(within(table).getAllByRole('row')).toHaveLength(8));
+    expect(within(table).getByText('-US$ 1,00')).toBeInTheDocument();
+    expect(within(table).getByText('-€ 2,00')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Ver menos' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,15 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { useLocation } from 'react-router';
+import { ChevronDown, ChevronRight } from 'lucide-react';
+import { useLocation, useNavigate } from 'react-router';
+import { todayText } from '../../format/calendar';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { correctionsKeys } from '../../i18n/texts/corrections';
+import { CREATE_ON_ARRIVAL } from '../../shell/data/useArrivedToCreate';
+import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { useEntryCorrections } from '../corrections/useEntryCorrections';
+import { JournalFilterBar } from './JournalFilterBar';
+import { JournalTotals } from './JournalTotals';
+import { NO_FILTERS, journalView, type JournalFilters, type JournalNames } from './journalView';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
@@ -8,9 +18,8 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
-import type { PeriodChoice } from '../../shell/periodChoices';
 import { isGoalVault } from '../../store/goalVault';
-import type { Account, CreditCard } from '../../store/records';
+import type { Account, CreditCard, Transaction } from '../../store/records';
 import { isChangeKept } from '../../store/saveErrors';
 import {
   accountEntryProblemText,
@@ -28,7 +37,6 @@ import { cardEntryProblemText } from './cardEntry';
 import { CardEntryDialog } from './CardEntryDialog';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
-import { SearchField } from '../../shell/components/SearchField';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
@@ -44,32 +52,63 @@ function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
 
+function journalNames(ledger: LedgerIndex): JournalNames {
+  const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
+  return {
+    account: (id) => ledger.accountsById.get(id)?.name,
+    card: (id) => ledger.cardsById.get(id)?.name,
+    category: (id) => categories.get(id),
+  };
+}
+
 export function TransactionsPage() {
   const { t } = useI18n();
   const toast = useToast();
+  const changes = useUndoCommands();
   const location = useLocation();
+  const navigate = useNavigate();
   const { primaryCurrency, settings } = useScreenSettings();
   const ledger = useStoreRead(readJournal);
   const accounts = ledger?.accounts ?? NO_ACCOUNTS;
   const cards = ledger?.cards ?? NO_CARDS;
-  const [search, setSearch] = useState('');
-  // Typing stays immediate; the list follows as soon as it can.
-  const searched = useDeferredValue(search);
+  const [filters, setFilters] = useState<JournalFilters>(NO_FILTERS);
+  // Typing and choosing stay immediate; the list follows as soon as it can.
+  const shownFilters = useDeferredValue(filters);
   // Expanded only for the route visit it was expanded in: any navigation folds the list again.
   const [expandedAt, setExpandedAt] = useState<string | null>(null);
-  const [period, setPeriod] = useState<PeriodChoice>('month');
+  const [futureOpen, setFutureOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const corrections = useEntryCorrections();
 
   const expanded = expandedAt === location.key;
-  const page = useMemo(
-    () => ledgerPage(ledger?.journal ?? [], searched, expanded),
-    [ledger, searched, expanded],
+  const today = todayText();
+  const names = useMemo(() => (ledger ? journalNames(ledger) : null), [ledger]);
+  const view = useMemo(
+    () =>
+      ledger && names
+        ? journalView(
+            ledger.journal,
+            shownFilters,
+            names,
+            (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
+            today,
+          )
+        : null,
+    [ledger, names, shownFilters, primaryCurrency, today],
   );
+  const page = useMemo(() => ledgerPage(view?.rows ?? [], expanded), [view, expanded]);
   const entryAccounts = useMemo(() => accounts.filter((a) => !isGoalVault(a)), [accounts]);
+
+  const createFirst = (path: string, label: TranslationKey) => ({
+    label: t(label),
+    onAction: () => void navigate(path, { state: CREATE_ON_ARRIVAL }),
+  });
+  const newAccountFirst = createFirst('/accounts', correctionsKeys.firstStep.newAccount);
+  const newCardFirst = createFirst('/credit-cards', correctionsKeys.firstStep.newCard);
 
   const newTransaction = () => {
     if (accounts.length === 0 && cards.length === 0) {
-      toast.error(t(transactionsPageKeys.entry.noAccountOrCard));
+      toast.error(t(transactionsPageKeys.entry.noAccountOrCard), [newAccountFirst, newCardFirst]);
       return;
     }
     setDialog('target');
@@ -77,13 +116,14 @@ export function TransactionsPage() {
 
   const chooseAccount = () => {
     setDialog(null);
-    if (accounts.length === 0) toast.error(t(transactionsPageKeys.entry.noAccount));
+    if (accounts.length === 0)
+      toast.error(t(transactionsPageKeys.entry.noAccount), [newAccountFirst]);
     else setDialog('account');
   };
 
   const chooseCard = () => {
     setDialog(null);
-    if (cards.length === 0) toast.error(t(transactionsPageKeys.entry.noCard));
+    if (cards.length === 0) toast.error(t(transactionsPageKeys.entry.noCard), [newCardFirst]);
     else setDialog('card');
   };
 
@@ -101,9 +141,41 @@ export function TransactionsPage() {
   };
 
   const stored = () => {
-    toast.success(t(transactionsPageKeys.entry.created));
+    changes.changed(t(transactionsPageKeys.entry.created));
     setDialog(null);
   };
+
+  const currencyOf = (row: Transaction) =>
+    ledger
+      ? rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency)
+      : primaryCurrency;
+  const targetName = (row: Transaction) => {
+    if (!names) return '';
+    const id = (value: unknown) => (typeof value === 'number' ? value : 0);
+    // A purchase names its card; a payment, the account it left.
+    return (
+      (row.type === 'credit_card_charge' ? names.card(id(row.credit_card_id)) : undefined) ??
+      names.account(id(row.account_id)) ??
+      names.card(id(row.credit_card_id)) ??
+      '-'
+    );
+  };
+
+  const journalTable = (rows: readonly Transaction[]) => (
+    <TransactionTable
+      rows={rows}
+      headings={transactionsPageKeys.table}
+      typeLabel={ledgerTypeLabel}
+      currencyOf={currencyOf}
+      category={{
+        heading: correctionsKeys.journal.columns.category,
+        categories: ledger?.categories ?? [],
+      }}
+      target={{ heading: correctionsKeys.journal.columns.target, nameOf: targetName }}
+      corrections={{ onEdit: corrections.edit, onDelete: corrections.remove }}
+      settings={settings}
+    />
+  );
 
   const refuse = (message: string): never => {
     toast.error(message);
@@ -141,16 +213,19 @@ export function TransactionsPage() {
         subtitle={t(transactionsPageKeys.subtitle)}
         primaryAction={{ label: t(commonKeys.newTransaction), onClick: newTransaction }}
         showPeriodSelect
-        period={period}
-        onPeriodChange={setPeriod}
+        period={filters.period}
+        onPeriodChange={(period) => setFilters({ ...filters, period })}
         showLockNow
       />
-      <SearchField
-        value={search}
-        onChange={setSearch}
-        placeholder={t(transactionsPageKeys.searchPlaceholder)}
+      <JournalFilterBar
+        filters={filters}
+        onChange={setFilters}
+        accounts={accounts}
+        cards={cards}
+        categories={categoryChoices(ledger?.categories ?? [])}
       />
-      {ledger === undefined ? null : page.rows.length === 0 ? (
+      {view && view.rows.length > 0 && <JournalTotals totals={view.totals} settings={settings} />}
+      {ledger === undefined || !view ? null : page.rows.length === 0 ? (
         <section className="card">
           <EmptyState
             image="empty-transactions"
@@ -168,15 +243,7 @@ export function TransactionsPage() {
         </section>
       ) : (
         <>
-          <TransactionTable
-            rows={page.rows}
-            headings={transactionsPageKeys.table}
-            typeLabel={ledgerTypeLabel}
-            currencyOf={(row) =>
-              rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency)
-            }
-            settings={settings}
-          />
+          {journalTable(page.rows)}
           {page.foldable && (
             <div className="ledger-fold">
               <button
@@ -191,6 +258,29 @@ export function TransactionsPage() {
             </div>
           )}
         </>
+      )}
+      {view && view.future.length > 0 && (
+        <section className="journal-future">
+          <button
+            type="button"
+            className="btn btn--ghost journal-future__toggle"
+            aria-expanded={futureOpen}
+            onClick={() => setFutureOpen(!futureOpen)}
+          >
+            {futureOpen ? (
+              <ChevronDown size={16} aria-hidden="true" />
+            ) : (
+              <ChevronRight size={16} aria-hidden="true" />
+            )}
+            {t(correctionsKeys.journal.future.title, { count: view.future.length })}
+          </button>
+          {futureOpen && (
+            <>
+              <JournalTotals totals={view.futureTotals} settings={settings} />
+              {journalTable(view.future)}
+            </>
+          )}
+        </section>
       )}
       <EntryTargetDialog
         isOpen={dialog === 'target'}
@@ -217,6 +307,7 @@ export function TransactionsPage() {
           onSubmit={submitCardEntry}
         />
       )}
+      {corrections.dialogs}
     </div>
   );
 }

@@ -21,21 +21,11 @@ const rows = [...descriptions.map((text, index) => row(index + 1, { description:
 
 describe('the journal list', () => {
   it('shows five rows folded and tells how many it hides', () => {
-    const folded = ledgerPage(rows, '', false);
+    const folded = ledgerPage(rows, false);
     expect(folded.rows.map((shown) => shown.id)).toEqual([1, 2, 3, 4, 5]);
     expect(folded).toMatchObject({ hidden: 2, foldable: true });
-    expect(ledgerPage(rows, '', true)).toMatchObject({ hidden: 0, foldable: true });
-    expect(ledgerPage(rows, '', true).rows).toHaveLength(7);
-  });
-
-  it('searches descriptions in any letter case; a row without one matches only no search', () => {
-    expect(ledgerPage(rows, 'mercado', false)).toEqual({
-      rows: [rows[0], rows[2]],
-      hidden: 0,
-      foldable: false,
-    });
-    expect(ledgerPage(rows, '', true).rows).toContain(rows[6]);
-    expect(ledgerPage(rows, 'a', true).rows).not.toContain(rows[6]);
+    expect(ledgerPage(rows, true)).toMatchObject({ hidden: 0, foldable: true });
+    expect(ledgerPage(rows, true).rows).toHaveLength(7);
   });
 
   it.each([

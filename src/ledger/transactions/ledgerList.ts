@@ -16,54 +16,28 @@ const TYPE_LABEL_KEYS: Readonly<Record<string, TranslationKey>> = {
   credit_card_charge: transactionsPageKeys.types.creditCardCharge,
 };
 
+/** The types the journal can be narrowed to, in the order offered. */
+export const JOURNAL_TYPES = Object.keys(TYPE_LABEL_KEYS);
+
 /** The journal's label of a type; a type without one is shown as it is. */
 export function ledgerTypeLabel(t: (key: TranslationKey) => string, type: string): string {
   const key = Object.hasOwn(TYPE_LABEL_KEYS, type) ? TYPE_LABEL_KEYS[type] : undefined;
   return key === undefined ? type : t(key);
 }
 
-function lowerDescription(row: Transaction): string {
-  return typeof row.description === 'string' ? row.description.toLowerCase() : '';
-}
-
-// Lists given here are the store's per-revision lists, never changed once built, so the lower-case
-// descriptions of one list are worked out once however many keystrokes search it.
-const loweredLists = new WeakMap<readonly Transaction[], readonly string[]>();
-
-function loweredDescriptions(rows: readonly Transaction[]): readonly string[] {
-  let lowered = loweredLists.get(rows);
-  if (!lowered) {
-    lowered = rows.map(lowerDescription);
-    loweredLists.set(rows, lowered);
-  }
-  return lowered;
-}
-
-/** The rows whose description contains the search, in any letter case; a row without one matches only no search. */
-function matchingRows(rows: readonly Transaction[], search: string): readonly Transaction[] {
-  if (search === '') return rows;
-  const wanted = search.toLowerCase();
-  const lowered = loweredDescriptions(rows);
-  return rows.filter((_, index) => lowered[index]?.includes(wanted));
-}
-
 export interface LedgerPage {
   rows: readonly Transaction[];
-  /** How many matching rows the folded list leaves out. */
+  /** How many rows the folded list leaves out. */
   hidden: number;
   /** Whether the list has more rows than the folded list shows, so it can fold and unfold. */
   foldable: boolean;
 }
 
-export function ledgerPage(
-  rows: readonly Transaction[],
-  search: string,
-  expanded: boolean,
-): LedgerPage {
-  const matching = matchingRows(rows, search);
-  const foldable = matching.length > FOLDED_ROWS;
-  const shown = expanded || !foldable ? matching : matching.slice(0, FOLDED_ROWS);
-  return { rows: shown, hidden: matching.length - shown.length, foldable };
+/** The rows as the folded or unfolded list shows them. */
+export function ledgerPage(rows: readonly Transaction[], expanded: boolean): LedgerPage {
+  const foldable = rows.length > FOLDED_ROWS;
+  const shown = expanded || !foldable ? rows : rows.slice(0, FOLDED_ROWS);
+  return { rows: shown, hidden: rows.length - shown.length, foldable };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   nowIso,
 } from '../../store/document';
 import { isJsonObject, type JsonObject } from '../../store/json';
+import { clearUndoHistory } from '../../store/undoStack';
 
 export interface RepairReport {
   fixed: string[];
@@ -114,6 +115,7 @@ export async function repairDatabase(): Promise<RepairReport> {
     ensureSystemCategory(document.categories as unknown[], report.fixed);
     removeInvalid(document, report.fixed);
     removeDuplicates(document, report.fixed);
+    clearUndoHistory();
     if (document.settings === undefined || document.settings === null) {
       report.fixed.push('Settings será inicializado pelo settingsRepository');
     }
@@ -139,6 +141,7 @@ export async function resetDatabase(): Promise<void> {
     const document = getDatabase();
     for (const key of RECORD_ARRAYS) document[key] = [];
     document.categories = [makeSystemCategory()];
+    clearUndoHistory();
     if (document.settings === undefined || document.settings === null) {
       document.settings = defaultLegacySettings();
     }

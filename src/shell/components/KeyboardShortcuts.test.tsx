@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LockContext } from '../lock/lockContext';
 import { KeyboardShortcuts } from './KeyboardShortcuts';
 import { isEditableTarget } from './isEditableTarget';
 
 function renderShortcuts() {
-  const targets = { goSettings: vi.fn(), openQuickActions: vi.fn() };
+  const targets = { goSettings: vi.fn(), openQuickActions: vi.fn(), undo: vi.fn(), redo: vi.fn() };
   render(
     <>
       <KeyboardShortcuts {...targets} />
@@ -41,6 +42,41 @@ describe('KeyboardShortcuts', () => {
     expect(targets.goSettings).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['Ctrl+Z', { key: 'z', ctrlKey: true }, 'undo'],
+    ['Command+Z', { key: 'z', metaKey: true }, 'undo'],
+    ['Ctrl+Shift+Z', { key: 'Z', ctrlKey: true, shiftKey: true }, 'redo'],
+    ['Command+Shift+Z', { key: 'Z', metaKey: true, shiftKey: true }, 'redo'],
+    ['Ctrl+Y', { key: 'y', ctrlKey: true }, 'redo'],
+  ] as const)(
+    '%s asks for %s outside fields, and leaves a field its own',
+    (_name, keys, target) => {
+      const targets = renderShortcuts();
+      fireEvent.keyDown(document.body, keys);
+      fireEvent.keyDown(screen.getByRole('textbox', { name: 'Text' }), keys);
+      expect(targets[target]).toHaveBeenCalledTimes(1);
+      expect(targets[target === 'undo' ? 'redo' : 'undo']).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes no orders behind the lock', () => {
+    const targets = {
+      goSettings: vi.fn(),
+      openQuickActions: vi.fn(),
+      undo: vi.fn(),
+      redo: vi.fn(),
+    };
+    render(
+      <LockContext.Provider value={{ isLocked: true, lockNow: vi.fn() }}>
+        <KeyboardShortcuts {...targets} />
+      </LockContext.Provider>,
+    );
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true, shiftKey: true });
+    expect(targets.undo).not.toHaveBeenCalled();
+    expect(targets.redo).not.toHaveBeenCalled();
+  });
+
   it('ignores keys typed into fields, keys without Ctrl or Command, and handled keys', async () => {
     const targets = renderShortcuts();
     await userEvent.click(screen.getByRole('textbox', { name: 'Text' }));
@@ -56,8 +92,9 @@ describe('KeyboardShortcuts', () => {
   it('calls the targets of the latest render', () => {
     const first = vi.fn();
     const latest = vi.fn();
-    const view = render(<KeyboardShortcuts goSettings={first} openQuickActions={vi.fn()} />);
-    view.rerender(<KeyboardShortcuts goSettings={latest} openQuickActions={vi.fn()} />);
+    const others = { openQuickActions: vi.fn(), undo: vi.fn(), redo: vi.fn() };
+    const view = render(<KeyboardShortcuts goSettings={first} {...others} />);
+    view.rerender(<KeyboardShortcuts goSettings={latest} {...others} />);
     fireEvent.keyDown(document.body, { key: ',', ctrlKey: true });
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);

@@ -5,15 +5,22 @@ import { isEditableTarget } from './isEditableTarget';
 export interface KeyboardShortcutsProps {
   goSettings: () => void;
   openQuickActions: () => void;
+  undo: () => void;
+  redo: () => void;
 }
 
-/** Which shortcut a key press asks for, if any. */
+/**
+ * Which shortcut a key press asks for, if any. In a field, its own undo applies, so the
+ * application's undo and redo are for key presses elsewhere.
+ */
 export function shortcutOf(event: KeyboardEvent): keyof KeyboardShortcutsProps | null {
   if (isEditableTarget(event.target) || event.defaultPrevented) return null;
   if (!event.ctrlKey && !event.metaKey) return null;
   const key = event.key.toLowerCase();
   if (key === ',' || key === 'comma') return 'goSettings';
   if (key === 'k') return 'openQuickActions';
+  if (key === 'z') return event.shiftKey ? 'redo' : 'undo';
+  if (key === 'y' && !event.shiftKey) return 'redo';
   return null;
 }
 

@@ -11,20 +11,23 @@ import {
 import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
 import { sharedKeys } from '../../i18n/keys';
-import { bindTranslator } from '../../i18n/translator';
 import { I18nContext } from '../../i18n/i18nContext';
-import type { ToastActions, ToastKind } from './toastActions';
+import { bindTranslator } from '../../i18n/translator';
+import type { ToastActions, ToastButtons, ToastKind } from './toastActions';
 
-export type { ToastActions, ToastKind } from './toastActions';
+export type { ToastActions, ToastButton, ToastButtons, ToastKind } from './toastActions';
 
 export interface Toast {
   /** Distinguishes a notification from an identical one shown before it. */
   id: number;
   message: string;
   kind: ToastKind;
+  buttons?: ToastButtons;
 }
 
 export const TOAST_DURATION_MS = 3000;
+/** A notification with a button stays long enough to reach it. */
+export const TOAST_ACTION_DURATION_MS = 6000;
 
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
@@ -32,17 +35,15 @@ const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 const ToastActionsContext = createContext<ToastActions | null>(null);
 const ShownToastContext = createContext<Toast | null>(null);
 
-interface TimedToast {
-  toast: Toast | null;
-  showToast: ToastActions['showToast'];
-  dismiss: () => void;
-}
-
 /**
  * One notification at a time. Every notification starts its own timer and a timer that runs out
  * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
  */
-export function useTimedToast(): TimedToast {
+export function useTimedToast(): {
+  toast: Toast | null;
+  showToast: ToastActions['showToast'];
+  dismiss: (id: number) => void;
+} {
   const [toast, setToast] = useState<Toast | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
@@ -55,25 +56,33 @@ export function useTimedToast(): TimedToast {
     };
   }, []);
 
-  const showToast = useCallback((message: string, kind: ToastKind = 'success') => {
-    const id = nextId.current;
-    nextId.current += 1;
-    setToast({ id, message, kind });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setToast(null);
-    }, TOAST_DURATION_MS);
-    timers.current.add(timer);
+  const showToast = useCallback(
+    (message: string, kind: ToastKind = 'success', buttons?: ToastButtons) => {
+      const id = nextId.current;
+      nextId.current += 1;
+      const withButtons = buttons !== undefined && buttons.length > 0;
+      setToast(withButtons ? { id, message, kind, buttons } : { id, message, kind });
+      const timer = setTimeout(
+        () => {
+          timers.current.delete(timer);
+          setToast(null);
+        },
+        withButtons ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS,
+      );
+      timers.current.add(timer);
+    },
+    [],
+  );
+  const dismiss = useCallback((id: number) => {
+    setToast((shown) => (shown?.id === id ? null : shown));
   }, []);
-
-  const dismiss = useCallback(() => setToast(null), []);
 
   return { toast, showToast, dismiss };
 }
 
 export interface ToastViewProps {
   toast: Toast | null;
-  onDismiss: () => void;
+  onDismiss: (id: number) => void;
   /** Lifts a screen's own notification above the application-wide one. */
   placement?: string;
 }
@@ -89,21 +98,39 @@ export function ToastView({ toast, onDismiss, placement }: ToastViewProps) {
   return createPortal(
     <div className={`toast-region${placement ? ` ${placement}` : ''}`} data-live-region="">
       {toast && (
-        <div
-          key={toast.id}
-          className={`toast toast--${shownKind}`}
-          role={shownKind === 'error' ? 'alert' : 'status'}
-        >
-          <span className="toast__message">{toast.message}</span>
-          <button
-            type="button"
-            className="toast__dismiss"
-            aria-label={t(sharedKeys.common.close)}
-            title={t(sharedKeys.common.close)}
-            onClick={onDismiss}
+        <div key={toast.id} className="toast-row">
+          <div
+            className={`toast toast--${shownKind}`}
+            role={shownKind === 'error' ? 'alert' : 'status'}
           >
-            <X size={14} aria-hidden="true" />
-          </button>
+            <span className="toast__message">{toast.message}</span>
+            <button
+              type="button"
+              className="toast__dismiss"
+              aria-label={t(sharedKeys.common.close)}
+              title={t(sharedKeys.common.close)}
+              onClick={() => onDismiss(toast.id)}
+            >
+              <X size={14} aria-hidden="true" />
+            </button>
+          </div>
+          {toast.buttons && (
+            <div className={`toast__buttons toast--${shownKind}`}>
+              {toast.buttons.map((button) => (
+                <button
+                  key={button.label}
+                  type="button"
+                  className="toast__action"
+                  onClick={() => {
+                    onDismiss(toast.id);
+                    button.onAction();
+                  }}
+                >
+                  {button.label}
+                </button>
+              ))}
+            </div>
+          )}
         </div>
       )}
     </div>,
@@ -111,7 +138,7 @@ export function ToastView({ toast, onDismiss, placement }: ToastViewProps) {
   );
 }
 
-function ToastRegion({ onDismiss }: { onDismiss: () => void }) {
+function ToastRegion({ onDismiss }: { onDismiss: (id: number) => void }) {
   return <ToastView toast={useShownToast()} onDismiss={onDismiss} />;
 }
 
@@ -121,10 +148,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const actions = useMemo<ToastActions>(
     () => ({
       showToast,
-      success: (message: string) => showToast(message, 'success'),
-      error: (message: string) => showToast(message, 'error'),
-      warning: (message: string) => showToast(message, 'warning'),
-      info: (message: string) => showToast(message, 'info'),
+      success: (message: string, buttons?: ToastButtons) => showToast(message, 'success', buttons),
+      error: (message: string, buttons?: ToastButtons) => showToast(message, 'error', buttons),
+      warning: (message: string, buttons?: ToastButtons) => showToast(message, 'warning', buttons),
+      info: (message: string, buttons?: ToastButtons) => showToast(message, 'info', buttons),
     }),
     [showToast],
   );

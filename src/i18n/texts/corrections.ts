@@ -1,0 +1,201 @@
+import { keyTree, type AreaTexts } from '../textTree';
+
+export const correctionsTexts = {
+  'pt-BR': {
+    corrections: {
+      undo: 'Desfazer',
+      redo: 'Refazer',
+      undone: 'Alteração desfeita',
+      redone: 'Alteração refeita',
+      nothingToUndo: 'Nada para desfazer',
+      nothingToRedo: 'Nada para refazer',
+      saved: 'Lançamento atualizado com sucesso',
+      deleted: 'Lançamento excluído com sucesso',
+      titles: {
+        entry: 'Editar Lançamento',
+        purchase: 'Editar Compra',
+        payment: 'Editar Pagamento',
+      },
+      row: {
+        actions: 'Ações',
+        edit: 'Editar {entry}',
+        delete: 'Excluir {entry}',
+        goalHint: 'Movimentação de meta: é alterada na própria meta',
+      },
+      deletion: {
+        title: 'Excluir Lançamento',
+        message: 'Excluir "{entry}" de {date}, {amount}?',
+        single: 'Só este lançamento será excluído.',
+        transfer: 'O outro lado da transferência também será excluído.',
+        series:
+          'As {count} parcelas da compra serão excluídas e {amount} voltará ao limite disponível do cartão.',
+        instalment:
+          'Só esta parcela será excluída; {amount} voltará ao limite disponível do cartão.',
+        purchase: '{amount} voltará ao limite disponível do cartão.',
+        payment: '{amount} sairá do limite disponível do cartão.',
+        noDescription: 'sem descrição',
+      },
+      journal: {
+        columns: { category: 'Categoria', target: 'Conta/Cartão' },
+        filters: {
+          label: 'Filtros',
+          type: 'Tipo',
+          allTypes: 'Todos os tipos',
+          target: 'Conta ou cartão',
+          allTargets: 'Todas as contas e cartões',
+          accounts: 'Contas',
+          cards: 'Cartões',
+          category: 'Categoria',
+          allCategories: 'Todas as categorias',
+          from: 'De',
+          to: 'Até',
+          clear: 'Limpar filtros',
+        },
+        totals: {
+          title: 'Totais dos lançamentos exibidos',
+          income: 'Entradas',
+          expense: 'Saídas',
+          net: 'Saldo',
+        },
+        future: {
+          title: 'Lançamentos futuros ({count})',
+          show: 'Mostrar lançamentos futuros',
+          hide: 'Ocultar lançamentos futuros',
+        },
+      },
+      firstStep: { newAccount: 'Criar conta', newCard: 'Criar cartão' },
+    },
+  },
+  'it-IT': {
+    corrections: {
+      undo: 'Annulla',
+      redo: 'Ripeti',
+      undone: 'Modifica annullata',
+      redone: 'Modifica ripetuta',
+      nothingToUndo: 'Niente da annullare',
+      nothingToRedo: 'Niente da ripetere',
+      saved: 'Movimento aggiornato con successo',
+      deleted: 'Movimento eliminato con successo',
+      titles: {
+        entry: 'Modifica movimento',
+        purchase: 'Modifica acquisto',
+        payment: 'Modifica pagamento',
+      },
+      row: {
+        actions: 'Azioni',
+        edit: 'Modifica {entry}',
+        delete: 'Elimina {entry}',
+        goalHint: "Movimento di un obiettivo: si modifica dall'obiettivo stesso",
+      },
+      deletion: {
+        title: 'Elimina movimento',
+        message: 'Eliminare "{entry}" del {date}, {amount}?',
+        single: 'Verrà eliminato solo questo movimento.',
+        transfer: "Verrà eliminato anche l'altro lato del trasferimento.",
+        series:
+          "Verranno eliminate le {count} rate dell'acquisto e {amount} tornerà al limite disponibile della carta.",
+        instalment:
+          'Verrà eliminata solo questa rata; {amount} tornerà al limite disponibile della carta.',
+        purchase: '{amount} tornerà al limite disponibile della carta.',
+        payment: '{amount} uscirà dal limite disponibile della carta.',
+        noDescription: 'senza descrizione',
+      },
+      journal: {
+        columns: { category: 'Categoria', target: 'Conto/Carta' },
+        filters: {
+          label: 'Filtri',
+          type: 'Tipo',
+          allTypes: 'Tutti i tipi',
+          target: 'Conto o carta',
+          allTargets: 'Tutti i conti e le carte',
+          accounts: 'Conti',
+          cards: 'Carte',
+          category: 'Categoria',
+          allCategories: 'Tutte le categorie',
+          from: 'Dal',
+          to: 'Al',
+          clear: 'Azzera filtri',
+        },
+        totals: {
+          title: 'Totali dei movimenti mostrati',
+          income: 'Entrate',
+          expense: 'Uscite',
+          net: 'Saldo',
+        },
+        future: {
+          title: 'Movimenti futuri ({count})',
+          show: 'Mostra movimenti futuri',
+          hide: 'Nascondi movimenti futuri',
+        },
+      },
+      firstStep: { newAccount: 'Crea conto', newCard: 'Crea carta' },
+    },
+  },
+  'en-US': {
+    corrections: {
+      undo: 'Undo',
+      redo: 'Redo',
+      undone: 'Change undone',
+      redone: 'Change redone',
+      nothingToUndo: 'Nothing to undo',
+      nothingToRedo: 'Nothing to redo',
+      saved: 'Transaction updated successfully',
+      deleted: 'Transaction deleted successfully',
+      titles: {
+        entry: 'Edit Transaction',
+        purchase: 'Edit Purchase',
+        payment: 'Edit Payment',
+      },
+      row: {
+        actions: 'Actions',
+        edit: 'Edit {entry}',
+        delete: 'Delete {entry}',
+        goalHint: 'Goal movement: change it from its goal',
+      },
+      deletion: {
+        title: 'Delete Transaction',
+        message: 'Delete "{entry}" of {date}, {amount}?',
+        single: 'Only this transaction will be deleted.',
+        transfer: 'The other side of the transfer will be deleted too.',
+        series:
+          "All {count} instalments of the purchase will be deleted and {amount} will go back to the card's available limit.",
+        instalment:
+          "Only this instalment will be deleted; {amount} will go back to the card's available limit.",
+        purchase: "{amount} will go back to the card's available limit.",
+        payment: "{amount} will leave the card's available limit.",
+        noDescription: 'no description',
+      },
+      journal: {
+        columns: { category: 'Category', target: 'Account/Card' },
+        filters: {
+          label: 'Filters',
+          type: 'Type',
+          allTypes: 'All types',
+          target: 'Account or card',
+          allTargets: 'All accounts and cards',
+          accounts: 'Accounts',
+          cards: 'Cards',
+          category: 'Category',
+          allCategories: 'All categories',
+          from: 'From',
+          to: 'To',
+          clear: 'Clear filters',
+        },
+        totals: {
+          title: 'Totals of the transactions shown',
+          income: 'Income',
+          expense: 'Expenses',
+          net: 'Net',
+        },
+        future: {
+          title: 'Upcoming transactions ({count})',
+          show: 'Show upcoming transactions',
+          hide: 'Hide upcoming transactions',
+        },
+      },
+      firstStep: { newAccount: 'Create account', newCard: 'Create card' },
+    },
+  },
+} as const satisfies AreaTexts;
+
+export const correctionsKeys = keyTree(correctionsTexts['pt-BR'].corrections, 'corrections');

@@ -1,0 +1,78 @@
+import { formatAmount } from '../../format/money';
+import { formatDate } from '../../format/dates';
+import type { TranslationKey } from '../../i18n/catalogue';
+import { commonKeys } from '../../i18n/texts/common';
+import { correctionsKeys } from '../../i18n/texts/corrections';
+import { useI18n } from '../../i18n/useI18n';
+import { ConfirmDialog } from '../../shell/components/ConfirmDialog';
+import { centsOf } from '../../store/recordFields';
+import type { Transaction } from '../../store/records';
+import type { Settings } from '../../store/settings';
+import { deletionScope, type DeletionScope } from '../entryDeletion';
+
+const texts = correctionsKeys.deletion;
+
+const SCOPE_KEYS: Readonly<Record<DeletionScope['kind'], TranslationKey>> = {
+  single: texts.single,
+  transfer: texts.transfer,
+  series: texts.series,
+  instalment: texts.instalment,
+  purchase: texts.purchase,
+  payment: texts.payment,
+};
+
+function scopeCents(scope: DeletionScope): number {
+  if (scope.kind === 'payment') return scope.limitTakenCents;
+  return 'limitBackCents' in scope ? scope.limitBackCents : 0;
+}
+
+export interface EntryDeleteDialogProps {
+  row: Transaction;
+  currency: string;
+  settings?: Settings | undefined;
+  busy: boolean;
+  onClose: () => void;
+  onConfirm: () => Promise<void>;
+}
+
+/** Asks before an entry goes, naming it and what goes with it. */
+export function EntryDeleteDialog({
+  row,
+  currency,
+  settings,
+  busy,
+  onClose,
+  onConfirm,
+}: EntryDeleteDialogProps) {
+  const { t } = useI18n();
+  const money = (cents: number) => formatAmount(cents, currency, settings);
+  const scope = deletionScope(row);
+  const described = typeof row.description === 'string' ? row.description.trim() : '';
+  return (
+    <ConfirmDialog
+      isOpen
+      onClose={onClose}
+      onConfirm={onConfirm}
+      title={t(texts.title)}
+      confirmText={t(commonKeys.delete)}
+      loading={busy}
+      message={
+        <>
+          <p>
+            {t(texts.message, {
+              entry: described || t(texts.noDescription),
+              date: formatDate(row.date),
+              amount: money(Math.abs(centsOf(row.amount_cents))),
+            })}
+          </p>
+          <p>
+            {t(SCOPE_KEYS[scope.kind], {
+              count: scope.kind === 'series' ? scope.count : 0,
+              amount: money(scopeCents(scope)),
+            })}
+          </p>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,191 @@
+import { daysOfMonth, parseDay, toDayText } from '../../format/calendar';
+import type { PeriodChoice } from '../../shell/periodChoices';
+import { centsOf } from '../../store/recordFields';
+import type { Transaction } from '../../store/records';
+
+/** "account:1" or "card:2"; empty for every account and card. */
+export type JournalTarget = '' | `account:${number}` | `card:${number}`;
+
+export interface JournalFilters {
+  search: string;
+  /** A stored type; empty for every type. */
+  type: string;
+  target: JournalTarget;
+  /** 0 for every category. */
+  categoryId: number;
+  period: PeriodChoice;
+  /** "yyyy-MM-dd" bounds of the custom period; either may be empty. */
+  from: string;
+  to: string;
+}
+
+export const NO_FILTERS: JournalFilters = {
+  search: '',
+  type: '',
+  target: '',
+  categoryId: 0,
+  period: 'month',
+  from: '',
+  to: '',
+};
+
+/** The names a row is found by, besides its description and amount. */
+export interface JournalNames {
+  account: (id: number) => string | undefined;
+  card: (id: number) => string | undefined;
+  category: (id: number) => string | undefined;
+}
+
+export interface CurrencyTotals {
+  currency: string;
+  /** Positive. */
+  incomeCents: number;
+  /** Negative or zero. */
+  expenseCents: number;
+  netCents: number;
+}
+
+export interface JournalView {
+  /** Up to today, newest first. */
+  rows: readonly Transaction[];
+  /** After today, soonest first. */
+  future: readonly Transaction[];
+  totals: readonly CurrencyTotals[];
+  futureTotals: readonly CurrencyTotals[];
+}
+
+const LAST_DAYS: Partial<Record<PeriodChoice, number>> = {
+  last7Days: 7,
+  last15Days: 15,
+  last30Days: 30,
+};
+
+function shiftDay(day: string, days: number): string {
+  const date = parseDay(day);
+  if (!date) return day;
+  date.setDate(date.getDate() + days);
+  return toDayText(date);
+}
+
+/** The first and last day a period choice covers on a day; an open bound is empty. */
+export function periodRange(
+  filters: Pick<JournalFilters, 'period' | 'from' | 'to'>,
+  today: string,
+): { start: string; end: string } {
+  const days = LAST_DAYS[filters.period];
+  if (days !== undefined) return { start: shiftDay(today, 1 - days), end: today };
+  if (filters.period === 'month') {
+    const month = daysOfMonth(today.slice(0, 7));
+    return { start: month[0] ?? '', end: month.at(-1) ?? '' };
+  }
+  return { start: filters.from, end: filters.to };
+}
+
+/** An amount as people type it: with a comma or a point, with or without thousands. */
+function amountTexts(cents: number): string {
+  const whole = Math.floor(Math.abs(cents) / 100);
+  const part = String(Math.abs(cents) % 100).padStart(2, '0');
+  const grouped = (separator: string) => String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+  return `${whole},${part} ${whole}.${part} ${grouped('.')},${part} ${grouped(',')}.${part}`;
+}
+
+function nameOf(find: (id: number) => string | undefined, id: unknown): string {
+  return typeof id === 'number' ? (find(id) ?? '') : '';
+}
+
+/** What a row is found by, in lower case: its description, names and amount. */
+export function searchTextOf(row: Transaction, names: JournalNames): string {
+  return [
+    typeof row.description === 'string' ? row.description : '',
+    nameOf(names.category, row.category_id),
+    nameOf(names.account, row.account_id),
+    nameOf(names.card, row.credit_card_id),
+    amountTexts(centsOf(row.amount_cents)),
+  ]
+    .join('\n')
+    .toLowerCase();
+}
+
+// The lists given here are the store's per-revision lists, never changed once built, so their
+// search texts are worked out once however many keystrokes and filters go over them.
+const searchTexts = new WeakMap<readonly Transaction[], readonly string[]>();
+
+function searchTextsOf(rows: readonly Transaction[], names: JournalNames): readonly string[] {
+  let texts = searchTexts.get(rows);
+  if (!texts) {
+    texts = rows.map((row) => searchTextOf(row, names));
+    searchTexts.set(rows, texts);
+  }
+  return texts;
+}
+
+function targetTest(target: JournalTarget): (row: Transaction) => boolean {
+  if (target === '') return () => true;
+  const [kind, id] = target.split(':');
+  const wanted = Number(id);
+  return kind === 'card'
+    ? (row) => row.credit_card_id === wanted
+    : (row) => row.account_id === wanted;
+}
+
+function totalsOf(
+  rows: readonly Transaction[],
+  currencyOf: (row: Transaction) => string,
+): CurrencyTotals[] {
+  const byCurrency = new Map<string, CurrencyTotals>();
+  for (const row of rows) {
+    const currency = currencyOf(row);
+    let totals = byCurrency.get(currency);
+    if (!totals) {
+      totals = { currency, incomeCents: 0, expenseCents: 0, netCents: 0 };
+      byCurrency.set(currency, totals);
+    }
+    const cents = centsOf(row.amount_cents);
+    if (cents > 0) totals.incomeCents += cents;
+    else totals.expenseCents += cents;
+    totals.netCents += cents;
+  }
+  return [...byCurrency.values()];
+}
+
+/**
+ * The journal as the filters show it on a day: the entries up to that day within the period, and
+ * apart the later ones (future instalments) that pass the other filters, each with its totals per
+ * currency. A custom period bounds the later ones too; the others look back from today.
+ */
+export function journalView(
+  journal: readonly Transaction[],
+  filters: JournalFilters,
+  names: JournalNames,
+  currencyOf: (row: Transaction) => string,
+  today: string,
+): JournalView {
+  const wanted = filters.search.trim().toLowerCase();
+  const texts = wanted === '' ? [] : searchTextsOf(journal, names);
+  const onTarget = targetTest(filters.target);
+  const { start, end } = periodRange(filters, today);
+  const boundsFuture = filters.period === 'custom';
+  const rows: Transaction[] = [];
+  const future: Transaction[] = [];
+  journal.forEach((row, index) => {
+    if (filters.type !== '' && row.type !== filters.type) return;
+    if (filters.categoryId !== 0 && row.category_id !== filters.categoryId) return;
+    if (!onTarget(row)) return;
+    if (wanted !== '' && !texts[index]?.includes(wanted)) return;
+    const later = row.date > today;
+    if (
+      (!later || boundsFuture) &&
+      ((start !== '' && row.date < start) || (end !== '' && row.date > end))
+    ) {
+      return;
+    }
+    (later ? future : rows).push(row);
+  });
+  future.reverse();
+  return {
+    rows,
+    future,
+    totals: totalsOf(rows, currencyOf),
+    futureTotals: totalsOf(future, currencyOf),
+  };
+}

@@ -1,0 +1,94 @@
+import { emitAppEvent } from './appEvents';
+import { didDatabaseLoadFail, getDatabase, saveDatabase } from './database';
+import { closeChange, isChangeOpen, openChange } from './documentEdits';
+import { applyImages, type ChangeImages } from './recordImages';
+import { bumpRevision } from './revision';
+
+/** How many changes can be taken back, counted from the latest. */
+export const UNDO_DEPTH = 50;
+
+interface Change {
+  id: number;
+  images: ChangeImages;
+}
+
+let done: Change[] = [];
+let undone: Change[] = [];
+let lastId = 0;
+
+function isEmpty(images: ChangeImages): boolean {
+  for (const entry of images.values()) if (entry.ids.size > 0) return false;
+  return true;
+}
+
+/**
+ * Runs the synchronous part of a change (checks first, then the edits) with its before-images
+ * kept, so that it can be undone, and saves it once. An edit that throws half-way is taken back
+ * before the error travels on, so a refused change leaves the document as it was.
+ */
+export async function recordedChange<T>(edit: () => T): Promise<T> {
+  if (isChangeOpen()) throw new Error('A change is already being recorded');
+  openChange();
+  let result: T;
+  try {
+    result = edit();
+  } catch (error) {
+    applyImages(getDatabase(), closeChange());
+    // Figures read half-way through must not outlive the edit.
+    bumpRevision();
+    throw error;
+  }
+  const images = closeChange();
+  // A stand-in document is never written, so nothing of it is kept to be undone either.
+  if (!isEmpty(images) && !didDatabaseLoadFail()) {
+    lastId += 1;
+    done.push({ id: lastId, images });
+    if (done.length > UNDO_DEPTH) done = done.slice(-UNDO_DEPTH);
+    undone = [];
+  }
+  await saveDatabase();
+  return result;
+}
+
+/** The id of the change that an undo would take back now; 0 when there is none. */
+export function latestChangeId(): number {
+  return done.at(-1)?.id ?? 0;
+}
+
+export function canUndo(): boolean {
+  return done.length > 0;
+}
+
+export function canRedo(): boolean {
+  return undone.length > 0;
+}
+
+async function step(from: Change[], to: Change[]): Promise<boolean> {
+  const change = from.pop();
+  if (!change) return false;
+  to.push({ id: change.id, images: applyImages(getDatabase(), change.images) });
+  await saveDatabase();
+  emitAppEvent();
+  return true;
+}
+
+/**
+ * Takes the latest change back and saves. With an id, only when that change is still the latest
+ * (a notice's button must not undo a later change). False when there was nothing to undo; a failed
+ * save rejects as any change's does, with the undoing kept in memory.
+ */
+export function undo(expectedId?: number): Promise<boolean> {
+  if (expectedId !== undefined && expectedId !== latestChangeId()) return Promise.resolve(false);
+  return step(done, undone);
+}
+
+/** Makes the latest undone change again and saves; false when there was none. */
+export function redo(): Promise<boolean> {
+  return step(undone, done);
+}
+
+/** After a change that the stack did not record (a load, a restore, a reset, a repair). */
+export function clearUndoHistory(): void {
+  done = [];
+  undone = [];
+}
