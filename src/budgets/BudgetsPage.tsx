@@ -20,6 +20,7 @@ import { budgetFormOf, emptyBudgetForm, type BudgetForm } from './budgetForm';
 import { budgetRepository, type BudgetFields } from './budgetRepository';
 import { criticalBudgets, monthBudgets, type BudgetWithStats } from './monthBudgets';
 import './budgets.css';
+import { useUndoCommands } from '../shell/data/useUndoCommands';
 
 interface DialogState {
   /** Counts openings, so every opening mounts a dialog with fresh fields. */
@@ -41,6 +42,8 @@ function listingOf(month: string): Listing {
 export function BudgetsPage() {
   const { t } = useI18n();
   const toast = useToast();
+  // The notice of a change offers to take it back.
+  const { changed: noticeWithUndo } = useUndoCommands();
   const month = currentMonthText();
   const read = useCallback(() => listingOf(month), [month]);
   const listing = useStoreRead(read);
@@ -81,7 +84,7 @@ export function BudgetsPage() {
     setDeleteBusy(true);
     try {
       await budgetRepository.delete(deleting.id);
-      toast.success(t(budgetsKeys.messages.deleteSuccess));
+      noticeWithUndo(t(budgetsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao excluir orçamento:', error);
       toast.error(failureText(error, t(budgetsKeys.messages.deleteError)));

@@ -13,6 +13,7 @@ import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
 import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
 import { currencyOr } from './goalsList';
+import { useUndoCommands } from '../shell/data/useUndoCommands';
 
 export interface GoalDeleteDialogProps {
   /** The goal as it was when its delete button was pressed. */
@@ -23,6 +24,8 @@ export interface GoalDeleteDialogProps {
 export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const { t } = useI18n();
   const toast = useToast();
+  // The notice of a change offers to take it back.
+  const { changed: noticeWithUndo } = useUndoCommands();
   const currency = currencyOr(goal, 'BRL');
   const vaultName = useStoreRead(
     useCallback(
@@ -39,7 +42,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const confirm = async (choice?: string) => {
     try {
       await goalRepository.delete(goal.id, { cascade: choice === 'cascade' });
-      toast.success(t(goalsKeys.messages.deleteSuccess));
+      noticeWithUndo(t(goalsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('GoalsPage', 'Erro ao excluir meta:', error);
       toast.error(failureText(error, t(goalsKeys.messages.deleteError)));

@@ -29,6 +29,7 @@ import { FormActions } from './FormActions';
 import { OptionCards } from './OptionCards';
 import { WizardScheduleStep } from './WizardScheduleStep';
 import './goals.css';
+import { useUndoCommands } from '../shell/data/useUndoCommands';
 
 const wizardKeys = goalsKeys.wizard;
 const actions = goalsKeys.actions;
@@ -36,6 +37,8 @@ const actions = goalsKeys.actions;
 export function GoalWizard() {
   const { t, locale } = useI18n();
   const toast = useToast();
+  // The notice of a change offers to take it back.
+  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const { primaryCurrency } = useScreenSettings();
   // The schedule is planned from the moment the screen opens, in local time.
@@ -56,7 +59,7 @@ export function GoalWizard() {
     setBusy(true);
     try {
       await goalRepository.create(newGoalOf(values, moment));
-      toast.success(t(goalsKeys.messages.createSuccess));
+      noticeWithUndo(t(goalsKeys.messages.createSuccess));
       toList();
     } catch (error) {
       errorTag('GoalWizard', 'Erro ao criar meta:', error);

@@ -57,6 +57,11 @@ describe('AccountsPage', () => {
     expect(await screen.findByRole('button', { name: 'Carteira' })).toBeInTheDocument();
     expect(screen.getByText('R$ 1.234,56')).toBeInTheDocument();
     expect(getNotices()[0]).toHaveTextContent('Conta criada com sucesso');
+
+    // The notice takes the creation back, as it offers.
+    await user.click(screen.getByRole('button', { name: 'Desfazer' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Carteira' })).toBeNull());
+    expect(getDatabase().accounts).toEqual([]);
   });
 
   it('keeps a negative initial balance when only the name is edited', async () => {

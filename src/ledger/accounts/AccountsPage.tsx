@@ -22,6 +22,7 @@ import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import { accountCurrency } from '../recordCurrency';
 import './accounts.css';
+import { useUndoCommands } from '../../shell/data/useUndoCommands';
 
 interface ListedAccount {
   account: Account;
@@ -50,6 +51,8 @@ function listAccounts(): ListedAccount[] {
 export function AccountsPage() {
   const { t } = useI18n();
   const toast = useToast();
+  // The notice of a change offers to take it back.
+  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -86,7 +89,7 @@ export function AccountsPage() {
       reportSaveFailure(error);
       throw error;
     }
-    toast.success(t(accountsKeys.messages.updateSuccess));
+    noticeWithUndo(t(accountsKeys.messages.updateSuccess));
   };
 
   const saveNew = async (form: AccountForm) => {
@@ -100,7 +103,7 @@ export function AccountsPage() {
       if (isChangeKept(error)) setDialog(null);
       throw error;
     }
-    toast.success(t(accountsKeys.messages.createSuccess));
+    noticeWithUndo(t(accountsKeys.messages.createSuccess));
   };
 
   const submit = async (form: AccountForm) => {
@@ -116,7 +119,7 @@ export function AccountsPage() {
     setDeleteBusy(true);
     try {
       await accountRepository.delete(id, { cascade: choice === 'cascade' });
-      toast.success(t(accountsKeys.messages.deleteSuccess));
+      noticeWithUndo(t(accountsKeys.messages.deleteSuccess));
       if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
     } catch (error) {
       errorTag('AccountsPage', 'Erro ao excluir conta:', error);

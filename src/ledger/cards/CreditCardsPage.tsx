@@ -24,6 +24,7 @@ import { creditCardRepository } from '../creditCardRepository';
 import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
+import { useUndoCommands } from '../../shell/data/useUndoCommands';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;
@@ -37,6 +38,8 @@ function readSummaries(): CardSummary[] {
 export function CreditCardsPage() {
   const { t } = useI18n();
   const toast = useToast();
+  // The notice of a change offers to take it back.
+  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const read = useStoreRead(readSummaries);
   const arrivedToCreate = useArrivedToCreate();
@@ -80,10 +83,10 @@ export function CreditCardsPage() {
     try {
       if (save.kind === 'update') {
         await creditCardRepository.update(save.card.id, save.changes);
-        toast.success(t(keys.messages.updateSuccess));
+        noticeWithUndo(t(keys.messages.updateSuccess));
       } else {
         await creditCardRepository.create(save.fields);
-        toast.success(t(keys.messages.createSuccess));
+        noticeWithUndo(t(keys.messages.createSuccess));
       }
     } catch (error) {
       errorTag(TAG, 'Erro ao salvar cartão:', error);
@@ -97,7 +100,7 @@ export function CreditCardsPage() {
     setBusy(true);
     try {
       await creditCardRepository.delete(toDelete.id, { cascade: choice === 'cascade' });
-      toast.success(t(keys.messages.deleteSuccess));
+      noticeWithUndo(t(keys.messages.deleteSuccess));
       setToDelete(null);
     } catch (error) {
       errorTag(TAG, 'Erro ao excluir cartão:', error);
