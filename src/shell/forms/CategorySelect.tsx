@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import type { Category } from '../../store/records';
 import { chosenCategoryId } from '../../ledger/categories/categoryList';
+import { ChoiceSelect } from './ChoiceSelect';
 
 export interface CategorySelectProps {
   label: string;
@@ -11,24 +11,12 @@ export interface CategorySelectProps {
 }
 
 export function CategorySelect({ label, categories, value, onChange }: CategorySelectProps) {
-  const id = useId();
   return (
-    <div className="field">
-      <label className="field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="select"
-        value={value}
-        onChange={(event) => onChange(chosenCategoryId(event.target.value))}
-      >
-        {categories.map((category) => (
-          <option key={category.id} value={category.id}>
-            {category.name}
-          </option>
-        ))}
-      </select>
-    </div>
+    <ChoiceSelect
+      label={label}
+      value={String(value)}
+      onChange={(chosen) => onChange(chosenCategoryId(chosen))}
+      choices={categories.map((category) => ({ value: String(category.id), label: category.name }))}
+    />
   );
 }

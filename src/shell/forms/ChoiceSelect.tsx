@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export interface ChoiceSelectProps {
   label: string;
@@ -9,9 +9,11 @@ export interface ChoiceSelectProps {
   required?: boolean;
   /** A line under the select that describes the current choice. */
   hint?: string | undefined;
+  /** Shown under the select. */
+  children?: ReactNode;
 }
 
-/** A labelled drop-down over fixed text values. */
+/** A labelled drop-down over text values; the record and category choices are built on it. */
 export function ChoiceSelect({
   label,
   choices,
@@ -20,6 +22,7 @@ export function ChoiceSelect({
   disabled = false,
   required = false,
   hint,
+  children,
 }: ChoiceSelectProps) {
   const id = useId();
   const hintId = useId();
@@ -48,6 +51,7 @@ export function ChoiceSelect({
           {hint}
         </span>
       )}
+      {children}
     </div>
   );
 }

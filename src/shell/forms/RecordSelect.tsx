@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ChoiceSelect } from './ChoiceSelect';
 
 export interface RecordSelectProps {
   label: string;
@@ -22,28 +23,19 @@ export function RecordSelect({
   disabled = false,
   children,
 }: RecordSelectProps) {
-  const id = useId();
   return (
-    <div className="field">
-      <label className="field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="select"
-        required
-        disabled={disabled}
-        value={value}
-        onChange={(event) => onChange(Number(event.target.value))}
-      >
-        <option value={0}>{placeholder}</option>
-        {choices.map((choice) => (
-          <option key={choice.id} value={choice.id}>
-            {choice.name}
-          </option>
-        ))}
-      </select>
+    <ChoiceSelect
+      label={label}
+      required
+      disabled={disabled}
+      value={String(value)}
+      onChange={(chosen) => onChange(Number(chosen))}
+      choices={[
+        { value: '0', label: placeholder },
+        ...choices.map((choice) => ({ value: String(choice.id), label: choice.name })),
+      ]}
+    >
       {children}
-    </div>
+    </ChoiceSelect>
   );
 }
