@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import { printTable } from './table.ts';
+import { loadModule } from './support/loadModule.ts';
 
 /** The interface modules used here, loaded at run time so they resolve like the bundler's. */
 interface Modules {
@@ -32,19 +33,15 @@ interface Modules {
   translator: { bindTranslator(locale: string): { t: unknown } };
 }
 
-async function load<T>(path: string): Promise<T> {
-  return (await import(path)) as T;
-}
-
 async function modules(): Promise<Modules> {
   return {
-    store: await load('../src/store/database.ts'),
-    bridge: await load('../src/store/bridge.ts'),
-    fakeHost: await load('../src/store/fakeBridge.ts'),
-    revision: await load('../src/store/revision.ts'),
-    data: await load('../src/dashboard/dashboardData.ts'),
-    alerts: await load('../src/dashboard/dashboardAlerts.ts'),
-    translator: await load('../src/i18n/translator.ts'),
+    store: await loadModule('../src/store/database.ts'),
+    bridge: await loadModule('../src/store/bridge.ts'),
+    fakeHost: await loadModule('../src/store/fakeBridge.ts'),
+    revision: await loadModule('../src/store/revision.ts'),
+    data: await loadModule('../src/dashboard/dashboardData.ts'),
+    alerts: await loadModule('../src/dashboard/dashboardAlerts.ts'),
+    translator: await loadModule('../src/i18n/translator.ts'),
   };
 }
 

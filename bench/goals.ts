@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import { printTable } from './table.ts';
+import { loadModule } from './support/loadModule.ts';
 
 type Row = Record<string, unknown>;
 
@@ -37,10 +38,6 @@ interface Modules {
       free: string,
     ): number;
   };
-}
-
-async function load<T>(path: string): Promise<T> {
-  return (await import(path)) as T;
 }
 
 const GOALS = 200;
@@ -119,10 +116,10 @@ function timed(run: () => unknown): { median: number; worst: number } {
 
 export async function benchGoals(): Promise<void> {
   const use: Modules = {
-    list: await load('../src/goals/goalsList.ts'),
-    details: await load('../src/goals/goalDetails.ts'),
-    pages: await load('../src/goals/goalPlanPages.ts'),
-    values: await load('../src/goals/goalValues.ts'),
+    list: await loadModule('../src/goals/goalsList.ts'),
+    details: await loadModule('../src/goals/goalDetails.ts'),
+    pages: await loadModule('../src/goals/goalPlanPages.ts'),
+    values: await loadModule('../src/goals/goalValues.ts'),
   };
   const document = goalsDocument();
   const goals = document.goals as Row[];

@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import { printTable } from './table.ts';
+import { loadModule } from './support/loadModule.ts';
 
 type Row = Record<string, unknown>;
 interface Report {
@@ -29,19 +30,15 @@ interface Modules {
   translator: { bindTranslator(locale: string): { t: unknown } };
 }
 
-async function load<T>(path: string): Promise<T> {
-  return (await import(path)) as T;
-}
-
 async function modules(): Promise<Modules> {
   return {
-    store: await load('../src/store/database.ts'),
-    bridge: await load('../src/store/bridge.ts'),
-    fakeHost: await load('../src/store/fakeBridge.ts'),
-    period: await load('../src/reports/reportPeriod.ts'),
-    data: await load('../src/reports/reportData.ts'),
-    csv: await load('../src/reports/reportCsv.ts'),
-    translator: await load('../src/i18n/translator.ts'),
+    store: await loadModule('../src/store/database.ts'),
+    bridge: await loadModule('../src/store/bridge.ts'),
+    fakeHost: await loadModule('../src/store/fakeBridge.ts'),
+    period: await loadModule('../src/reports/reportPeriod.ts'),
+    data: await loadModule('../src/reports/reportData.ts'),
+    csv: await loadModule('../src/reports/reportCsv.ts'),
+    translator: await loadModule('../src/i18n/translator.ts'),
   };
 }
 
