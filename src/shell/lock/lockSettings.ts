@@ -1,10 +1,14 @@
 import { warnTag } from '../../logger';
 import { isDatabaseLoaded } from '../../store/database';
+import { perRevision } from '../../store/revision';
 import type { SecuritySettings } from '../../store/settings';
 import { settingsRepository } from '../../store/settingsRepository';
 
-/** The security group as stored now; null when the settings cannot be read. */
-export function readSecurity(): SecuritySettings | null {
+/**
+ * The security group as stored now; null when the settings cannot be read. Every mouse movement
+ * asks for it (the inactivity timer), so it is read once per change of the document.
+ */
+export const readSecurity = perRevision((): SecuritySettings | null => {
   // Without a document (a start that could not load it) nothing can be locked, and that is known.
   if (!isDatabaseLoaded()) return null;
   try {
@@ -13,7 +17,7 @@ export function readSecurity(): SecuritySettings | null {
     warnTag('AppGate', 'Erro ao carregar settings no AppGate:', error);
     return null;
   }
-}
+});
 
 /** The stored hash, whether or not the PIN is on now. */
 export function storedPinHash(security: SecuritySettings | null): string | null {
