@@ -42,6 +42,8 @@ export interface NewTransfer extends JsonObject {
   competence_month: string;
   description?: string;
   category_id?: number | null;
+  /** Kept on both sides. */
+  bank_id?: string;
 }
 
 export interface NewTransaction extends JsonObject {
@@ -93,7 +95,11 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
   return [row];
 }
 
-async function createTransfer(request: NewTransfer): Promise<Transaction> {
+/**
+ * Both sides of a transfer in the open document, not yet saved: for flows that save them together
+ * with other changes. Returns the outgoing side.
+ */
+export function appendTransferInMemory(request: NewTransfer): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
@@ -107,6 +113,7 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
     type: 'transfer',
     date: request.date,
     competence_month: request.competence_month,
+    ...(typeof request.bank_id === 'string' ? { bank_id: request.bank_id } : {}),
   };
   const outgoing: Transaction = {
     id,
@@ -130,11 +137,13 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
     created_at: now,
     updated_at: now,
   };
-  await recordedChange(() => {
-    appendRecord('transactions', outgoing);
-    appendRecord('transactions', incoming);
-  });
+  appendRecord('transactions', outgoing);
+  appendRecord('transactions', incoming);
   return outgoing;
+}
+
+function createTransfer(request: NewTransfer): Promise<Transaction> {
+  return recordedChange(() => appendTransferInMemory(request));
 }
 
 async function createInstallments(request: NewTransaction): Promise<Transaction> {
@@ -219,6 +228,32 @@ export function appendEntryInMemory(
   );
 }
 
+/**
+ * A single card purchase in the open document, with the card's limit lowered, not yet saved; the
+ * limit check is the caller's.
+ */
+export function appendPurchaseInMemory(
+  request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+): Transaction {
+  const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const row = appendRow(request, negated(cents));
+  adjustAvailableLimit(request.credit_card_id, negated(cents));
+  return row;
+}
+
+/**
+ * An invoice payment in the open document, not yet saved: one row leaving the account (none for a
+ * card's own credit) and the amount given back to the card's limit.
+ */
+export function appendCardPaymentInMemory(
+  request: NewTransaction & { credit_card_id: number },
+): Transaction {
+  const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const row = appendRow({ ...request, type: 'card_payment' }, negated(cents));
+  adjustAvailableLimit(request.credit_card_id, cents);
+  return row;
+}
+
 async function create(request: NewTransaction): Promise<Transaction> {
   const count =
     request.installments === undefined ? 1 : checkInstallmentCount(request.installments);
@@ -243,14 +278,11 @@ async function create(request: NewTransaction): Promise<Transaction> {
 
 /** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */
 async function createCardPayment(request: NewTransaction): Promise<Transaction> {
-  const given = requireWholeCents(request.amount_cents, AMOUNT);
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   if (cardId === null || !findCard(cardId)) throw new Error(CARD_NOT_FOUND);
-  const row = await recordedChange(() => {
-    const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
-    adjustAvailableLimit(cardId, Math.abs(given));
-    return row;
-  });
+  const row = await recordedChange(() =>
+    appendCardPaymentInMemory({ ...request, credit_card_id: cardId }),
+  );
   emitAppEvent();
   return row;
 }
