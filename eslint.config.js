@@ -78,6 +78,16 @@ function boundaries() {
     ),
     rules: restrictedImports(noReact, [fromHost, anyScreen, fromRoot]),
   });
+  // The bridge's client shares the bridge's contract with the host: types only, no values.
+  blocks.push({
+    files: ['src/store/bridge.ts'],
+    rules: restrictedImports(noReact, [
+      { ...fromHost, regex: '(^|/)host/(?!bridge/bridgeContract\\.js$)' },
+      anyScreen,
+      fromRoot,
+      featureFolder,
+    ]),
+  });
   blocks.push({
     files: ['src/*.{ts,tsx}'],
     rules: restrictedImports([], [fromHost]),
