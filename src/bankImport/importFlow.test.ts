@@ -195,9 +195,15 @@ describe('a CSV statement', () => {
 });
 
 describe('a failed save', () => {
-  it('rejects, so the preview stays open with its rows', async () => {
+  it('rejects and takes the import out of memory, so confirming again writes it once', async () => {
     host.failWrites = 'disk full';
     const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
-    await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow();
+    await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow('disk full');
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2]);
+    host.failWrites = null;
+    await writeImport(rows, ACCOUNT, {});
+    expect(
+      (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
+    ).toHaveLength(2);
   });
 });

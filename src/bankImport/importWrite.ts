@@ -7,7 +7,8 @@ import {
   appendTransferInMemory,
 } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
-import { latestChangeId, recordedChange } from '../store/undoStack';
+import { isChangeKept } from '../store/saveErrors';
+import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
 import { type ImportDestination, type PreviewRow } from './importPreview';
 import { rememberCsvMapping, rememberOfxLink } from './importMemory';
@@ -107,8 +108,7 @@ function writeRow(row: PreviewRow, date: string, destination: ImportDestination)
 
 /**
  * Writes every checked row as one change, with one save, so that one undo takes the whole import
- * back; resolves with that change's id. A failed save rejects and the rows stay as they were in
- * the caller's preview.
+ * back; resolves with that change's id. A failed save rejects with the document as it was before.
  */
 export async function writeImport(
   rows: readonly PreviewRow[],
@@ -117,14 +117,24 @@ export async function writeImport(
 ): Promise<number> {
   const refusal = importRefusal(rows, destination);
   if (refusal) throw new ImportRefusedError(refusal);
-  await recordedChange(() => {
-    for (const row of rows) {
-      if (row.checked && row.status !== 'error' && row.date !== null)
-        writeRow(row, row.date, destination);
+  const before = latestChangeId();
+  try {
+    await recordedChange(() => {
+      for (const row of rows) {
+        if (row.checked && row.status !== 'error' && row.date !== null)
+          writeRow(row, row.date, destination);
+      }
+      if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
+      if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
+    });
+  } catch (error) {
+    // A save that failed keeps the change in memory, to go out with the next save; the import is
+    // taken back instead, so the preview can offer it again without writing it twice.
+    if (isChangeKept(error) && latestChangeId() !== before) {
+      await undo(latestChangeId()).catch(() => undefined);
     }
-    if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
-    if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
-  });
+    throw error;
+  }
   emitAppEvent();
   return latestChangeId();
 }

@@ -100,7 +100,7 @@ describe('the bridge script', () => {
       'patchDatabase',
       'onAppLock',
     ]);
-    expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile']);
+    expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile', 'readFileBytes']);
     expect(Object.keys(bridge.app)).toEqual(['getAppVersion']);
     expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);
@@ -271,10 +271,20 @@ describe('the file dialog of the window', () => {
       multiple: true,
       title: 'Selecionar arquivo',
     });
-    input.files = [{ name: 'recibo.txt', text: () => Promise.resolve('Café 12,50') }];
+    const bytes = new TextEncoder().encode('Café 12,50');
+    input.files = [
+      {
+        name: 'recibo.txt',
+        size: bytes.length,
+        text: () => Promise.resolve('Café 12,50'),
+        arrayBuffer: () => Promise.resolve(bytes.buffer),
+      },
+    ];
     input.handlers.change?.();
     await expect(chosen).resolves.toEqual(['recibo.txt']);
     await expect(bridge.files.readTextFile('recibo.txt')).resolves.toBe('Café 12,50');
+    await expect(bridge.files.readFileBytes?.('recibo.txt')).resolves.toBe(bytes.buffer);
+    await expect(bridge.files.readFileBytes?.('/etc/passwd')).rejects.toThrow('was not chosen');
     await expect(bridge.files.readTextFile('/etc/passwd')).rejects.toThrow(
       'Failed to read file: /etc/passwd was not chosen in the file dialog',
     );

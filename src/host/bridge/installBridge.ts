@@ -146,6 +146,19 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     }
   }
 
+  /** The chosen file's bytes, for files whose encoding the interface decides (bank statements). */
+  async function readFileBytes(path: string): Promise<ArrayBuffer> {
+    const prefix = prefixOf('readTextFile');
+    if (typeof path !== 'string') throw new Error(prefix + config.messages.path);
+    const file = chosenFiles.get(path);
+    if (!file) throw new Error(`${prefix}${path} ${config.messages.notChosen}`);
+    try {
+      return await file.arrayBuffer();
+    } catch (error) {
+      throw new Error(prefix + messageOf(error));
+    }
+  }
+
   function dispatch(signal: string): void {
     if (signal === 'focus') win.focus();
     const callbacks =
@@ -261,6 +274,7 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       },
       openFileDialog,
       readTextFile,
+      readFileBytes,
     }),
     app: Object.freeze({
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
