@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { shownDate } from '../shell/components/shownDate';
+import { formatDate } from '../format/dates';
 import type { AmountMapping, CsvMapping } from './csvMapping';
 import { readCsv, type CsvTable } from './csvRead';
 import { importFailureText } from './importFailureText';
@@ -223,7 +223,7 @@ export function CsvMappingStep({
           <tbody>
             {sample.lines.map((line) => (
               <tr key={line.line}>
-                <td>{line.date ? shownDate(line.date) : line.rawDate}</td>
+                <td>{line.date ? formatDate(line.date) : line.rawDate}</td>
                 <td>{line.description}</td>
                 <td className="bank-import__amount">
                   {line.amountCents === null

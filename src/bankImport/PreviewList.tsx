@@ -38,7 +38,9 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
   return (
     <div className="bank-list" role="table" aria-rowcount={rows.length}>
       <div className="bank-row bank-row--head" role="row">
-        <span role="columnheader" />
+        <span role="columnheader">
+          <span className="visually-hidden">{t(keys.check)}</span>
+        </span>
         <span role="columnheader">{t(keys.date)}</span>
         <span role="columnheader">{t(keys.description)}</span>
         <span role="columnheader" className="bank-import__amount">
@@ -47,7 +49,9 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
         <span role="columnheader">{t(keys.category)}</span>
         <span role="columnheader">{t(keys.kind)}</span>
         <span role="columnheader">{t(keys.status)}</span>
-        <span role="columnheader" />
+        <span role="columnheader">
+          <span className="visually-hidden">{t(bankImportKeys.preview.makeRule)}</span>
+        </span>
       </div>
       <div className="bank-list__body" ref={scroller} role="rowgroup" tabIndex={0}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>

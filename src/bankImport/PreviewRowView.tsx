@@ -3,7 +3,7 @@ import { Wand2 } from 'lucide-react';
 import { formatAmount } from '../format/money';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
-import { shownDate } from '../shell/components/shownDate';
+import { formatDate } from '../format/dates';
 import type { Category } from '../store/records';
 import { isCheckable, isIncoming, type PreviewRow, type RowKind } from './importPreview';
 
@@ -53,7 +53,7 @@ export const PreviewRowView = memo(function PreviewRowView({
     : row.duplicateOf
       ? t(keys.duplicateOf, {
           description: row.duplicateOf.description ?? '',
-          date: shownDate(row.duplicateOf.date),
+          date: formatDate(row.duplicateOf.date),
         })
       : row.installment
         ? t(keys.installment, row.installment)
@@ -76,7 +76,7 @@ export const PreviewRowView = memo(function PreviewRowView({
         />
       </span>
       <span role="cell" className="bank-row__date">
-        {row.date ? shownDate(row.date) : t(keys.lineNumber, { line: row.line })}
+        {row.date ? formatDate(row.date) : t(keys.lineNumber, { line: row.line })}
       </span>
       <span role="cell" className="bank-row__description">
         <input

@@ -78,6 +78,7 @@ export const bankImportTexts = {
         back: 'Voltar às colunas',
         rules: 'Regras',
         columns: {
+          check: 'Importar',
           date: 'Data',
           description: 'Descrição',
           amount: 'Valor',
@@ -201,6 +202,7 @@ export const bankImportTexts = {
         back: 'Torna alle colonne',
         rules: 'Regole',
         columns: {
+          check: 'Importa',
           date: 'Data',
           description: 'Descrizione',
           amount: 'Importo',
@@ -323,6 +325,7 @@ export const bankImportTexts = {
         back: 'Back to the columns',
         rules: 'Rules',
         columns: {
+          check: 'Import',
           date: 'Date',
           description: 'Description',
           amount: 'Amount',
