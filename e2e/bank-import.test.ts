@@ -1,4 +1,4 @@
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -150,7 +150,7 @@ async function shoot(page: Page, name: string) {
 
 test.use({ locale: 'pt-BR', timezoneId: 'Pacific/Kiritimati' });
 
-test('an OFX bank statement in Windows-1252 goes to the account once, and one undo takes it back', async ({
+test('an OFX bank statement in Windows-1252 goes to the account once, in any time zone', async ({
   page,
 }) => {
   await openWith(page);
@@ -202,11 +202,7 @@ test('an OFX bank statement in Windows-1252 goes to the account once, and one un
   ).toBeVisible();
   await expect(again.getByRole('button', { name: 'Importar 0' })).toBeDisabled();
   await again.getByRole('button', { name: 'Cancelar' }).click();
-
-  await go(page, 'Transações');
-  await page.getByRole('button', { name: 'Importar extrato' }).click();
-  await dialog(page).getByRole('button', { name: 'Cancelar' }).isVisible();
-  await page.keyboard.press('Escape');
+  await expect(again).toBeHidden();
 });
 
 test('undoing the import takes all of its rows back in one step', async ({ page }) => {
@@ -324,7 +320,7 @@ test('a damaged file is refused by name and line, with the data file unchanged',
   await expect(importing.getByRole('alert')).toHaveText(
     /^truncated\.ofx: o OFX está incompleto ou danificado \(linha \d+\)\.$/,
   );
-  await importing.getByRole('button', { name: 'Escolher arquivo' }).isVisible();
+  await expect(importing.getByRole('button', { name: 'Escolher arquivo' })).toBeEnabled();
   expect(await readFile(join(userDataDir ?? '', 'database.json'), 'utf8')).toBe(before);
 });
 

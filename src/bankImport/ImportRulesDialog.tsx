@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Trash2 } from 'lucide-react';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
+import { categoryChoices } from '../ledger/categories/categoryList';
 import { ledgerIndex } from '../ledger/ledgerIndex';
 import { failureText } from '../shell/components/failureText';
 import { Modal } from '../shell/components/Modal';
@@ -77,7 +78,8 @@ function RuleRow({ rule, categories }: { rule: ImportRule; categories: readonly 
 export function ImportRulesDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const { t } = useI18n();
   const rules = useStoreRead(readRules) ?? [];
-  const categories = useStoreRead(ledgerIndex)?.categories ?? [];
+  const ledger = useStoreRead(ledgerIndex);
+  const categories = useMemo(() => categoryChoices(ledger?.categories ?? []), [ledger]);
   return (
     <Modal isOpen={isOpen} onClose={onClose} title={t(keys.title)}>
       {rules.length === 0 ? (

@@ -6,6 +6,7 @@ import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
 import { invoiceMonthLabel } from '../ledger/cards/invoiceMonthLabel';
 import { availableLimitOf } from '../ledger/cardStore';
+import { categoryChoices } from '../ledger/categories/categoryList';
 import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
@@ -184,6 +185,7 @@ export function StatementImportDialog({
   const totals = checkedTotals(rows);
   const counts = { new: 0, imported: 0, duplicate: 0, skipped: 0, error: 0 };
   for (const row of rows) counts[row.status] += 1;
+  const categories = useMemo(() => categoryChoices(ledger?.categories ?? []), [ledger]);
   const money = (cents: number) =>
     formatAmount(cents, resolved?.currency ?? primaryCurrency, locale);
 
@@ -413,7 +415,7 @@ export function StatementImportDialog({
               <PreviewList
                 rows={rows}
                 kinds={resolved.destination.kind === 'card' ? CARD_KINDS : ACCOUNT_KINDS}
-                categories={ledger?.categories ?? []}
+                categories={categories}
                 counterparts={counterparts}
                 currency={resolved.currency}
                 onChange={changeRow}

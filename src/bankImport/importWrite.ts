@@ -7,6 +7,8 @@ import {
   appendTransferInMemory,
 } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
+import { getDatabase } from '../store/database';
+import { idsFrom, type IdSource } from '../store/document';
 import { isChangeKept } from '../store/saveErrors';
 import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
@@ -45,7 +47,12 @@ export function importRefusal(
   return null;
 }
 
-function writeRow(row: PreviewRow, date: string, destination: ImportDestination): void {
+function writeRow(
+  row: PreviewRow,
+  date: string,
+  destination: ImportDestination,
+  ids: IdSource,
+): void {
   const description = row.description.trim();
   const common = {
     date,
@@ -57,14 +64,18 @@ function writeRow(row: PreviewRow, date: string, destination: ImportDestination)
   if (destination.kind === 'card') {
     const cardId = destination.card.id;
     const card = { ...common, competence_month: destination.invoiceMonth, credit_card_id: cardId };
-    if (row.kind === 'purchase') appendPurchaseInMemory({ ...card, type: 'credit_card_charge' });
+    if (row.kind === 'purchase')
+      appendPurchaseInMemory({ ...card, type: 'credit_card_charge' }, ids);
     // A credit gives the limit back on its own; the invoice's payment leaves the chosen account.
     else
-      appendCardPaymentInMemory({
-        ...card,
-        type: 'card_payment',
-        account_id: row.kind === 'invoicePayment' ? row.counterpartId : null,
-      });
+      appendCardPaymentInMemory(
+        {
+          ...card,
+          type: 'card_payment',
+          account_id: row.kind === 'invoicePayment' ? row.counterpartId : null,
+        },
+        ids,
+      );
     return;
   }
   const accountId = destination.accountId;
@@ -73,32 +84,41 @@ function writeRow(row: PreviewRow, date: string, destination: ImportDestination)
   switch (row.kind) {
     case 'income':
     case 'expense':
-      appendEntryInMemory({
-        ...common,
-        type: row.kind,
-        competence_month: month,
-        account_id: accountId,
-      });
+      appendEntryInMemory(
+        {
+          ...common,
+          type: row.kind,
+          competence_month: month,
+          account_id: accountId,
+        },
+        ids,
+      );
       return;
     case 'cardPayment':
       if (other !== null)
-        appendCardPaymentInMemory({
-          ...common,
-          type: 'card_payment',
-          competence_month: month,
-          account_id: accountId,
-          credit_card_id: other,
-        });
+        appendCardPaymentInMemory(
+          {
+            ...common,
+            type: 'card_payment',
+            competence_month: month,
+            account_id: accountId,
+            credit_card_id: other,
+          },
+          ids,
+        );
       return;
     case 'transferOut':
     case 'transferIn': {
       const out = row.kind === 'transferOut';
-      appendTransferInMemory({
-        ...common,
-        competence_month: month,
-        from_account_id: out ? accountId : other,
-        account_id: out ? other : accountId,
-      });
+      appendTransferInMemory(
+        {
+          ...common,
+          competence_month: month,
+          from_account_id: out ? accountId : other,
+          account_id: out ? other : accountId,
+        },
+        ids,
+      );
       return;
     }
     default:
@@ -120,9 +140,10 @@ export async function writeImport(
   const before = latestChangeId();
   try {
     await recordedChange(() => {
+      const ids = idsFrom(getDatabase(), 'transactions');
       for (const row of rows) {
         if (row.checked && row.status !== 'error' && row.date !== null)
-          writeRow(row, row.date, destination);
+          writeRow(row, row.date, destination, ids);
       }
       if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
       if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);

@@ -3,7 +3,7 @@ import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
@@ -99,15 +99,18 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
  * Both sides of a transfer in the open document, not yet saved: for flows that save them together
  * with other changes. Returns the outgoing side.
  */
-export function appendTransferInMemory(request: NewTransfer): Transaction {
+export function appendTransferInMemory(
+  request: NewTransfer,
+  ids: IdSource = idsFrom(getDatabase(), 'transactions'),
+): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
   const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
   const incomingText =
     given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
-  const database = getDatabase();
-  const id = nextId(database, 'transactions');
+  const id = ids();
+  ids();
   const now = nowIso();
   const side = {
     type: 'transfer',
@@ -204,10 +207,13 @@ export function appendSeries(
   return rows;
 }
 
-function appendRow(request: NewTransaction, amountCents: number): Transaction {
-  const database = getDatabase();
+function appendRow(
+  request: NewTransaction,
+  amountCents: number,
+  id: number = nextId(getDatabase(), 'transactions'),
+): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
+  const row: Transaction = newRecord(id, storedFields(request), {
     amount_cents: amountCents,
     created_at: now,
     updated_at: now,
@@ -221,10 +227,12 @@ function appendRow(request: NewTransaction, amountCents: number): Transaction {
  */
 export function appendEntryInMemory(
   request: NewTransaction & { type: 'income' | 'expense' },
+  ids?: IdSource,
 ): Transaction {
   return appendRow(
     request,
     signedAmount(request.type, requireWholeCents(request.amount_cents, AMOUNT)),
+    ids?.(),
   );
 }
 
@@ -234,9 +242,10 @@ export function appendEntryInMemory(
  */
 export function appendPurchaseInMemory(
   request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+  ids?: IdSource,
 ): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
-  const row = appendRow(request, negated(cents));
+  const row = appendRow(request, negated(cents), ids?.());
   adjustAvailableLimit(request.credit_card_id, negated(cents));
   return row;
 }
@@ -247,9 +256,10 @@ export function appendPurchaseInMemory(
  */
 export function appendCardPaymentInMemory(
   request: NewTransaction & { credit_card_id: number },
+  ids?: IdSource,
 ): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
-  const row = appendRow({ ...request, type: 'card_payment' }, negated(cents));
+  const row = appendRow({ ...request, type: 'card_payment' }, negated(cents), ids?.());
   adjustAvailableLimit(request.credit_card_id, cents);
   return row;
 }

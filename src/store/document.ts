@@ -166,3 +166,15 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
   }
   return Math.floor(max) + 1;
 }
+
+/** A source of new ids of one kind. */
+export type IdSource = () => number;
+
+/**
+ * Consecutive new ids of a kind, counted once from the document: for a change that adds many
+ * records, where asking `nextId` per record would read the whole document each time.
+ */
+export function idsFrom(document: DatabaseDocument, kind: RecordArrayKey): IdSource {
+  let next = nextId(document, kind);
+  return () => next++;
+}

@@ -2,6 +2,7 @@ import type { PennoraBridge } from '../../store/bridge.js';
 import { runInThisContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { bridgeScriptSource } from './bridgeScript.js';
+import type { ChosenFile } from './browserSurface.js';
 
 interface Call {
   path: string;
@@ -30,7 +31,7 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
     accept: '',
     multiple: false,
     title: '',
-    files: null as { name: string; text(): Promise<string> }[] | null,
+    files: null as ChosenFile[] | null,
     handlers: {} as Record<string, () => void>,
     addEventListener(type: string, listener: () => void) {
       input.handlers[type] = listener;
@@ -100,7 +101,12 @@ describe('the bridge script', () => {
       'patchDatabase',
       'onAppLock',
     ]);
-    expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile', 'readFileBytes']);
+    expect(Object.keys(bridge.files)).toEqual([
+      'openExternal',
+      'openFileDialog',
+      'readTextFile',
+      'readFileBytes',
+    ]);
     expect(Object.keys(bridge.app)).toEqual(['getAppVersion']);
     expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);
