@@ -339,3 +339,42 @@ for (const [locale, openLabel, chooseLabel, continueLabel] of [
     await shoot(page, `preview-${locale}`);
   });
 }
+
+/** Drops a sample file on the window as the system's file manager would. */
+async function dropSample(page: Page, name: string) {
+  const bytes = [...(await readFile(join(SAMPLES, name)))];
+  await page.evaluate(
+    ({ fileName, content }) => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([new Uint8Array(content)], fileName));
+      for (const type of ['dragenter', 'dragover', 'drop']) {
+        document.body.dispatchEvent(
+          new DragEvent(type, { dataTransfer: transfer, bubbles: true, cancelable: true }),
+        );
+      }
+    },
+    { fileName: name, content: bytes },
+  );
+}
+
+test('a file dropped on the window opens its preview, and is ignored while a dialog is open', async ({
+  page,
+}) => {
+  await openWith(page);
+  await go(page, 'Transações');
+  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await dropSample(page, 'bank-1252.ofx');
+  await expect(dialog(page)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Cancelar|Fechar/ })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await dropSample(page, 'bank-1252.ofx');
+  await dialog(page).getByRole('combobox', { name: 'Destino' }).selectOption('account:1');
+  await expect(rowOf(dialog(page), 'UBER *TRIP')).toContainText('Nova');
+});
