@@ -269,6 +269,12 @@ test('a CSV goes through the mapping step, which is remembered the second time',
     ),
   ).toBeVisible();
   await expect(importing.getByText('Data inexistente')).toBeVisible();
+  await importing.getByRole('combobox', { name: 'Moeda do arquivo' }).selectOption('USD');
+  await expect(importing.getByRole('alert')).toHaveText(
+    'O extrato está em USD e o destino em BRL: escolha um destino na mesma moeda.',
+  );
+  await expect(importing.getByRole('button', { name: 'Importar 2' })).toBeDisabled();
+  await importing.getByRole('combobox', { name: 'Moeda do arquivo' }).selectOption('BRL');
   await importing.getByRole('button', { name: 'Importar 2' }).click();
   await expect.poll(async () => (await imported()).length).toBe(2);
   expect((await stored()).csvMappings).toHaveLength(1);

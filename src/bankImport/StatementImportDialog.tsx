@@ -16,6 +16,7 @@ import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
+import { CURRENCY_CHOICES, currencyChoiceName } from '../shell/components/currencyChoices';
 import type { CsvMapping } from './csvMapping';
 import { CsvMappingStep } from './CsvMappingStep';
 import { previewFor } from './destinationPreview';
@@ -64,6 +65,19 @@ interface Choices {
   dateOrder?: DateOrder;
   destination: string;
   invoiceMonth: string;
+  /** The user's word for the currency of a file that does not name one (CSV, QIF). */
+  currency?: string;
+}
+
+/** The offered currencies, with the destination's first when it is not among them. */
+function currencyOptions(current: string, locale: string) {
+  const offered = CURRENCY_CHOICES.map((choice) => ({
+    value: choice.code,
+    label: currencyChoiceName(choice, locale),
+  }));
+  return offered.some((choice) => choice.value === current)
+    ? offered
+    : [{ value: current, label: current }, ...offered];
 }
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -180,7 +194,8 @@ export function StatementImportDialog({
   const changeRow = (row: PreviewRow) =>
     setRows(rows.map((other) => (other.index === row.index ? row : other)));
 
-  const fileCurrency = source?.statement.currency;
+  const namedCurrency = source?.statement.currency;
+  const fileCurrency = namedCurrency ?? choices.currency;
   const currencyRefused = resolved && fileCurrency && fileCurrency !== resolved.currency;
   const totals = checkedTotals(rows);
   const counts = { new: 0, imported: 0, duplicate: 0, skipped: 0, error: 0 };
@@ -357,6 +372,14 @@ export function StatementImportDialog({
                     value: month,
                     label: invoiceMonthLabel(month, locale),
                   }))}
+                />
+              )}
+              {namedCurrency === undefined && resolved && (
+                <ChoiceSelect
+                  label={t(keys.preview.currency)}
+                  value={choices.currency ?? resolved.currency}
+                  onChange={(currency) => setChoices({ ...choices, currency })}
+                  choices={currencyOptions(resolved.currency, locale)}
                 />
               )}
               {source.asksDateOrder && (
