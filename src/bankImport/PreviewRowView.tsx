@@ -91,7 +91,7 @@ export const PreviewRowView = memo(function PreviewRowView({
         role="cell"
         className={`bank-import__amount ${signed < 0 ? 'amount--negative' : 'amount--positive'}`}
       >
-        {formatAmount(signed, currency, locale)}
+        {row.problem === 'badAmount' ? '—' : formatAmount(signed, currency, locale)}
       </span>
       <span role="cell">
         <select
