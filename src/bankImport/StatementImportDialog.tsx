@@ -19,7 +19,7 @@ import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
 import { CURRENCY_CHOICES, currencyChoiceName } from '../shell/components/currencyChoices';
 import type { CsvMapping } from './csvMapping';
 import { CsvMappingStep } from './CsvMappingStep';
-import { previewFor } from './destinationPreview';
+import { previewInSlices } from './destinationPreview';
 import { importFailureText } from './importFailureText';
 import { rememberedCsvMapping } from './importMemory';
 import { checkedTotals, type PreviewRow, type RowKind } from './importPreview';
@@ -79,6 +79,8 @@ function currencyOptions(current: string, locale: string) {
     ? offered
     : [{ value: current, label: current }, ...offered];
 }
+
+const NO_ROWS: PreviewRow[] = [];
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -183,13 +185,35 @@ export function StatementImportDialog({
     ? resolveDestination(choices.destination, ledger, invoiceMonth, primaryCurrency)
     : null;
   const key = `${choices.statementIndex}|${choices.destination}|${invoiceMonth}|${choices.dateOrder ?? ''}|${JSON.stringify(choices.mapping ?? null)}`;
-  const computed = useMemo(
-    () => (source && resolved && ledger ? previewFor(source.lines, resolved.destination) : []),
-    // The ledger's revision is what the index reads; the resolved destination follows the key.
+  const [prepared, setPrepared] = useState<{ key: string; rows: PreviewRow[] } | null>(null);
+  const destination = resolved?.destination;
+  useEffect(() => {
+    if (!source || !destination) return undefined;
+    let stopped = false;
+    const total = source.lines.length;
+    const timer = setTimeout(() => {
+      void previewInSlices(
+        source.lines,
+        destination,
+        (done) => setBusy(done < total ? t(keys.preparing, { done, total }) : null),
+        () => stopped,
+      ).then((built) => {
+        if (built) setPrepared({ key, rows: built });
+      });
+    }, 0);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+    // The ledger's revision is what the index reads; the destination follows the key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [source, key, ledger],
-  );
-  const rows = edited && edited.key === key ? edited.rows : computed;
+  }, [source, key, ledger]);
+  const rows =
+    edited && edited.key === key
+      ? edited.rows
+      : prepared && prepared.key === key
+        ? prepared.rows
+        : NO_ROWS;
   const setRows = (next: PreviewRow[]) => setEdited({ key, rows: next });
   const changeRow = (row: PreviewRow) =>
     setRows(rows.map((other) => (other.index === row.index ? row : other)));

@@ -126,48 +126,74 @@ function stableKeys(lines: readonly StatementLine[]): string[] {
   });
 }
 
+/** What the rows of one statement are compared with while its preview is built. */
+export interface PreviewContext {
+  destination: ImportDestination;
+  existing: ExistingEntries;
+  sources: CategorySources;
+  /** Each line's bank id or stable key, by position. */
+  keys: readonly string[];
+}
+
+export function previewContext(
+  lines: readonly StatementLine[],
+  destination: ImportDestination,
+  existing: ExistingEntries,
+  sources: CategorySources,
+): PreviewContext {
+  return { destination, existing, sources, keys: stableKeys(lines) };
+}
+
 /**
- * The preview of a statement's lines for a destination: each row's status, kind and category,
- * found through the index of the destination's entries (never by scanning the ledger per row).
+ * One line's preview row: its status, kind and category, found through the index of the
+ * destination's entries (never by scanning the ledger per row).
  */
+export function previewRow(
+  line: StatementLine,
+  index: number,
+  context: PreviewContext,
+): PreviewRow {
+  const { destination, existing, sources } = context;
+  const cents = Math.abs(line.amountCents ?? 0);
+  const kind = defaultKind(line, destination);
+  const installment = destination.kind === 'card' ? installmentOf(line.description) : undefined;
+  const row: PreviewRow = {
+    index,
+    line: line.line,
+    date: line.date,
+    cents,
+    description: line.description,
+    bankId: context.keys[index] ?? '',
+    status: 'new',
+    checked: false,
+    categoryId: SYSTEM_CATEGORY_ID,
+    kind,
+    counterpartId: null,
+    ...(installment ? { installment } : {}),
+  };
+  if (line.problem || line.date === null) {
+    return { ...row, status: 'error', problem: line.problem ?? 'badDate' };
+  }
+  if (isNoMovement(line.description, line.amountCents)) return { ...row, status: 'skipped' };
+  const categoryId = categoryFor(line.description, sources, existing);
+  if (existing.bankIds.has(row.bankId)) return { ...row, categoryId, status: 'imported' };
+  if (installment && existing.installments.has(installmentKey(installment.number, cents))) {
+    return { ...row, categoryId, status: 'imported' };
+  }
+  const similar = duplicateOf(line.date, cents, line.description, existing);
+  if (similar) return { ...row, categoryId, status: 'duplicate', duplicateOf: similar };
+  return { ...row, categoryId, checked: kind !== 'invoicePayment' };
+}
+
+/** The preview of a statement's lines for a destination, all at once. */
 export function buildPreview(
   lines: readonly StatementLine[],
   destination: ImportDestination,
   existing: ExistingEntries,
   sources: CategorySources,
 ): PreviewRow[] {
-  const keys = stableKeys(lines);
-  return lines.map((line, index) => {
-    const cents = Math.abs(line.amountCents ?? 0);
-    const kind = defaultKind(line, destination);
-    const installment = destination.kind === 'card' ? installmentOf(line.description) : undefined;
-    const row: PreviewRow = {
-      index,
-      line: line.line,
-      date: line.date,
-      cents,
-      description: line.description,
-      bankId: keys[index] ?? '',
-      status: 'new',
-      checked: false,
-      categoryId: SYSTEM_CATEGORY_ID,
-      kind,
-      counterpartId: null,
-      ...(installment ? { installment } : {}),
-    };
-    if (line.problem || line.date === null) {
-      return { ...row, status: 'error', problem: line.problem ?? 'badDate' };
-    }
-    if (isNoMovement(line.description, line.amountCents)) return { ...row, status: 'skipped' };
-    const categoryId = categoryFor(line.description, sources, existing);
-    if (existing.bankIds.has(row.bankId)) return { ...row, categoryId, status: 'imported' };
-    if (installment && existing.installments.has(installmentKey(installment.number, cents))) {
-      return { ...row, categoryId, status: 'imported' };
-    }
-    const similar = duplicateOf(line.date, cents, line.description, existing);
-    if (similar) return { ...row, categoryId, status: 'duplicate', duplicateOf: similar };
-    return { ...row, categoryId, checked: kind !== 'invoicePayment' };
-  });
+  const context = previewContext(lines, destination, existing, sources);
+  return lines.map((line, index) => previewRow(line, index, context));
 }
 
 export interface CheckedTotals {

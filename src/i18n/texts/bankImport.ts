@@ -9,6 +9,7 @@ export const bankImportTexts = {
       fileHint:
         'OFX, QFX, QIF ou CSV do seu banco, até 20 MB. Nada é gravado antes da confirmação.',
       reading: 'Lendo {file}…',
+      preparing: 'Preparando a prévia: {done} de {total} linhas…',
       writing: 'Gravando {count} lançamentos…',
       dropHint: 'Solte o extrato para importar',
       failures: {
@@ -133,6 +134,7 @@ export const bankImportTexts = {
       fileHint:
         'OFX, QFX, QIF o CSV della tua banca, fino a 20 MB. Nulla viene salvato prima della conferma.',
       reading: 'Lettura di {file}…',
+      preparing: "Preparazione dell'anteprima: {done} di {total} righe…",
       writing: 'Salvataggio di {count} movimenti…',
       dropHint: "Rilascia l'estratto conto per importarlo",
       failures: {
@@ -257,6 +259,7 @@ export const bankImportTexts = {
       fileHint:
         "Your bank's OFX, QFX, QIF or CSV file, up to 20 MB. Nothing is saved before you confirm.",
       reading: 'Reading {file}…',
+      preparing: 'Preparing the preview: {done} of {total} rows…',
       writing: 'Saving {count} entries…',
       dropHint: 'Drop the statement to import it',
       failures: {
