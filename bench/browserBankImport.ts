@@ -51,7 +51,10 @@ function ofxText(): string {
   return `OFXHEADER:100\nDATA:OFXSGML\nVERSION:102\nCHARSET:1252\n\n<OFX>\n<BANKMSGSRSV1>\n<STMTTRNRS>\n<STMTRS>\n<CURDEF>BRL\n<BANKACCTFROM>\n<ACCTID>BENCH-1\n</BANKACCTFROM>\n<BANKTRANLIST>\n${movements.join('\n')}\n</BANKTRANLIST>\n</STMTRS>\n</STMTTRNRS>\n</BANKMSGSRSV1>\n</OFX>\n`;
 }
 
-/** Arms a long-task observer in the page; the returned function reads the longest since then. */
+/**
+ * Arms a long-task observer in the page; the returned function reads the longest task since it
+ * was armed or last read, and starts counting again.
+ */
 async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
     const holder = window as unknown as { __longest: number };
@@ -61,7 +64,13 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
         holder.__longest = Math.max(holder.__longest, entry.duration);
     }).observe({ type: 'longtask' });
   });
-  return () => page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  return () =>
+    page.evaluate(() => {
+      const holder = window as unknown as { __longest: number };
+      const longest = holder.__longest;
+      holder.__longest = 0;
+      return longest;
+    });
 }
 
 async function untilDurable(
@@ -86,7 +95,9 @@ interface ImportTimes {
   toMapping?: number;
   toPreview: number;
   durable: number;
-  longest: number;
+  /** The longest task from choosing the file to the preview drawn, and from confirming to durable. */
+  longestReading: number;
+  longestWriting: number;
 }
 
 async function importOnce(
@@ -113,12 +124,17 @@ async function importOnce(
     toPreview = await timeUntil(page, ROW, () => fileChooser.setFiles(path));
   }
   const confirm = page.getByRole('button', { name: /^Importar \d+$/ });
+  await confirm.waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="status"]') === null);
+  const longestReading = await longest();
   const durable = await untilDurable(data.file, () => confirm.click(), marker);
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
   return {
     ...(toMapping === undefined ? {} : { toMapping }),
     toPreview,
     durable,
-    longest: await longest(),
+    longestReading,
+    longestWriting: await longest(),
   };
 }
 
@@ -210,7 +226,8 @@ export async function measureBrowserBankImport(): Promise<BankImportRow> {
     toMapping: median(times.map((time) => time.toMapping ?? 0)),
     toPreview: median(times.map((time) => time.toPreview)),
     durable: median(times.map((time) => time.durable)),
-    longest: Math.max(...times.map((time) => time.longest)),
+    longestReading: Math.max(...times.map((time) => time.longestReading)),
+    longestWriting: Math.max(...times.map((time) => time.longestWriting)),
   });
   const cost = await duplicateCost(ledger);
   return {
@@ -232,7 +249,8 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
       'choose → preview',
       'confirm → durable',
       'save floor',
-      'longest task',
+      'longest task: reading',
+      'longest task: writing',
     ],
     [
       [
@@ -241,7 +259,8 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
         ms(row.csv.toPreview),
         ms(row.csv.durable),
         ms(row.floor),
-        ms(row.csv.longest),
+        ms(row.csv.longestReading),
+        ms(row.csv.longestWriting),
       ],
       [
         `OFX ${OFX_ROWS.toLocaleString('en-US')} rows`,
@@ -249,12 +268,13 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
         ms(row.ofx.toPreview),
         ms(row.ofx.durable),
         ms(row.floor),
-        ms(row.ofx.longest),
+        ms(row.ofx.longestReading),
+        ms(row.ofx.longestWriting),
       ],
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the file renamed into place holding every row. save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked during the whole import (worst run). Targets: preview and durable under 1 s, no task over 100 ms.`,
+    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the file renamed into place holding every row. save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked (worst run), from choosing the file until the preview is complete, and from confirming until the dialog has closed over the updated screen. Targets: preview and durable under 1 s, no task over 100 ms.`,
   );
   console.log(
     `Duplicate check, in one process: ${(row.perRow * 1000).toFixed(2)} µs per row (index of the account's entries built once, then each row's status, category and duplicate search), floor ${(row.perRowFloor * 1000).toFixed(2)} µs per row (one map lookup).`,
