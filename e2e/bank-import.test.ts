@@ -315,7 +315,7 @@ test('a rule made from the preview gives its category on the next import', async
   expect((await stored()).importRules).toEqual([]);
 });
 
-test('a damaged file is refused by name and line, with the data file unchanged', async ({
+test('a damaged file and one over 20 MB are refused by name, with the data file unchanged', async ({
   page,
 }) => {
   await openWith(page);
@@ -327,6 +327,16 @@ test('a damaged file is refused by name and line, with the data file unchanged',
     /^truncated\.ofx: o OFX está incompleto ou danificado \(linha \d+\)\.$/,
   );
   await expect(importing.getByRole('button', { name: 'Escolher arquivo' })).toBeEnabled();
+  const chooser = page.waitForEvent('filechooser');
+  await importing.getByRole('button', { name: 'Escolher arquivo' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'grande.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.alloc(21 * 1024 * 1024, 65),
+  });
+  await expect(importing.getByRole('alert')).toHaveText('grande.csv: o arquivo passa de 20 MB.');
   expect(await readFile(join(userDataDir ?? '', 'database.json'), 'utf8')).toBe(before);
 });
 

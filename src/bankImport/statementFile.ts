@@ -23,7 +23,9 @@ export async function chooseStatementFile(title: string): Promise<StatementFile 
   if (!path) return null;
   const read = bridge.files.readFileBytes;
   if (!read) throw new Error('This window cannot read files');
-  return { name: path, bytes: new Uint8Array(await read(path)) };
+  const bytes = await read(path, MAX_STATEMENT_BYTES);
+  if (!bytes) throw new StatementFileError('tooLarge', path);
+  return { name: path, bytes: new Uint8Array(bytes) };
 }
 
 /** A file dropped on the window; refused by its size before it is read. */

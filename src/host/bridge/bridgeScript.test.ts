@@ -290,6 +290,7 @@ describe('the file dialog of the window', () => {
     await expect(chosen).resolves.toEqual(['recibo.txt']);
     await expect(bridge.files.readTextFile('recibo.txt')).resolves.toBe('Café 12,50');
     await expect(bridge.files.readFileBytes?.('recibo.txt')).resolves.toBe(bytes.buffer);
+    await expect(bridge.files.readFileBytes?.('recibo.txt', bytes.length - 1)).resolves.toBeNull();
     await expect(bridge.files.readFileBytes?.('/etc/passwd')).rejects.toThrow('was not chosen');
     await expect(bridge.files.readTextFile('/etc/passwd')).rejects.toThrow(
       'Failed to read file: /etc/passwd was not chosen in the file dialog',
