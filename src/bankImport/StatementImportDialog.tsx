@@ -21,7 +21,8 @@ import type { CsvMapping } from './csvMapping';
 import { CsvMappingStep } from './CsvMappingStep';
 import { previewInSlices } from './destinationPreview';
 import { importFailureText } from './importFailureText';
-import { rememberedCsvMapping } from './importMemory';
+import { rememberedCsvMapping, rememberedCsvMappings } from './importMemory';
+import { readOffThread } from './readOffThread';
 import { checkedTotals, type PreviewRow, type RowKind } from './importPreview';
 import { ImportRulesDialog } from './ImportRulesDialog';
 import {
@@ -34,7 +35,7 @@ import {
 } from './importSource';
 import { importRefusal, writeImport } from './importWrite';
 import { PreviewList } from './PreviewList';
-import { csvTableOf, readStatement, type StatementReading } from './readStatement';
+import { csvTableOf, type StatementReading } from './readStatement';
 import { chooseStatementFile, droppedStatementFile, type StatementFile } from './statementFile';
 import type { DateOrder } from './statementValues';
 import { importRuleRepository } from './importRules';
@@ -128,7 +129,7 @@ export function StatementImportDialog({
         if (!chosen) return;
         setBusy(t(keys.reading, { file: chosen.name }));
         await nextFrame();
-        const read = readStatement(chosen.bytes, chosen.name, rememberedCsvMapping);
+        const read = await readOffThread(chosen, rememberedCsvMappings());
         const first =
           read.format === 'ofx'
             ? read.statements[0]

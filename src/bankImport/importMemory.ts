@@ -19,6 +19,16 @@ export function linkedDestination(
   return undefined;
 }
 
+/** Every remembered mapping that is still usable, by header key. */
+export function rememberedCsvMappings(): Record<string, CsvMapping> {
+  const mappings: Record<string, CsvMapping> = {};
+  for (const record of validRecords().csvMappings) {
+    const mapping = csvMappingFrom(record.mapping);
+    if (mapping) mappings[record.header_key] = mapping;
+  }
+  return mappings;
+}
+
 export function rememberedCsvMapping(headerKey: string): CsvMapping | undefined {
   const record = validRecords().csvMappings.find((candidate) => candidate.header_key === headerKey);
   return record ? csvMappingFrom(record.mapping) : undefined;
