@@ -32,7 +32,10 @@ const typed = (fields: Partial<Transaction> & { id: number }): Transaction => ({
 
 beforeEach(async () => {
   host = await startFakeStore({
-    accounts: [{ id: 2, name: 'Conta', type: 'checking', created_at: STAMP }],
+    accounts: [
+      { id: 2, name: 'Conta', type: 'checking', created_at: STAMP },
+      { id: 4, name: 'Poupança', type: 'savings', created_at: STAMP },
+    ],
     categories: [
       { id: 1, name: 'Sem categoria', is_system: true, created_at: STAMP },
       { id: 5, name: 'Transporte', created_at: STAMP },
@@ -71,6 +74,15 @@ beforeEach(async () => {
         date: '2024-01-12',
         competence_month: '2024-02',
         description: 'Loja Moveis',
+      }),
+      // What the savings account received, entered there before the checking account's statement came.
+      typed({
+        id: 3,
+        type: 'income',
+        amount_cents: 2350,
+        account_id: 4,
+        date: '2024-01-09',
+        description: 'Recebido da conta',
       }),
     ],
   });
@@ -124,7 +136,7 @@ describe('an OFX statement into an account', () => {
     ]);
 
     await undo();
-    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2]);
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
     expect(getDatabase().ofxAccountLinks).toEqual([]);
   });
 
@@ -136,6 +148,30 @@ describe('an OFX statement into an account', () => {
     expect(rows[1]?.categoryId).toBe(5);
     await importRuleRepository.remove(getDatabase().importRules[0]?.id ?? 0);
     expect(previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT)[3]?.categoryId).toBe(5);
+  });
+});
+
+describe('transfers', () => {
+  it('join the other account’s entry when it is already there, and create the other side when not', async () => {
+    const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT).map((row) =>
+      row.description === 'UBER *TRIP'
+        ? { ...row, kind: 'transferOut' as const, counterpartId: 4 }
+        : row.description.startsWith('SALÁRIO')
+          ? { ...row, kind: 'transferIn' as const, counterpartId: 4 }
+          : row,
+    );
+    await writeImport(rows, ACCOUNT, {});
+    const stored = fileDocument(host).transactions as Transaction[];
+    const shown = stored
+      .filter((row) => row.id > 2)
+      .map((row) => [row.id, row.type, row.account_id, row.amount_cents, row.transfer_id]);
+    // New ids start above 9, which the seeded series names as its parent.
+    expect(shown).toEqual([
+      [3, 'transfer', 4, 2350, 12],
+      [10, 'transfer', 4, -350000, 10],
+      [11, 'transfer', 2, 350000, 10],
+      [12, 'transfer', 2, -2350, 12],
+    ]);
   });
 });
 
@@ -199,7 +235,7 @@ describe('a failed save', () => {
     host.failWrites = 'disk full';
     const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
     await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow('disk full');
-    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2]);
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
     host.failWrites = null;
     await writeImport(rows, ACCOUNT, {});
     expect(

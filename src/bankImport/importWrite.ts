@@ -14,6 +14,7 @@ import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
 import { type ImportDestination, type PreviewRow } from './importPreview';
 import { rememberCsvMapping, rememberOfxLink } from './importMemory';
+import { transferSides } from './transferSides';
 
 export type ImportRefusal =
   'nothingChecked' | 'insufficientLimit' | 'needsCounterpart' | 'cardNotFound';
@@ -52,6 +53,7 @@ function writeRow(
   date: string,
   destination: ImportDestination,
   ids: IdSource,
+  sides: ReturnType<typeof transferSides>,
 ): void {
   const description = row.description.trim();
   const common = {
@@ -110,6 +112,19 @@ function writeRow(
     case 'transferOut':
     case 'transferIn': {
       const out = row.kind === 'transferOut';
+      if (other === null) return;
+      const joined = sides.joinExisting({
+        accountId,
+        otherAccountId: other,
+        outgoing: out,
+        cents: row.cents,
+        date,
+        competenceMonth: month,
+        ...(description === '' ? {} : { description }),
+        categoryId: row.categoryId,
+        bankId: row.bankId,
+      });
+      if (joined) return;
       appendTransferInMemory(
         {
           ...common,
@@ -141,9 +156,10 @@ export async function writeImport(
   try {
     await recordedChange(() => {
       const ids = idsFrom(getDatabase(), 'transactions');
+      const sides = transferSides(ids);
       for (const row of rows) {
         if (row.checked && row.status !== 'error' && row.date !== null)
-          writeRow(row, row.date, destination, ids);
+          writeRow(row, row.date, destination, ids, sides);
       }
       if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
       if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
