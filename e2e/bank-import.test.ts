@@ -171,7 +171,7 @@ test('an OFX bank statement in Windows-1252 goes to the account once, in any tim
     'Saldo informado pelo banco: R$ 3.430,60',
   );
   await expect(
-    importing.getByText('2 marcadas · entradas R$ 3.500,00 · saídas R$ 23,50'),
+    importing.getByText('Marcadas: 2 · entradas R$ 3.500,00 · saídas R$ 23,50'),
   ).toBeVisible();
   await expect(
     rowOf(importing, 'UBER *TRIP').getByRole('combobox', { name: 'Categoria' }),
@@ -197,7 +197,7 @@ test('an OFX bank statement in Windows-1252 goes to the account once, in any tim
   await expect(again.getByRole('combobox', { name: 'Destino' })).toHaveValue('account:1');
   await expect(
     again.getByText(
-      '0 novas · 2 já importadas · 1 possíveis duplicatas · 1 ignoradas · 0 com erro',
+      'Novas: 0 · já importadas: 2 · possíveis duplicatas: 1 · ignoradas: 1 · com erro: 0',
     ),
   ).toBeVisible();
   await expect(again.getByRole('button', { name: 'Importar 0' })).toBeDisabled();
@@ -265,7 +265,7 @@ test('a CSV goes through the mapping step, which is remembered the second time',
   await importing.getByRole('combobox', { name: 'Destino' }).selectOption('account:1');
   await expect(
     importing.getByText(
-      '2 novas · 0 já importadas · 0 possíveis duplicatas · 1 ignoradas · 2 com erro',
+      'Novas: 2 · já importadas: 0 · possíveis duplicatas: 0 · ignoradas: 1 · com erro: 2',
     ),
   ).toBeVisible();
   await expect(importing.getByText('Data inexistente')).toBeVisible();

@@ -85,7 +85,11 @@ export const PreviewRowView = memo(function PreviewRowView({
           aria-label={t(keys.columns.description)}
           onChange={(event) => onChange({ ...row, description: event.target.value })}
         />
-        {detail && <small className="bank-row__detail">{detail}</small>}
+        {detail && (
+          <small className="bank-row__detail" title={detail}>
+            {detail}
+          </small>
+        )}
       </span>
       <span
         role="cell"
