@@ -33,7 +33,9 @@ describe('the data services', () => {
   });
 
   it('create the missing directory when writing', async () => {
-    await createAppDataServices(userData).writeAppDataJson('database.json', '{}');
+    const data = createAppDataServices(userData);
+    await data.writeAppDataJson('database.json', '{}');
+    await data.database.flush();
     expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe('{}');
   });
 
@@ -96,15 +98,26 @@ describe('the data services', () => {
       data.writeAppDataJson('database.json', arriving(['{"a":"', Buffer.from([0xff]), '"}'])),
     ).rejects.toThrow(`${WRITE}Content must be a string`);
     await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
+    await data.database.flush();
     expect(await readdir(userData)).toEqual(['database.json']);
   });
 
   it('report a failing write with the system message and leave no temporary file', async () => {
-    await mkdir(join(userData, 'database.json'), { recursive: true });
+    await mkdir(join(userData, 'notes.json'), { recursive: true });
     const data = createAppDataServices(userData);
-    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(
+    await expect(data.writeAppDataJson('notes.json', '{}')).rejects.toThrow(
       /^Failed to write app data JSON: E/,
     );
+    expect(await readdir(userData)).toEqual(['notes.json']);
+  });
+
+  it('refuse to read or write a database.json that is not a regular file', async () => {
+    await mkdir(join(userData, 'database.json'), { recursive: true });
+    const data = createAppDataServices(userData);
+    await expect(data.readDatabase()).rejects.toThrow(
+      `${READ}database.json is not a regular file; nothing was read or written`,
+    );
+    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(WRITE);
     expect(await readdir(userData)).toEqual(['database.json']);
   });
 });
@@ -116,6 +129,7 @@ describe('writes to one file', () => {
       JSON.stringify({ index, pad: 'x'.repeat(index * 5000) }),
     );
     await Promise.all(documents.map((text) => data.writeAppDataJson('database.json', text)));
+    await data.database.flush();
     expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe(documents.at(-1));
     expect(await readdir(userData)).toEqual(['database.json']);
   });

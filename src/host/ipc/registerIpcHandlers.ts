@@ -1,4 +1,4 @@
-import { createAppDataServices } from './appDataServices.js';
+import type { AppDataServices } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
 import { ServiceAnswer } from './serviceAnswer.js';
@@ -6,7 +6,7 @@ import { ServiceAnswer } from './serviceAnswer.js';
 export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 
 export interface ServiceDependencies {
-  userDataDir: string;
+  data: AppDataServices;
   opener: UrlOpener;
 }
 
@@ -18,7 +18,7 @@ export interface ServiceDependencies {
 export function registerIpcHandlers(
   deps: ServiceDependencies,
 ): ReadonlyMap<string, ServiceHandler> {
-  const data = createAppDataServices(deps.userDataDir);
+  const { data } = deps;
   const openExternal = createOpenExternal(deps.opener);
   return new Map<string, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],

@@ -1,12 +1,10 @@
+import type { JournalNotice } from '../ipc/databaseMirror.js';
 import { isRecord } from '../utils/jsonObject.js';
 import type { StoredLook } from '../utils/settingsReader.js';
 import type { LiveWindow } from './liveWindow.js';
 
 /** A problem the host met at start-up that the window should show (a full disk, say). */
-export interface HostNotice {
-  kind: 'instanceRecord';
-  code: string;
-}
+export type HostNotice = { kind: 'instanceRecord'; code: string } | JournalNotice;
 
 /** With the stored language and palette, so that a page that is not live still looks its own. */
 export interface WindowClaimAnswer extends StoredLook {
@@ -16,7 +14,7 @@ export interface WindowClaimAnswer extends StoredLook {
 
 export interface WindowRouteDeps {
   liveWindow: LiveWindow;
-  notices: () => HostNotice[];
+  notices: () => Promise<HostNotice[]>;
   storedLook: () => Promise<StoredLook>;
 }
 
@@ -44,7 +42,7 @@ export async function serveWindowRoute(
     const takeOver = isRecord(body) && body.takeOver === true;
     const result: WindowClaimAnswer = {
       live: await deps.liveWindow.claim(page, takeOver),
-      notices: deps.notices(),
+      notices: await deps.notices(),
       ...(await deps.storedLook()),
     };
     return { status: 200, body: { ok: true, result } };
