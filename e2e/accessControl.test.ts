@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { startHost, type RunningHost } from './support/host.ts';
 import { openSession, send, sessionHeaders, type SessionHeaders } from './support/nodeBridge.ts';
+import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost;
 let session: SessionHeaders;
@@ -111,5 +112,5 @@ test('a document that is not UTF-8 text is refused with its message and changes 
     ok: false,
     message: 'Failed to write app data JSON: Content must be a string',
   });
-  expect(await readFile(join(host.userDataDir, 'database.json'), 'utf8')).toBe(ORIGINAL);
+  expect(await storedText(host.userDataDir)).toBe(ORIGINAL);
 });

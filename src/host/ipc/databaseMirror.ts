@@ -87,7 +87,6 @@ interface Copy {
   /** The journal file exists and holds the header of `generation` and every pending line. */
   journalWritten: boolean;
   journalSize: number;
-  journal: FileHandle | null;
 }
 
 const decoder = new TextDecoder();
@@ -206,7 +205,6 @@ export function createDatabaseMirror(
       nextSeq: 1,
       journalWritten: false,
       journalSize: 0,
-      journal: null,
     };
     let journalBytes: Buffer;
     try {
@@ -277,8 +275,6 @@ export function createDatabaseMirror(
 
   /** Replaces the journal by one that holds the header of the copy's generation and its pending lines. */
   async function rewriteJournal(target: Copy): Promise<void> {
-    await target.journal?.close().catch(() => undefined);
-    target.journal = null;
     if (target.pending.length === 0) {
       await rm(target.location.journal, { force: true });
       await syncDirectory(target.location.dir);
@@ -314,24 +310,23 @@ export function createDatabaseMirror(
       target.journalSize = content.length;
       return;
     }
+    // Opened for each change, so a journal replaced or blocked on disk is never written behind its back.
+    const handle = await open(target.location.journal, 'a');
     try {
-      target.journal ??= await open(target.location.journal, 'a');
-      await writeAll(target.journal, lines);
-      await target.journal.datasync();
+      await writeAll(handle, lines);
+      await handle.datasync();
       target.journalSize += lines.reduce((sum, line) => sum + line.length, 0);
     } catch (error) {
       // A line half written would stop every later start's replay: cut it off, or write anew.
-      const handle = target.journal;
-      target.journal = null;
       try {
-        if (handle === null) throw error;
         await handle.truncate(target.journalSize);
         await handle.datasync();
       } catch {
         target.journalWritten = false;
       }
-      await handle?.close().catch(() => undefined);
       throw error;
+    } finally {
+      await handle.close().catch(() => undefined);
     }
   }
 
@@ -417,7 +412,6 @@ export function createDatabaseMirror(
     if (known === null || merging !== null) return opened();
     const signature = await currentSignature(known.location.file);
     if (signature === known.signature) return known;
-    await known.journal?.close().catch(() => undefined);
     copy = null;
     return opened();
   }
@@ -503,15 +497,12 @@ export function createDatabaseMirror(
     flush: async () => {
       await merging;
       if ((copy?.pending.length ?? 0) > 0) await startMerge();
-      await copy?.journal?.close().catch(() => undefined);
-      if (copy !== null) copy.journal = null;
     },
 
     abandon: async () => {
       abandoned = true;
       if (timer !== null) clearTimeout(timer);
       await merging;
-      await copy?.journal?.close().catch(() => undefined);
     },
   };
 }
