@@ -67,11 +67,29 @@ export interface BridgeAppGroup {
   getAppVersion(): Promise<string>;
 }
 
-/** A problem the host met at start-up that the window shows (its instance record, say). */
+/** A problem the host met at start-up that the window shows (its instance record, the journal). */
 export interface HostNotice {
   kind: string;
-  code: string;
+  code?: string;
+  /** The file the host kept aside. */
+  file?: string;
+  /** The journal's damaged line. */
+  line?: number;
 }
+
+/**
+ * Why a host service failed, when it is one the user can act on; the bridge puts it on the
+ * failure as `hostCause`, beside the host's detailed message.
+ */
+export const HOST_FAILURE_CAUSES = [
+  'diskFull',
+  'noPermission',
+  'readOnly',
+  'ioError',
+  'notDocument',
+] as const;
+
+export type HostFailureCause = (typeof HOST_FAILURE_CAUSES)[number];
 
 export interface WindowClaim {
   /** Whether this page is the session's one live window, the only one that saves. */
