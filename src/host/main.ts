@@ -116,7 +116,14 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const drain = () =>
     Promise.race([
       pendingWritesSettled(),
-      new Promise<void>((resolve) => setTimeout(resolve, SAVES_DRAIN_MS)),
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          lastLine(
+            `Gave up after ${SAVES_DRAIN_MS / 1000} s on a save still under way; the data keep their previous state.`,
+          );
+          resolve();
+        }, SAVES_DRAIN_MS),
+      ),
     ]);
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
