@@ -38,10 +38,14 @@ export async function storedText(userDataDir: string): Promise<string> {
     if (text === null) return readFile(join(userDataDir, 'database.json'), 'utf8');
     return text;
   }
-  let document = text === null ? null : (JSON.parse(text) as JsonDocument);
+  // Parsed only for a patch: a whole document replaces a file that may hold none.
+  let document: JsonDocument | null = null;
   for (const { change } of entries) {
     if ('whole' in change) document = change.whole;
-    else if (document !== null) document = applyDocumentPatch(document, change.patch);
+    else {
+      document ??= JSON.parse(text ?? 'null') as JsonDocument;
+      document = applyDocumentPatch(document, change.patch);
+    }
   }
   return JSON.stringify(document);
 }
