@@ -66,6 +66,8 @@ describe('the data services', () => {
     join(tmpdir(), 'pennora-outside.json'),
     'C:outside.json',
     '.database.json.0123456789ab.pennora-tmp',
+    'database.journal',
+    'database.journal.20270103T094035Z.kept',
   ])('keep %j out of reach, reading and writing', async (name) => {
     const data = createAppDataServices(userData);
     await expect(data.readAppDataJson(name)).rejects.toThrow(READ + PLAIN);
