@@ -1,3 +1,5 @@
+import type { HostFailureCause } from '../bridge/bridgeContract.js';
+
 /** Prefixes of the wrapped failures: the prefix, then the argument check's or the system's message. */
 export const FAILURE_PREFIX = {
   ensureAppDataDir: 'Failed to ensure app data directory: ',
@@ -27,11 +29,8 @@ export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * Why a service failed, for the window to say in the user's language: the disk's usual faults,
- * and a write refused because it was not a document. Other failures carry only their message.
- */
-export type FailureCause = 'diskFull' | 'noPermission' | 'readOnly' | 'ioError' | 'notDocument';
+/** Other failures carry only their message. */
+export type FailureCause = HostFailureCause;
 
 const CAUSE_OF_CODE: Readonly<Record<string, FailureCause>> = {
   ENOSPC: 'diskFull',

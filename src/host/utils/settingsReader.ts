@@ -1,3 +1,4 @@
+import type { StoredLook } from '../bridge/bridgeContract.js';
 import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
@@ -27,11 +28,6 @@ export async function getLockOnMinimizeSetting(document: StoredDocument): Promis
   const settings = await readSettingsFromDatabase(document);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
-}
-
-export interface StoredLook {
-  locale: string | null;
-  theme: string | null;
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
