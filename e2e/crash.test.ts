@@ -154,22 +154,74 @@ interface Ledger {
   transactions: { id: number; description: string }[];
 }
 
-/** One row edited, as the window sends it: a patch against the revision the host last named. */
-function editRow(document: Ledger, step: number): { next: Ledger; patch: unknown } {
-  const at = (step * 7919) % document.transactions.length;
-  const row = { ...document.transactions[at], id: at + 1, description: `Passo ${step}` };
-  const transactions = document.transactions.slice();
-  transactions[at] = row;
-  const next = { ...document, round: step, transactions };
-  const patch = {
-    keys: Object.keys(document),
-    set: [['round', step]],
-    edit: [['transactions', [{ keep: at }, { drop: 1 }, { add: [row] }], transactions.length]],
+type Row = Ledger['transactions'][number];
+
+/** The patch the window sends for one change of the rows: what lies between their common ends. */
+function patchBetween(before: Ledger, after: Ledger): unknown {
+  const old = before.transactions;
+  const rows = after.transactions;
+  let head = 0;
+  while (head < old.length && head < rows.length && old[head] === rows[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < old.length - head &&
+    tail < rows.length - head &&
+    old[old.length - 1 - tail] === rows[rows.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return {
+    keys: Object.keys(after),
+    set: [['round', after.round]],
+    edit: [
+      [
+        'transactions',
+        [
+          { keep: head },
+          { drop: old.length - head - tail },
+          { add: rows.slice(head, rows.length - tail) },
+        ],
+        rows.length,
+      ],
+    ],
   };
-  return { next, patch };
 }
 
-test('a host killed across journal appends and the background rewrite loses no acknowledged change, and its file always parses', async () => {
+/**
+ * A stream of changes as a user makes them: creates, edits and deletes, and undo and redo of
+ * them (the document as it was before, or again after). Each is a new document of its own.
+ */
+function changeStream() {
+  const undone: Ledger[] = [];
+  const done: Ledger[] = [];
+  return (document: Ledger, step: number): Ledger => {
+    const rows = document.transactions;
+    const at = (step * 7919) % rows.length;
+    const kind = step % 7;
+    if (kind === 5 && done.length > 0) {
+      undone.push(document);
+      return { ...(done.pop() as Ledger), round: step };
+    }
+    if (kind === 6 && undone.length > 0) {
+      done.push(document);
+      return { ...(undone.pop() as Ledger), round: step };
+    }
+    done.push(document);
+    undone.length = 0;
+    const transactions = rows.slice();
+    if (kind <= 1) {
+      const id = (rows.at(-1)?.id ?? 0) + 1;
+      transactions.push({ id, description: `Criada no passo ${step}` });
+    } else if (kind === 2) {
+      transactions.splice(at, 1);
+    } else {
+      transactions[at] = { ...(rows[at] as Row), description: `Passo ${step}` };
+    }
+    return { ...document, round: step, transactions };
+  };
+}
+
+test('a host killed across journal appends and the background rewrite, in a stream of creates, edits, deletes, undo and redo, loses no acknowledged change, and its file always parses', async () => {
   test.setTimeout(300_000);
   const dir = await freshUserDataDir();
   const path = join(dir, 'database.json');
@@ -231,8 +283,10 @@ test('a host killed across journal appends and the background rewrite loses no a
           revision = revisionOf(answer);
         }
       }
+      const nextOf = changeStream();
       for (let step = round * 1000; !killed; step += 1) {
-        const { next, patch } = editRow(document, step);
+        const next = nextOf(document, step);
+        const patch = patchBetween(document, next);
         sending = next;
         const answer = await send(`${host.origin}/bridge/patchDatabase`, {
           method: 'POST',
