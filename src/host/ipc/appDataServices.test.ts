@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -148,5 +148,48 @@ describe('removeStaleTempFiles', () => {
     ]);
     expect((await readdir(userData)).sort()).toEqual(['database.json', 'notes.pennora-tmp']);
     await expect(removeStaleTempFiles(join(root, 'missing'))).resolves.toEqual([]);
+  });
+});
+
+describe('the document kept through a link', () => {
+  it('is read from the host’s merged copy, and its safety copies and journal live beside the link’s target', async () => {
+    const synced = join(root, 'synced');
+    await mkdir(synced, { recursive: true });
+    await mkdir(userData, { recursive: true });
+    await writeFile(join(synced, 'pennora.json'), '{"accounts":[],"settings":{"theme":"light"}}');
+    await symlink(join(synced, 'pennora.json'), join(userData, 'database.json'));
+    const data = createAppDataServices(userData);
+    const read = await data.readDatabase();
+    await data.patchDatabase(read?.revision, {
+      keys: ['accounts', 'settings'],
+      set: [['settings', { theme: 'dark' }]],
+      edit: [],
+    });
+    // The file lags by the journal; what the host hands out does not.
+    const merged = '{"accounts":[],"settings":{"theme":"dark"}}';
+    await expect(data.readAppDataJson('database.json')).resolves.toBe(merged);
+    await data.writeAppDataJson('database.before-restore.json', merged);
+    expect((await readdir(synced)).sort()).toEqual([
+      'database.before-restore.json',
+      'database.journal',
+      'pennora.json',
+    ]);
+    await data.database.flush();
+    expect(await readFile(join(synced, 'pennora.json'), 'utf8')).toBe(merged);
+    expect((await lstat(join(userData, 'database.json'))).isSymbolicLink()).toBe(true);
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+
+  it('whose target is missing fails to load, and nothing is written', async () => {
+    await mkdir(userData, { recursive: true });
+    await symlink(join(root, 'unmounted', 'pennora.json'), join(userData, 'database.json'));
+    const data = createAppDataServices(userData);
+    await expect(data.readDatabase()).rejects.toThrow(
+      /^Failed to read app data JSON: database.json is a link to .*unmounted.*, which cannot be reached/,
+    );
+    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(WRITE);
+    await expect(data.writeAppDataJson('database.before-reset.json', '{}')).rejects.toThrow(WRITE);
+    expect(await readdir(userData)).toEqual(['database.json']);
+    await expect(readdir(join(root, 'unmounted'))).rejects.toThrow('ENOENT');
   });
 });
