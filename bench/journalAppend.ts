@@ -37,6 +37,7 @@ async function measure(size: number): Promise<Row> {
     const keys = Object.keys(document);
     const appends: number[] = [];
     const rewrites: number[] = [];
+    // Apart, so that neither waits for the other's data to reach the disk.
     for (let round = 0; round <= REPEATS; round += 1) {
       const at = (round * 7919) % size;
       const row = { ...document.transactions[at], description: `Alterada ${round}` };
@@ -45,17 +46,15 @@ async function measure(size: number): Promise<Row> {
         set: [],
         edit: [['transactions', [{ keep: at }, { drop: 1 }, { add: [row] }], size]],
       };
-      let start = performance.now();
+      const start = performance.now();
       revision = await mirror.applyPatch(revision, patch);
-      const append = performance.now() - start;
-      start = performance.now();
+      // The first round warms the path up.
+      if (round > 0) appends.push(performance.now() - start);
+    }
+    for (let round = 0; round <= REPEATS; round += 1) {
+      const start = performance.now();
       await writeFileAtomic(join(dir, 'floor.json'), JSON.stringify(document));
-      const rewrite = performance.now() - start;
-      // The first round warms both paths up.
-      if (round > 0) {
-        appends.push(append);
-        rewrites.push(rewrite);
-      }
+      if (round > 0) rewrites.push(performance.now() - start);
     }
     await mirror.abandon();
     return {
