@@ -103,7 +103,7 @@ test.describe('a journal found damaged at a start', () => {
     await open(page, dir);
     const notice = page.locator('.host-notices');
     await expect(notice).toContainText(
-      'O diário de alterações (database.journal) estava danificado na linha 1.',
+      'O diário de alterações (database.journal) não pôde ser lido e não foi aplicado; os dados abertos são os do database.json.',
     );
     const kept = (await readdir(dir)).find((name) => name.endsWith('.kept')) ?? '';
     expect(kept).toMatch(/^database\.journal\..+\.kept$/);

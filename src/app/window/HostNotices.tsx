@@ -12,6 +12,7 @@ const TEXTS: Readonly<Record<string, TranslationKey>> = {
   instanceRecord: windowSessionKeys.notices.instanceRecord,
   journalTornTail: windowSessionKeys.notices.journalTornTail,
   journalDamaged: windowSessionKeys.notices.journalDamaged,
+  journalUnreadable: windowSessionKeys.notices.journalUnreadable,
   journalNotReplayed: windowSessionKeys.notices.journalNotReplayed,
 };
 

@@ -247,7 +247,7 @@ describe('the journal', () => {
     const mirror = host();
     expect(await textOf(mirror)).toEqual({ rows: [{ id: 1 }], settings: {} });
     expect(await mirror.notices()).toEqual([
-      { kind: 'journalDamaged', line: 1, file: expect.stringMatching(/\.kept$/) as unknown },
+      { kind: 'journalUnreadable', file: expect.stringMatching(/\.kept$/) as unknown },
     ]);
     const names = await readdir(dir);
     expect(names).toHaveLength(2);

@@ -35,6 +35,7 @@ import { MERGE_BOUNDS, nextMergeAt, type MergeBounds } from './mergeSchedule.js'
 export type JournalNotice =
   | { kind: 'journalTornTail' }
   | { kind: 'journalDamaged'; line: number; file: string }
+  | { kind: 'journalUnreadable'; file: string }
   | { kind: 'journalNotReplayed'; file: string };
 
 /**
@@ -220,7 +221,7 @@ export function createDatabaseMirror(
     const base = bytes === null ? null : parseDocument(bytes);
     if (after === null || (bytes !== null && base === null)) {
       if (journal.damagedLine === 1) {
-        found.push({ kind: 'journalDamaged', line: 1, file: await keepAside(location, true) });
+        found.push({ kind: 'journalUnreadable', file: await keepAside(location, true) });
       } else {
         found.push({ kind: 'journalNotReplayed', file: await keepAside(location, true) });
       }
