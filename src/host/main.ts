@@ -11,6 +11,7 @@ import {
 } from './instance/instanceLock.js';
 import { writeSync } from 'node:fs';
 import { createAppDataServices } from './ipc/appDataServices.js';
+import { runShutdown } from './shutdown.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
 import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
@@ -128,18 +129,21 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
     stopping = true;
-    let step = 'the saves under way';
-    setTimeout(() => {
-      lastLine(`Stopped after ${SHUTDOWN_DRAIN_MS / 1000} s without waiting further for ${step}.`);
-      process.exit(exitCode);
-    }, SHUTDOWN_DRAIN_MS);
-    await server.close(drain);
-    step =
-      'the journal to be merged into database.json (it stays, and is replayed at the next start)';
-    await data.database.flush().catch(() => undefined);
-    step = 'the removal of the instance record';
-    if (claim.kind === 'owner') await claim.release().catch(() => undefined);
-    process.exit(exitCode);
+    await runShutdown(
+      [
+        { waitingFor: 'the saves under way', run: () => server.close(drain) },
+        {
+          waitingFor:
+            'the journal to be merged into database.json (it stays, and is replayed at the next start)',
+          run: () => data.database.flush(),
+        },
+        {
+          waitingFor: 'the removal of the instance record',
+          run: () => (claim.kind === 'owner' ? claim.release() : Promise.resolve()),
+        },
+      ],
+      { limitMs: SHUTDOWN_DRAIN_MS, exit: () => process.exit(exitCode), lastLine },
+    );
   };
 
   const launcher = createBrowserLauncher({
