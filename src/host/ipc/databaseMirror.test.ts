@@ -214,29 +214,39 @@ describe('the journal', () => {
     expect((await textOf(host())).rows).toHaveLength(3);
   });
 
-  it('stops at a damaged line before the end, keeps the journal aside, and keeps what came before', async () => {
-    await writeFile(path, '{"rows":[],"settings":{}}');
-    const first = host();
-    let revision = (await first.read())?.revision ?? null;
-    for (let id = 1; id <= 4; id += 1) revision = await first.applyPatch(revision, addRow(id, id));
-    await first.abandon();
-    const lines = (await readFile(journal, 'utf8')).split('\n');
-    lines[3] = '{"seq":3,"pat\u0000ch garbage';
-    await writeFile(journal, lines.join('\n'));
-    const second = host();
-    expect((await textOf(second)).rows).toEqual([{ id: 1 }, { id: 2 }]);
-    const [notice] = await second.notices();
-    expect(notice).toEqual({
-      kind: 'journalDamaged',
-      line: 4,
-      file: expect.stringMatching(/\.kept$/) as unknown,
-    });
-    const kept = (await readdir(dir)).find((name) => name.endsWith('.kept')) ?? '';
-    expect(await readFile(join(dir, kept), 'utf8')).toBe(lines.join('\n'));
-    // What was replayed stays durable: a kill now still finds it.
-    await second.abandon();
-    expect((await textOf(host())).rows).toEqual([{ id: 1 }, { id: 2 }]);
-  });
+  it.each([
+    ['an unreadable line', '{"seq":3,"pat\u0000ch garbage'],
+    ['a change that does not fit', '{"seq":3,"patch":{"keys":"rows"}}'],
+  ])(
+    'stops at %s before the end, keeps the journal aside, and keeps what came before',
+    async (_case, damaged) => {
+      await writeFile(path, '{"rows":[],"settings":{}}');
+      const first = host();
+      let revision = (await first.read())?.revision ?? null;
+      for (let id = 1; id <= 4; id += 1)
+        revision = await first.applyPatch(revision, addRow(id, id));
+      await first.abandon();
+      const lines = (await readFile(journal, 'utf8')).split('\n');
+      lines[3] = damaged;
+      await writeFile(journal, lines.join('\n'));
+      const second = host();
+      expect((await textOf(second)).rows).toEqual([{ id: 1 }, { id: 2 }]);
+      const [notice] = await second.notices();
+      expect(notice).toEqual({
+        kind: 'journalDamaged',
+        line: 4,
+        file: expect.stringMatching(/\.kept$/) as unknown,
+      });
+      const kept = (await readdir(dir)).find((name) => name.endsWith('.kept')) ?? '';
+      expect(await readFile(join(dir, kept), 'utf8')).toBe(lines.join('\n'));
+      // What was replayed stays durable, and so does what comes after: a kill now finds them all.
+      await second.applyPatch((await second.read())?.revision, addRow(3, 3));
+      await second.abandon();
+      const third = host();
+      expect((await textOf(third)).rows).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      await expect(third.notices()).resolves.toEqual([]);
+    },
+  );
 
   it.each([
     ['garbage', Buffer.from([0xde, 0xad, 0xbe, 0xef, 0x0a, 0x00, 0x01])],

@@ -251,7 +251,8 @@ export function createDatabaseMirror(
       logger.warnTag(HOST_TAG, 'The journal’s last line was cut short and is left out.');
     }
     const now = Date.now();
-    const lastSeq = journal.entries.at(-1)?.seq ?? 0;
+    // Numbered on from the last line kept, so the journal's lines stay consecutive.
+    const lastSeq = replayed.at(-1)?.seq ?? journal.entries.at(-1)?.seq ?? 0;
     const next: Copy = {
       ...fresh,
       document: replayed.length > 0 ? document : null,
