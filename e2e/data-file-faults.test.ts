@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import {
+  chmod,
   lstat,
   mkdir,
   readdir,
@@ -15,6 +16,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 import { openSession, sessionHeaders } from './support/nodeBridge.ts';
+import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
 let dirs: string[] = [];
@@ -211,4 +213,47 @@ test('after the first signal the host is gone within the drain limit, whatever h
   expect(took).toBeLessThan(31_000);
   expect(running.output.all).toMatch(/Gave up after 20 s on a save still under way/);
   stalled.destroy();
+});
+
+test('a save that finds the disk full says so in the interface language, the detail kept for the log', async ({
+  page,
+}) => {
+  const dir = await dataDir();
+  // The superuser can fill a small disk of its own; anyone else meets a folder it may not write.
+  const root = process.getuid?.() === 0;
+  if (root) execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=512k', 'tmpfs', dir]);
+  try {
+    await writeFile(join(dir, 'database.json'), documentText);
+    await open(page, dir);
+    await accountsPage(page);
+    await expect(page.getByText('Conta Antiga')).toBeVisible();
+    if (root) {
+      await writeFile(join(dir, 'filler'), Buffer.alloc(1024 * 1024)).catch(() => undefined);
+    } else {
+      await chmod(join(dir, 'database.journal'), 0o444).catch(() => undefined);
+      await chmod(dir, 0o555);
+    }
+    await page.getByRole('button', { name: 'Nova Conta' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Nova Conta' });
+    // Longer than what is left of the journal's last block, which a full disk still lets it fill.
+    await dialog.getByLabel('Nome').fill(`Conta Sem Espaço ${'x'.repeat(9000)}`);
+    await dialog.getByLabel(/Saldo Inicial/).fill('0');
+    await dialog.getByRole('button', { name: 'Criar' }).click();
+    const failure = page.locator('.toast--error');
+    await expect(failure).toHaveText(
+      root
+        ? /^Não foi possível salvar: o disco está cheio\. Libere espaço e tente de novo/
+        : /^Não foi possível salvar: o aplicativo não tem permissão/,
+    );
+    await expect(failure).not.toContainText('ENOSPC');
+    await page.screenshot({ path: `${SHOTS}/disk-full-pt-BR.png` });
+    await host?.stop();
+    host = undefined;
+    // The line that did not fit left nothing behind: the journal still reads to its end.
+    const stored = JSON.parse(await storedText(dir)) as { accounts: { name: string }[] };
+    expect(stored.accounts.map((each) => each.name)).toEqual(['Conta Antiga']);
+  } finally {
+    if (root) execFileSync('umount', ['-l', dir]);
+    else await chmod(dir, 0o755);
+  }
 });
