@@ -12,6 +12,7 @@ import {
 import { writeSync } from 'node:fs';
 import { createAppDataServices } from './ipc/appDataServices.js';
 import { runShutdown } from './shutdown.js';
+import { locateDocument } from './ipc/documentLocation.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
 import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
@@ -63,8 +64,9 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const csp = setupCSP(config.runMode);
   const data = createAppDataServices(config.userDataDir);
   const services = registerIpcHandlers({ data, opener: systemOpener(config.platform) });
-  const documentDir = await data.database
-    .location()
+  // Where the document lives, beside a link's target too; found without reading it, so the
+  // window's first read is not held back.
+  const documentDir = await locateDocument(config.userDataDir)
     .then((location) => location.dir)
     .catch(() => config.userDataDir);
   const stale = [
