@@ -3,7 +3,7 @@
 // confirmation until the file is durable; the longest task the page ran meanwhile. Beside them,
 // the duplicate check per row in one process and the save floor of the same document.
 import { readFile, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { saveFloor } from './browserScreens.ts';
@@ -73,22 +73,37 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
     });
 }
 
+async function sizeOf(path: string): Promise<number> {
+  return (await stat(path).catch(() => null))?.size ?? 0;
+}
+
+/**
+ * From `act` until the change holding `marker` is durable: appended and synced to the host's
+ * journal (which the host acknowledges only then), or the document file renamed into place
+ * holding it, whichever the host did.
+ */
 async function untilDurable(
   file: string,
   act: () => Promise<unknown>,
   marker: string,
 ): Promise<number> {
-  const before = (await stat(file)).ino;
+  const journal = join(dirname(file), 'database.journal');
+  const journalBefore = await sizeOf(journal);
+  const fileBefore = (await stat(file)).ino;
   const started = performance.now();
   await act();
-  while ((await stat(file)).ino === before) {
-    if (performance.now() - started > 120_000) throw new Error('The file was never rewritten');
+  for (;;) {
+    if (performance.now() - started > 120_000) throw new Error('The import never became durable');
+    if ((await sizeOf(journal)) > journalBefore) {
+      const appended = (await readFile(journal)).subarray(journalBefore).toString('utf8');
+      if (appended.includes(marker)) break;
+    }
+    if ((await stat(file)).ino !== fileBefore && (await readFile(file, 'utf8')).includes(marker)) {
+      break;
+    }
     await new Promise((resolve) => setTimeout(resolve, 1));
   }
-  const durable = performance.now() - started;
-  if (!(await readFile(file, 'utf8')).includes(marker))
-    throw new Error('The import did not reach the file');
-  return durable;
+  return performance.now() - started;
 }
 
 interface ImportTimes {
@@ -274,7 +289,7 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the file renamed into place holding every row. save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked (worst run), from choosing the file until the preview is complete, and from confirming until the dialog has closed over the updated screen. Targets: preview and durable under 1 s, no task over 100 ms.`,
+    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the change holding every row synced to the host's journal (or the file renamed into place holding it). save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked (worst run), from choosing the file until the preview is complete, and from confirming until the dialog has closed over the updated screen. Targets: preview and durable under 1 s, no task over 100 ms.`,
   );
   console.log(
     `Duplicate check, in one process: ${(row.perRow * 1000).toFixed(2)} µs per row (index of the account's entries built once, then each row's status, category and duplicate search), floor ${(row.perRowFloor * 1000).toFixed(2)} µs per row (one map lookup).`,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SAMPLES = join(ROOT, 'src/bankImport/samples');
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -111,7 +112,7 @@ async function openWith(page: Page, locale = 'pt-BR') {
 }
 
 async function stored(): Promise<Stored> {
-  return JSON.parse(await readFile(join(userDataDir ?? '', 'database.json'), 'utf8')) as Stored;
+  return JSON.parse(await storedText(userDataDir ?? '')) as Stored;
 }
 
 const imported = async () =>
@@ -319,7 +320,7 @@ test('a damaged file and one over 20 MB are refused by name, with the data file 
   page,
 }) => {
   await openWith(page);
-  const before = await readFile(join(userDataDir ?? '', 'database.json'), 'utf8');
+  const before = await storedText(userDataDir ?? '');
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   const importing = await chooseSample(page, 'truncated.ofx');
@@ -337,7 +338,7 @@ test('a damaged file and one over 20 MB are refused by name, with the data file 
     buffer: Buffer.alloc(21 * 1024 * 1024, 65),
   });
   await expect(importing.getByRole('alert')).toHaveText('grande.csv: o arquivo passa de 20 MB.');
-  expect(await readFile(join(userDataDir ?? '', 'database.json'), 'utf8')).toBe(before);
+  expect(await storedText(userDataDir ?? '')).toBe(before);
 });
 
 for (const [locale, openLabel, chooseLabel, continueLabel] of [
