@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
 import { storedText } from './support/storedDocument.ts';
+import { openAccountEntry } from './support/entryDialog.ts';
 
 const SAMPLES = join(ROOT, 'src/bankImport/samples');
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -394,4 +395,26 @@ test('a file dropped on the window opens its preview, and is ignored while a dia
   await dropSample(page, 'bank-1252.ofx');
   await dialog(page).getByRole('combobox', { name: 'Destino' }).selectOption('account:1');
   await expect(rowOf(dialog(page), 'UBER *TRIP')).toContainText('Nova');
+});
+
+test('an entry typed by hand is shown beside the statement line it may duplicate', async ({
+  page,
+}) => {
+  await openWith(page);
+  await go(page, 'Transações');
+  const typing = await openAccountEntry(page);
+  await typing.getByLabel('Conta', { exact: true }).selectOption({ label: 'Conta Corrente' });
+  await typing.getByLabel(/^Valor/).fill('23,50');
+  await typing.getByLabel('Descrição').fill('Uber viagem');
+  await typing.getByLabel('Data').fill('2024-01-11');
+  await typing.getByRole('button', { name: 'Salvar' }).click();
+  await expect(typing).toBeHidden();
+
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'bank-1252.ofx');
+  await importing.getByRole('combobox', { name: 'Destino' }).selectOption('account:1');
+  const uber = rowOf(importing, 'UBER *TRIP');
+  await expect(uber).toContainText('Possível duplicata');
+  await expect(uber).toContainText('Parecida com Uber viagem de 11/01/2024');
+  await expect(uber.getByRole('checkbox')).not.toBeChecked();
 });
