@@ -4,7 +4,6 @@ import { formatAmount } from '../format/money';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
-import { invoiceMonthLabel } from '../ledger/cards/invoiceMonthLabel';
 import { availableLimitOf } from '../ledger/cardStore';
 import { categoryChoices } from '../ledger/categories/categoryList';
 import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
@@ -15,9 +14,6 @@ import { useToast } from '../shell/components/ToastProvider';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
-import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { CURRENCY_CHOICES, currencyChoiceName } from '../shell/components/currencyChoices';
-import type { CsvMapping } from './csvMapping';
 import { CsvMappingStep } from './CsvMappingStep';
 import { previewInSlices } from './destinationPreview';
 import { importFailureText } from './importFailureText';
@@ -31,13 +27,14 @@ import {
   preselected,
   resolveDestination,
   sourceOf,
+  type ImportChoices,
   type ImportOrigin,
 } from './importSource';
 import { importRefusal, writeImport } from './importWrite';
+import { PreviewChoices } from './PreviewChoices';
 import { PreviewList } from './PreviewList';
 import { csvTableOf, type StatementReading } from './readStatement';
 import { chooseStatementFile, droppedStatementFile, type StatementFile } from './statementFile';
-import type { DateOrder } from './statementValues';
 import { importRuleRepository } from './importRules';
 import { foldText } from './descriptionWords';
 import './bankImport.css';
@@ -58,27 +55,6 @@ export interface StatementImportDialogProps {
   /** A file dropped on the window, read as soon as the dialog opens. */
   droppedFile: File | undefined;
   onClose: () => void;
-}
-
-interface Choices {
-  statementIndex: number;
-  mapping?: CsvMapping;
-  dateOrder?: DateOrder;
-  destination: string;
-  invoiceMonth: string;
-  /** The user's word for the currency of a file that does not name one (CSV, QIF). */
-  currency?: string;
-}
-
-/** The offered currencies, with the destination's first when it is not among them. */
-function currencyOptions(current: string, locale: string) {
-  const offered = CURRENCY_CHOICES.map((choice) => ({
-    value: choice.code,
-    label: currencyChoiceName(choice, locale),
-  }));
-  return offered.some((choice) => choice.value === current)
-    ? offered
-    : [{ value: current, label: current }, ...offered];
 }
 
 const NO_ROWS: PreviewRow[] = [];
@@ -108,7 +84,7 @@ export function StatementImportDialog({
   const [reading, setReading] = useState<StatementReading | null>(null);
   const [remembered, setRemembered] = useState(false);
   const [stage, setStage] = useState<'choose' | 'mapping' | 'preview'>('choose');
-  const [choices, setChoices] = useState<Choices>({
+  const [choices, setChoices] = useState<ImportChoices>({
     statementIndex: 0,
     destination: '',
     invoiceMonth: '',
@@ -357,70 +333,16 @@ export function StatementImportDialog({
         )}
         {stage === 'preview' && reading && source && (
           <>
-            <div className="bank-import__bar">
-              <ChoiceSelect
-                label={t(keys.preview.destination)}
-                choices={destinationChoices}
-                value={choices.destination}
-                onChange={(destination) =>
-                  setChoices({ ...choices, destination, invoiceMonth: '' })
-                }
-              />
-              {reading.format === 'ofx' && reading.statements.length > 1 && (
-                <ChoiceSelect
-                  label={t(keys.preview.statement)}
-                  value={String(choices.statementIndex)}
-                  onChange={(value) => {
-                    const statementIndex = Number(value);
-                    const statement = reading.statements[statementIndex];
-                    setChoices({
-                      ...choices,
-                      statementIndex,
-                      destination: statement ? preselected(origin, statement) : '',
-                    });
-                  }}
-                  choices={reading.statements.map((statement, index) => ({
-                    value: String(index),
-                    label: t(keys.preview.statementChoice, {
-                      id: statement.accountId ?? index + 1,
-                      count: statement.lines.length,
-                    }),
-                  }))}
-                />
-              )}
-              {card && months && (
-                <ChoiceSelect
-                  label={t(keys.preview.invoiceMonth)}
-                  value={invoiceMonth}
-                  onChange={(month) => setChoices({ ...choices, invoiceMonth: month })}
-                  choices={months.months.map((month) => ({
-                    value: month,
-                    label: invoiceMonthLabel(month, locale),
-                  }))}
-                />
-              )}
-              {namedCurrency === undefined && resolved && (
-                <ChoiceSelect
-                  label={t(keys.preview.currency)}
-                  value={choices.currency ?? resolved.currency}
-                  onChange={(currency) => setChoices({ ...choices, currency })}
-                  choices={currencyOptions(resolved.currency, locale)}
-                />
-              )}
-              {source.asksDateOrder && (
-                <ChoiceSelect
-                  label={t(keys.preview.dateOrder)}
-                  value={choices.dateOrder ?? 'dmy'}
-                  onChange={(value) =>
-                    setChoices({ ...choices, dateOrder: value === 'mdy' ? 'mdy' : 'dmy' })
-                  }
-                  choices={[
-                    { value: 'dmy', label: t(keys.mapping.dateOrders.dmy) },
-                    { value: 'mdy', label: t(keys.mapping.dateOrders.mdy) },
-                  ]}
-                />
-              )}
-            </div>
+            <PreviewChoices
+              reading={reading}
+              origin={origin}
+              choices={choices}
+              onChange={setChoices}
+              destinations={destinationChoices}
+              invoiceMonths={card && months ? { months: months.months, value: invoiceMonth } : null}
+              currency={namedCurrency === undefined && resolved ? resolved.currency : null}
+              asksDateOrder={source.asksDateOrder}
+            />
             {currencyRefused && resolved && (
               <p className="bank-import__error" role="alert">
                 {t(keys.failures.currency, { fileCurrency, currency: resolved.currency })}

@@ -21,6 +21,17 @@ export interface ImportOrigin {
   cardId?: number;
 }
 
+/** What the user chose about the file in the preview and the mapping step. */
+export interface ImportChoices {
+  statementIndex: number;
+  mapping?: CsvMapping;
+  dateOrder?: DateOrder;
+  destination: DestinationValue;
+  invoiceMonth: string;
+  /** The user's word for the currency of a file that does not name one (CSV, QIF). */
+  currency?: string;
+}
+
 /** A destination as the preview's drop-down names it: "account:2" or "card:3"; "" for none. */
 export type DestinationValue = string;
 
