@@ -12,6 +12,8 @@ const KINDS: Readonly<Record<string, StatementKind>> = {
   ccard: 'card',
 };
 
+const MOVEMENT_TYPES = /^!Type:(Bank|Cash|CCard|Oth A|Oth L)\b/i;
+
 interface Draft {
   line: number;
   fields: Map<string, string>;
@@ -24,15 +26,23 @@ export interface QifReading {
 }
 
 export function isQif(text: string): boolean {
-  return /^\s*!Type:/i.test(text.slice(0, 1024));
+  return /^\s*!(Type:|Account|Option:)/i.test(text.slice(0, 1024));
 }
 
 function draftsOf(lines: readonly string[]): Draft[] {
   const drafts: Draft[] = [];
   let current: Draft | null = null;
+  // Only the entries under a `!Type:` of money are movements; an `!Account` block names the account.
+  let movements = false;
   lines.forEach((raw, index) => {
     const line = raw.trim();
-    if (line === '' || line.startsWith('!')) return;
+    if (line.startsWith('!')) {
+      if (current) drafts.push(current);
+      movements = MOVEMENT_TYPES.test(line);
+      current = null;
+      return;
+    }
+    if (line === '' || !movements) return;
     if (line === '^') {
       if (current) drafts.push(current);
       current = null;
@@ -73,7 +83,7 @@ function lineOf(draft: Draft, order: DateOrder): StatementLine {
 /** A QIF file's one account; `order` is the user's answer when the file could not tell. */
 export function readQif(text: string, fileName: string, order?: DateOrder): QifReading {
   const lines = text.split(/\r\n|\r|\n/);
-  const type = /^\s*!Type:(\w+)/i.exec(text)?.[1]?.toLowerCase() ?? '';
+  const type = /^\s*!Type:(\w+)/im.exec(text)?.[1]?.toLowerCase() ?? '';
   const drafts = draftsOf(lines);
   if (drafts.length === 0) throw new StatementFileError('notStatement', fileName);
   const decidedOrder = decideDateOrder(drafts.map((draft) => draft.fields.get('D') ?? ''));

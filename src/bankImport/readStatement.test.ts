@@ -91,6 +91,14 @@ describe('QIF statements', () => {
     expect(reading.statement.lines[3]).toMatchObject({ line: 22, problem: 'badDate' });
   });
 
+  it('reads only the movements after an account block', () => {
+    const reading = read('with-account.qif');
+    if (reading.format !== 'qif') throw new Error('not QIF');
+    expect(reading.statement.kind).toBe('bank');
+    expect(linesOf(reading.statement)).toEqual([['2024-03-01', -1500, 'Feira']]);
+    expect(reading.statement.lines[0]?.line).toBe(6);
+  });
+
   it('asks when every date reads both ways, and reads them the way the user answers', () => {
     const text = new TextDecoder().decode(sampleBytes('ambiguous.qif'));
     const reading = readQif(text, 'ambiguous.qif');
