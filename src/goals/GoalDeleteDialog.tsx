@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { formatAmount } from '../format/money';
 import { goalScreensKeys } from '../i18n/texts/goalScreens';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
@@ -14,6 +13,7 @@ import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
 import { currencyOr } from './goalsList';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
+import { useFigures } from '../shell/data/useFigures';
 
 export interface GoalDeleteDialogProps {
   /** The goal as it was when its delete button was pressed. */
@@ -23,6 +23,7 @@ export interface GoalDeleteDialogProps {
 
 export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   // The notice of a change offers to take it back.
   const { changed: noticeWithUndo } = useUndoCommands();
@@ -61,7 +62,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
           {holdsMoney && (
             <p className="goal-delete__vault">
               {t(goalScreensKeys.messages.moneyStaysInVault, {
-                amount: formatAmount(deposited, currency),
+                amount: figures.money(deposited, currency),
                 vault: vaultName ?? GOAL_VAULT_NAME_PREFIX,
               })}
             </p>

@@ -1,5 +1,4 @@
 import { formatDate } from '../format/dates';
-import { formatMoney } from '../format/money';
 import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
@@ -16,6 +15,7 @@ import type { ReportData } from './reportData';
 import type { ExportMode } from './reportExport';
 import { MULTI_CURRENCY } from './reportMoney';
 import { periodText, ReportView } from './ReportView';
+import { useFigures } from '../shell/data/useFigures';
 
 const PREVIEW_ROWS = 20;
 
@@ -40,6 +40,7 @@ function CsvPreview({
   reportCurrency,
 }: Omit<ReportExportDialogProps, 'isOpen' | 'onClose' | 'mode' | 'onConfirm'>) {
   const { t } = useI18n();
+  const figures = useFigures();
   const headers = reportsKeys.csvHeaders;
   const rows = data.filteredTransactions;
   const context: ReportRowContext = {
@@ -87,9 +88,7 @@ function CsvPreview({
                   <td>{rowCategoryName(row, context)}</td>
                   <td>{reportTypeLabel(row.type, t)}</td>
                   <td className="num">
-                    {formatMoney(centsOf(row.amount_cents), {
-                      currency: rowCurrencyCode(row, context),
-                    })}
+                    {figures.money(centsOf(row.amount_cents), rowCurrencyCode(row, context))}
                   </td>
                   <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
                 </tr>

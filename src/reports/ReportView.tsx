@@ -9,6 +9,7 @@ import { CategoryPieChart } from './CategoryPieChart';
 import { InOutBarChart } from './InOutBarChart';
 import type { ReportData } from './reportData';
 import { buildReportInsights } from './reportInsights';
+import { useFigures } from '../shell/data/useFigures';
 import { figureCurrencyOf, MULTI_CURRENCY } from './reportMoney';
 import { ReportInsightsCard } from './ReportInsightsCard';
 import { ReportSummaryCards } from './ReportSummaryCards';
@@ -42,12 +43,13 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
   ref,
 ) {
   const { t } = useI18n();
+  const figures = useFigures();
   const currency = figureCurrencyOf(reportCurrency);
   const accounts = useMemo(
     () => new Map(data.accounts.map((account) => [account.id, account])),
     [data.accounts],
   );
-  const insights = buildReportInsights(data, currency, t);
+  const insights = buildReportInsights(data, currency, t, figures);
   return (
     <div ref={ref} className={`report-view${exportMode ? ' report-view--export' : ''}`}>
       <header className="report-view__heading">
