@@ -5,9 +5,10 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
-import { rowAccount, rowCategoryName, type ReportRowContext } from './reportCsv';
+import { rowAccount, shownRowCategory, type ReportRowContext } from './reportCsv';
 import { EXPORT_ROWS, groupByCurrency, PAGE_ROWS } from './transactionGroups';
 import { useFigures } from '../shell/data/useFigures';
+import { shownAccountName } from '../i18n/systemNames';
 
 const keys = reportsKeys.transactions;
 
@@ -58,8 +59,8 @@ function RowsTable({
             <tr key={row.id}>
               <td className="report-table__date">{formatDate(row.date)}</td>
               <td>{description || t(keys.noDescription)}</td>
-              <td>{rowCategoryName(row, context)}</td>
-              <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
+              <td>{shownRowCategory(row, context)}</td>
+              <td>{account ? shownAccountName(account, t) : '—'}</td>
               {showCurrency && <td>{currency}</td>}
               <td className={`num report-tone--${income ? 'success' : 'danger'}`}>
                 {income ? '+' : '-'}

@@ -14,6 +14,7 @@ import { figureCurrencyOf, MULTI_CURRENCY } from './reportMoney';
 import { ReportInsightsCard } from './ReportInsightsCard';
 import { ReportSummaryCards } from './ReportSummaryCards';
 import { ReportTransactionsList } from './ReportTransactionsList';
+import type { TranslateFn } from '../i18n/translator';
 
 export interface ReportViewProps {
   data: ReportData;
@@ -25,8 +26,8 @@ export interface ReportViewProps {
   exportMode: boolean;
 }
 
-export function periodText(startDate: string, endDate: string): string {
-  return `${formatDate(startDate)} a ${formatDate(endDate)}`;
+export function periodText(startDate: string, endDate: string, t: TranslateFn): string {
+  return t(reportsKeys.periodRange, { start: formatDate(startDate), end: formatDate(endDate) });
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -54,7 +55,7 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
     <div ref={ref} className={`report-view${exportMode ? ' report-view--export' : ''}`}>
       <header className="report-view__heading">
         <h2 className="report-view__title">{t(reportsKeys.financialReport)}</h2>
-        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate)} />
+        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate, t)} />
         <Line
           label={t(reportsKeys.reportAccount)}
           value={accountName ?? t(reportsKeys.allAccounts)}

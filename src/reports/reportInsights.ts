@@ -3,7 +3,7 @@ import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
 import { pickVariant } from '../i18n/variants';
-import type { CategoryExpense } from './reportData';
+import { shownExpenseCategory, type CategoryExpense } from './reportData';
 import { ALL_CURRENCIES } from './reportFilters';
 
 const keys = reportsKeys.insights;
@@ -75,7 +75,7 @@ export function buildReportInsights(
         ? say(FAMILIES.impactRelevant, '-impact-mid')
         : say(FAMILIES.impactParticipation, '-impact-low');
   const topParams = {
-    category: top.categoryName,
+    category: shownExpenseCategory(top, t),
     percent: format.percent(p),
     amount: money(top.amount),
   };
@@ -120,9 +120,9 @@ export function buildReportInsights(
   if (second && second.percent > 10) {
     sentences.push(
       say(FAMILIES.distribution, '-distribution', {
-        cat1: top.categoryName,
+        cat1: shownExpenseCategory(top, t),
         p1: format.percent(p),
-        cat2: second.categoryName,
+        cat2: shownExpenseCategory(second, t),
         p2: format.percent(second.percent),
       }),
     );

@@ -5,7 +5,7 @@ import { AREA_TEXTS } from './index';
 
 // Every key of these areas, written as "group: last segments".
 const EXPECTED_GROUPS = [
-  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, csvExportWarning, multiCurrencyWarning, reportPeriod, reportAccount, reportCurrency',
+  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, csvExportWarning, multiCurrencyWarning, reportPeriod, periodRange, reportAccount, reportCurrency',
   'reports.movementFilter: all, income, expense',
   'reports.period: currentMonth, lastMonth, last3Months, last6Months, custom, startDate, endDate',
   'reports.csvHeaders: date, type, description, category, amount, account, currency',
@@ -147,6 +147,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
   ],
   [['goalDetails.titleWithName'], ['name']],
   [['backup.preview.labels.periodRange'], ['min', 'max']],
+  [['reports.periodRange'], ['start', 'end']],
   [['importReceipt.preview.suggested'], ['label', 'confidence']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],
 ];
