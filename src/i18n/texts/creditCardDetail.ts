@@ -42,7 +42,6 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: 'Total da compra' },
       sections: {
-        currentInvoicePurchases: 'Lançamentos da fatura atual',
         futureInstallments: 'Compras parceladas futuras',
       },
     },
@@ -88,7 +87,6 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: "Totale dell'acquisto" },
       sections: {
-        currentInvoicePurchases: "Transazioni dell'estratto conto attuale",
         futureInstallments: 'Acquisti rateali futuri',
       },
     },
@@ -134,7 +132,6 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: 'Purchase total' },
       sections: {
-        currentInvoicePurchases: 'Current invoice transactions',
         futureInstallments: 'Future installment purchases',
       },
     },

@@ -65,7 +65,7 @@ const EXPECTED_GROUPS = [
   'creditCardDetail.modals.payInvoice.fields: account, amount, amountPlaceholder, date',
   'creditCardDetail.messages: insufficientLimit, accountRequired, accountNotFound, currencyMismatch, noAccountsSameCurrency, amountRequired, amountTooLarge',
   'creditCardDetail.purchaseDetails: totalPurchase',
-  'creditCardDetail.sections: currentInvoicePurchases, futureInstallments',
+  'creditCardDetail.sections: futureInstallments',
   'pin.setup: title, titleChange, description, descriptionChange, label, confirmLabel, placeholder, confirmPlaceholder',
   'pin.setup.errors: minLength, mismatch, hashError',
   'pin.setup.actions: cancel, confirm, saving',
