@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { StarterCategoriesDialog } from '../ledger/categories/StarterCategoriesDialog';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
@@ -14,7 +15,8 @@ import { useUndoCommands } from './data/useUndoCommands';
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
-  const { safeMode } = useStartupFacts();
+  const { safeMode, firstStart } = useStartupFacts();
+  const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
@@ -50,6 +52,7 @@ export function AppLayout() {
         onGoReports={() => void navigate('/reports')}
       />
       <ReceiptImportDialog isOpen={importingReceipt} onClose={() => setImportingReceipt(false)} />
+      {offeringStarter && <StarterCategoriesDialog onClose={() => setOfferingStarter(false)} />}
     </div>
   );
 }

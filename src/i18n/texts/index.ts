@@ -26,6 +26,7 @@ import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
+import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
@@ -69,4 +70,5 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  starterCategoriesTexts,
 ] as const;

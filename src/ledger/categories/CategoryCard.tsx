@@ -4,6 +4,7 @@ import { categoriesKeys } from '../../i18n/texts/categories';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
 import { CategoryIcon } from './CategoryIcon';
+import { toneClass } from './categoryTones';
 import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface CategoryCardProps {
@@ -20,7 +21,7 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
   return (
     <article className="card category-card">
       <div className="category-card__top">
-        <span className="category-card__icon">
+        <span className={`category-card__icon${toneClass(category.color)}`}>
           <CategoryIcon name={category.icon} size={22} />
         </span>
         <div className="category-card__actions">
