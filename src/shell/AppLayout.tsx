@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
-import { StarterCategoriesDialog } from '../ledger/categories/StarterCategoriesDialog';
+import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
@@ -30,6 +30,7 @@ export function AppLayout() {
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">
+          {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
           <AppErrorBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />
@@ -52,7 +53,6 @@ export function AppLayout() {
         onGoReports={() => void navigate('/reports')}
       />
       <ReceiptImportDialog isOpen={importingReceipt} onClose={() => setImportingReceipt(false)} />
-      {offeringStarter && <StarterCategoriesDialog onClose={() => setOfferingStarter(false)} />}
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { keyTree, type AreaTexts } from '../textTree';
 export const creditCardDetailTexts = {
   'pt-BR': {
     creditCardDetail: {
-      seriesOf: '{description} • em {total}',
       notFound: 'Cartão não encontrado',
       newPurchase: 'Nova Compra',
       payInvoice: 'Pagar Fatura',
@@ -48,7 +47,6 @@ export const creditCardDetailTexts = {
   },
   'it-IT': {
     creditCardDetail: {
-      seriesOf: '{description} • in {total}',
       notFound: 'Carta non trovata',
       newPurchase: 'Nuovo Acquisto',
       payInvoice: 'Paga Estratto Conto',
@@ -93,7 +91,6 @@ export const creditCardDetailTexts = {
   },
   'en-US': {
     creditCardDetail: {
-      seriesOf: '{description} • in {total}',
       notFound: 'Card not found',
       newPurchase: 'New Purchase',
       payInvoice: 'Pay Invoice',

@@ -58,7 +58,7 @@ const EXPECTED_GROUPS = [
   'accountDetail.empty: title',
   'accountDetail.table: date, description, category, type, amount',
   'accountDetail.balances: withoutGoals, totalGoals, withGoals',
-  'creditCardDetail: seriesOf, notFound, newPurchase, payInvoice',
+  'creditCardDetail: notFound, newPurchase, payInvoice',
   'creditCardDetail.modals.newPurchase: title, installmentsHint',
   'creditCardDetail.modals.newPurchase.fields: amount, installments, date, competenceMonth, category, description',
   'creditCardDetail.modals.payInvoice: title, selectAccount',
@@ -122,7 +122,6 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['amount'],
   ],
   [['creditCardDetail.modals.payInvoice.fields.amountPlaceholder'], ['amount']],
-  [['creditCardDetail.seriesOf'], ['description', 'total']],
   [
     withAlt(['periodSelected']).map((k) => INSIGHT + k),
     ['category', 'impact', 'percent', 'amount'],

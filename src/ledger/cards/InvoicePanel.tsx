@@ -16,6 +16,7 @@ import {
 } from '../corrections/EntryRowActions';
 import type { Invoice } from '../invoices';
 import { ChargeCell } from './ChargeCell';
+import { installmentText } from './installmentText';
 import { InvoicePaidNote } from './InvoicePaidNote';
 import { invoiceMonthLabel } from './invoiceMonthLabel';
 
@@ -131,10 +132,11 @@ export function InvoicePanel({
                       <td>
                         {item.installment_total === undefined
                           ? description
-                          : t(creditCardDetailKeys.seriesOf, {
-                              description,
-                              total: item.installment_total,
-                            })}
+                          : installmentText(
+                              item.description,
+                              item.installment_number ?? 1,
+                              item.installment_total,
+                            )}
                       </td>
                       <td className="cc-table__installment">
                         {item.installment_total === undefined
