@@ -1,5 +1,5 @@
 import type { Category } from '../../store/records';
-import { chosenCategoryId } from '../../ledger/categories/categoryList';
+import { chosenCategoryId } from '../../store/systemCategory';
 import { ChoiceSelect } from './ChoiceSelect';
 import { shownCategoryName } from '../../i18n/systemNames';
 import { useI18n } from '../../i18n/useI18n';
