@@ -184,6 +184,8 @@ for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
       if (locale !== 'pt-BR') expect(bodyText).not.toContain(' a 31/01/2027');
       await page.evaluate(() => window.scrollTo(0, 0));
       await shoot(page, `reports-${locale}-${theme}`);
+      await page.locator('.report-pie').first().scrollIntoViewIfNeeded();
+      await shoot(page, `reports-charts-${locale}-${theme}`);
       expect(await seriousProblems(page)).toEqual([]);
 
       await nav.getByRole('link', { name: reading.goals, exact: true }).click();
