@@ -27,6 +27,7 @@ import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
+import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
@@ -71,4 +72,5 @@ export const AREA_TEXTS = [
   windowSessionTexts,
   correctionsTexts,
   hostFailureTexts,
+  starterCategoriesTexts,
 ] as const;
