@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Trash2 } from 'lucide-react';
+import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
@@ -48,7 +49,7 @@ function RuleRow({ rule, categories }: { rule: ImportRule; categories: readonly 
       >
         {categories.map((category) => (
           <option key={category.id} value={category.id}>
-            {category.name}
+            {shownCategoryName(category, t)}
           </option>
         ))}
       </select>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Wand2 } from 'lucide-react';
 import { formatAmount } from '../format/money';
+import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { formatDate } from '../format/dates';
@@ -106,7 +107,7 @@ export const PreviewRowView = memo(function PreviewRowView({
         >
           {categories.map((category) => (
             <option key={category.id} value={category.id}>
-              {category.name}
+              {shownCategoryName(category, t)}
             </option>
           ))}
         </select>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Upload } from 'lucide-react';
 import { formatAmount } from '../format/money';
+import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
@@ -217,8 +218,10 @@ export function StatementImportDialog({
             : other,
         ),
       );
-      const category =
-        ledger?.categories.find((candidate) => candidate.id === row.categoryId)?.name ?? '';
+      const category = shownCategoryName(
+        ledger?.categories.find((candidate) => candidate.id === row.categoryId) ?? {},
+        t,
+      );
       toast.success(t(keys.preview.ruleMade, { text, category }));
     } catch (error) {
       toast.error(failureText(error, t(commonKeys.error)));
