@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
@@ -10,6 +10,11 @@ import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
 import { useUndoCommands } from './data/useUndoCommands';
+
+/** Apart, so that a navigation re-renders only the screen's boundary, not the whole frame. */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <AppErrorBoundary screen={useLocation().pathname}>{children}</AppErrorBoundary>;
+}
 
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
@@ -28,11 +33,11 @@ export function AppLayout() {
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">
-          <AppErrorBoundary>
+          <ScreenBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />
             </ReceiptImportContext.Provider>
-          </AppErrorBoundary>
+          </ScreenBoundary>
         </main>
       </div>
       <KeyboardShortcuts
