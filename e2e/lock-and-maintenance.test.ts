@@ -268,7 +268,7 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
   await dialog.getByLabel('Eu entendo que perderei todos os dados').check();
   await shoot(page, 'reset-database');
   await dialog.getByRole('button', { name: 'Resetar Banco' }).click();
-  const pin = page.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+  const pin = page.getByRole('dialog', { name: 'Confirmar PIN' });
   await pin.getByLabel('PIN').fill('0000');
   await pin.getByRole('button', { name: 'Confirmar' }).click();
   await expect(pin.getByText('PIN incorreto')).toBeVisible();

@@ -76,17 +76,18 @@ describe('DiagnosticsSection', () => {
     await user.click(within(dialog).getByLabelText('Eu entendo que perderei todos os dados'));
     await user.click(reset);
 
-    let pin = screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+    let pin = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await user.type(within(pin).getByLabelText('PIN'), '1357{Enter}');
     expect(await within(pin).findByText('PIN incorreto')).toBeVisible();
     await user.click(within(pin).getByRole('button', { name: 'Cancelar' }));
     dialog = screen.getByRole('dialog', { name: 'Resetar Banco de Dados' });
     expect(within(dialog).getByLabelText('Eu entendo que perderei todos os dados')).toBeChecked();
     expect(getDatabase().accounts).toHaveLength(1);
-    expect(host.writes).toEqual([]);
+    // Only the count of wrong PINs, which lives outside the document.
+    expect(host.writes.filter((text) => !text.includes('pennora:pre:pin_attempts'))).toEqual([]);
 
     await user.click(within(dialog).getByRole('button', { name: 'Resetar Banco' }));
-    pin = screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+    pin = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await user.type(within(pin).getByLabelText('PIN'), '2468{Enter}');
     await waitFor(() =>
       expect(appNotice()).toHaveTextContent(

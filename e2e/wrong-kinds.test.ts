@@ -1,0 +1,166 @@
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+
+const STAMP = '2025-01-01T00:00:00.000Z';
+const today = new Date().toISOString().slice(0, 10);
+const month = today.slice(0, 7);
+
+/** One sound record of each kind; each is copied with one field of the wrong kind. */
+const sound = {
+  accounts: {
+    name: 'Banco Azul',
+    type: 'checking',
+    initial_balance_cents: 10000,
+    currency_code: 'BRL',
+    created_at: STAMP,
+    updated_at: STAMP,
+  },
+  transactions: {
+    type: 'expense',
+    amount_cents: -2500,
+    date: today,
+    competence_month: month,
+    description: 'Padaria',
+    account_id: 1,
+    category_id: 1,
+    created_at: STAMP,
+  },
+  creditCards: {
+    name: 'Cartão Roxo',
+    limit_cents: 100000,
+    limit_available_cents: 100000,
+    closing_day: 5,
+    due_day: 12,
+    currency_code: 'BRL',
+    created_at: STAMP,
+  },
+  categories: { name: 'Mercado', icon: 'tag', created_at: STAMP },
+  goals: {
+    name: 'Viagem',
+    type: 'target',
+    currency_code: 'BRL',
+    target_value_cents: 500000,
+    deposited_amount: 1000,
+    config: '{}',
+    created_at: STAMP,
+    updated_at: STAMP,
+  },
+  goalMovements: {
+    goal_id: 1,
+    type: 'deposit',
+    amount_cents: 1000,
+    currency: 'BRL',
+    source_account_id: 1,
+    destination_account_id: 1,
+    date: today,
+    description: 'Depósito',
+    meta: { goal_type: 'target' },
+    created_at: STAMP,
+  },
+  budgets: { category_id: 2, month, amount_cents: 30000, created_at: STAMP, updated_at: STAMP },
+} as const;
+
+/** Transactions that reach the card and instalment paths too. */
+const soundCardPurchase = {
+  type: 'credit_card_charge',
+  amount_cents: -5000,
+  date: today,
+  competence_month: month,
+  description: 'Loja',
+  credit_card_id: 1,
+  category_id: 1,
+  installment_number: 1,
+  installment_total: 2,
+  created_at: STAMP,
+};
+
+const WRONG_KINDS: [string, unknown][] = [
+  ['an object', { x: 1 }],
+  ['an array', [1, { x: 1 }]],
+  ['a number', 12345],
+  ['null', null],
+  ['a huge text', 'X'.repeat(200_000)],
+  ['a boolean', true],
+];
+
+/**
+ * For every record kind, the sound record (id 1, which others refer to), and then one copy per
+ * field with only that field of the wrong kind.
+ */
+function documentWith(wrong: unknown): Record<string, unknown> {
+  const document: Record<string, unknown> = {
+    settings: { currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'light' },
+  };
+  for (const [key, record] of Object.entries(sound)) {
+    const records: Record<string, unknown>[] = [{ id: 1, ...record }];
+    if (key === 'categories') {
+      records[0] = { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: STAMP };
+      records.push({ id: 2, ...record });
+    }
+    const shapes: Record<string, unknown>[] =
+      key === 'transactions' ? [record, soundCardPurchase] : [record];
+    for (const shape of shapes) {
+      for (const field of Object.keys(shape)) {
+        records.push({ ...shape, id: records.length + 1, [field]: wrong });
+      }
+    }
+    document[key] = records;
+  }
+  return document;
+}
+
+let host: RunningHost | undefined;
+let dir: string | undefined;
+
+test.afterEach(async () => {
+  await host?.stop();
+  host = undefined;
+  if (dir) await rm(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+const SCREENS: [string, string][] = [
+  ['Dashboard', '#/dashboard'],
+  ['Contas', '#/accounts'],
+  ['Conta', '#/accounts/1'],
+  ['Conta ruim', '#/accounts/3'],
+  ['Cartões de Crédito', '#/credit-cards'],
+  ['Cartão', '#/credit-cards/1'],
+  ['Cartão ruim', '#/credit-cards/2'],
+  ['Transações', '#/transactions'],
+  ['Categorias', '#/categories'],
+  ['Metas', '#/goals'],
+  ['Orçamentos', '#/budgets'],
+  ['Relatórios', '#/reports'],
+  ['Configurações', '#/settings'],
+  ['Sobre', '#/about'],
+];
+
+for (const [kind, wrong] of WRONG_KINDS) {
+  test(`every field of every record as ${kind}: every screen opens`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', kind, m.text().slice(0, 3000)); });
+    dir = await freshUserDataDir();
+    const text = JSON.stringify(documentWith(wrong));
+    await writeFile(join(dir, 'database.json'), text);
+    host = await startHost({ userDataDir: dir });
+    await page.goto(host.launchUrl);
+    const broken: string[] = [];
+    for (const [name, route] of SCREENS) {
+      await page.goto(`${host.origin}/${route}`);
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await page.waitForTimeout(400);
+      if (await page.getByText('Ocorreu um erro').isVisible()) {
+        broken.push(name);
+        await page.screenshot({ path: `/tmp/faults/broken-${kind.replaceAll(' ', '-')}-${name}.png` });
+      }
+    }
+    await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}.png` });
+    expect({ broken, failures }).toEqual({ broken: [], failures: [] });
+    expect(await readFile(join(dir, 'database.json'), 'utf8')).toBe(text);
+  });
+}
