@@ -165,7 +165,7 @@ test('the host’s minimise signal locks only when asked to and a PIN is on', as
   await expect(logs.locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 });
 
-test('a screen that fails shows the error screen while the sidebar still navigates', async ({
+test('a screen that fails shows the error screen while the sidebar reaches the others', async ({
   page,
 }) => {
   // A formatting failure on one screen only, as a broken locale table would cause.
@@ -200,10 +200,11 @@ test('a screen that fails shows the error screen while the sidebar still navigat
   await expect(
     page.getByRole('navigation').getByRole('link', { name: 'Dashboard', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
+  await expect(failure).toHaveCount(0);
+  await go(page, 'Contas');
   await expect(failure).toBeVisible();
   await page.getByRole('button', { name: 'Recarregar Aplicativo' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(failure).toHaveCount(0);
 });
 
 test('the repair mends duplicated ids and a misplaced system category, and says so', async ({

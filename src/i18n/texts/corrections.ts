@@ -9,6 +9,7 @@ export const correctionsTexts = {
       redone: 'Alteração refeita',
       nothingToUndo: 'Nada para desfazer',
       nothingToRedo: 'Nada para refazer',
+      notLatest: 'Esta alteração já não é a mais recente: desfaça primeiro as que vieram depois.',
       saved: 'Lançamento atualizado com sucesso',
       deleted: 'Lançamento excluído com sucesso',
       titles: {
@@ -74,6 +75,7 @@ export const correctionsTexts = {
       redone: 'Modifica ripetuta',
       nothingToUndo: 'Niente da annullare',
       nothingToRedo: 'Niente da ripetere',
+      notLatest: 'Questa modifica non è più la più recente: annulla prima quelle successive.',
       saved: 'Movimento aggiornato con successo',
       deleted: 'Movimento eliminato con successo',
       titles: {
@@ -139,6 +141,7 @@ export const correctionsTexts = {
       redone: 'Change redone',
       nothingToUndo: 'Nothing to undo',
       nothingToRedo: 'Nothing to redo',
+      notLatest: 'This change is no longer the latest: undo the later ones first.',
       saved: 'Transaction updated successfully',
       deleted: 'Transaction deleted successfully',
       titles: {
