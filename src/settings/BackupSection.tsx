@@ -136,7 +136,6 @@ export function BackupSection({
       <div className="notice notice--danger">{t(fields.restoreWarning)}</div>
       <ToggleSwitch
         label={t(fields.autoBackup)}
-        description={t(settingsKeys.notes.notifications)}
         checked={backup.autoBackupEnabled}
         disabled={saving}
         onChange={(checked) => change('autoBackupEnabled', checked)}
@@ -179,7 +178,6 @@ export function BackupSection({
               </button>
             </div>
           </div>
-          <p className="settings-note">{t(settingsKeys.notes.notifications)}</p>
         </div>
       )}
       {pendingBackup && (

@@ -34,7 +34,11 @@ describe('DiagnosticsSection', () => {
     });
     await user.click(within(section()).getByRole('button', { name: 'Reparar Banco de Dados' }));
     const dialog = screen.getByRole('dialog', { name: 'Reparar Banco de Dados' });
-    expect(within(dialog).getByText('Reparar DB: Valida e corrige inconsistências.')).toBeVisible();
+    expect(
+      within(dialog).getByText(
+        'Verifica os registros e corrige inconsistências, sem apagar dados.',
+      ),
+    ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Reparar Banco de Dados' }));
     await waitFor(() =>
       expect(screenNotice()).toHaveTextContent(

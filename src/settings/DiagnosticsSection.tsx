@@ -115,11 +115,20 @@ export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSe
         {toolButton('resetSettings', t(fields.resetSettings), true)}
         {toolButton('resetDatabase', t(aboutKeys.license.resetDatabase.button), true)}
       </div>
-      <p className="settings-note">
-        {t(settingsKeys.notes.repairDb)}
-        <br />
-        {t(settingsKeys.notes.resetSettings)}
-      </p>
+      <dl className="settings-note settings-tool-notes">
+        {(
+          [
+            [t(fields.repairDb), t(settingsKeys.notes.repairDb)],
+            [t(fields.resetSettings), t(settingsKeys.notes.resetSettings)],
+            [t(aboutKeys.license.resetDatabase.button), t(settingsKeys.notes.resetDatabase)],
+          ] as const
+        ).map(([tool, note]) => (
+          <div key={tool}>
+            <dt>{tool}</dt>
+            <dd>{note}</dd>
+          </div>
+        ))}
+      </dl>
       <LogsModal isOpen={open === 'logs'} onClose={close} />
       <ConfirmDialog
         isOpen={open === 'repair'}

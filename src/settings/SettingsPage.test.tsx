@@ -36,6 +36,31 @@ const screenNotice = () => document.querySelector('.toast-region--screen .toast'
 const appNotice = () => document.querySelector('.toast-region:not(.toast-region--screen) .toast');
 
 describe('SettingsPage', () => {
+  it('says the notifications note once and what each reset does and keeps', async () => {
+    await open();
+    expect(
+      screen.getAllByText('Nota: As notificações serão exibidas no aplicativo quando disponíveis.'),
+    ).toHaveLength(1);
+    const notes = Array.from(document.querySelectorAll('.settings-tool-notes div'), (row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]);
+    expect(notes).toEqual([
+      [
+        'Reparar Banco de Dados',
+        'Verifica os registros e corrige inconsistências, sem apagar dados.',
+      ],
+      [
+        'Resetar Configurações',
+        'Volta moeda, idioma, tema, segurança, alertas e backup aos valores padrão; o PIN é desligado. Contas, lançamentos e demais dados ficam como estão.',
+      ],
+      [
+        'Resetar Banco',
+        'Apaga contas, cartões, lançamentos, categorias, metas e orçamentos. As configurações e o PIN ficam; uma cópia do que foi apagado é guardada em database.before-reset.json.',
+      ],
+    ]);
+  });
+
   it('stores typed reminder days by their rule and keeps them hidden', async () => {
     const user = await open();
     const closing = screen.getByLabelText('Dias Antes do Fechamento');

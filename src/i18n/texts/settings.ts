@@ -85,8 +85,11 @@ export const settingsTexts = {
       },
       notes: {
         notifications: 'Nota: As notificações serão exibidas no aplicativo quando disponíveis.',
-        repairDb: 'Reparar DB: Valida e corrige inconsistências.',
-        resetSettings: 'Reset: Restaura valores padrão (não apaga dados).',
+        repairDb: 'Verifica os registros e corrige inconsistências, sem apagar dados.',
+        resetSettings:
+          'Volta moeda, idioma, tema, segurança, alertas e backup aos valores padrão; o PIN é desligado. Contas, lançamentos e demais dados ficam como estão.',
+        resetDatabase:
+          'Apaga contas, cartões, lançamentos, categorias, metas e orçamentos. As configurações e o PIN ficam; uma cópia do que foi apagado é guardada em database.before-reset.json.',
       },
       messages: {
         loading: 'Carregando configurações...',
@@ -216,8 +219,11 @@ export const settingsTexts = {
       },
       notes: {
         notifications: "Nota: Le notifiche verranno mostrate nell'applicazione quando disponibili.",
-        repairDb: 'Ripara DB: Verifica e corregge le incoerenze.',
-        resetSettings: 'Reset: Ripristina i valori predefiniti (non cancella i dati).',
+        repairDb: 'Verifica i record e corregge le incoerenze, senza cancellare dati.',
+        resetSettings:
+          'Riporta valuta, lingua, tema, sicurezza, avvisi e backup ai valori predefiniti; il PIN viene disattivato. Conti, movimenti e gli altri dati restano come sono.',
+        resetDatabase:
+          'Cancella conti, carte, movimenti, categorie, obiettivi e budget. Le impostazioni e il PIN restano; una copia di ciò che è stato cancellato viene conservata in database.before-reset.json.',
       },
       messages: {
         loading: 'Caricamento impostazioni...',
@@ -344,8 +350,11 @@ export const settingsTexts = {
       },
       notes: {
         notifications: 'Note: Notifications will be shown in the app when available.',
-        repairDb: 'Repair DB: Checks and fixes inconsistencies.',
-        resetSettings: 'Reset: Restores default values (does not delete data).',
+        repairDb: 'Checks the records and fixes inconsistencies, without deleting any data.',
+        resetSettings:
+          'Returns currency, language, theme, security, alerts and backup to their defaults; the PIN is turned off. Accounts, transactions and all other data stay as they are.',
+        resetDatabase:
+          'Deletes accounts, cards, transactions, categories, goals and budgets. The settings and the PIN stay; a copy of what was deleted is kept in database.before-reset.json.',
       },
       messages: {
         loading: 'Loading settings...',
