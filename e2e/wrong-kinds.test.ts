@@ -96,7 +96,13 @@ function documentWith(wrong: unknown): Record<string, unknown> {
   for (const [key, record] of Object.entries(sound)) {
     const records: Record<string, unknown>[] = [{ id: 1, ...record }];
     if (key === 'categories') {
-      records[0] = { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: STAMP };
+      records[0] = {
+        id: 1,
+        name: 'Sem categoria',
+        icon: 'tag',
+        is_system: true,
+        created_at: STAMP,
+      };
       records.push({ id: 2, ...record });
     }
     const shapes: Record<string, unknown>[] =
@@ -138,29 +144,63 @@ const SCREENS: [string, string][] = [
   ['Sobre', '#/about'],
 ];
 
+const go = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
+
+/** Each record the file held before the start is still there as it was, in its place. */
+function expectRecordsKept(before: Record<string, unknown>, after: Record<string, unknown>) {
+  for (const [key, records] of Object.entries(before)) {
+    if (!Array.isArray(records)) continue;
+    const stored = after[key] as unknown[];
+    expect(stored.slice(0, records.length), key).toEqual(records);
+  }
+}
+
 for (const [kind, wrong] of WRONG_KINDS) {
-  test(`every field of every record as ${kind}: every screen opens`, async ({ page }) => {
-    test.setTimeout(180_000);
+  test(`every field of every record as ${kind}: every screen opens, the records listed and kept`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
-    page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', kind, m.text().slice(0, 3000)); });
     dir = await freshUserDataDir();
-    const text = JSON.stringify(documentWith(wrong));
-    await writeFile(join(dir, 'database.json'), text);
+    const document = documentWith(wrong);
+    await writeFile(join(dir, 'database.json'), JSON.stringify(document));
     host = await startHost({ userDataDir: dir });
     await page.goto(host.launchUrl);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    // A start straight on the settings, where a restore or the diagnostics can mend the file.
+    await page.goto(`${host.origin}/#/settings`);
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Configurações' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Restaurar Backup' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reparar Banco de Dados' })).toBeVisible();
+
     const broken: string[] = [];
     for (const [name, route] of SCREENS) {
       await page.goto(`${host.origin}/${route}`);
       await expect(page.getByRole('navigation')).toBeVisible();
-      await page.waitForTimeout(400);
-      if (await page.getByText('Ocorreu um erro').isVisible()) {
-        broken.push(name);
-        await page.screenshot({ path: `/tmp/faults/broken-${kind.replaceAll(' ', '-')}-${name}.png` });
-      }
+      await expect(page.getByRole('main').getByRole('heading').first()).toBeAttached();
+      if (await page.getByText('Ocorreu um erro').isVisible()) broken.push(name);
     }
-    await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}.png` });
+    await go(page, 'Contas');
+    // The accounts whose name or type is unreadable are listed, with the dash in its place; the
+    // one without a name can be named anew.
+    await expect(page.getByRole('button', { name: '—', exact: true })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Editar: —' }).click();
+    await expect(page.getByRole('dialog', { name: 'Editar Conta' }).getByLabel('Nome')).toHaveValue(
+      '',
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
+    await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}-accounts.png` });
+    await go(page, 'Transações');
+    await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}-journal.png` });
     expect({ broken, failures }).toEqual({ broken: [], failures: [] });
-    expect(await readFile(join(dir, 'database.json'), 'utf8')).toBe(text);
+    const after = JSON.parse(await readFile(join(dir, 'database.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expectRecordsKept(document, after);
   });
 }

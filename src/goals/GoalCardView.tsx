@@ -5,6 +5,7 @@ import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { GoalProgress } from './GoalProgress';
 import { motivationKey, type GoalCard } from './goalsList';
+import { shownText } from '../format/shownText';
 
 export interface GoalCardViewProps {
   card: GoalCard;
@@ -27,7 +28,7 @@ export function GoalCardView({ card, currency, completed, onOpen, onDelete }: Go
         <span className="goal-card__icon" aria-hidden="true">
           <Icon size={20} />
         </span>
-        <h3 className="goal-card__name">{goal.name}</h3>
+        <h3 className="goal-card__name">{shownText(goal.name)}</h3>
         {completed && <span className="badge badge--success">{t(goalsKeys.completed.badge)}</span>}
         <button
           type="button"

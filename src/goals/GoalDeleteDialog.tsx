@@ -14,6 +14,7 @@ import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
 import { currencyOr } from './goalsList';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
+import { shownText } from '../format/shownText';
 
 export interface GoalDeleteDialogProps {
   /** The goal as it was when its delete button was pressed. */
@@ -62,7 +63,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
             <p className="goal-delete__vault">
               {t(goalScreensKeys.messages.moneyStaysInVault, {
                 amount: formatAmount(deposited, currency),
-                vault: vaultName ?? GOAL_VAULT_NAME_PREFIX,
+                vault: vaultName === undefined ? GOAL_VAULT_NAME_PREFIX : shownText(vaultName),
               })}
             </p>
           )}

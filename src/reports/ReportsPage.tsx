@@ -26,6 +26,7 @@ import { ReportFiltersBar } from './ReportFiltersBar';
 import { periodText, ReportView } from './ReportView';
 import { useReportsData } from './useReportsData';
 import './reports.css';
+import { shownText } from '../format/shownText';
 
 interface ExportDialog {
   open: boolean;
@@ -48,7 +49,7 @@ export function ReportsPage() {
     filters.accountId === undefined
       ? undefined
       : data.accounts.find((candidate) => candidate.id === filters.accountId);
-  const accountName = account?.name;
+  const accountName = account === undefined ? undefined : shownText(account.name);
   const reportCurrency = reportCurrencyOf(data.selectedCurrency);
   const figureCurrency = figureCurrencyOf(reportCurrency);
   const summary = reportsKeys.summary;

@@ -15,6 +15,7 @@ import {
   type RowCorrections,
 } from '../corrections/EntryRowActions';
 import { ChargeCell } from './ChargeCell';
+import { shownOptionalText } from '../../format/shownText';
 
 const headers = creditCardsKeys.tableHeaders;
 const COLUMNS = 6;
@@ -30,7 +31,7 @@ export interface CardPurchasesTableProps {
 }
 
 function descriptionOf(t: TranslateFn, line: CardPurchaseLine, namesSeries: boolean): string {
-  const description = line.transaction.description?.trim() || '-';
+  const description = shownOptionalText(line.transaction.description).trim() || '-';
   return namesSeries && line.installment
     ? t(creditCardDetailKeys.seriesOf, { description, total: line.installment.total })
     : description;

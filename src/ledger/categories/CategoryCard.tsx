@@ -4,6 +4,7 @@ import { categoriesKeys } from '../../i18n/texts/categories';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
 import { CategoryIcon } from './CategoryIcon';
+import { shownText } from '../../format/shownText';
 
 export interface CategoryCardProps {
   category: Category;
@@ -15,6 +16,7 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
   const { t } = useI18n();
   const editLabel = t(categoriesKeys.actions.edit);
   const deleteLabel = t(categoriesKeys.actions.delete);
+  const name = shownText(category.name);
   return (
     <article className="card category-card">
       <div className="category-card__top">
@@ -26,7 +28,7 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
             type="button"
             className="btn btn--ghost btn--icon btn--sm"
             title={editLabel}
-            aria-label={`${editLabel}: ${category.name}`}
+            aria-label={`${editLabel}: ${name}`}
             onClick={() => onEdit(category)}
           >
             <Pencil size={16} aria-hidden="true" />
@@ -36,7 +38,7 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
               type="button"
               className="btn btn--ghost btn--icon btn--sm category-card__delete"
               title={deleteLabel}
-              aria-label={`${deleteLabel}: ${category.name}`}
+              aria-label={`${deleteLabel}: ${name}`}
               onClick={() => onDelete(category)}
             >
               <Trash2 size={16} aria-hidden="true" />
@@ -44,8 +46,8 @@ export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) 
           )}
         </div>
       </div>
-      <h2 className="category-card__name" title={category.name}>
-        {category.name}
+      <h2 className="category-card__name" title={name}>
+        {name}
       </h2>
     </article>
   );

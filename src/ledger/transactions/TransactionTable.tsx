@@ -14,6 +14,7 @@ import {
   type RowCorrections,
 } from '../corrections/EntryRowActions';
 import { SignedAmount } from './SignedAmount';
+import { shownOptionalText, shownText } from '../../format/shownText';
 
 export interface TransactionTableHeadings {
   date: TranslationKey;
@@ -50,7 +51,7 @@ export function TransactionTable({
 }: TransactionTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
-  const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
+  const names = new Map(category?.categories.map((choice) => [choice.id, shownText(choice.name)]));
   const categoryName = (row: Transaction) =>
     (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
   const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);
@@ -76,8 +77,11 @@ export function TransactionTable({
             return (
               <tr key={row.id} data-index={index} ref={measureRow} {...rowClick(corrections, row)}>
                 <td className="ledger-table__date">{formatDate(row.date)}</td>
-                <td className="ledger-table__description" title={row.description || undefined}>
-                  {row.description || '-'}
+                <td
+                  className="ledger-table__description"
+                  title={shownOptionalText(row.description) || undefined}
+                >
+                  {shownOptionalText(row.description) || '-'}
                 </td>
                 {category && <td>{categoryName(row)}</td>}
                 {target && <td>{target.nameOf(row)}</td>}

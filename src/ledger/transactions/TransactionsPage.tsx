@@ -40,6 +40,7 @@ import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownOptionalText, shownText } from '../../format/shownText';
 
 const TAG = 'TransactionsPage';
 
@@ -53,10 +54,12 @@ function readJournal(): LedgerIndex {
 }
 
 function journalNames(ledger: LedgerIndex): JournalNames {
-  const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
+  const categories = new Map(
+    ledger.categories.map((category) => [category.id, shownText(category.name)]),
+  );
   return {
-    account: (id) => ledger.accountsById.get(id)?.name,
-    card: (id) => ledger.cardsById.get(id)?.name,
+    account: (id) => shownOptionalText(ledger.accountsById.get(id)?.name) || undefined,
+    card: (id) => shownOptionalText(ledger.cardsById.get(id)?.name) || undefined,
     category: (id) => categories.get(id),
   };
 }

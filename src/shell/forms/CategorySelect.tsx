@@ -1,6 +1,7 @@
 import type { Category } from '../../store/records';
 import { chosenCategoryId } from '../../ledger/categories/categoryList';
 import { ChoiceSelect } from './ChoiceSelect';
+import { shownText } from '../../format/shownText';
 
 export interface CategorySelectProps {
   label: string;
@@ -16,7 +17,10 @@ export function CategorySelect({ label, categories, value, onChange }: CategoryS
       label={label}
       value={String(value)}
       onChange={(chosen) => onChange(chosenCategoryId(chosen))}
-      choices={categories.map((category) => ({ value: String(category.id), label: category.name }))}
+      choices={categories.map((category) => ({
+        value: String(category.id),
+        label: shownText(category.name),
+      }))}
     />
   );
 }
