@@ -197,7 +197,7 @@ async function storedTheme(): Promise<unknown> {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 
 function budgetCard(page: Page, name: string): Locator {
   return page.locator('article', { has: page.getByRole('heading', { name, exact: true }) });

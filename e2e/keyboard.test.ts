@@ -79,7 +79,7 @@ test('with the keyboard alone: an account, an entry on it, and its deletion, foc
   await tabTo(page, /^Descrição$/);
   await page.keyboard.type('Café');
   await page.keyboard.press('Enter');
-  await expect(page.locator('.toast')).toHaveText('Lançamento criado com sucesso');
+  await expect(page.locator('.toast').first()).toHaveText('Lançamento criado com sucesso');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Novo Lançamento' })).toBeFocused();
 

@@ -231,7 +231,7 @@ test('the repair mends duplicated ids and a misplaced system category, and says 
     .getByRole('dialog', { name: 'Reparar Banco de Dados' })
     .getByRole('button', { name: 'Reparar Banco de Dados' })
     .click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     "Reparação concluída: Categoria sistema corrigida para id=1; 1 duplicata(s) removida(s) de 'accounts'",
   );
   const document = await stored(userDataDir);
@@ -276,7 +276,7 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
   expect((await stored(userDataDir)).accounts).toHaveLength(1);
   await pin.getByLabel('PIN').fill(PIN);
   await pin.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     'Banco resetado com sucesso Recarregue a página para aplicar as mudanças.',
   );
   expect(await stored(userDataDir)).toMatchObject({ accounts: [], categories: [{ id: 1 }] });
@@ -317,7 +317,7 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
   const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
   await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
   await preview.getByRole('button', { name: 'Restaurar Backup' }).click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
   );
   expect(await readFile(join(userDataDir, 'database.before-restore.json'), 'utf8')).toBe(unread);
@@ -345,7 +345,7 @@ test('in safe mode the banner’s settings reset starts afresh over an unreadabl
   const dialog = page.getByRole('dialog', { name: 'Resetar Configurações' });
   await expect(dialog).toContainText('database.before-reset.json');
   await dialog.getByRole('button', { name: 'Resetar' }).click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     'Configurações resetadas para os valores padrão Recarregue a página para aplicar as mudanças.',
   );
   expect(await readFile(join(userDataDir, 'database.before-reset.json'), 'utf8')).toBe(unread);
