@@ -176,6 +176,12 @@ for (const [kind, wrong] of WRONG_KINDS) {
     await expect(page.getByRole('heading', { level: 1, name: 'Configurações' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Restaurar Backup' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reparar Banco de Dados' })).toBeVisible();
+    if (kind === 'an object') {
+      for (const section of ['Alertas', 'Diagnóstico']) {
+        await page.getByRole('heading', { name: section, exact: true }).scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `/tmp/faults/settings-${section}.png` });
+      }
+    }
 
     const broken: string[] = [];
     for (const [name, route] of SCREENS) {
