@@ -205,7 +205,7 @@ test('a statement leaves its total line out, writes amounts with a comma and sug
     ['Pizza', '12,00'],
     ['Parking', '3,50'],
     ['Leite', '5,00'],
-  ]) {
+  ] as const) {
     await expect(importing.getByRole('textbox', { name: `Valor: ${name}` })).toHaveValue(shown);
   }
   await expect(importing.getByText('Sugerido: Alimentação (70%)')).toBeVisible();
