@@ -200,6 +200,15 @@ for (const [kind, wrong] of WRONG_KINDS) {
     );
     await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
     await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}-accounts.png` });
+    // The other kinds' dialogs open over their unnamed record too, with the name to type anew.
+    for (const screen of ['Cartões de Crédito', 'Categorias']) {
+      await go(page, screen);
+      await page.getByRole('button', { name: 'Editar: —' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByLabel('Nome', { exact: true })).toHaveValue('');
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog).toBeHidden();
+    }
     await go(page, 'Transações');
     await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}-journal.png` });
     expect({ broken, failures }).toEqual({ broken: [], failures: [] });

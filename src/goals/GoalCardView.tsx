@@ -34,7 +34,7 @@ export function GoalCardView({ card, currency, completed, onOpen, onDelete }: Go
           type="button"
           className="btn btn--ghost btn--icon btn--sm goal-card__delete"
           title={t(commonKeys.delete)}
-          aria-label={`${t(commonKeys.delete)}: ${goal.name}`}
+          aria-label={`${t(commonKeys.delete)}: ${shownText(goal.name)}`}
           onClick={onDelete}
         >
           <Trash2 size={16} aria-hidden="true" />
