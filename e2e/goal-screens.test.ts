@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 // An evening west of Greenwich: the UTC date is already the 11th, the user's day is the 10th.
 const NOW = '2025-06-10T22:30:00-03:00';
@@ -37,9 +38,7 @@ interface StoredDocument {
 }
 
 async function stored(): Promise<StoredDocument> {
-  return JSON.parse(
-    await readFile(join(userData ?? '', 'database.json'), 'utf8'),
-  ) as StoredDocument;
+  return JSON.parse(await storedText(userData ?? '')) as StoredDocument;
 }
 
 /** Starts the host over `document` (none: a first start) on the fixed evening clock. */
@@ -232,7 +231,7 @@ test('a new user saves for goals of each kind, takes money back out and deletes 
   await expect(dialog.getByLabel('Retirar da conta')).toHaveValue(/\d+/);
   await depositAndClose(dialog, 'R$ 300,00');
   await expect(goalCard(page, 'Viagem')).toContainText('R$ 300,00 / R$ 1.200,00');
-  await expect(goalCard(page, 'Viagem')).toContainText('25.0% concluído');
+  await expect(goalCard(page, 'Viagem')).toContainText('25,0% concluído');
 
   dialog = await openDetails(page, 'Viagem', 'Detalhes');
   await expect(dialog.getByText('Página 2 de 5 (26-50 de 120)')).toBeVisible();

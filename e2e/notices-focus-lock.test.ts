@@ -3,6 +3,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
 
@@ -172,7 +173,7 @@ test('the lock clears a typed PIN on Escape and beside its box, and makes wrong 
   expect(JSON.parse((await preSettings())['pennora:pre:pin_attempts'] ?? '')).toMatchObject({
     failures: 7,
   });
-  const stored = JSON.parse(await readFile(join(dir, 'database.json'), 'utf8')) as unknown;
+  const stored = JSON.parse(await storedText(dir)) as unknown;
   expect(JSON.stringify(stored)).not.toContain('attempt');
 
   // A restart remembers the count: the next wrong PIN waits 8 s.

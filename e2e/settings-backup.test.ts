@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/settings-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -19,7 +20,8 @@ test.afterEach(async () => {
 });
 
 const dataFile = (name: string) => join(userData ?? '', name);
-const readData = (name = 'database.json') => readFile(dataFile(name), 'utf8');
+const readData = (name = 'database.json') =>
+  name === 'database.json' ? storedText(userData ?? '') : readFile(dataFile(name), 'utf8');
 
 interface StoredDocument {
   accounts: Record<string, unknown>[];
@@ -180,6 +182,8 @@ async function openSettings(page: Page, document: object | null) {
   host = await startHost({ userDataDir: userData });
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
+  // A first start offers the starter categories; these tests begin without them.
+  if (!document) await page.getByRole('button', { name: 'Começar sem elas' }).click();
   await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Configurações' })).toBeVisible();
 }

@@ -1,7 +1,8 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 const today = new Date().toISOString().slice(0, 10);
@@ -212,10 +213,7 @@ for (const [kind, wrong] of WRONG_KINDS) {
     await go(page, 'Transações');
     await page.screenshot({ path: `/tmp/faults/wrong-${kind.replaceAll(' ', '-')}-journal.png` });
     expect({ broken, failures }).toEqual({ broken: [], failures: [] });
-    const after = JSON.parse(await readFile(join(dir, 'database.json'), 'utf8')) as Record<
-      string,
-      unknown
-    >;
+    const after = JSON.parse(await storedText(dir)) as Record<string, unknown>;
     expectRecordsKept(document, after);
   });
 }

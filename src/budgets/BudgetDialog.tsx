@@ -6,7 +6,7 @@ import { AmountField } from '../shell/forms/AmountField';
 import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
-import { shownText } from '../format/shownText';
+import { shownCategoryName } from '../i18n/systemNames';
 
 export interface BudgetDialogProps {
   isOpen: boolean;
@@ -75,7 +75,7 @@ export function BudgetDialog({
             <option value="">{t(budgetsKeys.fields.selectCategory)}</option>
             {categories.map((category) => (
               <option key={category.id} value={String(category.id)}>
-                {shownText(category.name)}
+                {shownCategoryName(category, t)}
               </option>
             ))}
           </select>

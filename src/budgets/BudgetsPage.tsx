@@ -21,7 +21,7 @@ import { budgetRepository, type BudgetFields } from './budgetRepository';
 import { criticalBudgets, monthBudgets, type BudgetWithStats } from './monthBudgets';
 import './budgets.css';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
-import { shownText } from '../format/shownText';
+import { shownCategoryName } from '../i18n/systemNames';
 
 interface DialogState {
   /** Counts openings, so every opening mounts a dialog with fresh fields. */
@@ -104,8 +104,8 @@ export function BudgetsPage() {
   const filtering = criticalOnly && filterOffered;
   const shown = filtering ? criticalBudgets(rows) : rows;
   const categoryName = (id: number) => {
-    const found = listing?.categories.find((category) => category.id === id);
-    return found ? shownText(found.name) : null;
+    const category = listing?.categories.find((candidate) => candidate.id === id);
+    return category ? shownCategoryName(category, t) : null;
   };
 
   return (

@@ -6,6 +6,7 @@ import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { RecentTransaction } from './dashboardData';
 import { shownOptionalText } from '../format/shownText';
+import { shownCategoryName } from '../i18n/systemNames';
 
 export function RecentTransactionsCard({
   recent,
@@ -43,7 +44,9 @@ export function RecentTransactionsCard({
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
-                  {categoryName ?? none}
+                  {categoryName === null
+                    ? none
+                    : shownCategoryName({ id: transaction.category_id, name: categoryName }, t)}
                 </span>
               </div>
               <AmountDisplay

@@ -17,6 +17,7 @@ import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
 import { goalScreensTexts } from './goalScreens';
 import { goalsTexts } from './goals';
+import { hostFailureTexts } from './hostFailure';
 import { importReceiptTexts } from './importReceipt';
 import { languageTexts } from './language';
 import { logsTexts } from './logs';
@@ -26,6 +27,7 @@ import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
+import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
@@ -69,4 +71,6 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  hostFailureTexts,
+  starterCategoriesTexts,
 ] as const;

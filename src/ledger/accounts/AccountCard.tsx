@@ -8,6 +8,7 @@ import type { Account } from '../../store/records';
 import type { Settings } from '../../store/settings';
 import { accountTypeLabelKey } from './accountTypes';
 import { shownText } from '../../format/shownText';
+import { shownAccountName } from '../../i18n/systemNames';
 
 export interface AccountCardProps {
   account: Account;
@@ -29,9 +30,9 @@ export function AccountCard({
   onDelete,
 }: AccountCardProps) {
   const { t } = useI18n();
+  const name = shownAccountName(account, t);
   const typeKey = accountTypeLabelKey(account.type);
   const open = () => onOpen(account);
-  const name = shownText(account.name);
   return (
     <article className="card account-card">
       <div className="account-card__top">

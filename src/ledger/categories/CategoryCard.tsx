@@ -4,7 +4,8 @@ import { categoriesKeys } from '../../i18n/texts/categories';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
 import { CategoryIcon } from './CategoryIcon';
-import { shownText } from '../../format/shownText';
+import { toneClass } from './categoryTones';
+import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface CategoryCardProps {
   category: Category;
@@ -14,13 +15,13 @@ export interface CategoryCardProps {
 
 export function CategoryCard({ category, onEdit, onDelete }: CategoryCardProps) {
   const { t } = useI18n();
+  const name = shownCategoryName(category, t);
   const editLabel = t(categoriesKeys.actions.edit);
   const deleteLabel = t(categoriesKeys.actions.delete);
-  const name = shownText(category.name);
   return (
     <article className="card category-card">
       <div className="category-card__top">
-        <span className="category-card__icon">
+        <span className={`category-card__icon${toneClass(category.color)}`}>
           <CategoryIcon name={category.icon} size={22} />
         </span>
         <div className="category-card__actions">

@@ -9,6 +9,7 @@ import type { Account, Category, CreditCard } from '../../store/records';
 import { JOURNAL_TYPES, ledgerTypeLabel } from './ledgerList';
 import { NO_FILTERS, type JournalFilters, type JournalTarget } from './journalView';
 import { shownText } from '../../format/shownText';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 
 const texts = correctionsKeys.journal.filters;
 
@@ -100,7 +101,7 @@ export function JournalFilterBar({
           <optgroup label={t(texts.accounts)}>
             {accounts.map((account) => (
               <option key={account.id} value={`account:${account.id}`}>
-                {shownText(account.name)}
+                {shownAccountName(account, t)}
               </option>
             ))}
           </optgroup>
@@ -123,7 +124,7 @@ export function JournalFilterBar({
         <option value={0}>{t(texts.allCategories)}</option>
         {categories.map((category) => (
           <option key={category.id} value={category.id}>
-            {shownText(category.name)}
+            {shownCategoryName(category, t)}
           </option>
         ))}
       </Choice>

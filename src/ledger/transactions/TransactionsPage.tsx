@@ -40,7 +40,9 @@ import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
-import { shownOptionalText, shownText } from '../../format/shownText';
+import { shownOptionalText } from '../../format/shownText';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
+import type { TranslateFn } from '../../i18n/translator';
 
 const TAG = 'TransactionsPage';
 
@@ -53,12 +55,16 @@ function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
 
-function journalNames(ledger: LedgerIndex): JournalNames {
+function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
   const categories = new Map(
-    ledger.categories.map((category) => [category.id, shownText(category.name)]),
+    ledger.categories.map((category) => [category.id, shownCategoryName(category, t)]),
   );
+  const account = (id: number) => ledger.accountsById.get(id);
   return {
-    account: (id) => shownOptionalText(ledger.accountsById.get(id)?.name) || undefined,
+    account: (id) => {
+      const found = account(id);
+      return found && shownAccountName(found, t);
+    },
     card: (id) => shownOptionalText(ledger.cardsById.get(id)?.name) || undefined,
     category: (id) => categories.get(id),
   };
@@ -85,7 +91,7 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const names = useMemo(() => (ledger ? journalNames(ledger) : null), [ledger]);
+  const names = useMemo(() => (ledger ? journalNames(ledger, t) : null), [ledger, t]);
   const view = useMemo(
     () =>
       ledger && names

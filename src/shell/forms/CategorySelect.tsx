@@ -1,7 +1,8 @@
 import type { Category } from '../../store/records';
 import { chosenCategoryId } from '../../store/systemCategory';
 import { ChoiceSelect } from './ChoiceSelect';
-import { shownText } from '../../format/shownText';
+import { shownCategoryName } from '../../i18n/systemNames';
+import { useI18n } from '../../i18n/useI18n';
 
 export interface CategorySelectProps {
   label: string;
@@ -12,6 +13,7 @@ export interface CategorySelectProps {
 }
 
 export function CategorySelect({ label, categories, value, onChange }: CategorySelectProps) {
+  const { t } = useI18n();
   return (
     <ChoiceSelect
       label={label}
@@ -19,7 +21,7 @@ export function CategorySelect({ label, categories, value, onChange }: CategoryS
       onChange={(chosen) => onChange(chosenCategoryId(chosen))}
       choices={categories.map((category) => ({
         value: String(category.id),
-        label: shownText(category.name),
+        label: shownCategoryName(category, t),
       }))}
     />
   );
