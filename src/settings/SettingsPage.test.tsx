@@ -93,9 +93,7 @@ describe('SettingsPage', () => {
     );
     await user.click(within(dialog).getByRole('button', { name: 'Restaurar Backup' }));
     await waitFor(() =>
-      expect(screenNotice()).toHaveTextContent(
-        'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
+      expect(screenNotice()).toHaveTextContent(/^Backup restaurado com sucesso$/),
     );
 
     await user.selectOptions(screen.getByLabelText('Casas Decimais'), '2');
