@@ -35,7 +35,9 @@ export function RestorePreviewDialog({
           <strong>{t(preview.warning)}</strong>
           <p>
             {t(
-              backup.version === FIRST_BACKUP_VERSION ? preview.warningText : preview.warningTextWhole,
+              backup.version === FIRST_BACKUP_VERSION
+                ? preview.warningText
+                : preview.warningTextWhole,
             )}
           </p>
         </div>

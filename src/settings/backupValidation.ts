@@ -2,12 +2,7 @@ import { RECORD_ARRAYS, type RecordArrayKey } from '../store/document';
 import { isJsonObject, type JsonObject, type JsonValue } from '../store/json';
 import { wrongFields } from '../store/recordKinds';
 import type { Account, Transaction } from '../store/records';
-import {
-  BACKUP_APP,
-  BACKUP_VERSION,
-  FIRST_BACKUP_VERSION,
-  type BackupData,
-} from './backupFile';
+import { BACKUP_APP, BACKUP_VERSION, FIRST_BACKUP_VERSION, type BackupData } from './backupFile';
 
 /** 50 MB: larger files are refused before they are parsed; no real backup comes near it. */
 export const MAX_BACKUP_SIZE = 50 * 1024 * 1024;

@@ -14,10 +14,7 @@ function put<K extends RecordArrayKey>(target: Arrays, arrays: Arrays, key: K): 
  * Puts every array of the document and the given groups of settings in place in one save, as a
  * restore does. The other groups of settings stay; nothing of what was replaced can be undone.
  */
-export async function replaceContents(
-  arrays: Arrays,
-  settings: SettingsPatch,
-): Promise<void> {
+export async function replaceContents(arrays: Arrays, settings: SettingsPatch): Promise<void> {
   const document = getDatabase();
   const merged = mergedSettings(settings);
   for (const key of RECORD_ARRAYS) put(document, arrays, key);

@@ -6,15 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './json';
  * (older files lack fields the program later added); only a reference may also be null.
  */
 export type FieldKind =
-  | 'id'
-  | 'text'
-  | 'cents'
-  | 'whole'
-  | 'number'
-  | 'flag'
-  | 'reference'
-  | 'textOrObject'
-  | 'units';
+  'id' | 'text' | 'cents' | 'whole' | 'number' | 'flag' | 'reference' | 'textOrObject' | 'units';
 
 /** Longer than any name, description or date a person types; a longer text is not ours. */
 export const MAX_TEXT_LENGTH = 10_000;
@@ -100,8 +92,7 @@ const isText = (value: JsonValue, limit: number): boolean =>
 function isUnitList(value: JsonValue): boolean {
   return (
     Array.isArray(value) &&
-    (value.every((item) => isWhole(item)) ||
-      value.every((item) => isText(item, MAX_TEXT_LENGTH)))
+    (value.every((item) => isWhole(item)) || value.every((item) => isText(item, MAX_TEXT_LENGTH)))
   );
 }
 
