@@ -1,8 +1,14 @@
 import { centsOf } from '../store/recordFields';
-import type { Budget } from '../store/records';
+import type { Budget, Transaction } from '../store/records';
 import { perRevision } from '../store/revision';
 import { validRecords } from '../store/validRecords';
-import { isSpendingOf, newestFirst } from './budgetRepository';
+import { currentMoveIndex, EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
+import { newestFirst } from './budgetRepository';
+
+/** Expenses and card purchases; a goal deposit or a transfer is a move between own accounts. */
+export function isBudgetSpending(transaction: Transaction): boolean {
+  return flowOf(transaction, 'budgets', currentMoveIndex(), EVERY_HOLDER) === 'spending';
+}
 
 /** What each category spent in each month, in one pass over the ledger per revision. */
 const spendingByMonth = perRevision(() => {
@@ -10,7 +16,8 @@ const spendingByMonth = perRevision(() => {
   for (const transaction of validRecords().transactions) {
     const category = transaction.category_id;
     const month = transaction.competence_month;
-    if (typeof category !== 'number' || !isSpendingOf(transaction, month)) continue;
+    if (typeof category !== 'number' || typeof month !== 'string') continue;
+    if (!isBudgetSpending(transaction)) continue;
     let sums = months.get(month);
     if (!sums) {
       sums = new Map();

@@ -1,22 +1,32 @@
-import { formatAmountPair } from '../format/money';
+import type { MixedTotal } from '../format/conversion';
+import { formatAmount, formatAmountPair } from '../format/money';
 import { dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
+import { ConversionNotes } from '../shell/components/ConversionNotes';
+import type { Settings } from '../store/settings';
 import type { DashboardData } from './dashboardData';
 
 function Total({
   label,
-  text,
+  total,
+  settings,
   tone,
 }: {
   label: string;
-  text: { primary: string; secondary?: string };
+  total: MixedTotal;
+  settings: Settings;
   tone: string;
 }) {
+  const text = formatAmountPair(total.cents, settings.preferences.currencyPrimary, settings);
   return (
     <div className="card">
       <p className="stat__label">{label}</p>
       <p className={`stat__value ${tone}`}>{text.primary}</p>
       {text.secondary && <p className="amount__secondary">≈ {text.secondary}</p>}
+      <ConversionNotes
+        total={total}
+        format={(cents, currency) => formatAmount(cents, currency, settings)}
+      />
     </div>
   );
 }
@@ -25,17 +35,18 @@ function Total({
 export function MonthTotals({ data }: { data: DashboardData }) {
   const { t } = useI18n();
   const { settings } = data;
-  const currency = settings.preferences.currencyPrimary;
   return (
     <div className="dashboard__totals">
       <Total
         label={t(dashboardKeys.totalIncome)}
-        text={formatAmountPair(data.incomeCents, currency, settings)}
+        total={data.income}
+        settings={settings}
         tone="text-success"
       />
       <Total
         label={t(dashboardKeys.totalExpense)}
-        text={formatAmountPair(data.expenseCents, currency, settings)}
+        total={data.expense}
+        settings={settings}
         tone="text-danger"
       />
       <div className="card">

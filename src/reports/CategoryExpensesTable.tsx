@@ -2,6 +2,7 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import type { CategoryExpense } from './reportData';
 import { percentText } from './reportInsights';
+import { expenseName } from './expenseNames';
 import { reportMoney } from './reportMoney';
 
 export function CategoryExpensesTable({
@@ -28,7 +29,7 @@ export function CategoryExpensesTable({
         <tbody>
           {entries.map((entry) => (
             <tr key={entry.categoryId}>
-              <td>{entry.categoryName}</td>
+              <td>{expenseName(entry, t)}</td>
               <td className="num">{reportMoney(entry.amount, currency)}</td>
               <td className="num">{percentText(entry.percent)}%</td>
             </tr>

@@ -4,6 +4,7 @@ import { useI18n } from '../i18n/useI18n';
 import { PIE_RADIUS, PIE_SIZE, pieSlices, sliceColour } from './chartGeometry';
 import type { CategoryExpense } from './reportData';
 import { percentText } from './reportInsights';
+import { expenseName } from './expenseNames';
 import { reportMoney } from './reportMoney';
 
 const CENTRE = PIE_SIZE / 2;
@@ -68,7 +69,7 @@ export function CategoryPieChart({
                   <div className="report-pie__line">
                     <span className="report-pie__name">
                       <Tag size={14} aria-hidden="true" />
-                      {entry.categoryName}
+                      {expenseName(entry, t)}
                     </span>
                     <span className="report-tone--danger report-pie__amount">
                       {reportMoney(entry.amount, currency)}

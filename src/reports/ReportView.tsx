@@ -81,6 +81,7 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
         rows={data.filteredTransactions}
         accounts={accounts}
         categoryMap={data.categoryMap}
+        flowOf={data.flowOf}
         currencyMode={data.currencyMode}
         currency={currency}
         exportMode={exportMode}

@@ -6,13 +6,27 @@ import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
 import { isJsonObject } from '../store/json';
 import { compareByName } from '../store/nameOrder';
 import { centsOf } from '../store/recordFields';
-import type { Account, Category, Transaction } from '../store/records';
+import type { Account, Category, CreditCard, Transaction } from '../store/records';
+import {
+  addFlow,
+  emptyTotals,
+  EVERY_HOLDER,
+  flowOf,
+  moveIndexOf,
+  type Flow,
+  type FlowTotals,
+  type MoveIndex,
+  type ShownHolders,
+} from '../ledger/moneyMoves';
 import { ALL_CURRENCIES, type ReportFilters } from './reportFilters';
 import type { ReportRange } from './reportPeriod';
 
 export interface CategoryExpense {
+  /** A category's id; for the payments of a card's invoice, the card's id negated. */
   categoryId: number;
   categoryName: string;
+  /** Set on the entry of a card's invoice payments: the card's name, shown as "Fatura <card>". */
+  invoiceCard?: string;
   amount: number;
   /** 0 to 100. */
   percent: number;
@@ -37,6 +51,10 @@ export interface ReportData {
   totalIncome: number;
   /** Positive. */
   totalExpense: number;
+  /** With one account chosen: what left it for another own account, positive; else null. */
+  totalTransfers: number | null;
+  /** What each row counts as in this report. */
+  flowOf: (row: Transaction) => Flow;
   balance: number;
   previousPeriodBalance: number;
   balanceVariation: number;
@@ -66,6 +84,8 @@ export const EMPTY_REPORT: ReportData = {
   filteredTransactions: [],
   totalIncome: 0,
   totalExpense: 0,
+  totalTransfers: null,
+  flowOf: () => 'none',
   balance: 0,
   previousPeriodBalance: 0,
   balanceVariation: 0,
@@ -92,30 +112,18 @@ export function categoryIdOf(row: Transaction): number {
     : SYSTEM_CATEGORY_ID;
 }
 
-/** Card purchases never count; an invoice paid from an account does. */
-function countsInReport(row: Transaction): boolean {
-  if (typeof row.account_id !== 'number') return false;
-  return typeof row.credit_card_id !== 'number' || row.type === 'card_payment';
-}
-
 function records<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isJsonObject) as T[]) : [];
 }
 
-interface Flows {
-  income: number;
-  expense: number;
-}
-
-export function flowsOf(rows: readonly Transaction[]): Flows {
-  let income = 0;
-  let expense = 0;
-  for (const row of rows) {
-    const cents = centsOf(row.amount_cents);
-    if (row.type === 'income' && cents > 0) income += cents;
-    else if (isExpenseType(row.type) && cents < 0) expense -= cents;
-  }
-  return { income, expense };
+/** The income, spending and transfers of the rows, each counted by its flow. */
+export function flowsOf(
+  rows: readonly Transaction[],
+  flow: (row: Transaction) => Flow,
+): FlowTotals {
+  const totals = emptyTotals();
+  for (const row of rows) addFlow(totals, row, flow(row));
+  return totals;
 }
 
 function byMovement(rows: Transaction[], filter: ReportFilters['movementFilter']): Transaction[] {
@@ -124,26 +132,43 @@ function byMovement(rows: Transaction[], filter: ReportFilters['movementFilter']
   return rows;
 }
 
+/** The payment of a card's invoice stands under the card, not under a category. */
+function expenseKeyOf(row: Transaction, cards: ReadonlyMap<number, CreditCard>): number {
+  return row.type === 'card_payment' &&
+    typeof row.credit_card_id === 'number' &&
+    cards.has(row.credit_card_id)
+    ? -row.credit_card_id
+    : categoryIdOf(row);
+}
+
 function expensesByCategory(
   rows: readonly Transaction[],
+  moves: MoveIndex,
   categories: ReadonlyMap<number, Category>,
+  cards: ReadonlyMap<number, CreditCard>,
 ): CategoryExpense[] {
   // Insertion order is first occurrence in the newest-first list: the tie order of equal amounts.
   const sums = new Map<number, number>();
   for (const row of rows) {
-    if (!isExpenseType(row.type)) continue;
-    const id = categoryIdOf(row);
-    sums.set(id, (sums.get(id) ?? 0) + Math.abs(centsOf(row.amount_cents)));
+    if (!isExpenseType(row.type) || moves.otherSide(row, 'reports') !== null) continue;
+    const key = expenseKeyOf(row, cards);
+    sums.set(key, (sums.get(key) ?? 0) + Math.abs(centsOf(row.amount_cents)));
   }
   let total = 0;
   for (const amount of sums.values()) total += amount;
-  const entries = [...sums].map(([categoryId, amount]) => {
+  const entries = [...sums].map(([categoryId, amount]): CategoryExpense => {
+    const percent = total === 0 ? 0 : (amount / total) * 100;
+    const card = categoryId < 0 ? cards.get(-categoryId) : undefined;
+    if (card) {
+      const invoiceCard = typeof card.name === 'string' ? card.name : '';
+      return { categoryId, categoryName: `Fatura ${invoiceCard}`, invoiceCard, amount, percent };
+    }
     const name = categories.get(categoryId)?.name;
     return {
       categoryId,
       categoryName: typeof name === 'string' ? name : SYSTEM_CATEGORY_NAME,
       amount,
-      percent: total === 0 ? 0 : (amount / total) * 100,
+      percent,
     };
   });
   return entries.sort((a, b) => b.amount - a.amount);
@@ -268,6 +293,22 @@ function gather(
   return { current, previous, balances };
 }
 
+/** The holders the report shows: one account, the accounts of one currency, or every one. */
+function shownHolders(
+  accountId: number | undefined,
+  scope: Scope,
+  accounts: ReadonlyMap<number, Account>,
+): ShownHolders {
+  if (accountId !== undefined)
+    return (holder) => holder.kind === 'account' && holder.id === accountId;
+  if (!scope.keep) return EVERY_HOLDER;
+  const currency = scope.selectedCurrency;
+  return (holder) => {
+    const account = holder.kind === 'account' ? accounts.get(holder.id) : undefined;
+    return account !== undefined && accountCurrency(account) === currency;
+  };
+}
+
 function card(value: number, hidden: boolean): FigureCard {
   return { value, dimmed: hidden, displayDash: hidden };
 }
@@ -283,6 +324,7 @@ export function computeReport(
   const categoryMap = new Map(
     records<Category>(document.categories).map((category) => [category.id, category]),
   );
+  const cards = new Map(records<CreditCard>(document.creditCards).map((card) => [card.id, card]));
   const accountId = filters.accountId;
   const gathered = gather(records<Transaction>(document.transactions), range, accountId);
   const scope = scopeOf(filters, gathered.current, accounts);
@@ -291,12 +333,17 @@ export function computeReport(
     ? gathered.previous.filter(scope.keepPrevious)
     : gathered.previous;
 
-  const transactions = inScope.filter(countsInReport);
+  const index = moveIndexOf(accountList, records<Transaction>(document.transactions));
+  const shown = shownHolders(accountId, scope, accounts);
+  const flow = (row: Transaction) => flowOf(row, 'reports', index, shown);
+  // Card purchases never count; an invoice paid from an account does.
+  const transactions = inScope.filter((row) => typeof row.account_id === 'number');
   const filteredTransactions = byMovement(transactions, filters.movementFilter);
-  const { income: totalIncome, expense: totalExpense } = flowsOf(filteredTransactions);
-  const previous = flowsOf(previousInScope.filter(countsInReport));
+  const totals = flowsOf(filteredTransactions, flow);
+  const { income: totalIncome, spending: totalExpense } = totals;
+  const previous = flowsOf(previousInScope, flow);
   const balance = totalIncome - totalExpense;
-  const previousPeriodBalance = previous.income - previous.expense;
+  const previousPeriodBalance = previous.income - previous.spending;
   const balanceVariation = balance - previousPeriodBalance;
 
   const balanceOf = (account: Account) =>
@@ -317,12 +364,14 @@ export function computeReport(
     filteredTransactions,
     totalIncome,
     totalExpense,
+    totalTransfers: accountId === undefined ? null : totals.transfers,
+    flowOf: flow,
     balance,
     previousPeriodBalance,
     balanceVariation,
     balanceVariationPercent:
       previousPeriodBalance === 0 ? 0 : (balanceVariation / Math.abs(previousPeriodBalance)) * 100,
-    expensesByCategory: expensesByCategory(filteredTransactions, categoryMap),
+    expensesByCategory: expensesByCategory(filteredTransactions, index, categoryMap, cards),
     dailyBalance: dailyBalance(filteredTransactions),
     categoryMap,
     accounts: accountList,

@@ -2,6 +2,7 @@ import { formatMoney } from '../format/money';
 import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
+import { expenseName } from './expenseNames';
 import { pickVariant } from '../i18n/variants';
 import type { CategoryExpense } from './reportData';
 import { ALL_CURRENCIES } from './reportFilters';
@@ -83,7 +84,7 @@ export function buildReportInsights(
         ? say(FAMILIES.impactRelevant, '-impact-mid')
         : say(FAMILIES.impactParticipation, '-impact-low');
   const topParams = {
-    category: top.categoryName,
+    category: expenseName(top, t),
     percent: percentText(p),
     amount: money(top.amount),
   };
@@ -128,9 +129,9 @@ export function buildReportInsights(
   if (second && second.percent > 10) {
     sentences.push(
       say(FAMILIES.distribution, '-distribution', {
-        cat1: top.categoryName,
+        cat1: expenseName(top, t),
         p1: percentText(p),
-        cat2: second.categoryName,
+        cat2: expenseName(second, t),
         p2: percentText(second.percent),
       }),
     );

@@ -1,10 +1,12 @@
 import { normalizeLocaleSetting } from '../format/locale';
-import { normalizeCurrency } from '../format/money';
+import { isUsableRate } from '../format/conversion';
+import { currencyCodeText, normalizeCurrency } from '../format/money';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type {
   AlertsSettings,
   BackupSettings,
   DiagnosticsSettings,
+  ExchangeRates,
   PreferencesSettings,
   SecuritySettings,
   Settings,
@@ -54,6 +56,35 @@ function groupOf(stored: JsonObject, name: keyof Settings & string, base: JsonOb
  * a shape its code does not expect.
  */
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The stored rates that are usable. Settings written before there was one rate per currency get
+ * their single manual rate as the secondary currency's, but only where it was in use: the
+ * secondary currency on and the rate not the default 1.
+ */
+function readRates(group: JsonObject, secondaryEnabled: boolean): ExchangeRates {
+  const stored = group.fxRates;
+  const rates: ExchangeRates = {};
+  if (stored === undefined) {
+    const manual = group.manualFxRate;
+    if (secondaryEnabled && isUsableRate(manual) && manual !== 1) {
+      rates[normalizeCurrency(group.currencySecondary)] = { rate: manual, setOn: null };
+    }
+    return rates;
+  }
+  if (!isJsonObject(stored)) return rates;
+  for (const [code, entry] of Object.entries(stored)) {
+    if (!isJsonObject(entry) || !isUsableRate(entry.rate) || currencyCodeText(code) !== code) {
+      continue;
+    }
+    const setOn =
+      typeof entry.setOn === 'string' && DAY_TEXT.test(entry.setOn) ? entry.setOn : null;
+    rates[code] = { rate: entry.rate, setOn };
+  }
+  return rates;
+}
+
 function readPreferences(group: JsonObject): PreferencesSettings {
   const defaults = DEFAULT_SETTINGS.preferences;
   return {
@@ -65,6 +96,7 @@ function readPreferences(group: JsonObject): PreferencesSettings {
     ),
     currencySecondary: normalizeCurrency(group.currencySecondary),
     manualFxRate: numberOr(group.manualFxRate, defaults.manualFxRate),
+    fxRates: readRates(group, group.currencySecondaryEnabled === true),
     dateFormat: oneOf(
       group.dateFormat,
       ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD'] as const,

@@ -56,6 +56,7 @@ export const correctionsTexts = {
           income: 'Entradas',
           expense: 'Saídas',
           net: 'Saldo',
+          transfers: 'Transferências',
         },
         future: {
           title: 'Lançamentos futuros ({count})',
@@ -121,6 +122,7 @@ export const correctionsTexts = {
           income: 'Entrate',
           expense: 'Uscite',
           net: 'Saldo',
+          transfers: 'Trasferimenti',
         },
         future: {
           title: 'Movimenti futuri ({count})',
@@ -186,6 +188,7 @@ export const correctionsTexts = {
           income: 'Income',
           expense: 'Expenses',
           net: 'Net',
+          transfers: 'Transfers',
         },
         future: {
           title: 'Upcoming transactions ({count})',

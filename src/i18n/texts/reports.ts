@@ -45,6 +45,8 @@ export const reportsTexts = {
       previewDownloadPDF: 'Baixar PDF',
       previewOpenPrint: 'Abrir Impressão',
       csvNoCategory: 'Sem categoria',
+      invoiceCategory: 'Fatura {card}',
+      transfers: 'Transferências',
       csvExportWarning:
         'Relatório contém muitos lançamentos ({n}); exportando os 5000 mais recentes. Ajuste o período para exportar mais.',
       multiCurrencyWarning:
@@ -188,6 +190,8 @@ export const reportsTexts = {
       previewDownloadPDF: 'Scarica PDF',
       previewOpenPrint: 'Apri Stampa',
       csvNoCategory: 'Senza categoria',
+      invoiceCategory: 'Estratto conto {card}',
+      transfers: 'Trasferimenti',
       csvExportWarning:
         'Il report contiene molte transazioni ({n}); vengono esportate le 5000 più recenti. Modifica il periodo per esportarne di più.',
       multiCurrencyWarning:
@@ -335,6 +339,8 @@ export const reportsTexts = {
       previewDownloadPDF: 'Download PDF',
       previewOpenPrint: 'Open Print',
       csvNoCategory: 'No category',
+      invoiceCategory: '{card} invoice',
+      transfers: 'Transfers',
       csvExportWarning:
         'The report contains many transactions ({n}); exporting the 5000 most recent. Adjust the period to export more.',
       multiCurrencyWarning:
