@@ -149,9 +149,8 @@ export function emptyTotals(): FlowTotals {
   return { income: 0, spending: 0, transfers: 0 };
 }
 
-/** Adds a row to the totals by its flow; spending and transfers as positive amounts. */
-export function addFlow(totals: FlowTotals, row: Transaction, flow: Flow): void {
-  const cents = centsOf(row.amount_cents);
+/** Adds a row's signed amount to the totals by its flow; spending and transfers as positive amounts. */
+export function addFlow(totals: FlowTotals, cents: number, flow: Flow): void {
   if (flow === 'income') totals.income += cents;
   else if (flow === 'spending') totals.spending -= cents;
   else if (flow === 'transfer') totals.transfers -= cents;

@@ -18,6 +18,14 @@ import {
   type MoveIndex,
   type ShownHolders,
 } from '../ledger/moneyMoves';
+import {
+  addToCurrency,
+  convertedCents,
+  totalInPrimary,
+  type RateTable,
+} from '../format/conversion';
+import { rateTableOf } from '../store/exchangeRates';
+import { readSettings } from '../store/settingsNormalize';
 import { ALL_CURRENCIES, type ReportFilters } from './reportFilters';
 import type { ReportRange } from './reportPeriod';
 
@@ -30,6 +38,18 @@ export interface CategoryExpense {
   amount: number;
   /** 0 to 100. */
   percent: number;
+}
+
+/** A currency without a rate: its own figures, never added to the others. */
+export interface CurrencyFlows {
+  currency: string;
+  income: number;
+  expense: number;
+}
+
+export interface ReportConversion {
+  converted: boolean;
+  apart: CurrencyFlows[];
 }
 
 export interface DailyBalance {
@@ -55,6 +75,10 @@ export interface ReportData {
   totalTransfers: number | null;
   /** What each row counts as in this report. */
   flowOf: (row: Transaction) => Flow;
+  /** The currency the figures are written in: the primary one when every currency is summed. */
+  figureCurrency: string;
+  /** With every currency summed: whether any was converted, and those without a rate, apart. */
+  conversion: ReportConversion | null;
   balance: number;
   previousPeriodBalance: number;
   balanceVariation: number;
@@ -86,6 +110,8 @@ export const EMPTY_REPORT: ReportData = {
   totalExpense: 0,
   totalTransfers: null,
   flowOf: () => 'none',
+  figureCurrency: DEFAULT_CURRENCY,
+  conversion: null,
   balance: 0,
   previousPeriodBalance: 0,
   balanceVariation: 0,
@@ -116,13 +142,22 @@ function records<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isJsonObject) as T[]) : [];
 }
 
+/** A row's amount as the figures add it: converted when currencies are summed; null without a rate. */
+type AmountOf = (row: Transaction) => number | null;
+
+const ownAmount: AmountOf = (row) => centsOf(row.amount_cents);
+
 /** The income, spending and transfers of the rows, each counted by its flow. */
 export function flowsOf(
   rows: readonly Transaction[],
   flow: (row: Transaction) => Flow,
+  amountOf: AmountOf = ownAmount,
 ): FlowTotals {
   const totals = emptyTotals();
-  for (const row of rows) addFlow(totals, row, flow(row));
+  for (const row of rows) {
+    const cents = amountOf(row);
+    if (cents !== null) addFlow(totals, cents, flow(row));
+  }
   return totals;
 }
 
@@ -146,13 +181,16 @@ function expensesByCategory(
   moves: MoveIndex,
   categories: ReadonlyMap<number, Category>,
   cards: ReadonlyMap<number, CreditCard>,
+  amountOf: AmountOf,
 ): CategoryExpense[] {
   // Insertion order is first occurrence in the newest-first list: the tie order of equal amounts.
   const sums = new Map<number, number>();
   for (const row of rows) {
     if (!isExpenseType(row.type) || moves.otherSide(row, 'reports') !== null) continue;
+    const cents = amountOf(row);
+    if (cents === null) continue;
     const key = expenseKeyOf(row, cards);
-    sums.set(key, (sums.get(key) ?? 0) + Math.abs(centsOf(row.amount_cents)));
+    sums.set(key, (sums.get(key) ?? 0) + Math.abs(cents));
   }
   let total = 0;
   for (const amount of sums.values()) total += amount;
@@ -174,11 +212,13 @@ function expensesByCategory(
   return entries.sort((a, b) => b.amount - a.amount);
 }
 
-function dailyBalance(rows: readonly Transaction[]): DailyBalance[] {
+function dailyBalance(rows: readonly Transaction[], amountOf: AmountOf): DailyBalance[] {
   const sums = new Map<string, number>();
   for (const row of rows) {
+    const cents = amountOf(row);
+    if (cents === null) continue;
     const date = typeof row.date === 'string' ? row.date : '';
-    sums.set(date, (sums.get(date) ?? 0) + centsOf(row.amount_cents));
+    sums.set(date, (sums.get(date) ?? 0) + cents);
   }
   const latest = [...sums.keys()].sort().slice(-DAILY_ENTRIES);
   let running = 0;
@@ -309,6 +349,27 @@ function shownHolders(
   };
 }
 
+/** The figures of the currencies without a rate, each apart, by code. */
+function apartFlows(
+  rows: readonly Transaction[],
+  flow: (row: Transaction) => Flow,
+  currencyOf: (row: Transaction) => string,
+  rates: RateTable,
+): CurrencyFlows[] {
+  const apart = new Map<string, FlowTotals>();
+  for (const row of rows) {
+    const currency = currencyOf(row);
+    if (convertedCents(0, currency, rates) !== null) continue;
+    const totals = apart.get(currency) ?? emptyTotals();
+    addFlow(totals, centsOf(row.amount_cents), flow(row));
+    apart.set(currency, totals);
+  }
+  return [...apart]
+    .filter(([, totals]) => totals.income !== 0 || totals.spending !== 0)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([currency, totals]) => ({ currency, income: totals.income, expense: totals.spending }));
+}
+
 function card(value: number, hidden: boolean): FigureCard {
   return { value, dimmed: hidden, displayDash: hidden };
 }
@@ -336,12 +397,25 @@ export function computeReport(
   const index = moveIndexOf(accountList, records<Transaction>(document.transactions));
   const shown = shownHolders(accountId, scope, accounts);
   const flow = (row: Transaction) => flowOf(row, 'reports', index, shown);
+  const preferences = readSettings(document.settings).preferences;
+  const rates = rateTableOf(preferences);
+  const mixed = scope.selectedCurrency === ALL_CURRENCIES;
+  const accountCurrencyOf = (id: number) => {
+    const account = accounts.get(id);
+    return account ? accountCurrency(account) : DEFAULT_CURRENCY;
+  };
+  const currencyOfRow = (row: Transaction) =>
+    typeof row.account_id === 'number' ? accountCurrencyOf(row.account_id) : DEFAULT_CURRENCY;
+  // Every currency summed: each amount in the primary currency at its rate, or left out.
+  const amountOf: AmountOf = mixed
+    ? (row) => convertedCents(centsOf(row.amount_cents), currencyOfRow(row), rates)
+    : ownAmount;
   // Card purchases never count; an invoice paid from an account does.
   const transactions = inScope.filter((row) => typeof row.account_id === 'number');
   const filteredTransactions = byMovement(transactions, filters.movementFilter);
-  const totals = flowsOf(filteredTransactions, flow);
+  const totals = flowsOf(filteredTransactions, flow, amountOf);
   const { income: totalIncome, spending: totalExpense } = totals;
-  const previous = flowsOf(previousInScope, flow);
+  const previous = flowsOf(previousInScope, flow, amountOf);
   const balance = totalIncome - totalExpense;
   const previousPeriodBalance = previous.income - previous.spending;
   const balanceVariation = balance - previousPeriodBalance;
@@ -352,12 +426,19 @@ export function computeReport(
   if (accountId !== undefined) {
     const account = accounts.get(accountId);
     availableBalance = account ? balanceOf(account) : 0;
-  } else if (scope.selectedCurrency !== ALL_CURRENCIES) {
+  } else if (mixed) {
+    const byCurrency = new Map<string, number>();
+    for (const account of accountList) {
+      addToCurrency(byCurrency, accountCurrency(account), balanceOf(account));
+    }
+    availableBalance = totalInPrimary(byCurrency, rates).cents;
+  } else {
     for (const account of accountList) {
       if (accountCurrency(account) === scope.selectedCurrency)
         availableBalance += balanceOf(account);
     }
   }
+  const usedCurrencies = new Set(filteredTransactions.map(currencyOfRow));
 
   return {
     transactions,
@@ -366,13 +447,28 @@ export function computeReport(
     totalExpense,
     totalTransfers: accountId === undefined ? null : totals.transfers,
     flowOf: flow,
+    figureCurrency: mixed ? rates.primary : scope.selectedCurrency,
+    conversion: mixed
+      ? {
+          converted: [...usedCurrencies].some(
+            (currency) => currency !== rates.primary && convertedCents(0, currency, rates) !== null,
+          ),
+          apart: apartFlows(filteredTransactions, flow, currencyOfRow, rates),
+        }
+      : null,
     balance,
     previousPeriodBalance,
     balanceVariation,
     balanceVariationPercent:
       previousPeriodBalance === 0 ? 0 : (balanceVariation / Math.abs(previousPeriodBalance)) * 100,
-    expensesByCategory: expensesByCategory(filteredTransactions, index, categoryMap, cards),
-    dailyBalance: dailyBalance(filteredTransactions),
+    expensesByCategory: expensesByCategory(
+      filteredTransactions,
+      index,
+      categoryMap,
+      cards,
+      amountOf,
+    ),
+    dailyBalance: dailyBalance(filteredTransactions, amountOf),
     categoryMap,
     accounts: accountList,
     availableBalance,

@@ -9,11 +9,6 @@ export function reportCurrencyOf(selectedCurrency: string): string {
   return selectedCurrency === ALL_CURRENCIES ? MULTI_CURRENCY : selectedCurrency;
 }
 
-/** The currency a report's figures are written in; mixed ones are written as reais. */
-export function figureCurrencyOf(reportCurrency: string): string {
-  return reportCurrency === MULTI_CURRENCY ? 'BRL' : reportCurrency;
-}
-
 /** Amounts of the report body: always in the pt-BR style with two decimals, like the insights. */
 export function reportMoney(cents: number, currency: string): string {
   return formatMoney(cents, { currency });

@@ -63,12 +63,12 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
  * their single manual rate as the secondary currency's, but only where it was in use: the
  * secondary currency on and the rate not the default 1.
  */
-function readRates(group: JsonObject, secondaryEnabled: boolean): ExchangeRates {
+function readRates(group: JsonObject, keptRates: boolean): ExchangeRates {
   const stored = group.fxRates;
   const rates: ExchangeRates = {};
-  if (stored === undefined) {
+  if (!keptRates) {
     const manual = group.manualFxRate;
-    if (secondaryEnabled && isUsableRate(manual) && manual !== 1) {
+    if (group.currencySecondaryEnabled === true && isUsableRate(manual) && manual !== 1) {
       rates[normalizeCurrency(group.currencySecondary)] = { rate: manual, setOn: null };
     }
     return rates;
@@ -85,7 +85,8 @@ function readRates(group: JsonObject, secondaryEnabled: boolean): ExchangeRates 
   return rates;
 }
 
-function readPreferences(group: JsonObject): PreferencesSettings {
+/** `keptRates`: whether the stored group holds rates per currency already. */
+function readPreferences(group: JsonObject, keptRates: boolean): PreferencesSettings {
   const defaults = DEFAULT_SETTINGS.preferences;
   return {
     ...group,
@@ -96,7 +97,7 @@ function readPreferences(group: JsonObject): PreferencesSettings {
     ),
     currencySecondary: normalizeCurrency(group.currencySecondary),
     manualFxRate: numberOr(group.manualFxRate, defaults.manualFxRate),
-    fxRates: readRates(group, group.currencySecondaryEnabled === true),
+    fxRates: readRates(group, keptRates),
     dateFormat: oneOf(
       group.dateFormat,
       ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD'] as const,
@@ -163,7 +164,10 @@ function readGrouped(stored: JsonObject): Settings {
   return {
     ...overlay(defaults, stored),
     version: stored.version === undefined ? defaults.version : stored.version,
-    preferences: readPreferences(groupOf(stored, 'preferences', defaults.preferences)),
+    preferences: readPreferences(
+      groupOf(stored, 'preferences', defaults.preferences),
+      isJsonObject(stored.preferences) && stored.preferences.fxRates !== undefined,
+    ),
     security: readSecurity(groupOf(stored, 'security', defaults.security)),
     alerts: readAlerts(groupOf(stored, 'alerts', defaults.alerts)),
     backup: readBackup(groupOf(stored, 'backup', defaults.backup)),

@@ -5,7 +5,7 @@ import { AREA_TEXTS } from './index';
 
 // Every key of these areas, written as "group: last segments".
 const EXPECTED_GROUPS = [
-  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, invoiceCategory, transfers, csvExportWarning, multiCurrencyWarning, reportPeriod, reportAccount, reportCurrency',
+  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, invoiceCategory, transfers, csvExportWarning, reportPeriod, reportAccount, reportCurrency',
   'reports.movementFilter: all, income, expense',
   'reports.period: currentMonth, lastMonth, last3Months, last6Months, custom, startDate, endDate',
   'reports.csvHeaders: date, type, description, category, amount, account, currency',

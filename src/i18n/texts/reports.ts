@@ -49,8 +49,6 @@ export const reportsTexts = {
       transfers: 'Transferências',
       csvExportWarning:
         'Relatório contém muitos lançamentos ({n}); exportando os 5000 mais recentes. Ajuste o período para exportar mais.',
-      multiCurrencyWarning:
-        'Este relatório soma valores de moedas diferentes sem conversão. Escolha uma moeda para ver totais comparáveis.',
       reportPeriod: 'Período',
       reportAccount: 'Conta',
       reportCurrency: 'Moeda',
@@ -194,8 +192,6 @@ export const reportsTexts = {
       transfers: 'Trasferimenti',
       csvExportWarning:
         'Il report contiene molte transazioni ({n}); vengono esportate le 5000 più recenti. Modifica il periodo per esportarne di più.',
-      multiCurrencyWarning:
-        'Questo report somma importi in valute diverse senza conversione. Scegli una valuta per vedere totali confrontabili.',
       reportPeriod: 'Periodo',
       reportAccount: 'Conto',
       reportCurrency: 'Valuta',
@@ -343,8 +339,6 @@ export const reportsTexts = {
       transfers: 'Transfers',
       csvExportWarning:
         'The report contains many transactions ({n}); exporting the 5000 most recent. Adjust the period to export more.',
-      multiCurrencyWarning:
-        'This report adds up amounts in different currencies without conversion. Choose a currency to see comparable totals.',
       reportPeriod: 'Period',
       reportAccount: 'Account',
       reportCurrency: 'Currency',

@@ -161,7 +161,7 @@ function totalsOf(
       totals = emptyTotals();
       byCurrency.set(currency, totals);
     }
-    addFlow(totals, row, flow(row));
+    addFlow(totals, centsOf(row.amount_cents), flow(row));
   }
   return [...byCurrency].map(([currency, totals]) => ({
     currency,
