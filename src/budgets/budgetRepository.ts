@@ -1,4 +1,3 @@
-import { spentByCategoryIn } from './budgetSelectors';
 import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
@@ -6,17 +5,12 @@ import { readNow } from '../store/readNow';
 import { mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
 import type { Budget } from '../store/records';
 import { recordedChange } from '../store/undoStack';
+import { newestFirst, spentByCategoryIn } from './budgetSelectors';
 
 export interface BudgetFields {
   category_id: number;
   month: string;
   amount_cents: number;
-}
-
-export function newestFirst(a: Budget, b: Budget): number {
-  if (a.month !== b.month) return a.month < b.month ? 1 : -1;
-  if (a.created_at === b.created_at) return 0;
-  return a.created_at < b.created_at ? 1 : -1;
 }
 
 export const budgetRepository = {
