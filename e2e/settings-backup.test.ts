@@ -31,7 +31,7 @@ interface StoredDocument {
   goals: unknown[];
   budgets: unknown[];
   settings: {
-    preferences: Record<string, unknown>;
+    preferences: Record<string, unknown> & { fxRates?: unknown };
     security: Record<string, unknown>;
     backup?: Record<string, unknown>;
   };
@@ -334,14 +334,14 @@ test('the language and the theme change the screen at once', async ({ page }) =>
   await expect.poll(async () => (await storedDocument()).settings.preferences.theme).toBe('system');
 
   await page.getByRole('switch', { name: 'Habilitar Moeda Secundária' }).click();
-  const rate = page.getByLabel('Taxa de Câmbio Manual');
+  const rate = page.getByLabel('1 USD em BRL');
   await rate.fill('');
-  await rate.pressSequentially('5.25', { delay: 30 });
+  await rate.pressSequentially('5,25', { delay: 30 });
   await expect(rate).toBeFocused();
   await expect
-    .poll(async () => (await storedDocument()).settings.preferences.manualFxRate)
-    .toBe(5.25);
-  await expect(page.getByText('Taxa de conversão manual (ex: 1 USD = 5.25 BRL)')).toBeVisible();
+    .poll(async () => (await storedDocument()).settings.preferences.fxRates)
+    .toEqual({ USD: { rate: 5.25, setOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) } });
+  await expect(page.getByText(/^Definida em \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
 
   await page.getByLabel('Semana Começa Em').selectOption({ label: 'Domingo' });
   await expect.poll(async () => (await storedDocument()).settings.preferences.weekStartsOn).toBe(0);
