@@ -1,12 +1,17 @@
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  fixtureAccount as account,
+  fixtureRow as row,
+  movesMonth,
+  restartFixtureIds,
+} from '../src/ledger/movesMonthFixture.ts';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 
 const SHOTS = '/tmp/moves-currencies-shots';
 // The 20th of March 2025: March is the month every screen opens on.
 const NOW = new Date(2025, 2, 20, 12, 0, 0);
-const GOAL_MOMENT = '2025-03-12T09:00:00.000Z';
 
 let host: RunningHost | undefined;
 let userData: string | undefined;
@@ -17,128 +22,6 @@ test.afterEach(async () => {
   if (userData) await rm(userData, { recursive: true, force: true });
   userData = undefined;
 });
-
-let ids = 0;
-function row(fields: Record<string, unknown>) {
-  ids += 1;
-  return {
-    id: ids,
-    type: 'expense',
-    amount_cents: -100,
-    date: '2025-03-05',
-    competence_month: '2025-03',
-    description: `Lançamento ${ids}`,
-    account_id: 1,
-    category_id: 2,
-    created_at: `2025-03-01T08:00:${String(ids).padStart(2, '0')}.000Z`,
-    ...fields,
-  };
-}
-
-const account = (id: number, name: string, currency: string, extra: object = {}) => ({
-  id,
-  name,
-  type: 'checking',
-  initial_balance_cents: 100000,
-  currency_code: currency,
-  created_at: '2025-01-01T00:00:00.000Z',
-  ...extra,
-});
-
-/** R$ 215,90 really spent in March, beside a goal deposit of R$ 480, a card and a transfer. */
-function movesMonth(preferences: object = {}) {
-  ids = 0;
-  return {
-    accounts: [
-      account(1, 'Corrente', 'BRL'),
-      account(2, 'Cofre Metas (BRL)', 'BRL', { is_system: true, initial_balance_cents: 0 }),
-      account(3, 'Poupança', 'BRL'),
-    ],
-    transactions: [
-      row({ amount_cents: -12000, description: 'Feira' }),
-      row({ amount_cents: -3590, category_id: 3, date: '2025-03-06', description: 'Cinema' }),
-      row({
-        type: 'credit_card_charge',
-        amount_cents: -6000,
-        account_id: null,
-        credit_card_id: 1,
-        date: '2025-03-07',
-        description: 'Padaria',
-      }),
-      row({
-        type: 'card_payment',
-        amount_cents: -6000,
-        credit_card_id: 1,
-        category_id: null,
-        date: '2025-03-10',
-        description: 'Pagamento da fatura',
-      }),
-      row({
-        amount_cents: -48000,
-        category_id: 1,
-        date: '2025-03-12',
-        created_at: GOAL_MOMENT,
-        description: 'Depósito na meta',
-      }),
-      row({
-        type: 'income',
-        amount_cents: 48000,
-        account_id: 2,
-        category_id: 1,
-        date: '2025-03-12',
-        created_at: GOAL_MOMENT,
-        description: 'Depósito na meta',
-      }),
-      row({
-        type: 'transfer',
-        amount_cents: -10000,
-        transfer_id: 7,
-        category_id: null,
-        date: '2025-03-14',
-        description: 'Para a poupança',
-      }),
-      row({
-        type: 'transfer',
-        amount_cents: 10000,
-        account_id: 3,
-        transfer_id: 7,
-        category_id: null,
-        date: '2025-03-14',
-        description: 'Para a poupança',
-      }),
-    ],
-    categories: [
-      { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: 'x' },
-      { id: 2, name: 'Mercado', icon: 'shoppingCart', created_at: 'x' },
-      { id: 3, name: 'Lazer', icon: 'music', created_at: 'x' },
-    ],
-    creditCards: [
-      {
-        id: 1,
-        name: 'Visa',
-        limit_cents: 100000,
-        limit_available_cents: 100000,
-        closing_day: 1,
-        due_day: 10,
-        currency_code: 'BRL',
-        created_at: 'x',
-      },
-    ],
-    goals: [],
-    goalMovements: [],
-    budgets: [
-      {
-        id: 1,
-        category_id: 2,
-        month: '2025-03',
-        amount_cents: 20000,
-        created_at: 'x',
-        updated_at: 'x',
-      },
-    ],
-    settings: { version: 1, preferences: { locale: 'pt-BR', theme: 'light', ...preferences } },
-  };
-}
 
 async function openApp(page: Page, document: object) {
   userData = await freshUserDataDir();
@@ -247,7 +130,7 @@ const LANGUAGES = {
 
 /** A BRL and a USD account (and a euro one without a rate), each with an expense in March. */
 function currenciesMonth(locale: string, theme: string) {
-  ids = 0;
+  restartFixtureIds();
   return {
     accounts: [
       account(1, 'Conta Real', 'BRL'),

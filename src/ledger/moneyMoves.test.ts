@@ -8,120 +8,12 @@ import { reportRange } from '../reports/reportPeriod';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
-import type { JsonObject } from '../store/json';
-import type { Transaction } from '../store/records';
 import { ledgerIndex } from './ledgerIndex';
+import { movesMonth } from './movesMonthFixture';
 import { journalView, NO_FILTERS, type JournalTarget } from './transactions/journalView';
 import { rowCurrency } from './transactions/ledgerList';
 
 const NOW = new Date(2025, 2, 20, 12);
-const GOAL_MOMENT = '2025-03-12T09:00:00.000Z';
-
-let ids = 0;
-const row = (fields: Partial<Transaction>): Transaction => {
-  ids += 1;
-  return {
-    id: ids,
-    type: 'expense',
-    amount_cents: -100,
-    date: '2025-03-05',
-    competence_month: '2025-03',
-    account_id: 1,
-    category_id: 2,
-    created_at: `2025-03-01T08:00:${String(ids).padStart(2, '0')}.000Z`,
-    ...fields,
-  };
-};
-
-/** The month of the issue: R$ 215,90 really spent, beside a goal deposit and moves between accounts. */
-function month(): JsonObject {
-  ids = 0;
-  return {
-    accounts: [
-      { id: 1, name: 'Corrente', type: 'checking', currency_code: 'BRL', created_at: 'x' },
-      {
-        id: 2,
-        name: 'Cofre Metas (BRL)',
-        type: 'savings',
-        currency_code: 'BRL',
-        is_system: true,
-        created_at: 'x',
-      },
-      { id: 3, name: 'Poupança', type: 'savings', currency_code: 'BRL', created_at: 'x' },
-    ],
-    categories: [
-      { id: 1, name: 'Sem categoria', is_system: true, created_at: 'x' },
-      { id: 2, name: 'Mercado', created_at: 'x' },
-      { id: 3, name: 'Lazer', created_at: 'x' },
-    ],
-    creditCards: [
-      {
-        id: 1,
-        name: 'Visa',
-        limit_cents: 100000,
-        limit_available_cents: 100000,
-        closing_day: 1,
-        due_day: 10,
-        currency_code: 'BRL',
-        created_at: 'x',
-      },
-    ],
-    budgets: [
-      {
-        id: 1,
-        category_id: 2,
-        month: '2025-03',
-        amount_cents: 20000,
-        created_at: 'x',
-        updated_at: 'x',
-      },
-    ],
-    transactions: [
-      row({ amount_cents: -12000 }),
-      row({ amount_cents: -3590, category_id: 3, date: '2025-03-06' }),
-      row({
-        type: 'credit_card_charge',
-        amount_cents: -6000,
-        account_id: null,
-        credit_card_id: 1,
-        date: '2025-03-07',
-      }),
-      row({
-        type: 'card_payment',
-        amount_cents: -6000,
-        credit_card_id: 1,
-        category_id: null,
-        date: '2025-03-10',
-      }),
-      row({ amount_cents: -48000, category_id: 1, date: '2025-03-12', created_at: GOAL_MOMENT }),
-      row({
-        type: 'income',
-        amount_cents: 48000,
-        account_id: 2,
-        category_id: 1,
-        date: '2025-03-12',
-        created_at: GOAL_MOMENT,
-      }),
-      row({
-        type: 'transfer',
-        amount_cents: -10000,
-        transfer_id: 7,
-        category_id: null,
-        date: '2025-03-14',
-      }),
-      row({
-        type: 'transfer',
-        amount_cents: 10000,
-        account_id: 3,
-        transfer_id: 7,
-        category_id: null,
-        date: '2025-03-14',
-      }),
-    ],
-    settings: {},
-  };
-}
-
 afterEach(() => {
   resetDatabaseForTesting();
   setBridgeForTesting(undefined);
@@ -148,7 +40,7 @@ const journalTotals = (target: JournalTarget = '') => {
 
 describe('moves between own holdings in every figure of a month', () => {
   it('read R$ 215,90 of spending and nothing of income in the reports, the journal and the dashboard', async () => {
-    await startFakeStore(month());
+    await startFakeStore(movesMonth());
     const report = reportOf();
     expect([report.totalIncome, report.totalExpense]).toEqual([0, 21590]);
     expect(journalTotals()).toEqual([
@@ -159,7 +51,7 @@ describe('moves between own holdings in every figure of a month', () => {
   });
 
   it('shows the invoice payment as "Fatura <card>" in the reports, and no goal deposit under "Sem categoria"', async () => {
-    await startFakeStore(month());
+    await startFakeStore(movesMonth());
     const report = reportOf();
     expect(report.expensesByCategory.map((entry) => [entry.categoryName, entry.amount])).toEqual([
       ['Mercado', 12000],
@@ -172,12 +64,12 @@ describe('moves between own holdings in every figure of a month', () => {
   });
 
   it('counts card purchases in the budget and no move', async () => {
-    await startFakeStore(month());
+    await startFakeStore(movesMonth());
     expect(monthBudgets('2025-03').map(({ stats }) => stats.spent)).toEqual([18000]);
   });
 
   it('shows what left one chosen account for another own one apart, as transfers', async () => {
-    await startFakeStore(month());
+    await startFakeStore(movesMonth());
     const report = reportOf({ accountId: 1 });
     expect([report.totalIncome, report.totalExpense, report.totalTransfers]).toEqual([
       0,
