@@ -54,26 +54,29 @@ export function moveIndexOf(
   transactions: readonly Transaction[],
 ): MoveIndex {
   const vaults = new Set(accounts.filter(isGoalVault).map((account) => account.id));
+  const isOnVault = (row: Transaction) =>
+    typeof row.account_id === 'number' && vaults.has(row.account_id);
   const vaultRows = new Map<string, Transaction>();
-  const ownRows = new Map<string, Transaction>();
   const transferRows = new Map<number, Transaction[]>();
   for (const row of transactions) {
-    const cents = centsOf(row.amount_cents);
-    if (typeof row.account_id === 'number' && vaults.has(row.account_id)) {
-      vaultRows.set(pairKey(row, cents), row);
-    } else {
-      ownRows.set(pairKey(row, cents), row);
-    }
+    if (isOnVault(row)) vaultRows.set(pairKey(row, centsOf(row.amount_cents)), row);
     if (row.type === 'transfer' && typeof row.transfer_id === 'number') {
       const pair = transferRows.get(row.transfer_id) ?? [];
       pair.push(row);
       transferRows.set(row.transfer_id, pair);
     }
   }
-  const vaultSideOf = (row: Transaction) =>
-    vaultRows.get(pairKey(row, 0 - centsOf(row.amount_cents)));
-  const isOnVault = (row: Transaction) =>
-    typeof row.account_id === 'number' && vaults.has(row.account_id);
+  // Keys are built only for rows whose amount a vault row mirrors: few, however long the ledger.
+  const vaultAmounts = new Set([...vaultRows.values()].map((row) => centsOf(row.amount_cents)));
+  const ownRows = new Map<string, Transaction>();
+  for (const row of transactions) {
+    const cents = centsOf(row.amount_cents);
+    if (!isOnVault(row) && vaultAmounts.has(0 - cents)) ownRows.set(pairKey(row, cents), row);
+  }
+  const vaultSideOf = (row: Transaction) => {
+    const mirrored = 0 - centsOf(row.amount_cents);
+    return vaultAmounts.has(mirrored) ? vaultRows.get(pairKey(row, mirrored)) : undefined;
+  };
   const isGoalEntry = (row: Transaction) =>
     GOAL_TYPES.has(row.type) || isOnVault(row) || vaultSideOf(row) !== undefined;
 
