@@ -12,6 +12,7 @@ import {
   isValidBackup,
   MAX_BACKUP_SIZE,
   readBackupText,
+  unsoundRecordCount,
 } from './backupValidation';
 
 const valid = (): JsonObject => ({
@@ -254,6 +255,20 @@ describe('the restore check, field by field of every record kind', () => {
     expect(readBackupText(wholeBackup(kind, withField(SOUND[kind], path, value))).kind).toBe(
       'invalid',
     );
+  });
+
+  it('counts the records a restore would refuse, so the backup preview can say so', () => {
+    const backup = {
+      ...valid(),
+      version: 2,
+      data: {
+        accounts: [SOUND.accounts, { ...SOUND.accounts, name: { x: 1 } }],
+        transactions: [{ ...SOUND.transactions, amount_cents: '1' }],
+        budgets: [SOUND.budgets],
+      },
+    };
+    expect(unsoundRecordCount(backup)).toBe(2);
+    expect(unsoundRecordCount({ ...backup, data: { ...backup.data, goals: {} } })).toBe(-1);
   });
 
   it('refuses a first-version file whose account name is not text', () => {

@@ -56,9 +56,18 @@ export function arraysReadFrom(backup: JsonObject): readonly RecordArrayKey[] {
     : RECORD_ARRAYS;
 }
 
-function isRecordList(kind: RecordArrayKey, value: JsonValue | undefined): boolean {
-  if (value === undefined || value === null) return true;
-  return Array.isArray(value) && value.every((record) => wrongFields(kind, record).length === 0);
+/** How many records of the arrays a restore reads are not sound; -1 when an array is no list. */
+export function unsoundRecordCount(backup: JsonObject): number {
+  const data = backup.data;
+  if (!isJsonObject(data)) return -1;
+  let count = 0;
+  for (const kind of arraysReadFrom(backup)) {
+    const records = data[kind];
+    if (records === undefined || records === null) continue;
+    if (!Array.isArray(records)) return -1;
+    for (const record of records) if (wrongFields(kind, record).length > 0) count += 1;
+  }
+  return count;
 }
 
 /**
@@ -66,9 +75,7 @@ function isRecordList(kind: RecordArrayKey, value: JsonValue | undefined): boole
  * object with a positive whole id and every field it has of the kind the program reads.
  */
 export function hasSoundRecords(backup: JsonObject): boolean {
-  const data = backup.data;
-  if (!isJsonObject(data)) return false;
-  return arraysReadFrom(backup).every((kind) => isRecordList(kind, data[kind]));
+  return unsoundRecordCount(backup) === 0;
 }
 
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);

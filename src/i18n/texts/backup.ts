@@ -14,6 +14,8 @@ export const backupTexts = {
         warningTextWhole:
           'Todos os dados deste computador (contas, lançamentos, categorias, cartões, metas e orçamentos) serão trocados pelos do backup, assim como as preferências e os alertas. O PIN e o bloqueio continuam como estão. Esta ação não pode ser desfeita.',
         confirmText: 'Entendo que meus dados atuais serão substituídos',
+        unsoundRecords:
+          '{count} registro(s) dos seus dados têm campos de tipo inválido, de uma edição à mão ou de outro programa: a restauração recusará este backup enquanto eles estiverem nele.',
         safetyCopy:
           'Antes de restaurar, uma cópia dos dados atuais é guardada como database.before-restore.json na pasta de dados do aplicativo (substituída na próxima restauração).',
         labels: {
@@ -49,6 +51,8 @@ export const backupTexts = {
         warningTextWhole:
           'Tutti i dati di questo computer (conti, transazioni, categorie, carte, obiettivi e budget) verranno sostituiti da quelli del backup, così come le preferenze e gli avvisi. Il PIN e il blocco restano come sono. Questa azione non può essere annullata.',
         confirmText: 'Capisco che i miei dati attuali verranno sostituiti',
+        unsoundRecords:
+          '{count} record dei tuoi dati hanno campi di tipo non valido, da una modifica a mano o da un altro programma: il ripristino rifiuterà questo backup finché li contiene.',
         safetyCopy:
           "Prima del ripristino, una copia dei dati attuali viene salvata come database.before-restore.json nella cartella dei dati dell'applicazione (sostituita al ripristino successivo).",
         labels: {
@@ -84,6 +88,8 @@ export const backupTexts = {
         warningTextWhole:
           "All of this computer's data (accounts, transactions, categories, cards, goals and budgets) will be replaced by those in the backup, and so will the preferences and alerts. The PIN and the lock stay as they are. This action cannot be undone.",
         confirmText: 'I understand that my current data will be replaced',
+        unsoundRecords:
+          '{count} record(s) of your data have fields of the wrong kind, from a hand edit or another program: a restore will refuse this backup while it holds them.',
         safetyCopy:
           "Before restoring, a copy of the current data is kept as database.before-restore.json in the app's data folder (replaced at the next restore).",
         labels: {

@@ -72,7 +72,7 @@ const EXPECTED_GROUPS = [
   'pin.verify: title, description, label, placeholder',
   'pin.verify.errors: incorrect, verifyError',
   'pin.verify.actions: cancel, confirm, verifying',
-  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, warningTextWhole, confirmText, safetyCopy',
+  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, warningTextWhole, confirmText, unsoundRecords, safetyCopy',
   'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, goalVaults, creditCards, goals, goalMovements, budgets, currencies, none, period, periodRange',
   'backup.preview.actions: cancel, download, restore',
   'importReceipt: title',
@@ -148,6 +148,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
   [['goalDetails.titleWithName'], ['name']],
   [['backup.preview.labels.periodRange'], ['min', 'max']],
   [['reports.invoiceCategory'], ['card']],
+  [['backup.preview.unsoundRecords'], ['count']],
   [['importReceipt.preview.suggested'], ['label', 'confidence']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],
 ];
