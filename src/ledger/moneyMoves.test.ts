@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { monthBudgets } from '../budgets/monthBudgets';
 import { dashboardDataAt } from '../dashboard/dashboardData';
+import { figuresFor } from '../format/figures';
 import { bindTranslator } from '../i18n/translator';
 import { computeReport } from '../reports/reportData';
 import { buildReportInsights } from '../reports/reportInsights';
@@ -58,7 +59,12 @@ describe('moves between own holdings in every figure of a month', () => {
       ['Fatura Visa', 6000],
       ['Lazer', 3590],
     ]);
-    const insights = buildReportInsights(report, 'BRL', bindTranslator('en-US').t);
+    const insights = buildReportInsights(
+      report,
+      'BRL',
+      bindTranslator('en-US').t,
+      figuresFor('en-US'),
+    );
     expect(insights.join(' ')).not.toMatch(/Sem categoria|No category/);
     expect(insights.join(' ')).toContain('Mercado');
   });

@@ -3,9 +3,8 @@ import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { PIE_RADIUS, PIE_SIZE, pieSlices, sliceColour } from './chartGeometry';
 import type { CategoryExpense } from './reportData';
-import { percentText } from './reportInsights';
 import { expenseName } from './expenseNames';
-import { reportMoney } from './reportMoney';
+import { useFigures } from '../shell/data/useFigures';
 
 const CENTRE = PIE_SIZE / 2;
 const SEPARATOR = { stroke: 'var(--color-surface)', strokeWidth: 1 };
@@ -18,6 +17,7 @@ export function CategoryPieChart({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = chartsKeys.categoryPieChart;
   const slices = pieSlices(entries);
   return (
@@ -72,11 +72,11 @@ export function CategoryPieChart({
                       {expenseName(entry, t)}
                     </span>
                     <span className="report-tone--danger report-pie__amount">
-                      {reportMoney(entry.amount, currency)}
+                      {figures.money(entry.amount, currency)}
                     </span>
                   </div>
                   <div className="report-muted report-pie__percent">
-                    {percentText(entry.percent)} {t(keys.percentOfTotal)}
+                    {figures.percent(entry.percent)} {t(keys.percentOfTotal)}
                   </div>
                 </div>
               </li>

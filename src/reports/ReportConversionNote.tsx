@@ -1,11 +1,12 @@
 import { conversionKeys } from '../i18n/texts/conversion';
 import { useI18n } from '../i18n/useI18n';
 import type { ReportConversion } from './reportData';
-import { reportMoney } from './reportMoney';
+import { useFigures } from '../shell/data/useFigures';
 
 /** Under the figures of a report that sums every currency: converted, and what stayed apart. */
 export function ReportConversionNote({ conversion }: { conversion: ReportConversion | null }) {
   const { t } = useI18n();
+  const figures = useFigures();
   if (!conversion || (!conversion.converted && conversion.apart.length === 0)) return null;
   return (
     <div className="conversion-notes report-conversion" role="note">
@@ -18,8 +19,8 @@ export function ReportConversionNote({ conversion }: { conversion: ReportConvers
         <span key={currency} className="conversion-notes__apart">
           {t(conversionKeys.withoutRateFlows, {
             currency,
-            income: reportMoney(income, currency),
-            expense: reportMoney(expense, currency),
+            income: figures.money(income, currency),
+            expense: figures.money(expense, currency),
           })}
         </span>
       ))}

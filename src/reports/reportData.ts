@@ -28,6 +28,8 @@ import { rateTableOf } from '../store/exchangeRates';
 import { readSettings } from '../store/settingsNormalize';
 import { ALL_CURRENCIES, type ReportFilters } from './reportFilters';
 import type { ReportRange } from './reportPeriod';
+import { shownCategoryName } from '../i18n/systemNames';
+import type { TranslateFn } from '../i18n/translator';
 
 export interface CategoryExpense {
   /** A category's id; for the payments of a card's invoice, the card's id negated. */
@@ -174,6 +176,12 @@ function expenseKeyOf(row: Transaction, cards: ReadonlyMap<number, CreditCard>):
     cards.has(row.credit_card_id)
     ? -row.credit_card_id
     : categoryIdOf(row);
+}
+
+/** A share without a known category is the system category's, and shows under its name. */
+export function shownExpenseCategory(entry: CategoryExpense, t: TranslateFn): string {
+  const { categoryId: id, categoryName: name } = entry;
+  return shownCategoryName({ id, name, is_system: name === SYSTEM_CATEGORY_NAME }, t);
 }
 
 function expensesByCategory(

@@ -1,4 +1,4 @@
-import { formatMoney } from '../format/money';
+import type { Figures } from '../format/figures';
 import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
@@ -15,15 +15,6 @@ export interface InsightFigures {
   balanceVariation: number;
   balanceVariationPercent: number;
   totalExpense: number;
-}
-
-/**
- * A percentage with one decimal and a point in every language, without its sign. Halves round
- * up; the small epsilon absorbs the binary error of values such as 12.25 held as 12.249999….
- */
-export function percentText(value: number): string {
-  const tenths = Math.floor(Math.abs(value) * 10 + 0.5 + 1e-9);
-  return (tenths / 10).toFixed(1);
 }
 
 /** Rounded half towards positive infinity; never "-0". */
@@ -63,18 +54,19 @@ export function buildReportInsights(
   figures: InsightFigures,
   currency: string,
   t: TranslateFn,
+  format: Figures,
 ): string[] {
   const [top, second] = figures.expensesByCategory;
   if (!top) return [];
   const moneyCurrency = currency === ALL_CURRENCIES ? 'BRL' : currency;
-  const money = (cents: number) => formatMoney(cents, { currency: moneyCurrency });
+  const money = (cents: number) => format.money(cents, moneyCurrency);
   const seedBase = `${top.categoryId}-${currency === ALL_CURRENCIES ? 'BRL' : currency}-${wholePercentText(figures.balanceVariationPercent)}`;
   const say = (chosen: Family, suffix: string, params?: Record<string, string>) =>
     t(pickVariant([chosen.base, chosen.alt], `${seedBase}${suffix}`), params);
 
   const { balance, balanceVariation: variation } = figures;
   const p = top.percent;
-  const variationPercent = percentText(figures.balanceVariationPercent);
+  const variationPercent = format.percent(figures.balanceVariationPercent);
   const sentences: string[] = [];
 
   const impact =
@@ -85,7 +77,7 @@ export function buildReportInsights(
         : say(FAMILIES.impactParticipation, '-impact-low');
   const topParams = {
     category: expenseName(top, t),
-    percent: percentText(p),
+    percent: format.percent(p),
     amount: money(top.amount),
   };
   sentences.push(say(FAMILIES.periodSelected, '-period', { ...topParams, impact }));
@@ -130,9 +122,9 @@ export function buildReportInsights(
     sentences.push(
       say(FAMILIES.distribution, '-distribution', {
         cat1: expenseName(top, t),
-        p1: percentText(p),
+        p1: format.percent(p),
         cat2: expenseName(second, t),
-        p2: percentText(second.percent),
+        p2: format.percent(second.percent),
       }),
     );
   }

@@ -50,6 +50,7 @@ export const reportsTexts = {
       csvExportWarning:
         'Relatório contém muitos lançamentos ({n}); exportando os 5000 mais recentes. Ajuste o período para exportar mais.',
       reportPeriod: 'Período',
+      periodRange: '{start} a {end}',
       reportAccount: 'Conta',
       reportCurrency: 'Moeda',
       csvHeaders: {
@@ -193,6 +194,7 @@ export const reportsTexts = {
       csvExportWarning:
         'Il report contiene molte transazioni ({n}); vengono esportate le 5000 più recenti. Modifica il periodo per esportarne di più.',
       reportPeriod: 'Periodo',
+      periodRange: 'dal {start} al {end}',
       reportAccount: 'Conto',
       reportCurrency: 'Valuta',
       csvHeaders: {
@@ -340,6 +342,7 @@ export const reportsTexts = {
       csvExportWarning:
         'The report contains many transactions ({n}); exporting the 5000 most recent. Adjust the period to export more.',
       reportPeriod: 'Period',
+      periodRange: '{start} to {end}',
       reportAccount: 'Account',
       reportCurrency: 'Currency',
       csvHeaders: {
