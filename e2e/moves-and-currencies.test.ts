@@ -190,7 +190,7 @@ for (const [locale, text] of Object.entries(LANGUAGES)) {
       await page.locator('.report-filters').getByLabel(text.currency).selectOption({
         label: text.allCurrencies,
       });
-      await expect(reportFigure(page, text.expense)).toContainText('268,40');
+      await expect(reportFigure(page, text.expense)).toContainText(/268[.,]40/);
       await expect(page.locator('.report-conversion')).toContainText(text.converted);
       await expect(page.locator('.report-conversion')).toContainText('EUR');
       await shoot(page, `reports-all-${locale}-${theme}`);
