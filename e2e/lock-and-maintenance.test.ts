@@ -281,10 +281,11 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
   expect((await stored(userDataDir)).accounts).toHaveLength(1);
   await pin.getByLabel('PIN').fill(PIN);
   await pin.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.locator('.toast').first()).toHaveText(
-    'Banco resetado com sucesso Recarregue a página para aplicar as mudanças.',
-  );
+  // The screens read the emptied data at once: nothing asks for a reload the window lacks.
+  await expect(page.locator('.toast').first()).toHaveText('Banco resetado com sucesso');
   expect(await stored(userDataDir)).toMatchObject({ accounts: [], categories: [{ id: 1 }] });
+  await go(page, 'Contas');
+  await expect(page.getByText('Corrente')).toHaveCount(0);
   expect((await stored(userDataDir, 'database.before-reset.json')).accounts).toHaveLength(1);
 
   await page.reload();
@@ -322,9 +323,7 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
   const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
   await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
   await preview.getByRole('button', { name: 'Restaurar Backup' }).click();
-  await expect(page.locator('.toast').first()).toHaveText(
-    'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-  );
+  await expect(page.locator('.toast').first()).toHaveText('Backup restaurado com sucesso');
   expect(await readFile(join(userDataDir, 'database.before-restore.json'), 'utf8')).toBe(unread);
   expect((await stored(userDataDir)).accounts).toEqual([
     { id: 4, name: 'Poupança', type: 'savings' },

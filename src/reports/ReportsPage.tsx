@@ -21,7 +21,7 @@ import {
 } from './reportExport';
 import { ReportExportDialog } from './ReportExportDialog';
 import { INITIAL_FILTERS, type ReportFilters } from './reportFilters';
-import { figureCurrencyOf, reportCurrencyOf } from './reportMoney';
+import { reportCurrencyOf } from './reportMoney';
 import { ReportFiltersBar } from './ReportFiltersBar';
 import { periodText, ReportView } from './ReportView';
 import { useReportsData } from './useReportsData';
@@ -52,7 +52,7 @@ export function ReportsPage() {
       : data.accounts.find((candidate) => candidate.id === filters.accountId);
   const accountName = account === undefined ? undefined : shownText(account.name);
   const reportCurrency = reportCurrencyOf(data.selectedCurrency);
-  const figureCurrency = figureCurrencyOf(reportCurrency);
+  const figureCurrency = data.figureCurrency;
   const summary = reportsKeys.summary;
 
   const openExport = (mode: ExportMode) => setDialog({ open: true, mode });

@@ -59,9 +59,8 @@ describe('DiagnosticsSection', () => {
     const dialog = screen.getByRole('dialog', { name: 'Resetar Configurações' });
     await user.click(within(dialog).getByRole('button', { name: 'Resetar Configurações' }));
     await waitFor(() =>
-      expect(screenNotice()).toHaveTextContent(
-        'Configurações resetadas para os valores padrão Recarregue a página para aplicar as mudanças.',
-      ),
+      // What changed is read again at once: nothing asks for a reload the window has no button for.
+      expect(screenNotice()).toHaveTextContent(/^Configurações resetadas para os valores padrão$/),
     );
     expect(screen.getByLabelText('Formato de Data')).toHaveValue('DD/MM/YYYY');
     expect(fileDocument(host).accounts).toEqual([{ id: 1, name: 'A' }]);
@@ -93,11 +92,7 @@ describe('DiagnosticsSection', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Resetar Banco' }));
     pin = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await user.type(within(pin).getByLabelText('PIN'), '2468{Enter}');
-    await waitFor(() =>
-      expect(appNotice()).toHaveTextContent(
-        'Banco resetado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
-    );
+    await waitFor(() => expect(appNotice()).toHaveTextContent(/^Banco resetado com sucesso$/));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fileDocument(host)).toMatchObject({ accounts: [], categories: [system] });
     expect(fileDocument(host).settings).toMatchObject({ security: { pinEnabled: true } });

@@ -77,16 +77,26 @@ describe('SettingsPage', () => {
     expect(stored().alerts.billReminderDaysBeforeClose).toBe(3);
   });
 
-  it('stores 1 for a cleared rate and the typed rate otherwise', async () => {
+  it('keeps one rate per currency with its day, none for a cleared field, and refuses no number', async () => {
     const user = await open();
-    await user.click(screen.getByRole('switch', { name: 'Habilitar Moeda Secundária' }));
-    const rate = await screen.findByLabelText('Taxa de Câmbio Manual');
-    await user.clear(rate);
-    await waitFor(() => expect(stored().preferences.manualFxRate).toBe(1));
-    await user.type(rate, '5.5');
-    await waitFor(() => expect(stored().preferences.manualFxRate).toBe(5.5));
-    expect(screen.getByText('Taxa de conversão manual (ex: 1 USD = 5.5 BRL)')).toBeVisible();
+    const dollar = screen.getByLabelText('1 USD em BRL');
+    await user.type(dollar, '5,25');
+    await waitFor(() =>
+      expect(stored().preferences.fxRates).toEqual({
+        USD: { rate: 5.25, setOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as string },
+      }),
+    );
+    expect(screen.getByText(/^Definida em \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
     expect(screenNotice()).toHaveTextContent('Configurações salvas');
+
+    const euro = screen.getByLabelText('1 EUR em BRL');
+    await user.type(euro, 'abc');
+    expect(await screen.findByText('Informe um número maior que zero')).toBeVisible();
+    expect(Object.keys(stored().preferences.fxRates ?? {})).toEqual(['USD']);
+
+    await user.clear(dollar);
+    await waitFor(() => expect(stored().preferences.fxRates).toEqual({}));
+    expect(screen.getAllByText('Sem taxa').length).toBeGreaterThan(0);
   });
 
   it('shows a failed save twice', async () => {
@@ -118,9 +128,7 @@ describe('SettingsPage', () => {
     );
     await user.click(within(dialog).getByRole('button', { name: 'Restaurar Backup' }));
     await waitFor(() =>
-      expect(screenNotice()).toHaveTextContent(
-        'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
+      expect(screenNotice()).toHaveTextContent(/^Backup restaurado com sucesso$/),
     );
 
     await user.selectOptions(screen.getByLabelText('Casas Decimais'), '2');

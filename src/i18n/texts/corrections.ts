@@ -57,6 +57,7 @@ export const correctionsTexts = {
           income: 'Entradas',
           expense: 'Saídas',
           net: 'Saldo',
+          transfers: 'Transferências',
         },
         future: {
           title: 'Lançamentos futuros ({count})',
@@ -123,6 +124,7 @@ export const correctionsTexts = {
           income: 'Entrate',
           expense: 'Uscite',
           net: 'Saldo',
+          transfers: 'Trasferimenti',
         },
         future: {
           title: 'Movimenti futuri ({count})',
@@ -189,6 +191,7 @@ export const correctionsTexts = {
           income: 'Income',
           expense: 'Expenses',
           net: 'Net',
+          transfers: 'Transfers',
         },
         future: {
           title: 'Upcoming transactions ({count})',

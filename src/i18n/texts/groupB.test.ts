@@ -5,7 +5,7 @@ import { AREA_TEXTS } from './index';
 
 // Every key of these areas, written as "group: last segments".
 const EXPECTED_GROUPS = [
-  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, csvExportWarning, multiCurrencyWarning, reportPeriod, periodRange, reportAccount, reportCurrency',
+  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, invoiceCategory, transfers, csvExportWarning, reportPeriod, periodRange, reportAccount, reportCurrency',
   'reports.movementFilter: all, income, expense',
   'reports.period: currentMonth, lastMonth, last3Months, last6Months, custom, startDate, endDate',
   'reports.csvHeaders: date, type, description, category, amount, account, currency',
@@ -72,8 +72,8 @@ const EXPECTED_GROUPS = [
   'pin.verify: title, titleConfirm, titleCurrent, description, wait, label, placeholder',
   'pin.verify.errors: incorrect, verifyError',
   'pin.verify.actions: cancel, confirm, verifying',
-  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, confirmText, safetyCopy',
-  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, currencies, none, period, periodRange',
+  'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, warningTextWhole, confirmText, unsoundRecords, safetyCopy',
+  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, goalVaults, creditCards, goals, goalMovements, budgets, currencies, none, period, periodRange',
   'backup.preview.actions: cancel, download, restore',
   'importReceipt: title',
   'importReceipt.success: title, message',
@@ -147,6 +147,8 @@ const PLACEHOLDERS: [string[], string[]][] = [
   ],
   [['goalDetails.titleWithName'], ['name']],
   [['backup.preview.labels.periodRange'], ['min', 'max']],
+  [['reports.invoiceCategory'], ['card']],
+  [['backup.preview.unsoundRecords'], ['count']],
   [['reports.periodRange'], ['start', 'end']],
   [['importReceipt.preview.suggested'], ['label', 'confidence']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],

@@ -101,6 +101,7 @@ export function TransactionsPage() {
             names,
             (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
             today,
+            ledger.moves,
           )
         : null,
     [ledger, names, shownFilters, primaryCurrency, today],
