@@ -85,7 +85,7 @@ export function categoryFor(
   const last = existing.lastCategory.get(descriptionKey(description));
   if (last !== undefined && known.has(last)) return last;
   const suggestion = suggestCategoryAmong(sources.categories, description);
-  return suggestion.category_id ?? SYSTEM_CATEGORY_ID;
+  return suggestion?.category_id ?? SYSTEM_CATEGORY_ID;
 }
 
 function defaultKind(line: StatementLine, destination: ImportDestination): RowKind {
