@@ -66,10 +66,10 @@ describe('DateInput', () => {
     await userEvent.click(field);
     await userEvent.keyboard('{Alt>}{ArrowDown}{/Alt}');
     const calendar = screen.getByRole('dialog', { name: 'Calendário' });
-    expect(calendar).toHaveTextContent('janeiro de 2027');
+    expect(calendar).toHaveTextContent('Janeiro de 2027');
     expect(document.activeElement).toHaveAccessibleName('sábado, 2 de janeiro de 2027');
     await userEvent.keyboard('{ArrowDown}{ArrowRight}{PageDown}');
-    expect(calendar).toHaveTextContent('fevereiro de 2027');
+    expect(calendar).toHaveTextContent('Fevereiro de 2027');
     await userEvent.keyboard('{Enter}');
     expect(onChange).toHaveBeenCalledWith('2027-02-10');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { addMonthsToDay, parseDay, todayText } from '../../../format/calendar';
 import { addDays, calendarWeeks } from '../../../format/dateEntry';
+import { capitalised } from '../../../format/locale';
 import { commonKeys } from '../../../i18n/texts/common';
 import { useI18n } from '../../../i18n/useI18n';
 import { FIRST_DATE_YEAR, LAST_DATE_YEAR } from '../shownDate';
@@ -58,8 +59,9 @@ export function DayCalendar({ selected, weekStartsOn, onPick }: DayCalendarProps
   );
   const month = active.slice(0, 7);
   const weeks = calendarWeeks(month, weekStartsOn);
-  const title = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
-    dayOf(active),
+  const title = capitalised(
+    new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(dayOf(active)),
+    locale,
   );
   const dayName = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
   const weekdayShort = new Intl.DateTimeFormat(locale, { weekday: 'short' });

@@ -5,6 +5,7 @@ import {
   isMonthText,
   localDate,
 } from '../../../format/calendar';
+import { capitalised } from '../../../format/locale';
 import { commonKeys } from '../../../i18n/texts/common';
 import { useI18n } from '../../../i18n/useI18n';
 import { monthProblem } from '../shownDate';
@@ -46,10 +47,6 @@ function moveOf(month: string, key: string): string | null {
     default:
       return null;
   }
-}
-
-function capitalised(text: string, locale: string): string {
-  return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
 }
 
 /** A year's twelve months by name in the interface language; the chosen one is pressed. */

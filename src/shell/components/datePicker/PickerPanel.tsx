@@ -16,6 +16,8 @@ export interface PickerPanelProps {
   children: ReactNode;
 }
 
+const GAP = 4;
+
 /** The panel a date or month field opens: a heading with its arrows and a grid of cells. */
 export function PickerPanel({
   label,
@@ -30,6 +32,32 @@ export function PickerPanel({
   children,
 }: PickerPanelProps) {
   const grid = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  // Fixed to the window beside its field, so that a dialog's scrolling body does not cut it off.
+  useLayoutEffect(() => {
+    const box = panel.current;
+    const field = box?.parentElement;
+    if (!box || !field) return undefined;
+    const place = () => {
+      const anchor = field.getBoundingClientRect();
+      const { height, width } = box.getBoundingClientRect();
+      const below = anchor.bottom + GAP;
+      const top =
+        below + height <= window.innerHeight - GAP
+          ? below
+          : Math.max(GAP, anchor.top - GAP - height);
+      box.style.top = `${top}px`;
+      box.style.left = `${Math.max(GAP, Math.min(anchor.left, window.innerWidth - width - GAP))}px`;
+    };
+    place();
+    window.addEventListener('resize', place);
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     grid.current?.querySelector<HTMLElement>(`[data-cell="${activeCell}"]`)?.focus();
@@ -44,7 +72,7 @@ export function PickerPanel({
   };
 
   return (
-    <div className="picker" role="dialog" aria-label={label}>
+    <div ref={panel} className="picker" role="dialog" aria-label={label}>
       <div className="picker__head">
         <button
           type="button"
