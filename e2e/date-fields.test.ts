@@ -20,6 +20,21 @@ test.afterEach(async () => {
   userData = undefined;
 });
 
+const ENGLISH = {
+  nav: 'Transactions',
+  newEntry: 'New Transaction',
+  onAccount: 'Account',
+  account: 'Account',
+  amount: /^Amount/,
+  date: 'Date',
+  month: 'Reference Month',
+  save: 'Save',
+  calendar: 'Calendar',
+  months: 'Months',
+  chooseMonth: 'Choose month',
+  invalid: 'Invalid date: enter a day that exists',
+};
+
 const CASES = [
   {
     locale: 'pt-BR',
@@ -81,20 +96,7 @@ const CASES = [
     locale: 'en-US',
     dateFormat: 'MM/DD/YYYY',
     theme: 'light',
-    texts: {
-      nav: 'Transactions',
-      newEntry: 'New Transaction',
-      onAccount: 'Account',
-      account: 'Account',
-      amount: /^Amount/,
-      date: 'Date',
-      month: 'Reference Month',
-      save: 'Save',
-      calendar: 'Calendar',
-      months: 'Months',
-      chooseMonth: 'Choose month',
-      invalid: 'Invalid date: enter a day that exists',
-    },
+    texts: ENGLISH,
     placeholder: 'mm/dd/yyyy',
     today: '01/02/2027',
     typed: '03/15/2027',
@@ -109,20 +111,7 @@ const CASES = [
     locale: 'en-US',
     dateFormat: 'YYYY-MM-DD',
     theme: 'dark',
-    texts: {
-      nav: 'Transactions',
-      newEntry: 'New Transaction',
-      onAccount: 'Account',
-      account: 'Account',
-      amount: /^Amount/,
-      date: 'Date',
-      month: 'Reference Month',
-      save: 'Save',
-      calendar: 'Calendar',
-      months: 'Months',
-      chooseMonth: 'Choose month',
-      invalid: 'Invalid date: enter a day that exists',
-    },
+    texts: ENGLISH,
     placeholder: 'yyyy-mm-dd',
     today: '2027-01-02',
     typed: '2027-03-15',

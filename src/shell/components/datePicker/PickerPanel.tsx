@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight, type LucideIcon } from 'lucide-react';
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
 export interface PickerPanelProps {
@@ -17,6 +17,28 @@ export interface PickerPanelProps {
 }
 
 const GAP = 4;
+
+function ArrowButton({
+  label,
+  icon: Icon,
+  onClick,
+}: {
+  label: string;
+  icon: LucideIcon;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="picker__arrow"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <Icon size={16} aria-hidden="true" />
+    </button>
+  );
+}
 
 /** The panel a date or month field opens: a heading with its arrows and a grid of cells. */
 export function PickerPanel({
@@ -74,27 +96,11 @@ export function PickerPanel({
   return (
     <div ref={panel} className="picker" role="dialog" aria-label={label}>
       <div className="picker__head">
-        <button
-          type="button"
-          className="picker__arrow"
-          aria-label={previousLabel}
-          title={previousLabel}
-          onClick={onPrevious}
-        >
-          <ChevronLeft size={16} aria-hidden="true" />
-        </button>
+        <ArrowButton label={previousLabel} icon={ChevronLeft} onClick={onPrevious} />
         <span className="picker__title" aria-live="polite">
           {title}
         </span>
-        <button
-          type="button"
-          className="picker__arrow"
-          aria-label={nextLabel}
-          title={nextLabel}
-          onClick={onNext}
-        >
-          <ChevronRight size={16} aria-hidden="true" />
-        </button>
+        <ArrowButton label={nextLabel} icon={ChevronRight} onClick={onNext} />
       </div>
       <div ref={grid} onKeyDown={onKeyDown}>
         {children}
