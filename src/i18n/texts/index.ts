@@ -71,6 +71,6 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
-  starterCategoriesTexts,
   hostFailureTexts,
+  starterCategoriesTexts,
 ] as const;
