@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The interface's folders; the host (src/host) is the other process and shares nothing with them.
-const FEATURES = ['ledger', 'goals', 'budgets', 'dashboard', 'reports', 'receipts', 'settings'];
+const FEATURES = [
+  'ledger',
+  'goals',
+  'budgets',
+  'dashboard',
+  'reports',
+  'receipts',
+  'settings',
+  'recurring',
+];
 const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
 const INTERFACE = [...DOMAIN, 'shell', 'assets'];
 const REACT_MODULES = [

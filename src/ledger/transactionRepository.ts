@@ -93,7 +93,11 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
   return [row];
 }
 
-async function createTransfer(request: NewTransfer): Promise<Transaction> {
+/**
+ * Both sides of a transfer in the open document, not yet saved; fields beyond the transfer's own
+ * (a schedule's marks) go on both rows.
+ */
+export function appendTransferInMemory(request: NewTransfer): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
@@ -103,7 +107,20 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
   const database = getDatabase();
   const id = nextId(database, 'transactions');
   const now = nowIso();
+  const extra: JsonObject = { ...request };
+  for (const key of [
+    'from_account_id',
+    'account_id',
+    'amount_cents',
+    'date',
+    'competence_month',
+    'description',
+    'category_id',
+  ]) {
+    delete extra[key];
+  }
   const side = {
+    ...extra,
     type: 'transfer',
     date: request.date,
     competence_month: request.competence_month,
@@ -130,11 +147,13 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
     created_at: now,
     updated_at: now,
   };
-  await recordedChange(() => {
-    appendRecord('transactions', outgoing);
-    appendRecord('transactions', incoming);
-  });
+  appendRecord('transactions', outgoing);
+  appendRecord('transactions', incoming);
   return outgoing;
+}
+
+async function createTransfer(request: NewTransfer): Promise<Transaction> {
+  return recordedChange(() => appendTransferInMemory(request));
 }
 
 async function createInstallments(request: NewTransaction): Promise<Transaction> {
@@ -232,13 +251,27 @@ async function create(request: NewTransaction): Promise<Transaction> {
       : null;
   if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
 
-  const row = await recordedChange(() => {
-    const row = appendRow(request, signedAmount(request.type, given));
-    if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
-    return row;
-  });
+  const row = await recordedChange(() => appendSingleInMemory(request, given, cardId));
   emitAppEvent();
   return row;
+}
+
+function appendSingleInMemory(request: NewTransaction, given: number, cardId: number | null) {
+  const row = appendRow(request, signedAmount(request.type, given));
+  if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
+  return row;
+}
+
+/**
+ * A single card purchase in the open document, not yet saved: fails unless the card exists and
+ * its available limit covers it, and lowers that limit.
+ */
+export function appendCardPurchaseInMemory(
+  request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+): Transaction {
+  const given = requireWholeCents(request.amount_cents, AMOUNT);
+  checkCardLimit(request.credit_card_id, Math.abs(given));
+  return appendSingleInMemory(request, given, request.credit_card_id);
 }
 
 /** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */

@@ -6,6 +6,7 @@ import type {
   CreditCard,
   Goal,
   GoalMovement,
+  Schedule,
   Transaction,
 } from './records';
 
@@ -17,6 +18,12 @@ export interface DatabaseDocument extends JsonObject {
   goals: Goal[];
   goalMovements: GoalMovement[];
   budgets: Budget[];
+  schedules: Schedule[];
+  /**
+   * The last day the due pass of the schedules went through: unposted occurrences up to it are
+   * only listed for confirmation, never posted by themselves. Not part of what an undo takes back.
+   */
+  schedulesCheckedThrough?: string;
   /** Grouped or legacy flat form, or anything a hand edit left; read only through the settings repository. */
   settings: JsonValue;
 }
@@ -31,6 +38,7 @@ export const RECORD_ARRAYS = [
   'goals',
   'goalMovements',
   'budgets',
+  'schedules',
 ] as const;
 
 export type RecordArrayKey = (typeof RECORD_ARRAYS)[number];
@@ -65,6 +73,7 @@ export function createDefaultDocument(): DatabaseDocument {
     goals: [],
     goalMovements: [],
     budgets: [],
+    schedules: [],
     settings: defaultLegacySettings(),
   };
 }
@@ -113,16 +122,22 @@ const REFERENCES: Readonly<
   accounts: [
     ['transactions', ['account_id']],
     ['goalMovements', ['source_account_id', 'destination_account_id']],
+    ['schedules', ['account_id', 'to_account_id']],
   ],
   transactions: [['transactions', ['transfer_id', 'parent_transaction_id']]],
   categories: [
     ['transactions', ['category_id']],
     ['budgets', ['category_id']],
+    ['schedules', ['category_id']],
   ],
-  creditCards: [['transactions', ['credit_card_id']]],
+  creditCards: [
+    ['transactions', ['credit_card_id']],
+    ['schedules', ['credit_card_id']],
+  ],
   goals: [['goalMovements', ['goal_id']]],
   goalMovements: [],
   budgets: [],
+  schedules: [['transactions', ['schedule_id']]],
 };
 
 /**

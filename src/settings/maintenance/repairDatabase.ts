@@ -25,6 +25,7 @@ const CHECKED = [
   'creditCards',
   'goals',
   'budgets',
+  'schedules',
 ] as const;
 
 type Document = Record<string, unknown>;

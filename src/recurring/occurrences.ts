@@ -1,0 +1,158 @@
+import { daysInMonth, parseDay } from '../format/calendar';
+
+/**
+ * When a schedule falls due. Days are calendar texts "yyyy-MM-dd" counted as whole day numbers,
+ * never as instants, so no time zone or daylight-saving change can skip or double a day.
+ */
+export type FrequencyUnit = 'days' | 'weeks' | 'months' | 'years';
+
+/** The day of the month a monthly schedule falls on: 1–31, or the month's last day. */
+export type MonthDay = number | 'last';
+
+export interface OccurrenceRule {
+  unit: FrequencyUnit;
+  /** Every N units; 1 or more. */
+  every: number;
+  start: string;
+  /** Monthly only; the start's day when absent. */
+  monthDay?: MonthDay;
+  /** At most this many occurrences in all. */
+  endCount?: number;
+  /** No occurrence after this day. */
+  endDate?: string;
+}
+
+/** Past this many occurrences from one search, a rule is read no further (a runaway guard). */
+const SEARCH_LIMIT = 5000;
+
+const MS_PER_DAY = 86_400_000;
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+function dayText(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+}
+
+/** The day's number counted from 1970-01-01; UTC arithmetic here is pure calendar counting. */
+function dayNumber(text: string): number {
+  const year = Number(text.slice(0, 4));
+  const month = Number(text.slice(5, 7));
+  const day = Number(text.slice(8, 10));
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return Math.round(date.getTime() / MS_PER_DAY);
+}
+
+function dayOfNumber(value: number): string {
+  const date = new Date(value * MS_PER_DAY);
+  return dayText(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+}
+
+export function addDays(day: string, count: number): string {
+  return dayOfNumber(dayNumber(day) + count);
+}
+
+export function daysBetween(from: string, to: string): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+function monthDayIn(year: number, month: number, wanted: MonthDay): number {
+  const last = daysInMonth(year, month);
+  return wanted === 'last' ? last : Math.min(wanted, last);
+}
+
+/** The rule's n-th candidate day (from 0), before the start and the end are applied. */
+function candidate(rule: OccurrenceRule, index: number): string {
+  const year = Number(rule.start.slice(0, 4));
+  const month = Number(rule.start.slice(5, 7));
+  const day = Number(rule.start.slice(8, 10));
+  const step = index * rule.every;
+  switch (rule.unit) {
+    case 'days':
+      return addDays(rule.start, step);
+    case 'weeks':
+      return addDays(rule.start, step * 7);
+    case 'months': {
+      const monthIndex = year * 12 + (month - 1) + step;
+      const y = Math.floor(monthIndex / 12);
+      const m = (monthIndex % 12) + 1;
+      return dayText(y, m, monthDayIn(y, m, rule.monthDay ?? day));
+    }
+    case 'years':
+      return dayText(year + step, month, monthDayIn(year + step, month, day));
+  }
+}
+
+/** Whether a rule can be read: a real start day, a whole positive step, a usable end. */
+export function isValidRule(rule: OccurrenceRule): boolean {
+  if (!parseDay(rule.start) || !Number.isInteger(rule.every) || rule.every < 1) return false;
+  if (rule.endDate !== undefined && !parseDay(rule.endDate)) return false;
+  if (rule.endCount !== undefined && (!Number.isInteger(rule.endCount) || rule.endCount < 1)) {
+    return false;
+  }
+  const monthDay = rule.monthDay;
+  return (
+    monthDay === undefined ||
+    monthDay === 'last' ||
+    (Number.isInteger(monthDay) && monthDay >= 1 && monthDay <= 31)
+  );
+}
+
+/** A monthly rule whose day falls before the start's day in the start's month begins a month on. */
+function firstIndexOffset(rule: OccurrenceRule): number {
+  return candidate(rule, 0) < rule.start ? 1 : 0;
+}
+
+/** A candidate index at or before the first occurrence on or after `from`. */
+function indexNear(rule: OccurrenceRule, from: string): number {
+  if (from <= rule.start) return 0;
+  const days = daysBetween(rule.start, from);
+  const months =
+    (Number(from.slice(0, 4)) - Number(rule.start.slice(0, 4))) * 12 +
+    Number(from.slice(5, 7)) -
+    Number(rule.start.slice(5, 7));
+  const units = {
+    days: days,
+    weeks: Math.floor(days / 7),
+    months: months,
+    years: Math.floor(months / 12),
+  }[rule.unit];
+  return Math.max(0, Math.floor(units / rule.every) - 1);
+}
+
+/**
+ * The occurrences of a rule from `from` to `to`, both included, in order; at most `limit` of
+ * them. An unreadable rule has none.
+ */
+export function occurrencesBetween(
+  rule: OccurrenceRule,
+  from: string,
+  to: string,
+  limit = SEARCH_LIMIT,
+): string[] {
+  if (!isValidRule(rule) || to < from) return [];
+  const offset = firstIndexOffset(rule);
+  const last = rule.endDate !== undefined && rule.endDate < to ? rule.endDate : to;
+  const found: string[] = [];
+  for (let index = indexNear(rule, from) + offset; found.length < limit; index += 1) {
+    if (rule.endCount !== undefined && index - offset >= rule.endCount) break;
+    const day = candidate(rule, index);
+    if (day > last) break;
+    if (day >= from && day >= rule.start) found.push(day);
+  }
+  return found;
+}
+
+/** The first occurrence on or after a day, or null when the rule has ended by then. */
+export function nextOccurrence(rule: OccurrenceRule, from: string): string | null {
+  if (!isValidRule(rule)) return null;
+  const offset = firstIndexOffset(rule);
+  for (let index = indexNear(rule, from) + offset; ; index += 1) {
+    if (rule.endCount !== undefined && index - offset >= rule.endCount) return null;
+    const day = candidate(rule, index);
+    if (rule.endDate !== undefined && day > rule.endDate) return null;
+    if (day >= from && day >= rule.start) return day;
+  }
+}
