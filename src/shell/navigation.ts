@@ -5,6 +5,7 @@ import {
   Info,
   LayoutDashboard,
   PiggyBank,
+  Repeat,
   Settings,
   Tags,
   Target,
@@ -27,6 +28,7 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { path: '/accounts', labelKey: nav.accounts, icon: Wallet },
   { path: '/credit-cards', labelKey: nav.creditCards, icon: CreditCard },
   { path: '/transactions', labelKey: nav.transactions, icon: ArrowLeftRight },
+  { path: '/recurring', labelKey: nav.recurring, icon: Repeat },
   { path: '/categories', labelKey: nav.categories, icon: Tags },
   { path: '/goals', labelKey: nav.goals, icon: Target },
   { path: '/budgets', labelKey: nav.budgets, icon: PiggyBank },
@@ -34,3 +36,6 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { path: '/settings', labelKey: nav.settings, icon: Settings },
   { path: '/about', labelKey: nav.about, icon: Info },
 ];
+
+/** What a link to "/recurring" carries to open its form prefilled from an entry ("Repetir…"). */
+export const REPEAT_ENTRY_STATE = 'repeatEntryId';

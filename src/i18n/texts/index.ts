@@ -24,6 +24,7 @@ import { navTexts } from './nav';
 import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
+import { recurringTexts } from './recurring';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
 import { themeTexts } from './theme';
@@ -69,4 +70,5 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  recurringTexts,
 ] as const;
