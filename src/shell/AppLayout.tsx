@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
+import { useDuePass } from '../recurring/useDuePass';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from './errors/AppErrorBoundary';
 import { KeyboardShortcuts } from './components/KeyboardShortcuts';
@@ -17,6 +18,7 @@ export function AppLayout() {
   const { safeMode } = useStartupFacts();
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
+  useDuePass();
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
   const [importingReceipt, setImportingReceipt] = useState(false);
   const openReceiptImport = useCallback(() => setImportingReceipt(true), []);
