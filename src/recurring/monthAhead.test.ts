@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
+import { monthAhead, projectBalances } from './monthAhead';
+
+const schedule = (
+  fields: Partial<Schedule> & Pick<Schedule, 'id' | 'kind' | 'amount_cents'>,
+): Schedule => ({
+  description: `S${fields.id}`,
+  account_id: 1,
+  unit: 'months',
+  every: 1,
+  start_date: '2025-01-05',
+  created_at: 'x',
+  updated_at: 'x',
+  ...fields,
+});
+const account = (id: number): Account => ({
+  id,
+  name: `C${id}`,
+  type: 'checking',
+  created_at: 'x',
+});
+const card: CreditCard = {
+  id: 7,
+  name: 'Visa',
+  limit_cents: 1000,
+  limit_available_cents: 1000,
+  closing_day: 10,
+  due_day: 20,
+  created_at: 'x',
+};
+
+describe('projectBalances', () => {
+  it('adds every unposted income, expense and transfer up to the month end, by hand', () => {
+    const schedules = [
+      schedule({
+        id: 1,
+        kind: 'income',
+        amount_cents: 500000,
+        start_date: '2025-03-05',
+        posted: ['2025-03-05'],
+      }),
+      schedule({ id: 2, kind: 'expense', amount_cents: 150000, start_date: '2025-01-25' }),
+      schedule({
+        id: 3,
+        kind: 'expense',
+        amount_cents: 2000,
+        unit: 'weeks',
+        start_date: '2025-03-03',
+        skipped: ['2025-03-17'],
+      }),
+      schedule({
+        id: 4,
+        kind: 'transfer',
+        amount_cents: 30000,
+        to_account_id: 2,
+        start_date: '2025-03-28',
+      }),
+      schedule({
+        id: 5,
+        kind: 'card_purchase',
+        amount_cents: 9900,
+        account_id: null,
+        credit_card_id: 7,
+      }),
+      schedule({ id: 6, kind: 'expense', amount_cents: 99, paused_reason: 'account_deleted' }),
+    ];
+    // Rent of the 25th posted in January and February as rows, not as marks.
+    const transactions = [
+      { id: 1, schedule_id: 2, occurrence_date: '2025-01-25' },
+      { id: 2, schedule_id: 2, occurrence_date: '2025-02-25' },
+    ] as unknown as Transaction[];
+    const balances = new Map([
+      [1, 100000],
+      [2, 5000],
+    ]);
+    const result = projectBalances(
+      { schedules, transactions },
+      [account(1), account(2)],
+      balances,
+      '2025-03-20',
+    );
+    // Account 1: 1000.00 − rent 1500.00 (25th) − 20.00 × 4 weeks (3rd, 10th, 24th, 31st; 17th skipped) − 300.00.
+    expect(result.map((entry) => [entry.today, entry.monthEnd])).toEqual([
+      [100000, 100000 - 150000 - 8000 - 30000],
+      [5000, 35000],
+    ]);
+  });
+});
+
+describe('monthAhead', () => {
+  it('lists the next 30 days of occurrences and the invoices closing and falling due', () => {
+    const schedules = [
+      schedule({ id: 1, kind: 'expense', amount_cents: 100, start_date: '2025-01-31' }),
+    ];
+    const items = monthAhead(
+      { schedules, transactions: [], creditCards: [card] },
+      (_card, month) => (month === '2025-03' ? 4200 : 0),
+      '2025-03-05',
+    );
+    expect(
+      items.map((item) => [
+        item.kind,
+        item.date,
+        item.kind === 'occurrence' ? item.occurrence.amountCents : item.amountCents,
+      ]),
+    ).toEqual([
+      ['closes', '2025-03-10', 4200],
+      ['due', '2025-03-20', 4200],
+      ['occurrence', '2025-03-31', -100],
+    ]);
+  });
+});
