@@ -1,6 +1,7 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { formatAmountPair } from '../format/money';
 import { budgetsKeys } from '../i18n/texts/budgets';
+import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
@@ -92,6 +93,13 @@ export function BudgetCard({
       <p className="budget-card__used">
         {percentText(usage)}% {t(budgetsKeys.display.used)}
       </p>
+      {row.scheduled > 0 && (
+        <p className="budget-card__scheduled">
+          {t(recurringKeys.budget.scheduled, {
+            amount: formatAmountPair(row.scheduled, currency, settings).primary,
+          })}
+        </p>
+      )}
     </article>
   );
 }

@@ -13,6 +13,7 @@ import { AmountField } from '../shell/forms/AmountField';
 import type { Settings } from '../store/settings';
 import type { WaitingOccurrence } from './duePlan';
 import { postOccurrences, skipOccurrences, type Posting } from './schedulePosting';
+import './recurring.css';
 
 export interface DueOccurrencesCardProps {
   waiting: readonly WaitingOccurrence[];

@@ -5,6 +5,7 @@ import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { AccountProjection, AheadItem } from './monthAhead';
+import './recurring.css';
 
 export interface MonthAheadCardProps {
   ahead: readonly AheadItem[];

@@ -2,7 +2,8 @@ import { addMonthsToMonth, daysInMonth } from '../format/calendar';
 import { invoiceDates } from '../ledger/invoiceCalendar';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
-import { postedBySchedule } from './duePlan';
+import { SYSTEM_CATEGORY_ID } from '../store/document';
+import { competenceOf, postedBySchedule } from './duePlan';
 import { addDays, occurrencesBetween } from './occurrences';
 import { postedDays, ruleOf, skippedDays } from './scheduleRule';
 
@@ -120,4 +121,27 @@ export function projectBalances(
     const now = balances.get(account.id) ?? 0;
     return { account, today: now, monthEnd: now + (moves.get(account.id) ?? 0) };
   });
+}
+
+/**
+ * What the schedules will still spend in a month, per category: unposted expenses by their day,
+ * card purchases by their invoice month, as positive cents. Never part of what was spent.
+ */
+export function scheduledSpending(
+  sources: ScheduleSources & { creditCards: readonly CreditCard[] },
+  month: string,
+): Map<number, number> {
+  const sums = new Map<number, number>();
+  const { start, end } = {
+    start: `${addMonthsToMonth(month, -1)}-01`,
+    end: `${month}-${String(daysInMonth(Number(month.slice(0, 4)), Number(month.slice(5, 7)))).padStart(2, '0')}`,
+  };
+  for (const { schedule, date, amountCents } of plannedOccurrences(sources, start, end)) {
+    if (schedule.kind !== 'expense' && schedule.kind !== 'card_purchase') continue;
+    if (competenceOf(schedule, date, sources.creditCards) !== month) continue;
+    const category =
+      typeof schedule.category_id === 'number' ? schedule.category_id : SYSTEM_CATEGORY_ID;
+    sums.set(category, (sums.get(category) ?? 0) + Math.abs(amountCents));
+  }
+  return sums;
 }

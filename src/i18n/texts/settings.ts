@@ -84,7 +84,8 @@ export const settingsTexts = {
         autoLockEnabled: 'O aplicativo será bloqueado após {n} minutos de inatividade',
       },
       notes: {
-        notifications: 'Nota: As notificações serão exibidas no aplicativo quando disponíveis.',
+        notifications:
+          'Nota: Os lembretes de fatura aparecem nos alertas do Dashboard: o fechamento e o vencimento nos dias escolhidos acima, e uma fatura vencida sem pagamento em vermelho.',
         repairDb: 'Reparar DB: Valida e corrige inconsistências.',
         resetSettings: 'Reset: Restaura valores padrão (não apaga dados).',
       },
@@ -215,7 +216,8 @@ export const settingsTexts = {
         autoLockEnabled: "L'applicazione verrà bloccata dopo {n} minuti di inattività",
       },
       notes: {
-        notifications: "Nota: Le notifiche verranno mostrate nell'applicazione quando disponibili.",
+        notifications:
+          'Nota: I promemoria degli estratti conto compaiono negli avvisi della Dashboard: la chiusura e la scadenza nei giorni scelti qui sopra, e un estratto scaduto senza pagamento in rosso.',
         repairDb: 'Ripara DB: Verifica e corregge le incoerenze.',
         resetSettings: 'Reset: Ripristina i valori predefiniti (non cancella i dati).',
       },
@@ -343,7 +345,8 @@ export const settingsTexts = {
         autoLockEnabled: 'The app will lock after {n} minutes of inactivity',
       },
       notes: {
-        notifications: 'Note: Notifications will be shown in the app when available.',
+        notifications:
+          'Note: Invoice reminders appear among the Dashboard alerts: the closing and the due date on the days chosen above, and an overdue invoice without payment in red.',
         repairDb: 'Repair DB: Checks and fixes inconsistencies.',
         resetSettings: 'Reset: Restores default values (does not delete data).',
       },

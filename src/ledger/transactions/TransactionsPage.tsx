@@ -39,6 +39,10 @@ import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
+import {
+  PlannedOccurrencesTable,
+  usePlannedOccurrences,
+} from '../../recurring/PlannedOccurrencesTable';
 import './transactions.css';
 
 const TAG = 'TransactionsPage';
@@ -79,6 +83,7 @@ export function TransactionsPage() {
   const [futureOpen, setFutureOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
+  const planned = usePlannedOccurrences();
 
   const expanded = expandedAt === location.key;
   const today = todayText();
@@ -259,7 +264,7 @@ export function TransactionsPage() {
           )}
         </>
       )}
-      {view && view.future.length > 0 && (
+      {view && view.future.length + planned.length > 0 && (
         <section className="journal-future">
           <button
             type="button"
@@ -272,12 +277,23 @@ export function TransactionsPage() {
             ) : (
               <ChevronRight size={16} aria-hidden="true" />
             )}
-            {t(correctionsKeys.journal.future.title, { count: view.future.length })}
+            {t(correctionsKeys.journal.future.title, {
+              count: view.future.length + planned.length,
+            })}
           </button>
           {futureOpen && (
             <>
-              <JournalTotals totals={view.futureTotals} settings={settings} />
-              {journalTable(view.future)}
+              {view.future.length > 0 && (
+                <>
+                  <JournalTotals totals={view.futureTotals} settings={settings} />
+                  {journalTable(view.future)}
+                </>
+              )}
+              <PlannedOccurrencesTable
+                planned={planned}
+                primaryCurrency={primaryCurrency}
+                settings={settings}
+              />
             </>
           )}
         </section>
