@@ -151,7 +151,8 @@ export function RecurringPage() {
       {data && data.schedules.length > 0 && (
         <ul className="schedule-list">
           {data.schedules.map((schedule) => {
-            const next = nextOccurrence(ruleOf(schedule), today);
+            const paused = schedule.paused_reason !== undefined;
+            const next = paused ? null : nextOccurrence(ruleOf(schedule), today);
             const name = schedule.description || t(recurringKeys.kind.expense);
             return (
               <li key={schedule.id} className="card schedule-item">
@@ -165,22 +166,24 @@ export function RecurringPage() {
                     {' • '}
                     <ScheduleFrequency schedule={schedule} />
                   </span>
-                  <span className="schedule-item__meta">
-                    {next
-                      ? t(recurringKeys.list.next, {
-                          date: formatDate(next, settings?.preferences.dateFormat),
-                        })
-                      : t(recurringKeys.list.ended)}
-                    {' • '}
-                    {t(
-                      schedule.estimated
-                        ? recurringKeys.list.estimated
-                        : schedule.auto_post
-                          ? recurringKeys.list.auto
-                          : recurringKeys.list.confirmEach,
-                    )}
-                  </span>
-                  {schedule.paused_reason !== undefined && (
+                  {!paused && (
+                    <span className="schedule-item__meta">
+                      {next
+                        ? t(recurringKeys.list.next, {
+                            date: formatDate(next, settings?.preferences.dateFormat),
+                          })
+                        : t(recurringKeys.list.ended)}
+                      {' • '}
+                      {t(
+                        schedule.estimated
+                          ? recurringKeys.list.estimated
+                          : schedule.auto_post
+                            ? recurringKeys.list.auto
+                            : recurringKeys.list.confirmEach,
+                      )}
+                    </span>
+                  )}
+                  {paused && (
                     <span className="schedule-item__paused" role="status">
                       {t(
                         schedule.paused_reason === 'card_deleted'
