@@ -36,6 +36,3 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { path: '/settings', labelKey: nav.settings, icon: Settings },
   { path: '/about', labelKey: nav.about, icon: Info },
 ];
-
-/** What a link to "/recurring" carries to open its form prefilled from an entry ("Repetir…"). */
-export const REPEAT_ENTRY_STATE = 'repeatEntryId';

@@ -17,7 +17,7 @@ import { useToast } from '../shell/components/ToastProvider';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
-import { REPEAT_ENTRY_STATE } from '../shell/navigation';
+import { REPEAT_ENTRY_STATE } from '../shell/data/repeatEntryState';
 import { PageHeader } from '../shell/PageHeader';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
 import { isJsonObject } from '../store/json';

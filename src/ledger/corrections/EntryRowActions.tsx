@@ -2,7 +2,7 @@ import { Lock, Pencil, Repeat, Trash2 } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { correctionsKeys } from '../../i18n/texts/corrections';
 import { recurringKeys } from '../../i18n/texts/recurring';
-import { REPEAT_ENTRY_STATE } from '../../shell/navigation';
+import { REPEAT_ENTRY_STATE } from '../../shell/data/repeatEntryState';
 import { useI18n } from '../../i18n/useI18n';
 import type { Transaction } from '../../store/records';
 import { entryKindOf, isEditable } from '../entryKinds';
