@@ -11,6 +11,7 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
+import { measureBrowserRecurring, printBrowserRecurringTable } from './browserRecurring.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
@@ -168,6 +169,9 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 
 console.log('');
 printBrowserCorrectionsTable(await measureBrowserCorrections());
+
+console.log('');
+printBrowserRecurringTable(await measureBrowserRecurring());
 
 await (await import('./goals.ts')).benchGoals();
 await runReceiptsBench();

@@ -1,4 +1,5 @@
 import { scheduledSpending } from '../recurring/monthAhead';
+import { postedRowsNow } from '../recurring/schedulePosting';
 import { centsOf } from '../store/recordFields';
 import { validRecords } from '../store/validRecords';
 import type { Budget } from '../store/records';
@@ -15,7 +16,8 @@ export interface BudgetWithStats {
 /** The month's budgets in list order, each with what its category spent in its month. */
 export function monthBudgets(month: string): BudgetWithStats[] {
   const spent = spentByCategoryIn(month);
-  const scheduled = scheduledSpending(validRecords(), month);
+  const records = validRecords();
+  const scheduled = scheduledSpending({ ...records, postedRows: postedRowsNow() }, month);
   return budgetsOfMonth(month).map((budget) => ({
     budget: { ...budget },
     stats: budgetStats(centsOf(budget.amount_cents), spent.get(budget.category_id) ?? 0),

@@ -97,15 +97,14 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
  * Both sides of a transfer in the open document, not yet saved; fields beyond the transfer's own
  * (a schedule's marks) go on both rows.
  */
-export function appendTransferInMemory(request: NewTransfer): Transaction {
+export function appendTransferInMemory(request: NewTransfer, id?: number): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
   const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
   const incomingText =
     given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
-  const database = getDatabase();
-  const id = nextId(database, 'transactions');
+  const outgoingId = id ?? nextId(getDatabase(), 'transactions');
   const now = nowIso();
   const extra: JsonObject = { ...request };
   for (const key of [
@@ -126,24 +125,24 @@ export function appendTransferInMemory(request: NewTransfer): Transaction {
     competence_month: request.competence_month,
   };
   const outgoing: Transaction = {
-    id,
+    id: outgoingId,
     ...side,
     amount_cents: negated(cents),
     description: outgoingText,
     account_id: request.from_account_id ?? null,
     category_id: request.category_id ?? null,
-    transfer_id: id,
+    transfer_id: outgoingId,
     created_at: now,
     updated_at: now,
   };
   const incoming: Transaction = {
-    id: id + 1,
+    id: outgoingId + 1,
     ...side,
     amount_cents: cents,
     description: incomingText,
     account_id: request.account_id ?? null,
     category_id: request.category_id ?? null,
-    transfer_id: id,
+    transfer_id: outgoingId,
     created_at: now,
     updated_at: now,
   };
@@ -214,14 +213,18 @@ export function appendSeries(
   return rows;
 }
 
-function appendRow(request: NewTransaction, amountCents: number): Transaction {
-  const database = getDatabase();
+/** A batch that appends rows one after another names their ids; otherwise the next one is found. */
+function appendRow(request: NewTransaction, amountCents: number, id?: number): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
-    amount_cents: amountCents,
-    created_at: now,
-    updated_at: now,
-  });
+  const row: Transaction = newRecord(
+    id ?? nextId(getDatabase(), 'transactions'),
+    storedFields(request),
+    {
+      amount_cents: amountCents,
+      created_at: now,
+      updated_at: now,
+    },
+  );
   return appendRecord('transactions', row);
 }
 
@@ -231,10 +234,12 @@ function appendRow(request: NewTransaction, amountCents: number): Transaction {
  */
 export function appendEntryInMemory(
   request: NewTransaction & { type: 'income' | 'expense' },
+  id?: number,
 ): Transaction {
   return appendRow(
     request,
     signedAmount(request.type, requireWholeCents(request.amount_cents, AMOUNT)),
+    id,
   );
 }
 
@@ -256,8 +261,13 @@ async function create(request: NewTransaction): Promise<Transaction> {
   return row;
 }
 
-function appendSingleInMemory(request: NewTransaction, given: number, cardId: number | null) {
-  const row = appendRow(request, signedAmount(request.type, given));
+function appendSingleInMemory(
+  request: NewTransaction,
+  given: number,
+  cardId: number | null,
+  id?: number,
+) {
+  const row = appendRow(request, signedAmount(request.type, given), id);
   if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
   return row;
 }
@@ -268,10 +278,11 @@ function appendSingleInMemory(request: NewTransaction, given: number, cardId: nu
  */
 export function appendCardPurchaseInMemory(
   request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+  id?: number,
 ): Transaction {
   const given = requireWholeCents(request.amount_cents, AMOUNT);
   checkCardLimit(request.credit_card_id, Math.abs(given));
-  return appendSingleInMemory(request, given, request.credit_card_id);
+  return appendSingleInMemory(request, given, request.credit_card_id, id);
 }
 
 /** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */

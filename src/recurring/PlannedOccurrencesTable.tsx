@@ -7,13 +7,18 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import type { Settings } from '../store/settings';
 import { validRecords } from '../store/validRecords';
 import { scheduleCurrency } from './dashboardSchedules';
+import { postedRowsNow } from './schedulePosting';
 import { AHEAD_DAYS, plannedOccurrences, type PlannedOccurrence } from './monthAhead';
 import { addDays } from './occurrences';
 import './recurring.css';
 
 function readPlanned(): PlannedOccurrence[] {
   const today = todayText();
-  return plannedOccurrences(validRecords(), addDays(today, 1), addDays(today, AHEAD_DAYS));
+  return plannedOccurrences(
+    { schedules: validRecords().schedules, postedRows: postedRowsNow() },
+    addDays(today, 1),
+    addDays(today, AHEAD_DAYS),
+  );
 }
 
 const NONE: readonly PlannedOccurrence[] = [];

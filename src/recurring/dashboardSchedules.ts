@@ -1,10 +1,11 @@
 import { computeInvoiceForMonth } from '../ledger/invoices';
 import { ledgerIndex } from '../ledger/ledgerIndex';
 import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
-import { getDatabase } from '../store/database';
 import type { CreditCard, Schedule } from '../store/records';
 import { validRecords } from '../store/validRecords';
-import { planDue, type WaitingOccurrence } from './duePlan';
+import type { WaitingOccurrence } from './duePlan';
+import { duePlanNow, postedRowsNow } from './schedulePosting';
+import { MONTH_AHEAD_MEASURE, markSince } from './timings';
 import { monthAhead, projectBalances, type AccountProjection, type AheadItem } from './monthAhead';
 
 /** What the dashboard shows of the schedules, read together once per revision and day. */
@@ -30,17 +31,24 @@ export function scheduleCurrency(schedule: Schedule, primaryCurrency: string): s
 }
 
 export function scheduleFiguresAt(today: string): ScheduleFigures {
+  const started = performance.now();
   const records = validRecords();
   const index = ledgerIndex();
-  const plan = planDue(
-    { ...records, checkedThrough: getDatabase().schedulesCheckedThrough },
-    today,
-  );
+  const sources = { ...records, postedRows: postedRowsNow() };
+  const plan = duePlanNow(today);
   const accounts = index.accounts.filter((account) => account.is_system !== true);
-  return {
+  const figures = {
     // Until the day's pass has run, what it is about to post is not yet the user's to confirm.
     waiting: plan.confirm,
-    ahead: monthAhead(records, invoiceOwed, today),
-    projections: projectBalances(records, accounts, index.balances, today),
+    ahead: monthAhead(sources, invoiceOwed, today),
+    projections: projectBalances(
+      sources,
+      [...plan.post, ...plan.confirm],
+      accounts,
+      index.balances,
+      today,
+    ),
   };
+  markSince(MONTH_AHEAD_MEASURE, started);
+  return figures;
 }

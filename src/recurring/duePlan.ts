@@ -43,9 +43,12 @@ export interface DuePlan {
   confirm: WaitingOccurrence[];
 }
 
+/** Schedule id → the occurrence days its stored rows stand for. */
+export type PostedRows = ReadonlyMap<number, ReadonlySet<string>>;
+
 export interface DueSources {
   schedules: readonly Schedule[];
-  transactions: readonly Transaction[];
+  postedRows: PostedRows;
   accounts: readonly Account[];
   creditCards: readonly CreditCard[];
   categories: readonly Category[];
@@ -97,6 +100,18 @@ export function competenceOf(schedule: Schedule, date: string, cards: readonly C
     : date.slice(0, 7);
 }
 
+// Records are values: a schedule that is still the same object still has the same days.
+const knownDays = new WeakMap<Schedule, { to: string; days: readonly string[] }>();
+
+/** Every occurrence of a schedule from its start to a day, computed once per record and day. */
+export function daysUntil(schedule: Schedule, to: string): readonly string[] {
+  const known = knownDays.get(schedule);
+  if (known?.to === to) return known.days;
+  const days = occurrencesBetween(ruleOf(schedule), schedule.start_date, to);
+  knownDays.set(schedule, { to, days });
+  return days;
+}
+
 /**
  * Every occurrence up to today that was neither posted nor skipped, split into those the due pass
  * posts now and those listed for the user. A day counts as posted when the schedule says so or a
@@ -104,7 +119,7 @@ export function competenceOf(schedule: Schedule, date: string, cards: readonly C
  */
 export function planDue(sources: DueSources, today: string): DuePlan {
   const plan: DuePlan = { post: [], confirm: [] };
-  const fromRows = postedBySchedule(sources.transactions);
+  const fromRows = sources.postedRows;
   const checked = sources.checkedThrough;
   const clockJumped = checked !== undefined && daysBetween(checked, today) > CLOCK_JUMP_DAYS;
   const limits = new Map<number, number>();
@@ -114,9 +129,7 @@ export function planDue(sources: DueSources, today: string): DuePlan {
     if (schedule.paused_reason !== undefined) continue;
     const handled = new Set([...postedDays(schedule), ...skippedDays(schedule)]);
     const rows = fromRows.get(schedule.id);
-    const open = occurrencesBetween(ruleOf(schedule), schedule.start_date, today).filter(
-      (day) => !handled.has(day) && !rows?.has(day),
-    );
+    const open = daysUntil(schedule, today).filter((day) => !handled.has(day) && !rows?.has(day));
     if (open.length === 0) continue;
     const amountCents = Math.abs(centsOf(schedule.amount_cents));
     const fresh = open.filter((day) => checked === undefined || day > checked);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
+import { planDue, postedBySchedule } from './duePlan';
 import { monthAhead, projectBalances } from './monthAhead';
 
 const schedule = (
@@ -74,9 +75,16 @@ describe('projectBalances', () => {
       [1, 100000],
       [2, 5000],
     ]);
+    const accounts = [account(1), account(2)];
+    const sources = { schedules, postedRows: postedBySchedule(transactions) };
+    const due = planDue(
+      { ...sources, accounts, creditCards: [], categories: [], checkedThrough: '2025-03-20' },
+      '2025-03-20',
+    );
     const result = projectBalances(
-      { schedules, transactions },
-      [account(1), account(2)],
+      sources,
+      [...due.post, ...due.confirm],
+      accounts,
       balances,
       '2025-03-20',
     );
@@ -94,7 +102,7 @@ describe('monthAhead', () => {
       schedule({ id: 1, kind: 'expense', amount_cents: 100, start_date: '2025-01-31' }),
     ];
     const items = monthAhead(
-      { schedules, transactions: [], creditCards: [card] },
+      { schedules, postedRows: new Map(), creditCards: [card] },
       (_card, month) => (month === '2025-03' ? 4200 : 0),
       '2025-03-05',
     );

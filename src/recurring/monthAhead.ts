@@ -1,9 +1,9 @@
 import { addMonthsToMonth, daysInMonth } from '../format/calendar';
 import { invoiceDates } from '../ledger/invoiceCalendar';
 import { centsOf } from '../store/recordFields';
-import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
+import type { Account, CreditCard, Schedule } from '../store/records';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
-import { competenceOf, postedBySchedule } from './duePlan';
+import { competenceOf, type PostedRows } from './duePlan';
 import { addDays, occurrencesBetween } from './occurrences';
 import { postedDays, ruleOf, skippedDays } from './scheduleRule';
 
@@ -29,10 +29,11 @@ export interface AccountProjection {
 
 export interface ScheduleSources {
   schedules: readonly Schedule[];
-  transactions: readonly Transaction[];
+  postedRows: PostedRows;
 }
 
-function signed(schedule: Schedule): number {
+/** Signed as the schedule posts it on its account (the source, for a transfer). */
+export function signedAmountOf(schedule: Schedule): number {
   const cents = Math.abs(centsOf(schedule.amount_cents));
   return schedule.kind === 'income' ? cents : -cents;
 }
@@ -47,7 +48,7 @@ export function plannedOccurrences(
   from: string,
   to: string,
 ): PlannedOccurrence[] {
-  const fromRows = postedBySchedule(sources.transactions);
+  const fromRows = sources.postedRows;
   const planned: PlannedOccurrence[] = [];
   for (const schedule of sources.schedules) {
     if (schedule.paused_reason !== undefined) continue;
@@ -55,7 +56,7 @@ export function plannedOccurrences(
     const rows = fromRows.get(schedule.id);
     for (const date of occurrencesBetween(ruleOf(schedule), from, to)) {
       if (handled.has(date) || rows?.has(date)) continue;
-      planned.push({ schedule, date, amountCents: signed(schedule) });
+      planned.push({ schedule, date, amountCents: signedAmountOf(schedule) });
     }
   }
   return planned.sort((a, b) => a.date.localeCompare(b.date) || a.schedule.id - b.schedule.id);
@@ -94,10 +95,12 @@ export function monthAhead(
 /**
  * Each account's balance today and at the end of this month: today's plus every unposted
  * occurrence of an income, expense or transfer on it up to the month's last day, those still
- * waiting for confirmation included. Card purchases reach an account only through a payment.
+ * waiting for confirmation (`pending`, up to today) included. Card purchases reach an account only
+ * through a payment.
  */
 export function projectBalances(
   sources: ScheduleSources,
+  pending: readonly { schedule: Schedule }[],
   accounts: readonly Account[],
   balances: ReadonlyMap<number, number>,
   today: string,
@@ -108,13 +111,14 @@ export function projectBalances(
   const move = (id: unknown, cents: number) => {
     if (typeof id === 'number') moves.set(id, (moves.get(id) ?? 0) + cents);
   };
-  for (const occurrence of plannedOccurrences(sources, '0000-01-01', monthEnd)) {
-    const { schedule, amountCents } = occurrence;
+  const upcoming = plannedOccurrences(sources, addDays(today, 1), monthEnd);
+  for (const { schedule } of [...pending, ...upcoming]) {
+    const cents = signedAmountOf(schedule);
     if (schedule.kind === 'income' || schedule.kind === 'expense') {
-      move(schedule.account_id, amountCents);
+      move(schedule.account_id, cents);
     } else if (schedule.kind === 'transfer') {
-      move(schedule.account_id, amountCents);
-      move(schedule.to_account_id, -amountCents);
+      move(schedule.account_id, cents);
+      move(schedule.to_account_id, -cents);
     }
   }
   return accounts.map((account) => {

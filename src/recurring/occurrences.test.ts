@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, nextOccurrence, occurrencesBetween, type OccurrenceRule } from './occurrences';
+import {
+  addDays,
+  daysBetween,
+  nextOccurrence,
+  occurrencesBetween,
+  type OccurrenceRule,
+} from './occurrences';
 
 const rule = (fields: Partial<OccurrenceRule> & Pick<OccurrenceRule, 'unit' | 'start'>) => ({
   every: 1,
@@ -173,5 +179,20 @@ describe('addDays', () => {
     expect(addDays('2023-02-28', 1)).toBe('2023-03-01');
     expect(addDays('2024-12-31', 1)).toBe('2025-01-01');
     expect(addDays('2025-03-01', -1)).toBe('2025-02-28');
+  });
+
+  it('agrees with the platform calendar day by day over three centuries', () => {
+    const date = new Date(Date.UTC(1899, 11, 25));
+    let day = '1899-12-25';
+    const differing: string[] = [];
+    while (date.getUTCFullYear() < 2201) {
+      date.setUTCDate(date.getUTCDate() + 1);
+      day = addDays(day, 1);
+      if (day !== date.toISOString().slice(0, 10)) differing.push(day);
+    }
+    expect(differing).toEqual([]);
+    expect(daysBetween('1899-12-25', day)).toBe(
+      Math.round((date.getTime() - Date.UTC(1899, 11, 25)) / 86_400_000),
+    );
   });
 });

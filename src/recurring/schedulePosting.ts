@@ -5,14 +5,16 @@ import {
 } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { nowIso } from '../store/document';
+import { nextId, nowIso } from '../store/document';
 import { replaceRecord } from '../store/documentEdits';
 import type { Schedule } from '../store/records';
 import { markSchedulesChecked } from '../store/schedulePause';
 import { recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
-import { competenceOf, planDue, postingProblem, type DuePlan } from './duePlan';
+import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';
+import { perRevisionOver } from '../store/revision';
 import { postedDays, skippedDays } from './scheduleRule';
+import { DUE_PASS_MEASURE, markSince } from './timings';
 
 /** One occurrence to post: the day it stands for, and the day and amount it is posted with. */
 export interface Posting {
@@ -39,7 +41,8 @@ function scheduleAt(id: number): { index: number; schedule: Schedule } {
   return { index, schedule };
 }
 
-function appendEntry(schedule: Schedule, posting: Posting): void {
+/** Appends the occurrence's row (or a transfer's two) with ids from `id`; returns the next free id. */
+function appendEntry(schedule: Schedule, posting: Posting, id: number): number {
   const date = posting.date ?? posting.occurrenceDate;
   const problem = postingProblem(schedule, validRecords());
   if (problem) throw new Error(problem);
@@ -55,25 +58,36 @@ function appendEntry(schedule: Schedule, posting: Posting): void {
   switch (schedule.kind) {
     case 'income':
     case 'expense':
-      appendEntryInMemory({
-        ...common,
-        type: schedule.kind,
-        account_id: schedule.account_id ?? null,
-      });
-      return;
+      return (
+        appendEntryInMemory(
+          { ...common, type: schedule.kind, account_id: schedule.account_id ?? null },
+          id,
+        ).id + 1
+      );
     case 'card_purchase':
-      appendCardPurchaseInMemory({
-        ...common,
-        type: 'credit_card_charge',
-        credit_card_id: schedule.credit_card_id as number,
-      });
-      return;
+      return (
+        appendCardPurchaseInMemory(
+          {
+            ...common,
+            type: 'credit_card_charge',
+            credit_card_id: schedule.credit_card_id as number,
+          },
+          id,
+        ).id + 1
+      );
     case 'transfer':
-      appendTransferInMemory({
-        ...common,
-        from_account_id: schedule.account_id ?? null,
-        account_id: schedule.to_account_id ?? null,
-      });
+      return (
+        appendTransferInMemory(
+          {
+            ...common,
+            from_account_id: schedule.account_id ?? null,
+            account_id: schedule.to_account_id ?? null,
+          },
+          id,
+        ).id + 2
+      );
+    default:
+      throw new Error('unknownKind');
   }
 }
 
@@ -88,12 +102,14 @@ function withDay(days: readonly string[], day: string): string[] {
  */
 function postInMemory(postings: readonly Posting[]): PostingFailure[] {
   const failures: PostingFailure[] = [];
+  // Found once: the rows of the batch take consecutive ids after it.
+  let id = nextId(getDatabase(), 'transactions');
   for (const posting of postings) {
     try {
       const { index, schedule } = scheduleAt(posting.scheduleId);
       const day = posting.occurrenceDate;
       if (postedDays(schedule).includes(day) || skippedDays(schedule).includes(day)) continue;
-      appendEntry(schedule, posting);
+      id = appendEntry(schedule, posting, id);
       replaceRecord('schedules', index, {
         ...schedule,
         posted: withDay(postedDays(schedule), day),
@@ -136,10 +152,20 @@ export interface DuePassResult {
   plan: DuePlan;
 }
 
+/** The days each schedule's stored rows stand for, once per change of the ledger. */
+export const postedRowsNow = perRevisionOver(() => validRecords().transactions, postedBySchedule);
+
 /** The plan of what is due today, from the open document. */
 export function duePlanNow(today: string): DuePlan {
   const records = validRecords();
-  return planDue({ ...records, checkedThrough: getDatabase().schedulesCheckedThrough }, today);
+  return planDue(
+    {
+      ...records,
+      postedRows: postedRowsNow(),
+      checkedThrough: getDatabase().schedulesCheckedThrough,
+    },
+    today,
+  );
 }
 
 /**
@@ -147,6 +173,7 @@ export function duePlanNow(today: string): DuePlan {
  * so that whatever is left of it, and whatever an undo takes back, waits for the user from then on.
  */
 export async function runDuePass(today: string): Promise<DuePassResult> {
+  const started = performance.now();
   const plan = duePlanNow(today);
   const moved = markSchedulesChecked(today);
   const postings = plan.post.map(({ schedule, date, amountCents }) => ({
@@ -155,9 +182,16 @@ export async function runDuePass(today: string): Promise<DuePassResult> {
     amountCents,
   }));
   if (postings.length > 0) {
-    const failures = await postOccurrences(postings);
+    const failures = await recordedChange(() => {
+      const failed = postInMemory(postings);
+      // The pass itself, up to its entries in memory; their save follows as any change's does.
+      markSince(DUE_PASS_MEASURE, started);
+      return failed;
+    });
+    if (failures.length < postings.length) emitAppEvent();
     return { posted: postings.length - failures.length, failures, plan };
   }
+  markSince(DUE_PASS_MEASURE, started);
   if (moved) await saveDatabase();
   return { posted: 0, failures: [], plan };
 }
