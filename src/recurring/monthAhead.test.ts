@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
 import { planDue, postedBySchedule } from './duePlan';
-import { monthAhead, projectBalances } from './monthAhead';
+import { monthAhead, projectBalances, scheduledSpending } from './monthAhead';
 
 const schedule = (
   fields: Partial<Schedule> & Pick<Schedule, 'id' | 'kind' | 'amount_cents'>,
@@ -116,6 +116,58 @@ describe('monthAhead', () => {
       ['closes', '2025-03-10', 4200],
       ['due', '2025-03-20', 4200],
       ['occurrence', '2025-03-31', -100],
+    ]);
+  });
+});
+
+describe('scheduledSpending', () => {
+  it('counts unposted expenses by their day and card purchases by their invoice month', () => {
+    const schedules = [
+      schedule({
+        id: 1,
+        kind: 'expense',
+        amount_cents: 150000,
+        category_id: 4,
+        start_date: '2025-01-25',
+      }),
+      schedule({
+        id: 2,
+        kind: 'expense',
+        amount_cents: 999,
+        category_id: 4,
+        start_date: '2025-03-05',
+        posted: ['2025-03-05'],
+        end_count: 1,
+      }),
+      schedule({
+        id: 3,
+        kind: 'card_purchase',
+        amount_cents: 3000,
+        category_id: 4,
+        credit_card_id: 7,
+        account_id: null,
+        unit: 'days',
+        every: 30,
+        start_date: '2025-02-28',
+        end_count: 2,
+      }),
+      schedule({ id: 4, kind: 'income', amount_cents: 500000, category_id: 4 }),
+      schedule({
+        id: 5,
+        kind: 'expense',
+        amount_cents: 700,
+        start_date: '2025-03-10',
+        end_count: 1,
+      }),
+    ];
+    // The purchase of 28 February falls in March's invoice (closing on the 10th); that of 30 March in April's.
+    const spending = scheduledSpending(
+      { schedules, postedRows: new Map(), creditCards: [card] },
+      '2025-03',
+    );
+    expect([...spending]).toEqual([
+      [4, 150000 + 3000],
+      [1, 700],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { addMonthsToMonth, daysInMonth } from '../format/calendar';
+import { addMonthsToMonth, daysOfMonth } from '../format/calendar';
 import { invoiceDates } from '../ledger/invoiceCalendar';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Schedule } from '../store/records';
@@ -106,7 +106,7 @@ export function projectBalances(
   today: string,
 ): AccountProjection[] {
   const month = today.slice(0, 7);
-  const monthEnd = `${month}-${String(daysInMonth(Number(month.slice(0, 4)), Number(month.slice(5, 7)))).padStart(2, '0')}`;
+  const monthEnd = daysOfMonth(month).at(-1) ?? today;
   const moves = new Map<number, number>();
   const move = (id: unknown, cents: number) => {
     if (typeof id === 'number') moves.set(id, (moves.get(id) ?? 0) + cents);
@@ -136,10 +136,9 @@ export function scheduledSpending(
   month: string,
 ): Map<number, number> {
   const sums = new Map<number, number>();
-  const { start, end } = {
-    start: `${addMonthsToMonth(month, -1)}-01`,
-    end: `${month}-${String(daysInMonth(Number(month.slice(0, 4)), Number(month.slice(5, 7)))).padStart(2, '0')}`,
-  };
+  // A purchase made before the month can fall in its invoice.
+  const start = `${addMonthsToMonth(month, -1)}-01`;
+  const end = daysOfMonth(month).at(-1) ?? start;
   for (const { schedule, date, amountCents } of plannedOccurrences(sources, start, end)) {
     if (schedule.kind !== 'expense' && schedule.kind !== 'card_purchase') continue;
     if (competenceOf(schedule, date, sources.creditCards) !== month) continue;
