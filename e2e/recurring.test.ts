@@ -314,7 +314,8 @@ for (const [locale, texts] of Object.entries(SCREEN_TEXTS)) {
   for (const theme of ['light', 'dark']) {
     test(`the Recorrentes screen creates a schedule (${locale}, ${theme})`, async ({ page }) => {
       const existing = schedule(1, { description: 'Academia', paused_reason: 'account_deleted' });
-      await firstStart(page, documentWith([existing], {}, locale, theme), JUNE_15);
+      const internet = schedule(2, { description: 'Internet', amount_cents: 9990 });
+      await firstStart(page, documentWith([existing, internet], {}, locale, theme), JUNE_15);
       await page.getByRole('navigation').getByRole('link', { name: texts.nav }).click();
       await page.getByRole('button', { name: texts.create }).first().click();
       const dialog = page.getByRole('dialog');
@@ -340,7 +341,16 @@ for (const [locale, texts] of Object.entries(SCREEN_TEXTS)) {
         path: `${SHOTS}/recurring-list-${locale}-${theme}.png`,
         fullPage: true,
       });
-      await expectStored((document) => document.schedules.length, 2);
+      await expectStored((document) => document.schedules.length, 3);
+      await page.getByRole('navigation').getByRole('link').first().click();
+      await expect(waiting(page)).toHaveCount(1);
+      await expect(page.locator('.month-ahead__item').filter({ hasText: 'Aluguel' })).toHaveCount(
+        1,
+      );
+      await page.screenshot({
+        path: `${SHOTS}/dashboard-${locale}-${theme}.png`,
+        fullPage: true,
+      });
     });
   }
 }
