@@ -1,4 +1,4 @@
-import { pauseSchedulesOf } from '../store/schedulePause';
+import { pauseSchedulesOf } from '../store/schedules';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';

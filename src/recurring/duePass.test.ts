@@ -6,7 +6,7 @@ import { fileDocument, startFakeStore } from '../store/fakeStore';
 import type { FakeHost } from '../store/fakeBridge';
 import type { JsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
-import { markSchedulesRestored } from '../store/schedulePause';
+import { markSchedulesRestored } from '../store/schedules';
 import { undo } from '../store/undoStack';
 import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
 import { duePlanNow, postOccurrences, runDuePass, skipOccurrences } from './schedulePosting';

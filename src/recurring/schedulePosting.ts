@@ -8,7 +8,7 @@ import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { replaceRecord } from '../store/documentEdits';
 import type { Schedule } from '../store/records';
-import { markSchedulesChecked } from '../store/schedulePause';
+import { markSchedulesChecked } from '../store/schedules';
 import { recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';

@@ -1,8 +1,10 @@
+import { todayText } from '../format/calendar';
 import { transactionRepository } from '../ledger/transactionRepository';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
+import { markSchedulesRestored } from '../store/schedules';
 import { settingsRepository } from '../store/settingsRepository';
 import { buildBackup, type BackupFile } from './backupFile';
 import type { RestorePlan } from './restorePlan';
@@ -63,6 +65,8 @@ export async function applyBackup(plan: RestorePlan): Promise<void> {
   }
   const categories = plan.categories;
   if (categories) await step(() => categoryRepository.replaceAll(categories));
+  // Occurrences the restored data do not know as posted wait for the user, none posts by itself.
+  markSchedulesRestored(todayText());
   await step(() => settingsRepository.setSettings(plan.settings));
   const [first] = kept;
   if (first) throw first;

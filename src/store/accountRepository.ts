@@ -4,7 +4,7 @@ import { nextId, nowIso } from './document';
 import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
-import { pauseSchedulesOf } from './schedulePause';
+import { pauseSchedulesOf } from './schedules';
 import { readNow } from './readNow';
 import { centsOf, mergeChanges, newRecord } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { recurringKeys } from '../../i18n/texts/recurring';
 import { useI18n } from '../../i18n/useI18n';
-import { schedulesOf } from '../../store/schedulePause';
+import { schedulesOf } from '../../store/schedules';
 import { useStoreRead } from './useStoreRead';
 
 /** For a deletion dialog: the line saying how many schedules the deletion pauses, if any. */

@@ -1,3 +1,4 @@
+/** The store's side of schedules: what deletions and restores do to them; the due pass's mark. */
 import { getDatabase } from './database';
 import { nowIso } from './document';
 import { replaceRecord } from './documentEdits';
