@@ -142,6 +142,28 @@ test('a monthly salary is posted by itself once per month, across a restart', as
   );
 });
 
+test("a day that turns while the application runs posts that day's occurrence", async ({
+  page,
+}) => {
+  const salary = schedule(1, {
+    kind: 'income',
+    description: 'Salário',
+    amount_cents: 500000,
+    auto_post: true,
+    start_date: '2025-06-05',
+  });
+  userData = await freshUserDataDir();
+  await writeFile(join(userData, 'database.json'), JSON.stringify(documentWith([salary])));
+  host = await startHost({ userDataDir: userData });
+  await page.clock.install({ time: new Date(2025, 5, 4, 23, 59, 0) });
+  await page.goto(host.launchUrl);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.locator('.month-ahead__item').filter({ hasText: 'Salário' })).toHaveCount(1);
+  await expectStored(postedOf, []);
+  await page.clock.fastForward('02:00');
+  await expectStored(postedOf, [[1, '2025-06-05', '2025-06-05', 500000]]);
+});
+
 test('an estimated bill is confirmed with another amount and day', async ({ page }) => {
   const light = schedule(1, { description: 'Conta de luz', estimated: true, amount_cents: 15000 });
   await firstStart(page, documentWith([light]), JUNE_15);
