@@ -43,6 +43,7 @@ import {
   PlannedOccurrencesTable,
   usePlannedOccurrences,
 } from '../../recurring/PlannedOccurrencesTable';
+import { plannedMatching } from '../../recurring/plannedFilter';
 import './transactions.css';
 
 const TAG = 'TransactionsPage';
@@ -83,7 +84,11 @@ export function TransactionsPage() {
   const [futureOpen, setFutureOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
-  const planned = usePlannedOccurrences();
+  const allPlanned = usePlannedOccurrences();
+  const planned = useMemo(
+    () => plannedMatching(allPlanned, shownFilters),
+    [allPlanned, shownFilters],
+  );
 
   const expanded = expandedAt === location.key;
   const today = todayText();
