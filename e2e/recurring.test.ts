@@ -404,3 +404,23 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page }) => 
   await expect(page.locator('.planned-row').first()).toContainText('10/07/2025');
   await page.screenshot({ path: `${SHOTS}/journal-planned-pt-light.png`, fullPage: true });
 });
+
+test('deleting an account says its schedules pause, and they stop posting', async ({ page }) => {
+  const gym = schedule(1, { description: 'Academia', account_id: 2, auto_post: true });
+  await firstStart(page, documentWith([gym]), new Date(2025, 5, 1, 12, 0, 0));
+  await page.getByRole('navigation').getByRole('link', { name: 'Contas' }).click();
+  await page.getByRole('button', { name: 'Excluir: Poupança' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Excluir Conta' });
+  await expect(dialog).toContainText('1 recorrência(s) desta conta ou cartão serão pausadas.');
+  await dialog.getByRole('radio', { name: /Manter lançamentos/ }).check();
+  await dialog.getByRole('checkbox').check();
+  await dialog.getByRole('button', { name: 'Excluir' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('navigation').getByRole('link', { name: 'Recorrentes' }).click();
+  await expect(page.locator('.schedule-item__paused')).toHaveText(
+    'Pausada: a conta foi excluída. Edite para escolher outra.',
+  );
+  await restart(page, JUNE_15);
+  await expect(waiting(page)).toHaveCount(0);
+  await expectStored(postedOf, []);
+});
