@@ -1,10 +1,10 @@
-import { getDatabase } from '../store/database';
+import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { compareByName } from '../store/nameOrder';
 import { requireWholeCents } from '../store/recordFields';
 import type { Schedule } from '../store/records';
-import { recordedChange } from '../store/undoStack';
+import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { SCHEDULE_NOT_FOUND } from './schedulePosting';
 import { isValidRule } from './occurrences';
@@ -78,6 +78,13 @@ export const scheduleRepository = {
       replaceRecord('schedules', index, next);
       return next;
     });
+  },
+
+  /** Restore's step: the list becomes the backup's as it is; no undo reaches past it. */
+  async replaceAll(schedules: Schedule[]): Promise<void> {
+    getDatabase().schedules = schedules;
+    clearUndoHistory();
+    await saveDatabase();
   },
 
   /** The entries it posted stay, still naming it. */

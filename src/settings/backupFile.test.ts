@@ -38,6 +38,7 @@ describe('buildBackup', () => {
       row(3, '2025-02-01', '2025-02-01T09:00:00.000Z'),
     ],
     categories: [category(1, 'Sem categoria', true), category(3, 'mercado'), category(2, 'Lazer')],
+    schedules: [],
     settings: { currency: 'USD', date_format: 'YYYY-MM-DD', theme: 'light' },
     now: new Date(STAMP),
   });
@@ -76,6 +77,7 @@ describe('buildBackup', () => {
       accounts: [],
       transactions: [],
       categories: [category(1, 'Sem categoria', true)],
+      schedules: [],
       settings: { currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'dark' },
       now: new Date(STAMP),
     });
@@ -93,6 +95,7 @@ describe('buildBackup', () => {
       accounts: [source],
       transactions: [],
       categories: [],
+      schedules: [],
       settings: { currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'light' },
       now: new Date(STAMP),
     });

@@ -2,7 +2,7 @@ import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
 import type { JsonObject } from '../store/json';
 import { compareByName } from '../store/nameOrder';
-import type { Account, Category, Transaction } from '../store/records';
+import type { Account, Category, Schedule, Transaction } from '../store/records';
 import type { ShortSettings } from '../store/settings';
 
 export const BACKUP_APP = 'kestrabook';
@@ -31,7 +31,12 @@ export interface BackupFile extends JsonObject {
   version: typeof BACKUP_VERSION;
   createdAt: string;
   settings: BackupSettingsView;
-  data: { accounts: Account[]; transactions: Transaction[]; categories: Category[] };
+  data: {
+    accounts: Account[];
+    transactions: Transaction[];
+    categories: Category[];
+    schedules: Schedule[];
+  };
   meta: BackupMeta;
 }
 
@@ -39,6 +44,7 @@ export interface BackupSource {
   accounts: readonly Account[];
   transactions: readonly Transaction[];
   categories: readonly Category[];
+  schedules: readonly Schedule[];
   settings: ShortSettings;
   now: Date;
 }
@@ -102,7 +108,12 @@ export function buildBackup(source: BackupSource): BackupFile {
       date_format: source.settings.date_format,
       theme: source.settings.theme === 'dark' ? 'dark' : 'light',
     },
-    data: { accounts, transactions, categories },
+    data: {
+      accounts,
+      transactions,
+      categories,
+      schedules: source.schedules.map((schedule) => structuredClone(schedule)),
+    },
     meta,
   };
 }

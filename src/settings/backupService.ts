@@ -2,6 +2,7 @@ import { todayText } from '../format/calendar';
 import { transactionRepository } from '../ledger/transactionRepository';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
+import { scheduleRepository } from '../recurring/scheduleRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { markSchedulesRestored } from '../store/schedules';
@@ -22,6 +23,7 @@ export async function createBackup(now: Date = new Date()): Promise<BackupFile> 
     accounts,
     transactions,
     categories,
+    schedules: scheduleRepository.findAll(),
     settings: settingsRepository.get(),
     now,
   });
@@ -36,8 +38,8 @@ export class RestoreNotStartedError extends Error {
 }
 
 /**
- * Replaces accounts, transactions, categories and the three basic preferences, step by step, each
- * step saved. A step whose save fails stays in memory, like every other kept change, and the
+ * Replaces accounts, transactions, categories, the schedules (when the file holds them) and the
+ * three basic preferences, step by step, each step saved. A step whose save fails stays in memory, like every other kept change, and the
  * remaining steps still run, so the document never stays half restored; the first such failure
  * is rethrown at the end. Cards, goals, budgets and the other settings are not touched.
  */
@@ -65,6 +67,8 @@ export async function applyBackup(plan: RestorePlan): Promise<void> {
   }
   const categories = plan.categories;
   if (categories) await step(() => categoryRepository.replaceAll(categories));
+  const schedules = plan.schedules;
+  if (schedules) await step(() => scheduleRepository.replaceAll(schedules));
   // Occurrences the restored data do not know as posted wait for the user, none posts by itself.
   markSchedulesRestored(todayText());
   await step(() => settingsRepository.setSettings(plan.settings));

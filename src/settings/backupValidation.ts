@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../store/json';
-import type { Account, Category, Transaction } from '../store/records';
+import type { Account, Category, Schedule, Transaction } from '../store/records';
 import { BACKUP_APP, BACKUP_VERSION } from './backupFile';
 
 /** 50 MB: larger files are refused before they are parsed; no real backup comes near it. */
@@ -9,7 +9,13 @@ export const MAX_BACKUP_SIZE = 50 * 1024 * 1024;
 export interface RestorableBackup extends JsonObject {
   createdAt: string;
   settings: JsonObject;
-  data: { accounts: Account[]; transactions: Transaction[]; categories?: Category[] | null };
+  data: {
+    accounts: Account[];
+    transactions: Transaction[];
+    categories?: Category[] | null;
+    /** Absent from files made before schedules existed. */
+    schedules?: Schedule[] | null;
+  };
   meta: JsonObject;
 }
 
@@ -59,17 +65,19 @@ function isRecordList(value: unknown): boolean {
 }
 
 /**
- * What restoring relies on beyond the shape: every account and transaction (and category, when
- * the file has them) is an object with a positive whole id and whole-cent money fields.
+ * What restoring relies on beyond the shape: every account and transaction (and category and
+ * schedule, when the file has them) is an object with a positive whole id and whole-cent money
+ * fields.
  */
 export function hasSoundRecords(backup: JsonObject): boolean {
   const data = backup.data;
   if (!isJsonObject(data)) return false;
-  const categories = data.categories;
+  const optional = (list: unknown) => list === undefined || list === null || isRecordList(list);
   return (
     isRecordList(data.accounts) &&
     isRecordList(data.transactions) &&
-    (categories === undefined || categories === null || isRecordList(categories))
+    optional(data.categories) &&
+    optional(data.schedules)
   );
 }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../store/json';
-import type { Account, Category, Transaction } from '../store/records';
+import type { Account, Category, Schedule, Transaction } from '../store/records';
 import { SHORT_SETTINGS_KEYS, type ShortSettingsKey } from '../store/settings';
 import type { RestorableBackup } from './backupValidation';
 
@@ -9,11 +9,13 @@ export interface RestorePlan {
   transactions: Transaction[];
   /** Null when the file has no categories: the system category then stays alone. */
   categories: Category[] | null;
+  /** Null when the file was made before schedules existed: the schedules on this computer stay. */
+  schedules: Schedule[] | null;
   settings: Partial<Record<ShortSettingsKey, JsonValue>>;
 }
 
 export function restorePlanOf(backup: RestorableBackup): RestorePlan {
-  const { accounts, transactions, categories } = backup.data;
+  const { accounts, transactions, categories, schedules } = backup.data;
   const settings: RestorePlan['settings'] = {};
   for (const key of SHORT_SETTINGS_KEYS) {
     const value = backup.settings[key];
@@ -23,6 +25,7 @@ export function restorePlanOf(backup: RestorableBackup): RestorePlan {
     accounts,
     transactions,
     categories: Array.isArray(categories) && categories.length > 0 ? categories : null,
+    schedules: Array.isArray(schedules) ? schedules : null,
     settings,
   };
 }
