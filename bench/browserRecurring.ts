@@ -2,10 +2,9 @@
 // The start's due pass and the dashboard's month ahead, timed inside the page by the measures the
 // interface records; and confirming 50 due occurrences at once, until the file is durable, beside
 // the floor of writing the same document.
-import { readFile, stat } from 'node:fs/promises';
-import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
-import { saveFloor } from './browserScreens.ts';
+import { storedText } from '../e2e/support/storedDocument.ts';
+import { inPage, saveFloor } from './browserScreens.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import { median, onFreshStarts } from './support/browserBench.ts';
 import { printTable } from './table.ts';
@@ -84,26 +83,26 @@ async function measureOf(page: Page, name: string): Promise<number> {
   );
 }
 
-/** From pressing "Confirmar todos" until the file is renamed into place holding every entry. */
-async function confirmAll(page: Page, file: string): Promise<number> {
+/**
+ * From pressing "Confirmar todos" to its notice, which the interface shows once the host has
+ * acknowledged the change as durable; then the stored document is checked for every entry.
+ */
+async function confirmAll(page: Page, userDataDir: string): Promise<number> {
   await page
     .locator('.due-item')
     .nth(WAITING - 1)
     .waitFor();
-  const before = (await stat(file)).ino;
-  const started = performance.now();
-  await page.getByRole('button', { name: 'Confirmar todos' }).click();
-  while ((await stat(file)).ino === before) {
-    if (performance.now() - started > 60_000) throw new Error('The file was never rewritten');
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-  const durable = performance.now() - started;
-  const stored = JSON.parse(await readFile(file, 'utf8')) as {
+  const confirmed = await inPage(
+    page,
+    "[...document.querySelectorAll('.due-card__header button')][0].click()",
+    `(document.querySelector('.toast-region')?.textContent ?? '').includes('${WAITING} lançamento(s) confirmado(s)')`,
+  );
+  const stored = JSON.parse(await storedText(userDataDir)) as {
     transactions: { schedule_id?: number }[];
   };
   const posted = stored.transactions.filter((row) => typeof row.schedule_id === 'number').length;
   if (posted < WAITING) throw new Error(`Only ${posted} occurrences reached the file`);
-  return durable;
+  return confirmed.shown;
 }
 
 interface Run {
@@ -124,7 +123,7 @@ export async function measureBrowserRecurring(): Promise<RecurringRow> {
     async ({ page }, data): Promise<Run> => ({
       duePass: await measureOf(page, DUE_PASS),
       monthAhead: await measureOf(page, MONTH_AHEAD),
-      confirmAll: await confirmAll(page, data.file),
+      confirmAll: await confirmAll(page, data.dir),
     }),
   );
   return {
@@ -139,7 +138,13 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export function printBrowserRecurringTable(row: RecurringRow): void {
   printTable(
-    ['at 100,000 + 200 schedules', 'due pass', 'month ahead', 'confirm 50: durable', 'save floor'],
+    [
+      'at 100,000 + 200 schedules',
+      'due pass',
+      'month ahead',
+      'confirm 50: durable, shown',
+      'save floor',
+    ],
     [
       [
         SIZE.toLocaleString('en-US'),
@@ -151,6 +156,6 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts. due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms); confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the file renamed into place holding them (target under 100 ms); save floor: the same document written atomically by Node.`,
+    `\nIn the real window, median of ${RUNS} fresh starts. due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms); confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the frame that shows their notice, which follows the host's acknowledgement that the change is durable in its journal (target under 100 ms); save floor: the whole document written atomically by Node, what a save cost before the journal.`,
   );
 }

@@ -1,7 +1,8 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/recurring-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -99,7 +100,7 @@ async function restart(page: Page, now: Date) {
 }
 
 async function stored(): Promise<StoredDocument> {
-  return JSON.parse(await readFile(join(userData, 'database.json'), 'utf8')) as StoredDocument;
+  return JSON.parse(await storedText(userData)) as StoredDocument;
 }
 
 /** Waits until the file holds what the test expects (saves settle after the screen shows them). */
