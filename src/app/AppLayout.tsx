@@ -18,7 +18,8 @@ export function AppLayout() {
   const { safeMode } = useStartupFacts();
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
-  useDuePass();
+  // Safe mode is for mending a start that keeps failing: nothing posts by itself then.
+  useDuePass(!safeMode);
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
   const [importingReceipt, setImportingReceipt] = useState(false);
   const openReceiptImport = useCallback(() => setImportingReceipt(true), []);

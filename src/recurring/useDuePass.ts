@@ -16,7 +16,7 @@ export const DAY_CHECK_MS = 30_000;
  * Runs the schedules' due pass at start and again whenever the local day changes, and tells the
  * user what it posted (with its undo) and what waits for them.
  */
-export function useDuePass(): void {
+export function useDuePass(enabled: boolean): void {
   const { t } = useI18n();
   const toast = useToast();
   const undoCommands = useUndoCommands();
@@ -24,6 +24,7 @@ export function useDuePass(): void {
   const lastDay = useRef('');
 
   useEffect(() => {
+    if (!enabled) return;
     let running = false;
     const check = () => {
       const today = todayText();
@@ -52,5 +53,5 @@ export function useDuePass(): void {
     check();
     const timer = setInterval(check, DAY_CHECK_MS);
     return () => clearInterval(timer);
-  }, [t, toast, undoCommands]);
+  }, [enabled, t, toast, undoCommands]);
 }
