@@ -23,6 +23,9 @@ const salary: ScheduleFields = {
   start_date: '2025-01-05',
 };
 
+/** Created before their start, schedules post nothing at creation: the passes of each test do. */
+const BEFORE = '2024-12-31';
+
 let host: FakeHost;
 
 beforeEach(async () => {
@@ -35,7 +38,7 @@ const reasons = (today: string) =>
 
 describe('the due pass', () => {
   it('posts each due occurrence once, across passes, restarts and a lost mark', async () => {
-    const schedule = await scheduleRepository.create(salary);
+    const schedule = await scheduleRepository.create(salary, BEFORE);
     expect((await runDuePass('2025-03-10')).posted).toBe(3);
     expect((await runDuePass('2025-03-10')).posted).toBe(0);
     expect(postedRows().map((row) => [row.occurrence_date, row.amount_cents])).toEqual([
@@ -56,7 +59,7 @@ describe('the due pass', () => {
   });
 
   it('never posts again what an undo took back: it waits for the user', async () => {
-    await scheduleRepository.create(salary);
+    await scheduleRepository.create(salary, BEFORE);
     await runDuePass('2025-02-06');
     expect(postedRows()).toHaveLength(2);
     expect(await undo()).toBe(true);
@@ -69,18 +72,24 @@ describe('the due pass', () => {
   });
 
   it('lists estimated and manual schedules, and posts a confirmed one with its own day and amount', async () => {
-    await scheduleRepository.create({
-      ...salary,
-      description: 'Luz',
-      kind: 'expense',
-      estimated: true,
-    });
-    await scheduleRepository.create({
-      ...salary,
-      description: 'Aluguel',
-      kind: 'expense',
-      auto_post: false,
-    });
+    await scheduleRepository.create(
+      {
+        ...salary,
+        description: 'Luz',
+        kind: 'expense',
+        estimated: true,
+      },
+      BEFORE,
+    );
+    await scheduleRepository.create(
+      {
+        ...salary,
+        description: 'Aluguel',
+        kind: 'expense',
+        auto_post: false,
+      },
+      BEFORE,
+    );
     expect((await runDuePass('2025-01-05')).posted).toBe(0);
     expect(reasons('2025-01-05')).toEqual([
       ['2025-01-05', 'estimated'],
@@ -104,7 +113,7 @@ describe('the due pass', () => {
   });
 
   it('asks first after a long closure of one schedule or a clock that jumped a year', async () => {
-    await scheduleRepository.create({ ...salary, unit: 'weeks' });
+    await scheduleRepository.create({ ...salary, unit: 'weeks' }, BEFORE);
     await runDuePass('2025-01-05');
     // Three months closed: 13 weekly occurrences are more than a catch-up posts by itself.
     expect((await runDuePass('2025-04-06')).posted).toBe(0);
@@ -113,7 +122,7 @@ describe('the due pass', () => {
     );
 
     await startFakeStore(ledgerFixture());
-    await scheduleRepository.create({ ...salary, unit: 'years' });
+    await scheduleRepository.create({ ...salary, unit: 'years' }, BEFORE);
     await runDuePass('2025-01-05');
     const jumped = await runDuePass('2026-02-01');
     expect(jumped.posted).toBe(0);
@@ -121,7 +130,7 @@ describe('the due pass', () => {
   });
 
   it('posts a missed month once after the clock moves two months', async () => {
-    await scheduleRepository.create(salary);
+    await scheduleRepository.create(salary, BEFORE);
     await runDuePass('2025-01-05');
     expect((await runDuePass('2025-03-05')).posted).toBe(2);
     expect((await runDuePass('2025-03-05')).posted).toBe(0);
@@ -129,16 +138,19 @@ describe('the due pass', () => {
   });
 
   it('lists what cannot be posted with its reason and posts the rest', async () => {
-    await scheduleRepository.create({
-      ...salary,
-      kind: 'card_purchase',
-      credit_card_id: 2,
-      amount_cents: 50000,
-      account_id: null,
-    });
-    await scheduleRepository.create({ ...salary, kind: 'transfer', to_account_id: 3 });
-    await scheduleRepository.create({ ...salary, category_id: 99 });
-    await scheduleRepository.create(salary);
+    await scheduleRepository.create(
+      {
+        ...salary,
+        kind: 'card_purchase',
+        credit_card_id: 2,
+        amount_cents: 50000,
+        account_id: null,
+      },
+      BEFORE,
+    );
+    await scheduleRepository.create({ ...salary, kind: 'transfer', to_account_id: 3 }, BEFORE);
+    await scheduleRepository.create({ ...salary, category_id: 99 }, BEFORE);
+    await scheduleRepository.create(salary, BEFORE);
     const result = await runDuePass('2025-01-05');
     expect(result.posted).toBe(1);
     expect(result.plan.confirm.map((item) => item.reason)).toEqual([
@@ -149,13 +161,16 @@ describe('the due pass', () => {
   });
 
   it('pauses the schedules of a deleted account or card, and the pause is saved with it', async () => {
-    await scheduleRepository.create(salary);
-    await scheduleRepository.create({
-      ...salary,
-      kind: 'card_purchase',
-      credit_card_id: 1,
-      account_id: null,
-    });
+    await scheduleRepository.create(salary, BEFORE);
+    await scheduleRepository.create(
+      {
+        ...salary,
+        kind: 'card_purchase',
+        credit_card_id: 1,
+        account_id: null,
+      },
+      BEFORE,
+    );
     await accountRepository.delete(1, { cascade: false });
     await creditCardRepository.delete(1, { cascade: false });
     expect(fileDocument(host).schedules).toMatchObject([
@@ -167,11 +182,31 @@ describe('the due pass', () => {
   });
 
   it('after a restore lists the occurrences the restored data do not know as posted', async () => {
-    await scheduleRepository.create(salary);
+    await scheduleRepository.create(salary, BEFORE);
     markSchedulesRestored('2025-03-10');
     expect((await runDuePass('2025-03-10')).posted).toBe(0);
     expect(reasons('2025-03-10')).toHaveLength(3);
     expect((await runDuePass('2025-04-05')).posted).toBe(1);
+  });
+});
+
+describe('creating a schedule', () => {
+  it('posts what is due up to today with it, and one undo takes both back', async () => {
+    await scheduleRepository.create(salary, '2025-03-10');
+    expect(postedRows().map((row) => row.occurrence_date)).toEqual([
+      '2025-01-05',
+      '2025-02-05',
+      '2025-03-05',
+    ]);
+    expect((await runDuePass('2025-03-10')).posted).toBe(0);
+    expect(await undo()).toBe(true);
+    expect([getDatabase().schedules, postedRows()]).toEqual([[], []]);
+  });
+
+  it('posts nothing by itself past the catch-up limit, nor for an estimated amount', async () => {
+    await scheduleRepository.create({ ...salary, unit: 'weeks' }, '2025-04-06');
+    await scheduleRepository.create({ ...salary, estimated: true }, '2025-04-06');
+    expect(postedRows()).toEqual([]);
   });
 });
 
@@ -181,7 +216,7 @@ describe('the schedules array', () => {
     delete older.schedules;
     host = await startFakeStore(older);
     expect(getDatabase().schedules).toEqual([]);
-    const created = await scheduleRepository.create(salary);
+    const created = await scheduleRepository.create(salary, BEFORE);
     await runDuePass('2025-02-05');
     await scheduleRepository.update(created.id, { ...salary, amount_cents: 550000 });
     expect(fileDocument(host).schedules).toMatchObject([
@@ -192,8 +227,10 @@ describe('the schedules array', () => {
   });
 
   it('refuses a rule it cannot read', async () => {
-    await expect(scheduleRepository.create({ ...salary, every: 0 })).rejects.toThrow();
-    await expect(scheduleRepository.create({ ...salary, amount_cents: 0 })).rejects.toThrow();
+    await expect(scheduleRepository.create({ ...salary, every: 0 }, BEFORE)).rejects.toThrow();
+    await expect(
+      scheduleRepository.create({ ...salary, amount_cents: 0 }, BEFORE),
+    ).rejects.toThrow();
     expect(getDatabase().schedules).toEqual([]);
   });
 });

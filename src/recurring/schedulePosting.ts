@@ -122,6 +122,24 @@ function postInMemory(postings: readonly Posting[]): PostingFailure[] {
   return failures;
 }
 
+/**
+ * Inside the change that creates a schedule: posts what it may post by itself up to today, by the
+ * due pass's rules, so that undoing the creation takes those entries back with it.
+ */
+export function postDueOfNewInMemory(schedule: Schedule, today: string): void {
+  const plan = planDue(
+    { ...validRecords(), schedules: [schedule], postedRows: new Map(), checkedThrough: undefined },
+    today,
+  );
+  postInMemory(
+    plan.post.map(({ date, amountCents }) => ({
+      scheduleId: schedule.id,
+      occurrenceDate: date,
+      amountCents,
+    })),
+  );
+}
+
 /** Posts the occurrences as one change, which one undo takes back whole. */
 export async function postOccurrences(postings: readonly Posting[]): Promise<PostingFailure[]> {
   const failures = await recordedChange(() => postInMemory(postings));

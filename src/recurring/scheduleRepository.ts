@@ -1,3 +1,5 @@
+import { todayText } from '../format/calendar';
+import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
@@ -6,7 +8,7 @@ import { requireWholeCents } from '../store/recordFields';
 import type { Schedule } from '../store/records';
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
-import { SCHEDULE_NOT_FOUND } from './schedulePosting';
+import { SCHEDULE_NOT_FOUND, postDueOfNewInMemory } from './schedulePosting';
 import { isValidRule } from './occurrences';
 import { ruleOf } from './scheduleRule';
 
@@ -49,7 +51,8 @@ export const scheduleRepository = {
     );
   },
 
-  async create(fields: ScheduleFields): Promise<Schedule> {
+  /** Its occurrences due up to today are posted with it when it posts by itself. */
+  async create(fields: ScheduleFields, today: string = todayText()): Promise<Schedule> {
     const now = nowIso();
     const record: Schedule = {
       ...checked(fields),
@@ -59,7 +62,13 @@ export const scheduleRepository = {
       created_at: now,
       updated_at: now,
     };
-    return recordedChange(() => appendRecord('schedules', record));
+    const created = await recordedChange(() => {
+      appendRecord('schedules', record);
+      postDueOfNewInMemory(record, today);
+      return getDatabase().schedules.find((schedule) => schedule.id === record.id) ?? record;
+    });
+    emitAppEvent();
+    return created;
   },
 
   /**
