@@ -226,6 +226,19 @@ describe('the schedules array', () => {
     expect(postedRows()).toHaveLength(2);
   });
 
+  it('a rule changed after days were posted lists none of its earlier days', async () => {
+    const created = await scheduleRepository.create(salary, BEFORE);
+    await runDuePass('2025-02-20');
+    await scheduleRepository.update(created.id, { ...salary, month_day: 10 }, '2025-02-20');
+    expect(reasons('2025-02-20')).toEqual([]);
+    expect((await runDuePass('2025-03-10')).posted).toBe(1);
+    expect(postedRows().map((row) => row.occurrence_date)).toEqual([
+      '2025-01-05',
+      '2025-02-05',
+      '2025-03-10',
+    ]);
+  });
+
   it('refuses a rule it cannot read', async () => {
     await expect(scheduleRepository.create({ ...salary, every: 0 }, BEFORE)).rejects.toThrow();
     await expect(

@@ -20,6 +20,8 @@ export interface OccurrenceRule {
   endCount?: number;
   /** No occurrence after this day. */
   endDate?: string;
+  /** None before this day, though they still count towards `endCount` (a rule changed later). */
+  notBefore?: string;
 }
 
 /** Past this many occurrences from one search, a rule is read no further (a runaway guard). */
@@ -188,7 +190,9 @@ export function occurrencesBetween(
     if (rule.endCount !== undefined && index - offset >= rule.endCount) break;
     const day = candidate(read, index);
     if (day > last) break;
-    if (day >= from && day >= rule.start) found.push(day);
+    if (day >= from && day >= rule.start && !(rule.notBefore && day < rule.notBefore)) {
+      found.push(day);
+    }
   }
   return found;
 }
@@ -202,6 +206,6 @@ export function nextOccurrence(rule: OccurrenceRule, from: string): string | nul
     if (rule.endCount !== undefined && index - offset >= rule.endCount) return null;
     const day = candidate(read, index);
     if (rule.endDate !== undefined && day > rule.endDate) return null;
-    if (day >= from && day >= rule.start) return day;
+    if (day >= from && day >= rule.start && !(rule.notBefore && day < rule.notBefore)) return day;
   }
 }

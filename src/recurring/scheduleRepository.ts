@@ -9,8 +9,8 @@ import type { Schedule } from '../store/records';
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { SCHEDULE_NOT_FOUND, postDueOfNewInMemory } from './schedulePosting';
-import { isValidRule } from './occurrences';
-import { ruleOf } from './scheduleRule';
+import { addDays, isValidRule } from './occurrences';
+import { postedDays, ruleOf, skippedDays } from './scheduleRule';
 
 /** What a form gives: everything of a schedule but its stamps and its record of occurrences. */
 export type ScheduleFields = Pick<
@@ -75,7 +75,7 @@ export const scheduleRepository = {
    * Changes what later occurrences post; entries already posted stay as they are, and so does the
    * record of the days posted or skipped. Editing clears a pause, since the user chose anew.
    */
-  async update(id: number, fields: ScheduleFields): Promise<Schedule> {
+  async update(id: number, fields: ScheduleFields, today: string = todayText()): Promise<Schedule> {
     const schedules = getDatabase().schedules;
     const index = schedules.findIndex((schedule) => schedule.id === id);
     const stored = schedules[index];
@@ -83,6 +83,11 @@ export const scheduleRepository = {
     const next: Schedule = { ...stored, ...checked(fields), updated_at: nowIso() };
     for (const key of RULE_KEYS) if (!(key in fields)) delete next[key];
     delete next.paused_reason;
+    // Days handled under the old rule are not the new rule's: its earlier days would post twice.
+    const handled = postedDays(stored).length + skippedDays(stored).length > 0;
+    if (handled && RULE_KEYS.some((key) => stored[key] !== next[key])) {
+      next.rule_from = addDays(today, 1);
+    }
     return recordedChange(() => {
       replaceRecord('schedules', index, next);
       return next;

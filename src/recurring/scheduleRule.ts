@@ -20,6 +20,7 @@ export function ruleOf(schedule: Schedule): OccurrenceRule {
       : {}),
     ...(typeof schedule.end_count === 'number' ? { endCount: schedule.end_count } : {}),
     ...(typeof schedule.end_date === 'string' ? { endDate: schedule.end_date } : {}),
+    ...(typeof schedule.rule_from === 'string' ? { notBefore: schedule.rule_from } : {}),
   };
 }
 

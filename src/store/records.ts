@@ -149,6 +149,8 @@ export interface Schedule extends StoredRecord {
   month_day?: number | 'last';
   end_count?: number;
   end_date?: string;
+  /** Set when the rule changed after days were posted: the new rule's days before it are none. */
+  rule_from?: string;
   /** Occurrence days "yyyy-MM-dd" posted from this schedule, and those the user skipped. */
   posted?: string[];
   skipped?: string[];
