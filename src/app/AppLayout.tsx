@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { useDuePass } from '../recurring/useDuePass';
 import { DataFileBanner } from './DataFileBanner';
@@ -15,7 +16,8 @@ import { useUndoCommands } from '../shell/data/useUndoCommands';
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
-  const { safeMode } = useStartupFacts();
+  const { safeMode, firstStart } = useStartupFacts();
+  const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
   // Safe mode is for mending a start that keeps failing: nothing posts by itself then.
@@ -31,6 +33,7 @@ export function AppLayout() {
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">
+          {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
           <AppErrorBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />

@@ -17,6 +17,7 @@ import { AccountCards, CreditCardCards } from './BalanceCards';
 import { BudgetSummaryCard } from './BudgetSummaryCard';
 import { buildDashboardAlerts } from './dashboardAlerts';
 import { invoiceReminders } from './invoiceReminders';
+import { useFigures } from '../shell/data/useFigures';
 import { dashboardDataAt } from './dashboardData';
 import { MonthTotals } from './MonthTotals';
 import { RecentTransactionsCard } from './RecentTransactionsCard';
@@ -32,6 +33,7 @@ function readTheme(): Theme {
 
 export function Dashboard() {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const navigate = useNavigate();
   const clock = useClock(locale);
@@ -64,12 +66,12 @@ export function Dashboard() {
           data.accounts,
           data.cards.map((entry) => entry.card),
           data.budgetSummary,
-          { t, settings: data.settings, today },
+          { t, settings: data.settings, figures, today },
         ),
         ...invoiceReminders(
           data.cards.map((entry) => entry.card),
           invoiceOwed,
-          { t, settings: data.settings, today },
+          { t, settings: data.settings, figures, today },
         ),
       ]
     : [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { figuresFor } from '../format/figures';
 import { bindTranslator } from '../i18n/translator';
 import type { CreditCard } from '../store/records';
 import { createDefaultSettings } from '../store/settingsDefaults';
@@ -25,6 +26,7 @@ function reminders(
   return invoiceReminders([card], (_card, month) => owed[month] ?? 0, {
     t: bindTranslator('pt-BR').t,
     settings,
+    figures: figuresFor('pt-BR'),
     today,
   }).map((alert) => [alert.id, alert.tone, plain(alert.message)]);
 }
@@ -96,6 +98,7 @@ describe('invoiceReminders', () => {
     const list = invoiceReminders([early], (_card, month) => (month === '2025-03' ? 100 : 0), {
       t: bindTranslator('en-US').t,
       settings: createDefaultSettings(),
+      figures: figuresFor('en-US'),
       today: '2025-04-02',
     });
     expect(list.map((alert) => alert.id)).toEqual(['invoice-due-1-2025-03']);

@@ -1,5 +1,4 @@
 import { addMonthsToMonth } from '../format/calendar';
-import { formatAmountPair } from '../format/money';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { invoiceDates } from '../ledger/invoiceCalendar';
@@ -22,7 +21,7 @@ export function invoiceReminders(
   owed: InvoiceOwed,
   context: AlertContext,
 ): DashboardAlert[] {
-  const { t, settings, today } = context;
+  const { t, settings, figures, today } = context;
   const { billRemindersEnabled, billReminderDaysBeforeClose, billReminderDaysBeforeDue } =
     settings.alerts;
   if (!billRemindersEnabled) return [];
@@ -33,7 +32,7 @@ export function invoiceReminders(
       typeof card.currency_code === 'string' && card.currency_code !== ''
         ? card.currency_code
         : settings.preferences.currencyPrimary;
-    const money = (cents: number) => formatAmountPair(cents, currency, settings).primary;
+    const money = (cents: number) => figures.money(cents, currency);
     let overdueSeen = false;
     // From the month after this one back: the invoices that can close, fall due or be overdue now.
     for (let back = -1; back <= 2; back += 1) {
