@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/language-cards-shots';
 const STAMP = '2027-01-01T00:00:00.000Z';
@@ -214,7 +215,7 @@ test('a name the user gave the system category shows as given, in every language
   await expect(body.getByText('Diversos').first()).toBeVisible();
   await expect(body.getByText('Uncategorized')).toHaveCount(0);
   // The file keeps the stored names.
-  const stored = JSON.parse(await readFile(join(userData ?? '', 'database.json'), 'utf8')) as {
+  const stored = JSON.parse(await storedText(userData ?? '')) as {
     categories: { name: string }[];
   };
   expect(stored.categories.map((category) => category.name)).toEqual(['Diversos', 'Mercado']);
@@ -253,10 +254,9 @@ test.describe('the first start', () => {
     await english.getByRole('button', { name: STARTER['en-US'].accept }).click();
     await expect(english).toHaveCount(0);
 
-    const file = join(userData ?? '', 'database.json');
     await expect
       .poll(async () => {
-        const stored = JSON.parse(await readFile(file, 'utf8')) as {
+        const stored = JSON.parse(await storedText(userData ?? '')) as {
           categories: { name: string; icon?: string; color?: string }[];
         };
         return stored.categories.map((category) => category.name);
@@ -288,7 +288,7 @@ test.describe('the first start', () => {
     await page.reload();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.getByRole('region', { name: STARTER['pt-BR'].title })).toHaveCount(0);
-    const stored = JSON.parse(await readFile(join(userData ?? '', 'database.json'), 'utf8')) as {
+    const stored = JSON.parse(await storedText(userData ?? '')) as {
       categories: { name: string }[];
     };
     expect(stored.categories.map((category) => category.name)).toEqual(['Sem categoria']);
