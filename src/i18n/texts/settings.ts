@@ -18,8 +18,14 @@ export const settingsTexts = {
         currencySecondaryEnable: 'Habilitar Moeda Secundária',
         currencySecondaryHelp: 'Mostra os valores também convertidos em uma segunda moeda',
         currencySecondary: 'Moeda Secundária',
-        manualFxRate: 'Taxa de Câmbio Manual',
-        manualFxRateHelp: 'Taxa de conversão manual (ex: 1 {quote} = {rate} {base})',
+        fxRates: 'Taxas de Câmbio',
+        fxRatesHelp:
+          'Quanto vale 1 unidade de cada moeda em {primary}. As somas de moedas diferentes usam estas taxas; uma moeda sem taxa fica fora das somas.',
+        fxRateFor: '1 {currency} em {primary}',
+        fxRateSetOn: 'Definida em {date}',
+        fxRateCarried: 'Trazida da taxa de câmbio manual',
+        fxRateNone: 'Sem taxa',
+        fxRateInvalid: 'Informe um número maior que zero',
         dateFormat: 'Formato de Data',
         theme: 'Tema',
         themeLight: 'Claro',
@@ -86,8 +92,11 @@ export const settingsTexts = {
       notes: {
         notifications:
           'Nota: Os lembretes de fatura aparecem nos alertas do Dashboard: o fechamento e o vencimento nos dias escolhidos acima, e uma fatura vencida sem pagamento em vermelho.',
-        repairDb: 'Reparar DB: Valida e corrige inconsistências.',
-        resetSettings: 'Reset: Restaura valores padrão (não apaga dados).',
+        repairDb: 'Verifica os registros e corrige inconsistências, sem apagar dados.',
+        resetSettings:
+          'Volta moeda, idioma, tema, segurança, alertas e backup aos valores padrão; o PIN é desligado. Contas, lançamentos e demais dados ficam como estão.',
+        resetDatabase:
+          'Apaga contas, cartões, lançamentos, categorias, metas e orçamentos. As configurações e o PIN ficam; uma cópia do que foi apagado é guardada em database.before-reset.json.',
       },
       messages: {
         loading: 'Carregando configurações...',
@@ -126,7 +135,10 @@ export const settingsTexts = {
         includesAccounts: 'Contas',
         includesTransactions: 'Lançamentos',
         includesCategories: 'Categorias',
-        includesSettings: 'Configurações básicas',
+        includesCards: 'Cartões de crédito e faturas',
+        includesGoals: 'Metas e cofres de metas',
+        includesBudgets: 'Orçamentos',
+        includesSettings: 'Preferências e alertas (sem o PIN e o bloqueio)',
       },
     },
   },
@@ -147,8 +159,14 @@ export const settingsTexts = {
         currencySecondaryEnable: 'Abilita Valuta Secondaria',
         currencySecondaryHelp: 'Mostra gli importi anche convertiti in una seconda valuta',
         currencySecondary: 'Valuta Secondaria',
-        manualFxRate: 'Tasso di Cambio Manuale',
-        manualFxRateHelp: 'Tasso di conversione manuale (es: 1 {quote} = {rate} {base})',
+        fxRates: 'Tassi di Cambio',
+        fxRatesHelp:
+          'Quanto vale 1 unità di ogni valuta in {primary}. Le somme di valute diverse usano questi tassi; una valuta senza tasso resta fuori dalle somme.',
+        fxRateFor: '1 {currency} in {primary}',
+        fxRateSetOn: 'Impostato il {date}',
+        fxRateCarried: 'Ripreso dal tasso di cambio manuale',
+        fxRateNone: 'Nessun tasso',
+        fxRateInvalid: 'Inserisci un numero maggiore di zero',
         dateFormat: 'Formato Data',
         theme: 'Tema',
         themeLight: 'Chiaro',
@@ -218,8 +236,11 @@ export const settingsTexts = {
       notes: {
         notifications:
           'Nota: I promemoria degli estratti conto compaiono negli avvisi della Dashboard: la chiusura e la scadenza nei giorni scelti qui sopra, e un estratto scaduto senza pagamento in rosso.',
-        repairDb: 'Ripara DB: Verifica e corregge le incoerenze.',
-        resetSettings: 'Reset: Ripristina i valori predefiniti (non cancella i dati).',
+        repairDb: 'Verifica i record e corregge le incoerenze, senza cancellare dati.',
+        resetSettings:
+          'Riporta valuta, lingua, tema, sicurezza, avvisi e backup ai valori predefiniti; il PIN viene disattivato. Conti, movimenti e gli altri dati restano come sono.',
+        resetDatabase:
+          'Cancella conti, carte, movimenti, categorie, obiettivi e budget. Le impostazioni e il PIN restano; una copia di ciò che è stato cancellato viene conservata in database.before-reset.json.',
       },
       messages: {
         loading: 'Caricamento impostazioni...',
@@ -258,7 +279,10 @@ export const settingsTexts = {
         includesAccounts: 'Conti',
         includesTransactions: 'Transazioni',
         includesCategories: 'Categorie',
-        includesSettings: 'Impostazioni di base',
+        includesCards: 'Carte di credito e estratti conto',
+        includesGoals: 'Obiettivi e casseforti degli obiettivi',
+        includesBudgets: 'Budget',
+        includesSettings: 'Preferenze e avvisi (senza PIN e blocco)',
       },
     },
   },
@@ -279,8 +303,14 @@ export const settingsTexts = {
         currencySecondaryEnable: 'Enable Secondary Currency',
         currencySecondaryHelp: 'Also shows amounts converted into a second currency',
         currencySecondary: 'Secondary Currency',
-        manualFxRate: 'Manual Exchange Rate',
-        manualFxRateHelp: 'Manual conversion rate (e.g. 1 {quote} = {rate} {base})',
+        fxRates: 'Exchange Rates',
+        fxRatesHelp:
+          'What 1 unit of each currency is worth in {primary}. Sums over different currencies use these rates; a currency without a rate stays out of the sums.',
+        fxRateFor: '1 {currency} in {primary}',
+        fxRateSetOn: 'Set on {date}',
+        fxRateCarried: 'Carried over from the manual exchange rate',
+        fxRateNone: 'No rate',
+        fxRateInvalid: 'Enter a number greater than zero',
         dateFormat: 'Date Format',
         theme: 'Theme',
         themeLight: 'Light',
@@ -347,8 +377,11 @@ export const settingsTexts = {
       notes: {
         notifications:
           'Note: Invoice reminders appear among the Dashboard alerts: the closing and the due date on the days chosen above, and an overdue invoice without payment in red.',
-        repairDb: 'Repair DB: Checks and fixes inconsistencies.',
-        resetSettings: 'Reset: Restores default values (does not delete data).',
+        repairDb: 'Checks the records and fixes inconsistencies, without deleting any data.',
+        resetSettings:
+          'Returns currency, language, theme, security, alerts and backup to their defaults; the PIN is turned off. Accounts, transactions and all other data stay as they are.',
+        resetDatabase:
+          'Deletes accounts, cards, transactions, categories, goals and budgets. The settings and the PIN stay; a copy of what was deleted is kept in database.before-reset.json.',
       },
       messages: {
         loading: 'Loading settings...',
@@ -387,7 +420,10 @@ export const settingsTexts = {
         includesAccounts: 'Accounts',
         includesTransactions: 'Transactions',
         includesCategories: 'Categories',
-        includesSettings: 'Basic settings',
+        includesCards: 'Credit cards and invoices',
+        includesGoals: 'Goals and goal vaults',
+        includesBudgets: 'Budgets',
+        includesSettings: 'Preferences and alerts (not the PIN or the lock)',
       },
     },
   },
