@@ -182,7 +182,7 @@ describe('a whole-document backup restored into a fresh data directory', () => {
 
 describe('schedules in a backup', () => {
   it('are held by the backup and brought back by its restore, waiting for confirmation', async () => {
-    const backup = await createBackup(new Date(STAMP));
+    const backup = createBackup(new Date(STAMP));
     expect(backup.data.schedules).toEqual([schedule(1, 'Aluguel', ['2025-01-05'])]);
     const reading = readBackupText(backupText(backup));
     if (reading.kind !== 'backup') throw new Error(reading.kind);
