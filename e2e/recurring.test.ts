@@ -397,7 +397,7 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page }) => 
   const dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
   await expect(dialog.getByLabel('Descrição')).toHaveValue('Streaming');
   await expect(dialog.getByRole('textbox', { name: /^Valor/ })).toHaveValue('45,90');
-  await expect(dialog.getByLabel('Início')).toHaveValue('2025-07-10');
+  await expect(dialog.getByLabel('Início')).toHaveValue('10/07/2025');
   await dialog.getByRole('button', { name: 'Salvar' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
