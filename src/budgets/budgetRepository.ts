@@ -1,11 +1,10 @@
-import { validRecords } from '../store/validRecords';
+import { overRecords } from '../store/validRecords';
 import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import { centsOf, mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
-import { perRevisionOver } from '../store/revision';
 import { recordedChange } from '../store/undoStack';
 
 export interface BudgetFields {
@@ -27,28 +26,25 @@ const NO_SPENDING: ReadonlyMap<number, number> = new Map();
  * Expenses and card purchases by the month they are booked to (the date plays no part) and by
  * category, as positive amounts: one pass over the ledger once per revision.
  */
-const spendingByMonth = perRevisionOver(
-  () => validRecords().transactions,
-  (transactions: readonly Transaction[]) => {
-    const months = new Map<string, Map<number, number>>();
-    for (const transaction of transactions) {
-      const category = transaction.category_id;
-      const month = transaction.competence_month;
-      if (typeof category !== 'number' || typeof month !== 'string') continue;
-      if (!SPENDING_TYPES.has(transaction.type)) continue;
-      let sums = months.get(month);
-      if (!sums) {
-        sums = new Map();
-        months.set(month, sums);
-      }
-      sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+const spendingByMonth = overRecords('transactions', (transactions: readonly Transaction[]) => {
+  const months = new Map<string, Map<number, number>>();
+  for (const transaction of transactions) {
+    const category = transaction.category_id;
+    const month = transaction.competence_month;
+    if (typeof category !== 'number' || typeof month !== 'string') continue;
+    if (!SPENDING_TYPES.has(transaction.type)) continue;
+    let sums = months.get(month);
+    if (!sums) {
+      sums = new Map();
+      months.set(month, sums);
     }
-    for (const sums of months.values()) {
-      for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
-    }
-    return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
-  },
-);
+    sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+  }
+  for (const sums of months.values()) {
+    for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
+  }
+  return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
+});
 
 export function newestFirst(a: Budget, b: Budget): number {
   if (a.month !== b.month) return a.month < b.month ? 1 : -1;

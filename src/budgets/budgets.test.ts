@@ -1,3 +1,4 @@
+import { appendRecords } from '../store/documentEdits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
@@ -82,7 +83,7 @@ describe('budgetRepository', () => {
       created_at: 'x',
       ...fields,
     };
-    db.transactions.push(record);
+    appendRecords('transactions', [record]);
     return record;
   }
 
@@ -144,15 +145,17 @@ describe('the month taken together', () => {
 
   function spend(categoryId: number, cents: number) {
     const db = getDatabase();
-    db.transactions.push({
-      id: db.transactions.length + 1,
-      type: 'expense',
-      amount_cents: -cents,
-      category_id: categoryId,
-      competence_month: '2024-05',
-      date: '2024-05-02',
-      created_at: 'x',
-    });
+    appendRecords('transactions', [
+      {
+        id: db.transactions.length + 1,
+        type: 'expense',
+        amount_cents: -cents,
+        category_id: categoryId,
+        competence_month: '2024-05',
+        date: '2024-05-02',
+        created_at: 'x',
+      },
+    ]);
   }
 
   it.each([

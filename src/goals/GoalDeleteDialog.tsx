@@ -8,7 +8,7 @@ import { DeleteConfirmDialog } from '../shell/components/DeleteConfirmDialog';
 import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
 import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
@@ -29,7 +29,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const currency = currencyOr(goal, 'BRL');
   const vaultName = useStoreRead(
     useCallback(
-      (document: DatabaseDocument) =>
+      (document: ReadonlyDocument) =>
         document.accounts.find(
           (account) => isGoalVault(account) && currencyOr(account, 'BRL') === currency,
         )?.name,

@@ -11,7 +11,7 @@ import { failureText } from '../shell/components/failureText';
 import { Modal } from '../shell/components/Modal';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { goalDetailsOf, type GoalDetails } from './goalDetails';
 import { depositToGoal, withdrawFromGoal, type GoalFlowOutcome } from './goalMoneyFlows';
 import { amountProblem, flowEnd } from './goalMoveChecks';
@@ -54,7 +54,7 @@ export function GoalDetailsModal({
   const { t } = useI18n();
   const toast = useToast();
   const details = useStoreRead(
-    useCallback((document: DatabaseDocument) => goalDetailsOf(document, goalId), [goalId]),
+    useCallback((document: ReadonlyDocument) => goalDetailsOf(document, goalId), [goalId]),
   );
   const [mode, setMode] = useState(initialMode);
   const [sourceChoice, setSourceChoice] = useState<number>();

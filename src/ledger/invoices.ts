@@ -1,7 +1,6 @@
-import { validRecords } from '../store/validRecords';
+import { overRecords } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { CreditCard, Transaction } from '../store/records';
-import { perRevisionOver } from '../store/revision';
 import { findCard } from './cardStore';
 import { closingDayOf, invoiceCycle } from './invoiceCalendar';
 
@@ -71,26 +70,23 @@ interface CardIndex {
 }
 
 /** The ledger by card and by series, built in one pass once per revision. */
-const cardIndex = perRevisionOver(
-  () => validRecords().transactions,
-  (transactions): CardIndex => {
-    const rowsByCard = new Map<number, Transaction[]>();
-    const seriesMembers = new Map<string, Transaction[]>();
-    const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
-      const list = map.get(key);
-      if (list) list.push(row);
-      else map.set(key, [row]);
-    };
-    for (const row of transactions) {
-      const cardId = row.credit_card_id;
-      if (!hasReference(cardId)) continue;
-      append(rowsByCard, cardId, row);
-      if (row.type === 'credit_card_charge')
-        append(seriesMembers, seriesKey(cardId, seriesIdOf(row)), row);
-    }
-    return { rowsByCard, seriesMembers };
-  },
-);
+const cardIndex = overRecords('transactions', (transactions): CardIndex => {
+  const rowsByCard = new Map<number, Transaction[]>();
+  const seriesMembers = new Map<string, Transaction[]>();
+  const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
+    const list = map.get(key);
+    if (list) list.push(row);
+    else map.set(key, [row]);
+  };
+  for (const row of transactions) {
+    const cardId = row.credit_card_id;
+    if (!hasReference(cardId)) continue;
+    append(rowsByCard, cardId, row);
+    if (row.type === 'credit_card_charge')
+      append(seriesMembers, seriesKey(cardId, seriesIdOf(row)), row);
+  }
+  return { rowsByCard, seriesMembers };
+});
 
 function seriesOf(cardId: number, seriesId: number): readonly Transaction[] {
   return cardIndex().seriesMembers.get(seriesKey(cardId, seriesId)) ?? [];

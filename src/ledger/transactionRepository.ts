@@ -1,13 +1,12 @@
-import { validRecords } from '../store/validRecords';
+import { overRecords } from '../store/validRecords';
 import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
-import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
+import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
-import { perRevisionOver } from '../store/revision';
 import {
   centsOf,
   hasReference,
@@ -280,10 +279,7 @@ export function removeTransactionInMemory(row: Transaction): boolean {
 }
 
 /** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
-const newestFirst = perRevisionOver(
-  () => validRecords().transactions,
-  (rows) => [...rows].sort(compareNewestFirst),
-);
+const newestFirst = overRecords('transactions', (rows) => [...rows].sort(compareNewestFirst));
 
 export const transactionRepository = {
   /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
@@ -337,14 +333,14 @@ export const transactionRepository = {
 
   /** Restore's first step; no notification. */
   async clear(): Promise<void> {
-    getDatabase().transactions = [];
+    setMember('transactions', []);
     clearUndoHistory();
     await saveDatabase();
   },
 
   /** Restore's second step: the list becomes the array as it is; no notification. */
   async replaceAll(rows: Transaction[]): Promise<void> {
-    getDatabase().transactions = rows;
+    setMember('transactions', rows);
     clearUndoHistory();
     await saveDatabase();
   },

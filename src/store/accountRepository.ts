@@ -1,13 +1,19 @@
-import { validRecords } from './validRecords';
+import { overRecords } from './validRecords';
 import { getDatabase, saveDatabase } from './database';
 import { nextId, nowIso } from './document';
-import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
+import {
+  appendRecord,
+  changeRecords,
+  removeRecords,
+  replaceRecord,
+  setMember,
+  withoutField,
+} from './documentEdits';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
 import { readNow } from './readNow';
 import { centsOf, mergeChanges, newRecord } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
-import { perRevisionOver } from './revision';
 import { clearUndoHistory, recordedChange } from './undoStack';
 
 export const DEFAULT_CURRENCY = 'BRL';
@@ -65,26 +71,23 @@ interface AccountSums {
 }
 
 /** What the ledger moved through each account, summed in one pass once per revision. */
-const accountSums = perRevisionOver(
-  () => validRecords().transactions,
-  (transactions) => {
-    const sums = new Map<number, AccountSums>();
-    for (const transaction of transactions) {
-      const id = transaction.account_id;
-      if (typeof id !== 'number') continue;
-      let sum = sums.get(id);
-      if (!sum) {
-        sum = { all: 0, withoutGoals: 0, goals: 0 };
-        sums.set(id, sum);
-      }
-      const cents = centsOf(transaction.amount_cents);
-      sum.all += cents;
-      if (isGoalMovement(transaction)) sum.goals += cents;
-      else sum.withoutGoals += cents;
+const accountSums = overRecords('transactions', (transactions) => {
+  const sums = new Map<number, AccountSums>();
+  for (const transaction of transactions) {
+    const id = transaction.account_id;
+    if (typeof id !== 'number') continue;
+    let sum = sums.get(id);
+    if (!sum) {
+      sum = { all: 0, withoutGoals: 0, goals: 0 };
+      sums.set(id, sum);
     }
-    return sums;
-  },
-);
+    const cents = centsOf(transaction.amount_cents);
+    sum.all += cents;
+    if (isGoalMovement(transaction)) sum.goals += cents;
+    else sum.withoutGoals += cents;
+  }
+  return sums;
+});
 
 function sumOfAccount(id: number, part: keyof AccountSums): number {
   return accountSums().get(id)?.[part] ?? 0;
@@ -133,7 +136,7 @@ export const accountRepository = {
       if (options.cascade) {
         removeRecords('transactions', ofAccount);
       } else {
-        changeRecords('transactions', ofAccount, (transaction) => delete transaction.account_id);
+        changeRecords('transactions', ofAccount, withoutField('account_id'));
       }
       removeRecords<Account>('accounts', (account) => account.id === id);
     });
@@ -153,13 +156,13 @@ export const accountRepository = {
   },
 
   async clear(): Promise<void> {
-    getDatabase().accounts = [];
+    setMember('accounts', []);
     clearUndoHistory();
     await saveDatabase();
   },
 
   async replaceAll(accounts: Account[]): Promise<void> {
-    getDatabase().accounts = accounts;
+    setMember('accounts', accounts);
     clearUndoHistory();
     await saveDatabase();
   },

@@ -1,6 +1,12 @@
 import { getDatabase, saveDatabase } from './database';
 import { makeSystemCategory, nextId, nowIso } from './document';
-import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
+import {
+  appendRecord,
+  changeRecords,
+  removeRecords,
+  replaceRecord,
+  setMember,
+} from './documentEdits';
 import type { JsonObject } from './json';
 import { sortByName } from './nameOrder';
 import { readNow } from './readNow';
@@ -88,7 +94,7 @@ export const categoryRepository = {
         changeRecords(
           'transactions',
           (transaction: Transaction) => transaction.category_id === id,
-          (transaction) => (transaction.category_id = system.id),
+          (transaction) => ({ ...transaction, category_id: system.id }),
         );
       }
       removeRecords('categories', (candidate) => candidate === category);
@@ -96,9 +102,8 @@ export const categoryRepository = {
   },
 
   async clear(): Promise<void> {
-    const database = getDatabase();
-    const system = findSystemCategory(database.categories);
-    database.categories = system ? [system] : [];
+    const system = findSystemCategory(getDatabase().categories);
+    setMember('categories', system ? [system] : []);
     clearUndoHistory();
     await saveDatabase();
   },
@@ -107,7 +112,7 @@ export const categoryRepository = {
     const list = findSystemCategory(categories)
       ? categories
       : [makeSystemCategory(), ...categories];
-    getDatabase().categories = list;
+    setMember('categories', list);
     clearUndoHistory();
     await saveDatabase();
   },

@@ -1,32 +1,27 @@
 import { requireBridge } from './bridge';
-import { changesSince, snapshotOf, type DocumentSnapshot } from './documentChanges';
-import { editedSnapshot, forgetEdited } from './editedInPlace';
+import { patchOf } from './documentChanges';
+import {
+  freezeRecords,
+  returnUnsent,
+  startOperations,
+  takeUnsent,
+  type DocumentOperation,
+} from './documentEdits';
 import {
   DATABASE_FILE,
   createDefaultDocument,
   repairTopLevel,
   validateDocument,
   type DatabaseDocument,
+  type ReadonlyDocument,
 } from './document';
 import type { JsonObject } from './json';
 import { bumpRevision } from './revision';
 import { ChangeKeptError } from './saveErrors';
+import { holdDocuments, loadedDocument, standInDocument } from './writableDocument';
 
-let current: DatabaseDocument | null = null;
-
-/** What the host's own copy of the document holds, when it keeps one: the base of the next patch. */
-interface HostCopy {
-  revision: string;
-  snapshot: DocumentSnapshot;
-}
-
-let hostCopy: HostCopy | null = null;
-
-/**
- * After a load that failed: an empty document for the screens to show, so that every screen
- * stays usable. It is never written, and every change made to it is thrown away at its save.
- */
-let standIn: DatabaseDocument | null = null;
+/** The revision of the host's own copy of the document, when it keeps one: the base of the next patch. */
+let hostRevision: string | null = null;
 
 /** Everything that touches the file is ordered through this one queue. */
 interface PendingWrite {
@@ -45,23 +40,57 @@ function parsedDocument(text: string): JsonObject {
   return validateDocument(JSON.parse(text));
 }
 
-async function readDocument(): Promise<{ document: DatabaseDocument; copy: HostCopy | null }> {
+/** What the repair of a read document changed, as the operations the first save sends. */
+function repaired(parsed: JsonObject): {
+  document: DatabaseDocument;
+  repairs: DocumentOperation[];
+} {
+  const before = new Map(
+    Object.entries(parsed).map(([key, value]) => [
+      key,
+      { value, length: Array.isArray(value) ? value.length : -1 },
+    ]),
+  );
+  const document = repairTopLevel(parsed);
+  const repairs: DocumentOperation[] = [];
+  for (const [key, value] of Object.entries(document)) {
+    const old = before.get(key);
+    const length = Array.isArray(value) ? value.length : -1;
+    if (old && old.value === value && old.length === length) continue;
+    repairs.push({ key, before: old?.value, after: value });
+  }
+  return { document, repairs };
+}
+
+interface Read {
+  document: DatabaseDocument;
+  repairs: DocumentOperation[];
+  revision: string | null;
+}
+
+async function readDocument(): Promise<Read> {
   const data = requireBridge().data;
   if (!data.readDatabase) {
     const text = await data.readAppDataJson(DATABASE_FILE);
-    const document = text === null ? createDefaultDocument() : repairTopLevel(parsedDocument(text));
-    return { document, copy: null };
+    if (text === null) return { document: createDefaultDocument(), repairs: [], revision: null };
+    return { ...repaired(parsedDocument(text)), revision: null };
   }
   const { text, revision } = await data.readDatabase();
-  if (text === null) return { document: createDefaultDocument(), copy: null };
-  const parsed = parsedDocument(text);
-  // Taken before the repair, so that the first save sends the repair and nothing else.
-  const copy = revision === null ? null : { revision, snapshot: snapshotOf(parsed) };
-  return { document: repairTopLevel(parsed), copy };
+  if (text === null) return { document: createDefaultDocument(), repairs: [], revision: null };
+  return { ...repaired(parsedDocument(text)), revision };
 }
 
-export async function loadDatabase(): Promise<DatabaseDocument> {
-  return (await readDocument()).document;
+/** A document becomes the open one (or, after a failed load, the stand-in the screens show). */
+function hold(
+  loaded: DatabaseDocument | null,
+  stand: DatabaseDocument | null,
+  repairs: DocumentOperation[],
+) {
+  const document = loaded ?? stand;
+  if (document) freezeRecords(document);
+  holdDocuments(loaded, stand);
+  startOperations(repairs);
+  bumpRevision();
 }
 
 /**
@@ -69,7 +98,7 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
  * the repaired document; a start is whole only once that save has succeeded.
  */
 export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
-  let read: Awaited<ReturnType<typeof readDocument>>;
+  let read: Read;
   try {
     // Loading and saving report an unusable directory on their own; reading need not wait for it.
     const ensured = requireBridge()
@@ -77,14 +106,12 @@ export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
       .catch(() => undefined);
     [, read] = await Promise.all([ensured, readDocument()]);
   } catch (error) {
-    standIn = createDefaultDocument();
-    bumpRevision();
+    hostRevision = null;
+    hold(null, createDefaultDocument(), []);
     throw error;
   }
-  const { document, copy } = read;
-  current = document;
-  hostCopy = copy;
-  bumpRevision();
+  hostRevision = read.revision;
+  hold(read.document, null, read.repairs);
   return { firstSave: saveDatabase() };
 }
 
@@ -93,53 +120,46 @@ export async function initDatabase(): Promise<void> {
   await firstSave;
 }
 
-/** The one in-memory document; repositories change it in place. */
-export function getDatabase(): DatabaseDocument {
-  const document = current ?? standIn;
+/** The one in-memory document, to read: only the store's change module writes it. */
+export function getDatabase(): ReadonlyDocument {
+  const document = loadedDocument() ?? standInDocument();
   if (!document) throw new Error('The database has not been loaded');
   return document;
 }
 
 /** Whether there is a document to read: the loaded one, or the stand-in after a failed load. */
 export function isDatabaseLoaded(): boolean {
-  return current !== null || standIn !== null;
+  return loadedDocument() !== null || standInDocument() !== null;
 }
 
 /** True from a start whose load of the data file failed: the file was left as it was. */
 export function didDatabaseLoadFail(): boolean {
-  return standIn !== null;
+  return standInDocument() !== null;
 }
 
 /**
- * Sends what changed since the host's copy when there is one the changes were made against, and
+ * Sends the operations made since the host's copy when there is one they were made against, and
  * the whole document otherwise (or when the host's copy turns out to be another).
  */
-async function writeDocument(document: DatabaseDocument): Promise<void> {
+async function writeDocument(document: DatabaseDocument, carried: DocumentOperation[]) {
   const data = requireBridge().data;
-  const base = hostCopy;
-  // Taken now: what is edited while this write is on its way goes with the next one.
-  const carried = editedSnapshot();
-  if (base && data.patchDatabase) {
-    const { patch, after } = changesSince(document, base.snapshot);
-    const revision = await data.patchDatabase(base.revision, patch);
+  const base = hostRevision;
+  if (base !== null && data.patchDatabase) {
+    const revision = await data.patchDatabase(base, patchOf(document, carried));
     if (revision !== null) {
-      if (current === document) hostCopy = { revision, snapshot: after };
-      forgetEdited(carried);
+      if (loadedDocument() === document) hostRevision = revision;
       return;
     }
   }
-  hostCopy = null;
+  hostRevision = null;
   // Serialised at the moment the write starts, so it holds every change requested before it.
   const text = JSON.stringify(document);
   if (!data.writeDatabase) {
     await data.writeAppDataJson(DATABASE_FILE, text);
-    forgetEdited(carried);
     return;
   }
-  const snapshot = snapshotOf(document);
   const revision = await data.writeDatabase(text);
-  if (revision !== null && current === document) hostCopy = { revision, snapshot };
-  forgetEdited(carried);
+  if (loadedDocument() === document) hostRevision = revision;
 }
 
 /**
@@ -147,18 +167,20 @@ async function writeDocument(document: DatabaseDocument): Promise<void> {
  * the user confirmed can replace the unread file. Callers keep a copy of that file first.
  */
 export function adoptFreshDocument(): void {
-  if (!standIn) return;
-  standIn = null;
-  current = createDefaultDocument();
-  hostCopy = null;
-  bumpRevision();
+  if (!standInDocument()) return;
+  hostRevision = null;
+  hold(createDefaultDocument(), null, []);
 }
 
 async function writeNow(): Promise<void> {
-  if (!current) throw new Error(NOT_LOADED_MESSAGE);
+  const document = loadedDocument();
+  if (!document) throw new Error(NOT_LOADED_MESSAGE);
+  // Taken now: what is changed while this write is on its way goes with the next one.
+  const carried = takeUnsent();
   try {
-    await writeDocument(current);
+    await writeDocument(document, carried);
   } catch (error) {
+    if (loadedDocument() === document) returnUnsent(carried);
     throw new ChangeKeptError(error);
   } finally {
     bumpRevision('settled');
@@ -182,18 +204,18 @@ function startWrite(): Promise<void> {
 
 /**
  * Saves the document. Writes reach the host one at a time in request order; requests made
- * while a write is in flight share the next write, which is serialised only when it starts and so
- * contains every one of their changes.
+ * while a write is in flight share the next write, which takes its operations only when it starts
+ * and so carries every one of their changes. Each caller learns the outcome of the write that
+ * carried its own change.
  */
 export function saveDatabase(): Promise<void> {
-  if (!current && standIn) {
+  if (!loadedDocument() && standInDocument()) {
     // Nothing may reach the file that could not be read, and nothing may look saved on screen.
-    standIn = createDefaultDocument();
-    bumpRevision();
+    hold(null, createDefaultDocument(), []);
     return Promise.reject(new Error(NOT_LOADED_MESSAGE));
   }
   // Every repository change ends here, so this is where screens learn that the document moved.
-  if (current) bumpRevision();
+  if (loadedDocument()) bumpRevision();
   if (!writing) return startWrite();
   if (!next) {
     let resolve!: () => void;
@@ -209,9 +231,9 @@ export function saveDatabase(): Promise<void> {
 
 /** Forgets the loaded document and any queued write; for tests only. */
 export function resetDatabaseForTesting(): void {
-  current = null;
-  hostCopy = null;
-  standIn = null;
+  holdDocuments(null, null);
+  startOperations([]);
+  hostRevision = null;
   writing = null;
   next = null;
   bumpRevision();

@@ -21,6 +21,14 @@ export interface DatabaseDocument extends JsonObject {
   settings: JsonValue;
 }
 
+/**
+ * The document as everyone but the store's change module sees it: records are values, so an
+ * edit in place, of an array or of a record, is a compile error.
+ */
+export type ReadonlyDocument = {
+  readonly [K in RecordArrayKey]: readonly Readonly<DatabaseDocument[K][number]>[];
+} & { readonly settings: JsonValue; readonly [key: string]: unknown };
+
 export const DATABASE_FILE = 'database.json';
 
 export const RECORD_ARRAYS = [
@@ -130,7 +138,7 @@ const REFERENCES: Readonly<
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
-export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number {
+export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
   const consider = (value: JsonValue | undefined) => {
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
