@@ -317,7 +317,9 @@ export async function editCardPurchase(
     const series = appendSeries(request, parts, installments, createdAt);
     const first = series[0] as Transaction;
     if (installments !== 1) return first;
-    const { installment_number: _number, installment_total: _total, ...single } = first;
+    const single = { ...first };
+    delete single.installment_number;
+    delete single.installment_total;
     replaceRecord('transactions', getDatabase().transactions.indexOf(first), single);
     return single;
   });

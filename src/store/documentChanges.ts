@@ -1,6 +1,5 @@
 import type { ArrayStep, DocumentPatch } from './bridge';
 import { isRecordOperation, type DocumentOperation, type RecordOperation } from './documentEdits';
-import type { JsonValue } from './json';
 
 /**
  * Past this many operations on one array in one write, the array goes whole: the steps are
@@ -149,7 +148,7 @@ export function patchOf(
     if (value === undefined) continue;
     patch.keys.push(key);
     if (whole.has(key)) {
-      patch.set.push([key, value as JsonValue]);
+      patch.set.push([key, value]);
       continue;
     }
     const list = stepwise.get(key);

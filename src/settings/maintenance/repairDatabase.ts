@@ -112,7 +112,7 @@ function draftOf(document: Readonly<Document>): Document {
   return Object.fromEntries(
     Object.entries(document).map(([key, value]) => [
       key,
-      Array.isArray(value) ? [...value] : value,
+      Array.isArray(value) ? [...(value as unknown[])] : value,
     ]),
   );
 }
