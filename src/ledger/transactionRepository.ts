@@ -1,4 +1,3 @@
-import { overRecords } from '../store/validRecords';
 import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
@@ -17,6 +16,7 @@ import {
 import type { Transaction, TransactionType } from '../store/records';
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
+import { ledgerIndex } from './ledgerIndex';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
@@ -278,15 +278,12 @@ export function removeTransactionInMemory(row: Transaction): boolean {
   return true;
 }
 
-/** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
-const newestFirst = overRecords('transactions', (rows) => [...rows].sort(compareNewestFirst));
-
 export const transactionRepository = {
   /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
     return readNow(() =>
       isEmptyFilter(filter)
-        ? newestFirst().slice()
+        ? ledgerIndex().journal.slice()
         : getDatabase()
             .transactions.filter((row) => matchesFilter(row, filter))
             .sort(compareNewestFirst),

@@ -1,4 +1,5 @@
-import { overRecords } from './validRecords';
+import { followChanges } from './followChanges';
+import { isShownRecord, validRecords } from './validRecords';
 import { getDatabase, saveDatabase } from './database';
 import { nextId, nowIso } from './document';
 import {
@@ -70,24 +71,37 @@ interface AccountSums {
   goals: number;
 }
 
-/** What the ledger moved through each account, summed in one pass once per revision. */
-const accountSums = overRecords('transactions', (transactions) => {
-  const sums = new Map<number, AccountSums>();
-  for (const transaction of transactions) {
-    const id = transaction.account_id;
-    if (typeof id !== 'number') continue;
-    let sum = sums.get(id);
-    if (!sum) {
-      sum = { all: 0, withoutGoals: 0, goals: 0 };
-      sums.set(id, sum);
+/** Adds (or with -1 takes out) one entry's amount to what its account moved. */
+function count(sums: Map<number, AccountSums>, transaction: Transaction, sign: 1 | -1): void {
+  const id = transaction.account_id;
+  if (typeof id !== 'number') return;
+  const old = sums.get(id) ?? { all: 0, withoutGoals: 0, goals: 0 };
+  const cents = sign * centsOf(transaction.amount_cents);
+  const goal = isGoalMovement(transaction);
+  sums.set(id, {
+    all: old.all + cents,
+    withoutGoals: old.withoutGoals + (goal ? 0 : cents),
+    goals: old.goals + (goal ? cents : 0),
+  });
+}
+
+/** What the ledger moved through each account: summed once, then moved by each change's entries. */
+const accountSums = followChanges(
+  ['transactions'],
+  () => {
+    const sums = new Map<number, AccountSums>();
+    for (const transaction of validRecords().transactions) count(sums, transaction, 1);
+    return sums;
+  },
+  (previous, operations) => {
+    const sums = new Map(previous);
+    for (const { before, after } of operations) {
+      if (isShownRecord(before)) count(sums, before as Transaction, -1);
+      if (isShownRecord(after)) count(sums, after as Transaction, 1);
     }
-    const cents = centsOf(transaction.amount_cents);
-    sum.all += cents;
-    if (isGoalMovement(transaction)) sum.goals += cents;
-    else sum.withoutGoals += cents;
-  }
-  return sums;
-});
+    return sums;
+  },
+);
 
 function sumOfAccount(id: number, part: keyof AccountSums): number {
   return accountSums().get(id)?.[part] ?? 0;

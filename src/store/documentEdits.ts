@@ -99,6 +99,12 @@ function perform(operation: DocumentOperation): void {
   }
 }
 
+/** Past every sequence number handed out, so that no figure follows from before this point. */
+function forgetLog(): void {
+  logStart = operationCount() + 1;
+  log = [];
+}
+
 /** The sequence number the next operation will have. */
 export function operationCount(): number {
   return logStart + log.length;
@@ -254,7 +260,6 @@ export function runChange<T>(edit: () => T): { result: T; operations: DocumentOp
   const operations: DocumentOperation[] = [];
   open = operations;
   const sentBefore = unsent.length;
-  const loggedBefore = operationCount();
   try {
     return { result: edit(), operations };
   } catch (error) {
@@ -265,8 +270,7 @@ export function runChange<T>(edit: () => T): { result: T; operations: DocumentOp
     }
     unsent.length = sentBefore;
     // The figures that followed the edit half-way must start again.
-    log = [];
-    logStart = loggedBefore + operations.length + 1;
+    forgetLog();
     throw error;
   } finally {
     open = null;
@@ -297,7 +301,6 @@ export function hasUnsent(): boolean {
 export function startOperations(repairs: DocumentOperation[]): void {
   unsent = repairs;
   open = null;
-  log = [];
-  logStart = operationCount() + 1;
+  forgetLog();
   noteDocumentReplaced();
 }

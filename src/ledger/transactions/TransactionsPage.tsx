@@ -52,11 +52,16 @@ function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
 
-function journalNames(ledger: LedgerIndex): JournalNames {
-  const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
+/** Kept while the accounts, cards and categories stay, so that search texts outlive a change of entries. */
+function journalNames(
+  accounts: LedgerIndex['accountsById'],
+  cards: LedgerIndex['cardsById'],
+  categoryList: LedgerIndex['categories'],
+): JournalNames {
+  const categories = new Map(categoryList.map((category) => [category.id, category.name]));
   return {
-    account: (id) => ledger.accountsById.get(id)?.name,
-    card: (id) => ledger.cardsById.get(id)?.name,
+    account: (id) => accounts.get(id)?.name,
+    card: (id) => cards.get(id)?.name,
     category: (id) => categories.get(id),
   };
 }
@@ -82,7 +87,16 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const names = useMemo(() => (ledger ? journalNames(ledger) : null), [ledger]);
+  const accountsById = ledger?.accountsById;
+  const cardsById = ledger?.cardsById;
+  const categoryList = ledger?.categories;
+  const names = useMemo(
+    () =>
+      accountsById && cardsById && categoryList
+        ? journalNames(accountsById, cardsById, categoryList)
+        : null,
+    [accountsById, cardsById, categoryList],
+  );
   const view = useMemo(
     () =>
       ledger && names

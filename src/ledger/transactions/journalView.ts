@@ -106,16 +106,29 @@ export function searchTextOf(row: Transaction, names: JournalNames): string {
     .toLowerCase();
 }
 
-// The lists given here are the store's per-revision lists, never changed once built, so their
-// search texts are worked out once however many keystrokes and filters go over them.
+// The lists given here are the store's lists, never changed once handed out, and records are
+// values: a list's texts are worked out once however many keystrokes go over it, and after a
+// change only the rows it put are worked out again, while the names stay the same.
 const searchTexts = new WeakMap<readonly Transaction[], readonly string[]>();
+let rowTexts = new WeakMap<Transaction, string>();
+let rowTextsNames: JournalNames | null = null;
 
 function searchTextsOf(rows: readonly Transaction[], names: JournalNames): readonly string[] {
   let texts = searchTexts.get(rows);
-  if (!texts) {
-    texts = rows.map((row) => searchTextOf(row, names));
-    searchTexts.set(rows, texts);
+  if (texts) return texts;
+  if (rowTextsNames !== names) {
+    rowTexts = new WeakMap();
+    rowTextsNames = names;
   }
+  texts = rows.map((row) => {
+    let text = rowTexts.get(row);
+    if (text === undefined) {
+      text = searchTextOf(row, names);
+      rowTexts.set(row, text);
+    }
+    return text;
+  });
+  searchTexts.set(rows, texts);
   return texts;
 }
 

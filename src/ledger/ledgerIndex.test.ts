@@ -1,0 +1,89 @@
+import { goalRepository } from '../goals/goalRepository';
+import { accountRepository } from '../store/accountRepository';
+import { categoryRepository } from '../store/categoryRepository';
+import { startFakeStore } from '../store/fakeStore';
+import { redo, undo } from '../store/undoStack';
+import { creditCardRepository } from './creditCardRepository';
+import { editCardPurchase } from './entryEdits';
+import { ledgerFixture } from './ledgerFixture';
+import { buildLedgerIndex, ledgerIndex } from './ledgerIndex';
+import { transactionRepository } from './transactionRepository';
+
+beforeEach(async () => {
+  await startFakeStore(ledgerFixture());
+});
+
+const expense = (cents: number, date: string, accountId = 1) =>
+  transactionRepository.create({
+    type: 'expense',
+    amount_cents: -cents,
+    date,
+    competence_month: date.slice(0, 7),
+    account_id: accountId,
+    category_id: 5,
+  });
+
+describe('the ledger index', () => {
+  it('follows each change to what a build from nothing gives', async () => {
+    const steps: (() => Promise<unknown>)[] = [
+      () => expense(500, '2024-01-03'),
+      () => expense(700, '2023-12-31', 2),
+      () => transactionRepository.update(1, { amount_cents: -4321, date: '2025-02-01' }),
+      () => transactionRepository.delete(3),
+      () =>
+        transactionRepository.create({
+          type: 'credit_card_charge',
+          amount_cents: -1200,
+          date: '2024-01-05',
+          competence_month: '2024-01',
+          credit_card_id: 1,
+          installments: 3,
+        }),
+      () =>
+        editCardPurchase(5, {
+          cardId: 2,
+          amountText: '3',
+          installmentsText: '1',
+          date: '2024-01-04',
+          competenceMonth: '2024-01',
+          description: 'Livro',
+          categoryId: 5,
+        }),
+      () => undo(),
+      () => undo(),
+      () => redo(),
+      () => accountRepository.update(2, { initial_balance_cents: 999 }),
+      () =>
+        accountRepository.create({
+          name: 'Nova',
+          type: 'cash',
+          initial_balance_cents: 10,
+          currency_code: 'BRL',
+        }),
+      () => accountRepository.delete(1, { cascade: false }),
+      () => categoryRepository.update(5, { name: 'Zebra' }),
+      () => creditCardRepository.delete(1, { cascade: true }),
+    ];
+    for (const step of steps) {
+      ledgerIndex();
+      await step();
+      expect(ledgerIndex()).toEqual(buildLedgerIndex());
+    }
+  });
+
+  it('hands out lists that a later change leaves as they were, and is kept across other arrays', async () => {
+    const before = ledgerIndex();
+    const journal = [...before.journal];
+    await expense(100, '2024-01-02');
+    expect(before.journal).toEqual(journal);
+    const after = ledgerIndex();
+    expect(after.journal).toHaveLength(journal.length + 1);
+    await goalRepository.create({
+      name: 'Viagem',
+      type: 'free',
+      currency_code: 'BRL',
+      target_value_cents: 100,
+    });
+    expect(ledgerIndex()).toBe(after);
+  });
+});
