@@ -1,4 +1,7 @@
-import { overRecords } from '../store/validRecords';
+import { getDatabase } from '../store/database';
+import type { RecordOperation } from '../store/documentEdits';
+import { followChanges } from '../store/followChanges';
+import { isShownRecord, validRecords } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { CreditCard, Transaction } from '../store/records';
 import { findCard } from './cardStore';
@@ -69,8 +72,19 @@ interface CardIndex {
   seriesMembers: Map<string, Transaction[]>;
 }
 
-/** The ledger by card and by series, built in one pass once per revision. */
-const cardIndex = overRecords('transactions', (transactions): CardIndex => {
+/** Where a row goes in the card index: its card's list, and its series' list for a purchase. */
+function listsOf(row: unknown): [number, string | null] | null {
+  if (!isShownRecord(row)) return null;
+  const transaction = row as Transaction;
+  const cardId = transaction.credit_card_id;
+  if (!hasReference(cardId)) return null;
+  return [
+    cardId,
+    transaction.type === 'credit_card_charge' ? seriesKey(cardId, seriesIdOf(transaction)) : null,
+  ];
+}
+
+function buildCardIndex(): CardIndex {
   const rowsByCard = new Map<number, Transaction[]>();
   const seriesMembers = new Map<string, Transaction[]>();
   const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
@@ -78,15 +92,80 @@ const cardIndex = overRecords('transactions', (transactions): CardIndex => {
     if (list) list.push(row);
     else map.set(key, [row]);
   };
-  for (const row of transactions) {
-    const cardId = row.credit_card_id;
-    if (!hasReference(cardId)) continue;
-    append(rowsByCard, cardId, row);
-    if (row.type === 'credit_card_charge')
-      append(seriesMembers, seriesKey(cardId, seriesIdOf(row)), row);
+  for (const row of validRecords().transactions) {
+    const lists = listsOf(row);
+    if (!lists) continue;
+    append(rowsByCard, lists[0], row);
+    if (lists[1] !== null) append(seriesMembers, lists[1], row);
   }
   return { rowsByCard, seriesMembers };
-});
+}
+
+/**
+ * Follows a change of a few entries, keeping stored order: a row put in place of another takes
+ * its place in its lists, a removed one leaves them, and one added at the end of the ledger goes at
+ * their end. A row added anywhere else (an undone deletion) has no place known here: null.
+ */
+function followCardIndex(
+  previous: CardIndex,
+  operations: readonly RecordOperation[],
+): CardIndex | null {
+  const lengths: number[] = [];
+  let length = getDatabase().transactions.length;
+  for (let index = operations.length - 1; index >= 0; index -= 1) {
+    const { before, after } = operations[index] as RecordOperation;
+    length += (before === undefined ? -1 : 0) + (after === undefined ? 1 : 0);
+    lengths[index] = length;
+  }
+  const rowsByCard = new Map(previous.rowsByCard);
+  const seriesMembers = new Map(previous.seriesMembers);
+  const copied = new Set<Transaction[]>();
+  const listIn = <K>(map: Map<K, Transaction[]>, key: K): Transaction[] => {
+    const current = map.get(key);
+    if (current && copied.has(current)) return current;
+    const copy = current ? current.slice() : [];
+    copied.add(copy);
+    map.set(key, copy);
+    return copy;
+  };
+  for (const [index, { at, before, after }] of operations.entries()) {
+    const from = listsOf(before);
+    const to = listsOf(after);
+    if (before !== undefined && from && to && from[0] === to[0] && from[1] === to[1]) {
+      for (const list of [
+        listIn(rowsByCard, from[0]),
+        from[1] === null ? null : listIn(seriesMembers, from[1]),
+      ]) {
+        if (!list) continue;
+        const place = list.indexOf(before as Transaction);
+        if (place < 0) return null;
+        list[place] = after as Transaction;
+      }
+      continue;
+    }
+    if (from) {
+      for (const list of [
+        listIn(rowsByCard, from[0]),
+        from[1] === null ? null : listIn(seriesMembers, from[1]),
+      ]) {
+        if (!list) continue;
+        const place = list.indexOf(before as Transaction);
+        if (place < 0) return null;
+        list.splice(place, 1);
+      }
+    }
+    if (to) {
+      if (before === undefined && at !== lengths[index]) return null;
+      if (before !== undefined) return null;
+      listIn(rowsByCard, to[0]).push(after as Transaction);
+      if (to[1] !== null) listIn(seriesMembers, to[1]).push(after as Transaction);
+    }
+  }
+  return { rowsByCard, seriesMembers };
+}
+
+/** The ledger by card and by series: built in one pass, then following each change of entries. */
+const cardIndex = followChanges(['transactions'], buildCardIndex, followCardIndex);
 
 function seriesOf(cardId: number, seriesId: number): readonly Transaction[] {
   return cardIndex().seriesMembers.get(seriesKey(cardId, seriesId)) ?? [];

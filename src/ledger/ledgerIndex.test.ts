@@ -1,10 +1,13 @@
 import { goalRepository } from '../goals/goalRepository';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
+import { getDatabase } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
+import type { JsonObject } from '../store/json';
 import { redo, undo } from '../store/undoStack';
 import { creditCardRepository } from './creditCardRepository';
 import { editCardPurchase } from './entryEdits';
+import { computeInvoiceForMonth } from './invoices';
 import { ledgerFixture } from './ledgerFixture';
 import { buildLedgerIndex, ledgerIndex } from './ledgerIndex';
 import { transactionRepository } from './transactionRepository';
@@ -68,6 +71,37 @@ describe('the ledger index', () => {
       ledgerIndex();
       await step();
       expect(ledgerIndex()).toEqual(buildLedgerIndex());
+    }
+  });
+
+  it('keeps invoices following each change equal to invoices read after a fresh load', async () => {
+    const invoices = () =>
+      [1, 2].flatMap((card) =>
+        ['2024-01', '2024-02', '2024-03'].map((month) => computeInvoiceForMonth(card, month)),
+      );
+    const purchase = (cents: number, installments: number) =>
+      transactionRepository.create({
+        type: 'credit_card_charge',
+        amount_cents: -cents,
+        date: '2024-01-05',
+        competence_month: '2024-01',
+        credit_card_id: 1,
+        installments,
+      });
+    const steps: (() => Promise<unknown>)[] = [
+      () => purchase(900, 3),
+      () => purchase(100, 1),
+      () => transactionRepository.update(5, { description: 'Outra' }),
+      () => transactionRepository.delete(4),
+      () => undo(),
+      () => creditCardRepository.update(1, { name: 'Renomeado' }),
+    ];
+    for (const step of steps) {
+      invoices();
+      await step();
+      const followed = invoices();
+      await startFakeStore(JSON.parse(JSON.stringify(getDatabase())) as JsonObject);
+      expect(followed).toEqual(invoices());
     }
   });
 
