@@ -1,3 +1,4 @@
+import type { BridgeServiceName } from '../bridge/bridgeContract.js';
 import { createAppDataServices } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
@@ -17,10 +18,10 @@ export interface ServiceDependencies {
  */
 export function registerIpcHandlers(
   deps: ServiceDependencies,
-): ReadonlyMap<string, ServiceHandler> {
+): ReadonlyMap<BridgeServiceName, ServiceHandler> {
   const data = createAppDataServices(deps.userDataDir);
   const openExternal = createOpenExternal(deps.opener);
-  return new Map<string, ServiceHandler>([
+  return new Map<BridgeServiceName, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],
     ['readAppDataJson', (args) => data.readAppDataJson(args[0])],
     [

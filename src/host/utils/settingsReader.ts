@@ -1,3 +1,4 @@
+import type { StoredLook } from '../bridge/bridgeContract.js';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { errorCode } from './errorCode.js';
@@ -38,11 +39,6 @@ export async function getLockOnMinimizeSetting(userDataDir: () => string): Promi
   const settings = await readSettingsFromDatabase(userDataDir);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
-}
-
-export interface StoredLook {
-  locale: string | null;
-  theme: string | null;
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -2,7 +2,7 @@ import { normalizeLocale } from '../../format/locale';
 import type { LocaleCode } from '../../i18n/textTree';
 import type { BridgeWindowGroup, HostNotice, WindowClaim } from '../../store/bridge';
 import { errorTag } from '../../logger';
-import type { Theme } from '../theme';
+import type { Theme } from '../../shell/theme';
 
 /** Where this page stands among the windows of its session. */
 export type WindowState =

@@ -4,7 +4,7 @@ import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
 import type { StartupFacts } from './startupContext';
-import { applyTheme } from './theme';
+import { applyTheme } from '../shell/theme';
 
 export type StartupState = 'loading' | StartupFacts;
 
