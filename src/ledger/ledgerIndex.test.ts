@@ -1,6 +1,6 @@
 import { goalRepository } from '../goals/goalRepository';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
+import { accountRepository } from './accounts/accountRepository';
+import { categoryRepository } from './categories/categoryRepository';
 import { getDatabase } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
 import type { JsonObject } from '../store/json';

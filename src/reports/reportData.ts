@@ -1,6 +1,6 @@
 import { accountCurrency } from '../ledger/recordCurrency';
 import { compareNewestFirst } from '../ledger/transactionQueries';
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
 import { isJsonObject } from '../store/json';

@@ -1,5 +1,5 @@
 import { compareNewestFirst } from '../ledger/transactionQueries';
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import type { JsonObject } from '../store/json';
 import { compareByName } from '../store/nameOrder';
 import type { Account, Category, Transaction } from '../store/records';

@@ -1,6 +1,6 @@
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import { isJsonObject, type JsonValue } from '../store/json';
 import type { RestorableBackup } from './backupValidation';
 

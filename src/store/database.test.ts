@@ -1,7 +1,7 @@
 import { appendRecords } from './documentEdits';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from './bridge';
-import { accountRepository } from './accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import {
   NOT_LOADED_MESSAGE,
   didDatabaseLoadFail,

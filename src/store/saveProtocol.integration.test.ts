@@ -9,9 +9,9 @@ import { createAppDataServices, type AppDataServices } from '../host/ipc/appData
 import { creditCardRepository } from '../ledger/creditCardRepository';
 import { payInvoice } from '../ledger/invoicePayment';
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from './accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import { setBridgeForTesting, type PennoraBridge } from './bridge';
-import { categoryRepository } from './categoryRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { getDatabase, initDatabase, resetDatabaseForTesting, saveDatabase } from './database';
 import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';

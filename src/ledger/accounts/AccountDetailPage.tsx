@@ -8,7 +8,7 @@ import { errorTag } from '../../logger';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
-import { accountRepository } from '../../store/accountRepository';
+import { accountRepository } from './accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category } from '../../store/records';
 import { isChangeKept } from '../../store/saveErrors';

@@ -10,7 +10,7 @@ import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { useOpenReceiptImport } from '../../shell/receiptImportContext';
-import { accountRepository } from '../../store/accountRepository';
+import { accountRepository } from './accountRepository';
 import type { Account } from '../../store/records';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';

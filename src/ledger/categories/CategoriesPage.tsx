@@ -9,7 +9,7 @@ import { EmptyState } from '../../shell/components/EmptyState';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
-import { categoryRepository } from '../../store/categoryRepository';
+import { categoryRepository } from './categoryRepository';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
 import { useStoreRead } from '../../shell/data/useStoreRead';

@@ -1,9 +1,9 @@
-import { appendRecords } from './documentEdits';
+import { appendRecords } from '../../store/documentEdits';
 import { CATEGORY_MESSAGES, categoryRepository } from './categoryRepository';
-import { getDatabase } from './database';
-import type { FakeHost } from './fakeBridge';
-import { fileDocument, startFakeStore } from './fakeStore';
-import type { Budget, Category, Transaction } from './records';
+import { getDatabase } from '../../store/database';
+import type { FakeHost } from '../../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../../store/fakeStore';
+import type { Budget, Category, Transaction } from '../../store/records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 const SYSTEM: Category = {

@@ -1,7 +1,7 @@
-import { followChanges } from './followChanges';
-import { isShownRecord, validRecords } from './validRecords';
-import { getDatabase, saveDatabase } from './database';
-import { nextId, nowIso } from './document';
+import { followChanges } from '../../store/followChanges';
+import { isShownRecord, validRecords } from '../../store/validRecords';
+import { getDatabase, saveDatabase } from '../../store/database';
+import { nextId, nowIso } from '../../store/document';
 import {
   appendRecord,
   changeRecords,
@@ -9,15 +9,19 @@ import {
   replaceRecord,
   setMember,
   withoutField,
-} from './documentEdits';
-import type { JsonObject } from './json';
-import { compareByName } from './nameOrder';
-import { readNow } from './readNow';
-import { centsOf, mergeChanges, newRecord } from './recordFields';
-import type { Account, AccountType, Transaction } from './records';
-import { clearUndoHistory, recordedChange } from './undoStack';
+} from '../../store/documentEdits';
+import type { JsonObject } from '../../store/json';
+import { compareByName } from '../../store/nameOrder';
+import { readNow } from '../../store/readNow';
+import { centsOf, mergeChanges, newRecord } from '../../store/recordFields';
+import {
+  DEFAULT_CURRENCY,
+  type Account,
+  type AccountType,
+  type Transaction,
+} from '../../store/records';
+import { clearUndoHistory, recordedChange } from '../../store/undoStack';
 
-export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
 
 const GOAL_TYPES: ReadonlySet<string> = new Set(['goal_deposit', 'goal_withdraw']);

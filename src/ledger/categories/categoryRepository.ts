@@ -1,19 +1,19 @@
-import { getDatabase, saveDatabase } from './database';
-import { makeSystemCategory, nextId, nowIso } from './document';
+import { getDatabase, saveDatabase } from '../../store/database';
+import { makeSystemCategory, nextId, nowIso } from '../../store/document';
 import {
   appendRecord,
   changeRecords,
   removeRecords,
   replaceRecord,
   setMember,
-} from './documentEdits';
-import type { JsonObject } from './json';
-import { sortByName } from './nameOrder';
-import { readNow } from './readNow';
-import { mergeChanges, newRecord } from './recordFields';
-import type { Category, Transaction } from './records';
-import { clearUndoHistory, recordedChange } from './undoStack';
-import { findSystemCategory, isSystemCategory } from './systemCategory';
+} from '../../store/documentEdits';
+import type { JsonObject } from '../../store/json';
+import { sortByName } from '../../store/nameOrder';
+import { readNow } from '../../store/readNow';
+import { mergeChanges, newRecord } from '../../store/recordFields';
+import type { Category, Transaction } from '../../store/records';
+import { clearUndoHistory, recordedChange } from '../../store/undoStack';
+import { findSystemCategory, isSystemCategory } from '../../store/systemCategory';
 
 export const CATEGORY_MESSAGES = {
   duplicateName: 'Já existe uma categoria com este nome',
