@@ -2,6 +2,7 @@ import { requireBridge } from './bridge';
 import { patchOf } from './documentChanges';
 import {
   freezeRecords,
+  hasUnsent,
   returnUnsent,
   startOperations,
   takeUnsent,
@@ -31,6 +32,8 @@ interface PendingWrite {
 }
 
 let writing: Promise<void> | null = null;
+/** Whether the latest write failed: its changes are kept in memory until a save succeeds. */
+let lastWriteFailed = false;
 let next: PendingWrite | null = null;
 
 export const NOT_LOADED_MESSAGE =
@@ -179,8 +182,10 @@ async function writeNow(): Promise<void> {
   const carried = takeUnsent();
   try {
     await writeDocument(document, carried);
+    lastWriteFailed = false;
   } catch (error) {
     if (loadedDocument() === document) returnUnsent(carried);
+    lastWriteFailed = true;
     throw new ChangeKeptError(error);
   } finally {
     bumpRevision('settled');
@@ -229,6 +234,11 @@ export function saveDatabase(): Promise<void> {
   return next.promise;
 }
 
+/** True while changes are in memory that the latest write failed to carry to the file. */
+export function hasUnsavedChanges(): boolean {
+  return lastWriteFailed && hasUnsent();
+}
+
 /** Forgets the loaded document and any queued write; for tests only. */
 export function resetDatabaseForTesting(): void {
   holdDocuments(null, null);
@@ -236,5 +246,6 @@ export function resetDatabaseForTesting(): void {
   hostRevision = null;
   writing = null;
   next = null;
+  lastWriteFailed = false;
   bumpRevision();
 }

@@ -25,6 +25,7 @@ import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
+import { savingTexts } from './saving';
 import { settingsTexts } from './settings';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
@@ -39,6 +40,7 @@ export const AREA_TEXTS = [
   navTexts,
   aboutTexts,
   commonTexts,
+  savingTexts,
   transactionsTexts,
   accountsTexts,
   creditCardsTexts,

@@ -3,10 +3,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
-import { errorTag } from '../../logger';
 import { DeleteConfirmDialog } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { useOpenReceiptImport } from '../../shell/receiptImportContext';
@@ -22,7 +20,7 @@ import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import { accountCurrency } from '../recordCurrency';
 import './accounts.css';
-import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { useSaveChange } from '../../shell/data/useSaveChange';
 
 interface ListedAccount {
   account: Account;
@@ -52,7 +50,6 @@ export function AccountsPage() {
   const { t } = useI18n();
   const toast = useToast();
   // The notice of a change offers to take it back.
-  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -68,10 +65,7 @@ export function AccountsPage() {
   const openCreate = () => setDialog({ mode: 'create' });
   const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
 
-  const reportSaveFailure = (error: unknown) => {
-    errorTag('AccountsPage', 'Erro ao salvar conta:', error);
-    toast.error(failureText(error, t(commonKeys.error)));
-  };
+  const save = useSaveChange('AccountsPage');
 
   const refuseAmount = (): never => {
     const message = t(accountsKeys.messages.amountTooLarge);
@@ -82,28 +76,21 @@ export function AccountsPage() {
   const saveEdit = async (account: Account, form: AccountForm) => {
     const checked = accountChanges(form, account);
     if (!checked.ok) return refuseAmount();
-    try {
-      await accountRepository.update(account.id, checked.fields);
-    } catch (error) {
-      // Saving the same changes again cannot duplicate anything, so the dialog stays open.
-      reportSaveFailure(error);
-      throw error;
-    }
-    noticeWithUndo(t(accountsKeys.messages.updateSuccess));
+    // Saving the same changes again cannot duplicate anything, so the dialog stays open.
+    await save(() => accountRepository.update(account.id, checked.fields), {
+      log: 'Erro ao salvar conta:',
+      done: t(accountsKeys.messages.updateSuccess),
+    });
   };
 
   const saveNew = async (form: AccountForm) => {
     const checked = newAccountFields(form);
     if (!checked.ok) return refuseAmount();
-    try {
-      await accountRepository.create(checked.fields);
-    } catch (error) {
-      reportSaveFailure(error);
-      // A kept account is listed now: offering the form again would store it twice.
-      if (isChangeKept(error)) setDialog(null);
-      throw error;
-    }
-    noticeWithUndo(t(accountsKeys.messages.createSuccess));
+    await save(() => accountRepository.create(checked.fields), {
+      log: 'Erro ao salvar conta:',
+      done: t(accountsKeys.messages.createSuccess),
+      close: () => setDialog(null),
+    });
   };
 
   const submit = async (form: AccountForm) => {
@@ -118,12 +105,15 @@ export function AccountsPage() {
     const id = deleting.id;
     setDeleteBusy(true);
     try {
-      await accountRepository.delete(id, { cascade: choice === 'cascade' });
-      noticeWithUndo(t(accountsKeys.messages.deleteSuccess));
-      if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
+      await save(() => accountRepository.delete(id, { cascade: choice === 'cascade' }), {
+        log: 'Erro ao excluir conta:',
+        fallback: t(accountsKeys.messages.deleteError),
+        done: t(accountsKeys.messages.deleteSuccess),
+        close: () => {
+          if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
+        },
+      });
     } catch (error) {
-      errorTag('AccountsPage', 'Erro ao excluir conta:', error);
-      toast.error(failureText(error, t(accountsKeys.messages.deleteError)));
       // A deletion whose write failed is already done in the open document: nothing to retry.
       if (!isChangeKept(error)) throw error;
     } finally {
