@@ -63,7 +63,7 @@ async function clickUntilNotice(page: Page, scope: string, label: string): Promi
       });
       const button = Array.from(
         document.querySelectorAll<HTMLButtonElement>(`${scope} button`),
-      ).find((candidate) => candidate.textContent?.trim() === label);
+      ).findLast((candidate) => candidate.textContent?.trim() === label);
       if (!button) throw new Error(`No button "${label}" in ${scope}`);
       const start = performance.now();
       button.click();
@@ -155,6 +155,7 @@ async function measureChanges(size: number): Promise<ChangeRow> {
       const remove = await step(page, data.dir, sent, () =>
         clickUntilNotice(page, '[role="dialog"]', 'Excluir'),
       );
+      await page.locator('.toast-row').getByRole('button', { name: 'Desfazer' }).last().waitFor();
       const undo = await step(page, data.dir, sent, () =>
         clickUntilNotice(page, '.toast-row', 'Desfazer'),
       );

@@ -31,7 +31,7 @@ describe('records are values', () => {
     await startFakeStore({ accounts: [account(1, 'Lida')] });
     const edits = () => {
       // @ts-expect-error: the document's arrays are read-only to everyone but the change module.
-      getDatabase().accounts.push(account(2, 'x'));
+      getDatabase().accounts[1] = account(2, 'x');
       // @ts-expect-error: and so are its records.
       (getDatabase().accounts[0] as Readonly<Account>).name = 'x';
     };
