@@ -5,7 +5,7 @@ import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { DeleteConfirmDialog } from '../shell/components/DeleteConfirmDialog';
-import { failureText } from '../shell/components/failureText';
+import { saveFailureText } from '../shell/data/useSaveChange';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import type { ReadonlyDocument } from '../store/document';
@@ -45,7 +45,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
       noticeWithUndo(t(goalsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('GoalsPage', 'Erro ao excluir meta:', error);
-      toast.error(failureText(error, t(goalsKeys.messages.deleteError)));
+      toast.error(saveFailureText(error, t(goalsKeys.messages.deleteError), t));
     }
   };
 

@@ -7,7 +7,7 @@ import { goalScreensKeys } from '../i18n/texts/goalScreens';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
-import { failureText } from '../shell/components/failureText';
+import { saveFailureText } from '../shell/data/useSaveChange';
 import { Modal } from '../shell/components/Modal';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
@@ -95,7 +95,7 @@ export function GoalDetailsModal({
     try {
       outcome = await flow();
     } catch (error) {
-      outcome = { status: 'failed', message: failureText(error, fallback) };
+      outcome = { status: 'failed', message: saveFailureText(error, fallback, t) };
     }
     const end = flowEnd(outcome);
     const notice = end.notice;

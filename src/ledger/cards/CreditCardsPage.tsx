@@ -13,7 +13,7 @@ import {
   type DeletionChoice,
 } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
+import { saveFailureText } from '../../shell/data/useSaveChange';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { CreditCard } from '../../store/records';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
@@ -90,7 +90,7 @@ export function CreditCardsPage() {
       }
     } catch (error) {
       errorTag(TAG, 'Erro ao salvar cartão:', error);
-      toast.error(failureText(error, t(common.error)));
+      toast.error(saveFailureText(error, t(common.error), t));
     }
     setDialog(null);
   };
@@ -104,7 +104,7 @@ export function CreditCardsPage() {
       setToDelete(null);
     } catch (error) {
       errorTag(TAG, 'Erro ao excluir cartão:', error);
-      toast.error(failureText(error, t(keys.messages.deleteError)));
+      toast.error(saveFailureText(error, t(keys.messages.deleteError), t));
       throw error;
     } finally {
       setBusy(false);
