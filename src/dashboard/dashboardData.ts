@@ -1,7 +1,7 @@
 import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSummary';
 import { currentMonthText, daysInMonth } from '../format/calendar';
 import { cardSummariesAt } from '../ledger/cardDetail';
-import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
+import { balanceOf, ledgerIndex, rowsDatedWithin } from '../ledger/ledgerIndex';
 import { rowCurrency } from '../ledger/transactions/ledgerList';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Transaction } from '../store/records';
@@ -55,10 +55,6 @@ export function monthBounds(month: string): MonthBounds {
   return { start: `${month}-01`, end: `${month}-${String(last).padStart(2, '0')}` };
 }
 
-function inMonth(row: Transaction, start: string, end: string): boolean {
-  return typeof row.date === 'string' && row.date >= start && row.date <= end;
-}
-
 interface Flows {
   income: number;
   expense: number;
@@ -87,7 +83,7 @@ export function dashboardDataAt(now: Date = new Date()): DashboardData {
   const { start, end } = monthBounds(currentMonthText(now));
   const settings = settingsRepository.getSettings();
   const index = ledgerIndex();
-  const monthRows = index.journal.filter((row) => inMonth(row, start, end));
+  const monthRows = rowsDatedWithin(start, end);
   const flows = flowsByAccount(monthRows);
 
   const accounts: AccountFigures[] = index.accounts.map((account) => {

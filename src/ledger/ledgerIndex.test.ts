@@ -9,7 +9,7 @@ import { creditCardRepository } from './creditCardRepository';
 import { editCardPurchase } from './entryEdits';
 import { computeInvoiceForMonth } from './invoices';
 import { ledgerFixture } from './ledgerFixture';
-import { buildLedgerIndex, ledgerIndex } from './ledgerIndex';
+import { buildLedgerIndex, ledgerIndex, rowsDatedWithin } from './ledgerIndex';
 import { transactionRepository } from './transactionRepository';
 
 beforeEach(async () => {
@@ -71,6 +71,11 @@ describe('the ledger index', () => {
       ledgerIndex();
       await step();
       expect(ledgerIndex()).toEqual(buildLedgerIndex());
+      expect(rowsDatedWithin('2024-01-01', '2024-01-31')).toEqual(
+        buildLedgerIndex().journal.filter(
+          ({ date }) => typeof date === 'string' && date >= '2024-01-01' && date <= '2024-01-31',
+        ),
+      );
     }
   });
 

@@ -240,3 +240,31 @@ export function rowsOfCard(cardId: number): readonly Transaction[] {
 export function balanceOf(accountId: number): number {
   return ledgerIndex().balances.get(accountId) ?? 0;
 }
+
+const dateOf = (row: Transaction) => (typeof row.date === 'string' ? row.date : '');
+
+/** The first place in the journal whose date is below `limit` (or at most it, with `inclusive`). */
+function firstDatedBelow(
+  journal: readonly Transaction[],
+  limit: string,
+  inclusive: boolean,
+): number {
+  let low = 0;
+  let high = journal.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const date = dateOf(journal[middle] as Transaction);
+    if (inclusive ? date > limit : date >= limit) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The entries dated from `start` to `end` (both days included), newest first: the journal is
+ * sorted by date first, so they are one run of it, found without reading the others.
+ */
+export function rowsDatedWithin(start: string, end: string): readonly Transaction[] {
+  const { journal } = ledgerIndex();
+  return journal.slice(firstDatedBelow(journal, end, true), firstDatedBelow(journal, start, false));
+}
