@@ -10,18 +10,18 @@ import type { Page } from '@playwright/test';
 import { openAccountEntry } from '../e2e/support/entryDialog.ts';
 import { openJournal } from './browserScreens.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
-import { heapUsed, openApp, openBenchBrowser, prepareData } from './support/browserBench.ts';
+import {
+  heapUsed,
+  openApp,
+  openBenchBrowser,
+  prepareData,
+  watchLongTasks,
+} from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
 const SIZES = (process.env.BENCH_CHANGE_SIZES ?? '10000,100000,300000,1000000')
   .split(',')
   .map(Number);
-
-declare global {
-  interface Window {
-    __benchLongest?: number;
-  }
-}
 
 interface Step {
   /** From the page's click to the success notice, which comes once the host acknowledged it. */
@@ -31,17 +31,6 @@ interface Step {
   /** The fsynced append of the bytes the page sent for it. */
   floor: number;
   sent: number;
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__benchLongest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__benchLongest = Math.max(window.__benchLongest ?? 0, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-  });
 }
 
 /** Clicks, inside the page, the button of `scope` labelled `label`, and times until a new success notice shows. */

@@ -128,32 +128,30 @@ function followCardIndex(
     map.set(key, copy);
     return copy;
   };
+  /** In each list of `lists`, the place of `row`; false when one of them lacks it. */
+  const placesOf = ([card, series]: [number, string | null], row: Transaction) => {
+    const places: [Transaction[], number][] = [];
+    for (const list of [
+      listIn(rowsByCard, card),
+      series === null ? null : listIn(seriesMembers, series),
+    ]) {
+      if (!list) continue;
+      const place = list.indexOf(row);
+      if (place < 0) return false;
+      places.push([list, place]);
+    }
+    return places;
+  };
   for (const [index, { at, before, after }] of operations.entries()) {
     const from = listsOf(before);
     const to = listsOf(after);
+    const places = from ? placesOf(from, before as Transaction) : [];
+    if (places === false) return null;
     if (before !== undefined && from && to && from[0] === to[0] && from[1] === to[1]) {
-      for (const list of [
-        listIn(rowsByCard, from[0]),
-        from[1] === null ? null : listIn(seriesMembers, from[1]),
-      ]) {
-        if (!list) continue;
-        const place = list.indexOf(before as Transaction);
-        if (place < 0) return null;
-        list[place] = after as Transaction;
-      }
+      for (const [list, place] of places) list[place] = after as Transaction;
       continue;
     }
-    if (from) {
-      for (const list of [
-        listIn(rowsByCard, from[0]),
-        from[1] === null ? null : listIn(seriesMembers, from[1]),
-      ]) {
-        if (!list) continue;
-        const place = list.indexOf(before as Transaction);
-        if (place < 0) return null;
-        list.splice(place, 1);
-      }
-    }
+    for (const [list, place] of places) list.splice(place, 1);
     if (to) {
       if (before === undefined && at !== lengths[index]) return null;
       if (before !== undefined) return null;
