@@ -65,27 +65,33 @@ function absoluteSum(rows: readonly Transaction[]): number {
 
 const seriesKey = (cardId: number, seriesId: number) => `${cardId}:${seriesId}`;
 
+const monthKey = (cardId: number, month: string) => `${cardId}|${month}`;
+
 interface CardIndex {
-  /** Each card's rows, in stored order. */
-  rowsByCard: Map<number, Transaction[]>;
+  /** Each card's rows of each invoice month, in stored order, by `monthKey`. */
+  rowsByCardMonth: Map<string, Transaction[]>;
   /** The purchases of each series on its card, in stored order, by `seriesKey`. */
   seriesMembers: Map<string, Transaction[]>;
 }
 
-/** Where a row goes in the card index: its card's list, and its series' list for a purchase. */
-function listsOf(row: unknown): [number, string | null] | null {
+/**
+ * Where a row goes in the card index: its card's list of its invoice month, and its series' list
+ * for a purchase.
+ */
+function listsOf(row: unknown): [string | null, string | null] | null {
   if (!isShownRecord(row)) return null;
   const transaction = row as Transaction;
   const cardId = transaction.credit_card_id;
   if (!hasReference(cardId)) return null;
+  const month = transaction.competence_month;
   return [
-    cardId,
+    typeof month === 'string' ? monthKey(cardId, month) : null,
     transaction.type === 'credit_card_charge' ? seriesKey(cardId, seriesIdOf(transaction)) : null,
   ];
 }
 
 function buildCardIndex(): CardIndex {
-  const rowsByCard = new Map<number, Transaction[]>();
+  const rowsByCardMonth = new Map<string, Transaction[]>();
   const seriesMembers = new Map<string, Transaction[]>();
   const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
     const list = map.get(key);
@@ -95,10 +101,10 @@ function buildCardIndex(): CardIndex {
   for (const row of validRecords().transactions) {
     const lists = listsOf(row);
     if (!lists) continue;
-    append(rowsByCard, lists[0], row);
+    if (lists[0] !== null) append(rowsByCardMonth, lists[0], row);
     if (lists[1] !== null) append(seriesMembers, lists[1], row);
   }
-  return { rowsByCard, seriesMembers };
+  return { rowsByCardMonth, seriesMembers };
 }
 
 /**
@@ -117,7 +123,7 @@ function followCardIndex(
     length += (before === undefined ? -1 : 0) + (after === undefined ? 1 : 0);
     lengths[index] = length;
   }
-  const rowsByCard = new Map(previous.rowsByCard);
+  const rowsByCardMonth = new Map(previous.rowsByCardMonth);
   const seriesMembers = new Map(previous.seriesMembers);
   const copied = new Set<Transaction[]>();
   const listIn = <K>(map: Map<K, Transaction[]>, key: K): Transaction[] => {
@@ -129,10 +135,10 @@ function followCardIndex(
     return copy;
   };
   /** In each list of `lists`, the place of `row`; false when one of them lacks it. */
-  const placesOf = ([card, series]: [number, string | null], row: Transaction) => {
+  const placesOf = ([month, series]: [string | null, string | null], row: Transaction) => {
     const places: [Transaction[], number][] = [];
     for (const list of [
-      listIn(rowsByCard, card),
+      month === null ? null : listIn(rowsByCardMonth, month),
       series === null ? null : listIn(seriesMembers, series),
     ]) {
       if (!list) continue;
@@ -155,11 +161,11 @@ function followCardIndex(
     if (to) {
       if (before === undefined && at !== lengths[index]) return null;
       if (before !== undefined) return null;
-      listIn(rowsByCard, to[0]).push(after as Transaction);
+      if (to[0] !== null) listIn(rowsByCardMonth, to[0]).push(after as Transaction);
       if (to[1] !== null) listIn(seriesMembers, to[1]).push(after as Transaction);
     }
   }
-  return { rowsByCard, seriesMembers };
+  return { rowsByCardMonth, seriesMembers };
 }
 
 /** The ledger by card and by series: built in one pass, then following each change of entries. */
@@ -198,7 +204,7 @@ function seriesLine(
 }
 
 function invoiceOf(card: CreditCard, month: string): Invoice {
-  const cardRows = cardIndex().rowsByCard.get(card.id) ?? [];
+  const cardRows = cardIndex().rowsByCardMonth.get(monthKey(card.id, month)) ?? [];
   const charges = cardRows.filter((row) => isCardCharge(row, card.id));
   const items: InvoiceItem[] = [];
   const seriesMet = new Set<number>();
