@@ -244,7 +244,7 @@ export function balanceOf(accountId: number): number {
 const dateOf = (row: Transaction) => (typeof row.date === 'string' ? row.date : '');
 
 /** The first place in the journal whose date is below `limit` (or at most it, with `inclusive`). */
-function firstDatedBelow(
+export function firstDatedBelow(
   journal: readonly Transaction[],
   limit: string,
   inclusive: boolean,

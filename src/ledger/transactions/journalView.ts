@@ -2,6 +2,7 @@ import { daysOfMonth, parseDay, toDayText } from '../../format/calendar';
 import type { PeriodChoice } from '../../shell/periodChoices';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
+import { firstDatedBelow } from '../ledgerIndex';
 
 /** "account:1" or "card:2"; empty for every account and card. */
 export type JournalTarget = '' | `account:${number}` | `card:${number}`;
@@ -164,7 +165,8 @@ function totalsOf(
 /**
  * The journal as the filters show it on a day: the entries up to that day within the period, and
  * apart the later ones (future instalments) that pass the other filters, each with its totals per
- * currency. A custom period bounds the later ones too; the others look back from today.
+ * currency. A custom period bounds the later ones too; the others look back from today. The
+ * journal is given newest first, as the ledger index holds it.
  */
 export function journalView(
   journal: readonly Transaction[],
@@ -180,7 +182,7 @@ export function journalView(
   const boundsFuture = filters.period === 'custom';
   const rows: Transaction[] = [];
   const future: Transaction[] = [];
-  journal.forEach((row, index) => {
+  const visit = (row: Transaction, index: number) => {
     if (filters.type !== '' && row.type !== filters.type) return;
     if (filters.categoryId !== 0 && row.category_id !== filters.categoryId) return;
     if (!onTarget(row)) return;
@@ -193,7 +195,16 @@ export function journalView(
       return;
     }
     (later ? future : rows).push(row);
-  });
+  };
+  // Newest first, the rows dated before the period's start are the journal's tail, and none of
+  // them is shown: only the rows before it are read, and the undated ones at its very end.
+  const read = start === '' ? journal.length : firstDatedBelow(journal, start, false);
+  for (let index = 0; index < read; index += 1) visit(journal[index] as Transaction, index);
+  let undated = journal.length;
+  while (undated > read && typeof journal[undated - 1]?.date !== 'string') undated -= 1;
+  for (let index = undated; index < journal.length; index += 1) {
+    visit(journal[index] as Transaction, index);
+  }
   future.reverse();
   return {
     rows,
