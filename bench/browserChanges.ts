@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { openAccountEntry } from '../e2e/support/entryDialog.ts';
+import { openJournal } from './browserScreens.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import {
   heapUsed,
@@ -124,9 +125,8 @@ async function measureChanges(size: number): Promise<ChangeRow> {
       const heap = await heapUsed(page);
       const host = await hostMemory(app.host.child.pid);
       await watchLongTasks(page);
-      // The journal as it opens, on this month: where a person makes and corrects entries.
-      await page.evaluate("location.hash = '#/transactions'");
-      await page.waitForSelector('tbody tr.entry-row', { timeout: 120_000 });
+      // Every period: early in a month this month's journal may hold nothing to correct.
+      await openJournal(page);
       const dialog = await openAccountEntry(page);
       await dialog.getByLabel(/^Valor/).fill('12,34');
       await dialog.getByLabel('Descrição').fill(`Bench ${size}`);
@@ -206,7 +206,7 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
     ),
   );
   console.log(
-    '\nOn the journal as it opens (this month). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice, which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
+    '\nOn the journal over every period (all entries listed). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice, which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
   );
   console.log('\nThe start and memory, in the real window');
   printTable(
