@@ -55,7 +55,7 @@ async function openApp(page: Page, document?: object) {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 
 const goalCard = (page: Page, name: string): Locator =>
   page.locator('article', { has: page.getByRole('heading', { name, exact: true }) });
@@ -231,7 +231,7 @@ test('a new user saves for goals of each kind, takes money back out and deletes 
   await expect(dialog.getByLabel('Retirar da conta')).toHaveValue(/\d+/);
   await depositAndClose(dialog, 'R$ 300,00');
   await expect(goalCard(page, 'Viagem')).toContainText('R$ 300,00 / R$ 1.200,00');
-  await expect(goalCard(page, 'Viagem')).toContainText('25.0% concluído');
+  await expect(goalCard(page, 'Viagem')).toContainText('25,0% concluído');
 
   dialog = await openDetails(page, 'Viagem', 'Detalhes');
   await expect(dialog.getByText('Página 2 de 5 (26-50 de 120)')).toBeVisible();

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
@@ -11,10 +12,16 @@ import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
 
+/** Apart, so that a navigation re-renders only the screen's boundary, not the whole frame. */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <AppErrorBoundary screen={useLocation().pathname}>{children}</AppErrorBoundary>;
+}
+
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
-  const { safeMode } = useStartupFacts();
+  const { safeMode, firstStart } = useStartupFacts();
+  const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
@@ -28,11 +35,12 @@ export function AppLayout() {
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">
-          <AppErrorBoundary>
+          {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
+          <ScreenBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />
             </ReceiptImportContext.Provider>
-          </AppErrorBoundary>
+          </ScreenBoundary>
         </main>
       </div>
       <KeyboardShortcuts

@@ -1,67 +1,67 @@
+import { addToCurrency, totalInPrimary } from '../format/conversion';
+import { ledgerIndex } from '../ledger/ledgerIndex';
+import { currentMoveIndex, EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
+import { rowCurrency } from '../ledger/transactions/ledgerList';
+import { rateTableOf } from '../store/exchangeRates';
 import { centsOf } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
-import { followChanges } from '../store/followChanges';
-import { isShownRecord, validRecords } from '../store/validRecords';
+import { perRevisionOver } from '../store/revision';
+import { settingsRepository } from '../store/settingsRepository';
+import { validRecords } from '../store/validRecords';
 
-const SPENDING_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
-
-type Sums = Map<string, Map<number, number>>;
-
-/** Adds (or with -1 takes out) one entry's signed amount to its month and category. */
-function count(months: Sums, transaction: unknown, sign: 1 | -1, copied?: Set<unknown>): void {
-  if (!isShownRecord(transaction)) return;
-  const {
-    category_id: category,
-    competence_month: month,
-    type,
-    amount_cents,
-  } = transaction as Transaction;
-  if (typeof category !== 'number' || typeof month !== 'string') return;
-  if (!SPENDING_TYPES.has(type)) return;
-  let sums = months.get(month);
-  if (!sums || (copied && !copied.has(sums))) {
-    sums = new Map(sums);
-    copied?.add(sums);
-    months.set(month, sums);
-  }
-  sums.set(category, (sums.get(category) ?? 0) + sign * centsOf(amount_cents));
+/** Expenses and card purchases; a goal deposit or a transfer is a move between own accounts. */
+function isBudgetSpending(transaction: Transaction): boolean {
+  return flowOf(transaction, 'budgets', currentMoveIndex(), EVERY_HOLDER) === 'spending';
 }
+
+type PerCurrency = Map<string, number>;
 
 /**
  * Expenses and card purchases by the month they are booked to (the date plays no part) and by
- * category, signed: summed once, then moved by each change's entries.
+ * category, as positive amounts in the primary currency: another currency's spending counts at
+ * its rate, and without a rate it is left out rather than added as if it were the primary one.
+ * One pass over the ledger once per revision.
  */
-const spendingByMonth = followChanges(
-  ['transactions'],
-  (): Sums => {
-    const months: Sums = new Map();
-    for (const transaction of validRecords().transactions) count(months, transaction, 1);
-    return months;
-  },
-  (previous, operations) => {
-    const months: Sums = new Map(previous);
-    const copied = new Set<unknown>();
-    for (const { before, after } of operations) {
-      count(months, before, -1, copied);
-      count(months, after, 1, copied);
+const spendingByMonth = perRevisionOver(
+  () => validRecords().transactions,
+  (transactions: readonly Transaction[]) => {
+    const index = ledgerIndex();
+    const preferences = settingsRepository.getSettings().preferences;
+    const primary = preferences.currencyPrimary;
+    const raw = new Map<string, Map<number, PerCurrency>>();
+    for (const transaction of transactions) {
+      const category = transaction.category_id;
+      const month = transaction.competence_month;
+      if (typeof category !== 'number' || typeof month !== 'string') continue;
+      if (!isBudgetSpending(transaction)) continue;
+      let sums = raw.get(month);
+      if (!sums) {
+        sums = new Map();
+        raw.set(month, sums);
+      }
+      const currencies = sums.get(category) ?? new Map<string, number>();
+      sums.set(category, currencies);
+      const currency = rowCurrency(transaction, index.accountsById, index.cardsById, primary);
+      addToCurrency(currencies, currency, centsOf(transaction.amount_cents));
     }
-    return months;
+    const rates = rateTableOf(preferences);
+    const months = new Map<string, Map<number, number>>();
+    for (const [month, sums] of raw) {
+      const converted = new Map<number, number>();
+      for (const [category, currencies] of sums) {
+        converted.set(category, Math.abs(totalInPrimary(currencies, rates).cents));
+      }
+      months.set(month, converted);
+    }
+    return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
   },
 );
 
 const NOTHING_SPENT: ReadonlyMap<number, number> = new Map();
-const positive = new WeakMap<Map<number, number>, ReadonlyMap<number, number>>();
 
 /** Expenses and card purchases of each category booked to the month, as positive amounts. */
 export function spentByCategoryIn(month: string): ReadonlyMap<number, number> {
-  const sums = spendingByMonth().get(month);
-  if (!sums) return NOTHING_SPENT;
-  let shown = positive.get(sums);
-  if (!shown) {
-    shown = new Map([...sums].map(([category, sum]) => [category, Math.abs(sum)]));
-    positive.set(sums, shown);
-  }
-  return shown;
+  return spendingByMonth().get(month) ?? NOTHING_SPENT;
 }
 
 export function newestFirst(a: Budget, b: Budget): number {

@@ -1,4 +1,4 @@
-import { appendRecords } from '../store/documentEdits';
+import { appendRecords, setMember } from '../store/documentEdits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
@@ -107,6 +107,25 @@ describe('budgetRepository', () => {
         [4, 1000],
       ]),
     );
+  });
+
+  it('counts spending of another currency at its rate, leaves one without a rate out, and no goal deposit', async () => {
+    setMember('accounts', [
+      { id: 1, name: 'Real', type: 'checking', currency_code: 'BRL', created_at: 'x' },
+      { id: 2, name: 'Dólar', type: 'checking', currency_code: 'USD', created_at: 'x' },
+      { id: 3, name: 'Euro', type: 'checking', currency_code: 'EUR', created_at: 'x' },
+      { id: 4, name: 'Cofre Metas (BRL)', type: 'savings', is_system: true, created_at: 'x' },
+    ]);
+    setMember('settings', {
+      version: 1,
+      preferences: { fxRates: { USD: { rate: 5, setOn: null } } },
+    });
+    transaction({ account_id: 1 });
+    transaction({ account_id: 2, amount_cents: -100 });
+    transaction({ account_id: 3, amount_cents: -100 });
+    transaction({ account_id: 1, amount_cents: -48000, created_at: 'goal' });
+    transaction({ account_id: 4, type: 'income', amount_cents: 48000, created_at: 'goal' });
+    expect(await budgetRepository.getSpent(3, '2024-05')).toBe(1000 + 500);
   });
 
   it.each([2.5, Number.NaN, 2 ** 60])(

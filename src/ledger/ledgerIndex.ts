@@ -4,6 +4,7 @@ import type { Account, Category, CreditCard, Transaction } from '../store/record
 import type { RecordOperation } from '../store/documentEdits';
 import { followChanges } from '../store/followChanges';
 import { isShownRecord, validRecords } from '../store/validRecords';
+import { currentMoveIndex, type MoveIndex } from './moneyMoves';
 import { accountCurrency } from './recordCurrency';
 import { compareNewestFirst } from './transactionQueries';
 
@@ -28,6 +29,8 @@ export interface LedgerIndex {
   cardsById: ReadonlyMap<number, CreditCard>;
   /** By name. */
   categories: readonly Category[];
+  /** The moves between own holdings, which are neither income nor spending. */
+  moves: MoveIndex;
 }
 
 function groupBy(
@@ -79,6 +82,7 @@ export function buildLedgerIndex(): LedgerIndex {
     cards,
     cardsById: new Map(cards.map((card) => [card.id, card])),
     categories: [...records.categories].sort(compareByName),
+    moves: currentMoveIndex(),
   };
 }
 
@@ -202,6 +206,7 @@ function followLedger(
       rowsByAccount: byAccount.groups,
       rowsByCard: byCard.groups,
       balances,
+      moves: currentMoveIndex(),
     };
   }
   const records = validRecords();
@@ -217,6 +222,7 @@ function followLedger(
     cards,
     cardsById: new Map(cards.map((card) => [card.id, card])),
     categories: [...records.categories].sort(compareByName),
+    moves: currentMoveIndex(),
   };
 }
 

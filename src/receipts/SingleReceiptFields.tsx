@@ -4,12 +4,11 @@ import { CategorySelect } from '../shell/forms/CategorySelect';
 import { DateInput } from '../shell/components/DateInput';
 import { AmountField } from '../shell/forms/AmountField';
 import { TextField } from '../shell/forms/TextField';
-import type { Settings } from '../store/settings';
 import { AmountChoices, DateChoices } from './CandidateChoices';
 import { DestinationFields } from './DestinationFields';
 import { RadioChoices } from './RadioChoices';
 import type { EntryType, ImportChoices, ImportForm } from './importForm';
-import { centsToInputText } from '../format/amountInput';
+import { centsToLocaleInputText } from '../format/amountInput';
 import type { ReceiptParseResult } from './receiptTypes';
 
 const keys = importReceiptKeys.form;
@@ -20,7 +19,6 @@ export interface SingleReceiptFieldsProps {
   form: ImportForm;
   choices: ImportChoices;
   currency: string;
-  settings: Settings | undefined;
   amountChoice: number | null;
   dateChoice: number | null;
   onAmountChoice: (index: number | null) => void;
@@ -34,14 +32,13 @@ export function SingleReceiptFields({
   form,
   choices,
   currency,
-  settings,
   amountChoice,
   dateChoice,
   onAmountChoice,
   onDateChoice,
   onChange,
 }: SingleReceiptFieldsProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const amounts = result?.amountCandidates ?? [];
   const dates = result?.dateCandidates ?? [];
   const unread = result !== null && amounts.length === 0;
@@ -52,12 +49,11 @@ export function SingleReceiptFields({
         <AmountChoices
           candidates={amounts}
           currency={currency}
-          settings={settings}
           chosen={amountChoice}
           onChoose={(index) => {
             onAmountChoice(index);
             const cents = amounts[index]?.cents ?? 0;
-            onChange({ ...form, amountText: centsToInputText(cents) });
+            onChange({ ...form, amountText: centsToLocaleInputText(cents, locale) });
           }}
         />
       )}

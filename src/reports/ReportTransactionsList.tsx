@@ -4,10 +4,12 @@ import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { centsOf } from '../store/recordFields';
+import type { Flow } from '../ledger/moneyMoves';
 import type { Account, Category, Transaction } from '../store/records';
-import { rowAccount, rowCategoryName, type ReportRowContext } from './reportCsv';
-import { reportMoney } from './reportMoney';
+import { rowAccount, shownRowCategory, type ReportRowContext } from './reportCsv';
 import { EXPORT_ROWS, groupByCurrency, PAGE_ROWS } from './transactionGroups';
+import { useFigures } from '../shell/data/useFigures';
+import { shownAccountName } from '../i18n/systemNames';
 
 const keys = reportsKeys.transactions;
 
@@ -15,6 +17,8 @@ export interface ReportTransactionsListProps {
   rows: readonly Transaction[];
   accounts: ReadonlyMap<number, Account>;
   categoryMap: ReadonlyMap<number, Category>;
+  /** What each row counts as, for the subtotals. */
+  flowOf: (row: Transaction) => Flow;
   currencyMode: 'single' | 'multi';
   /** The currency of a single-currency list. */
   currency: string;
@@ -35,6 +39,7 @@ function RowsTable({
   footer?: string;
 }) {
   const { t } = context;
+  const figures = useFigures();
   const columns = keys.table;
   return (
     <table className="table report-table report-table--rows">
@@ -57,12 +62,12 @@ function RowsTable({
             <tr key={row.id}>
               <td className="report-table__date">{formatDate(row.date)}</td>
               <td>{description || t(keys.noDescription)}</td>
-              <td>{rowCategoryName(row, context)}</td>
-              <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
+              <td>{shownRowCategory(row, context)}</td>
+              <td>{account ? shownAccountName(account, t) : '—'}</td>
               {showCurrency && <td>{currency}</td>}
               <td className={`num report-tone--${income ? 'success' : 'danger'}`}>
                 {income ? '+' : '-'}
-                {reportMoney(Math.abs(centsOf(row.amount_cents)), currency)}
+                {figures.money(Math.abs(centsOf(row.amount_cents)), currency)}
               </td>
             </tr>
           );
@@ -85,17 +90,19 @@ export function ReportTransactionsList({
   rows,
   accounts,
   categoryMap,
+  flowOf,
   currencyMode,
   currency,
   exportMode,
 }: ReportTransactionsListProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   // The number shown starts again at one page whenever the list's length changes.
   const [shown, setShown] = useState({ total: rows.length, limit: PAGE_ROWS });
   const limit = exportMode ? EXPORT_ROWS : shown.total === rows.length ? shown.limit : PAGE_ROWS;
   const groups = useMemo(
-    () => (currencyMode === 'multi' ? groupByCurrency(rows, accounts) : []),
-    [currencyMode, rows, accounts],
+    () => (currencyMode === 'multi' ? groupByCurrency(rows, accounts, flowOf) : []),
+    [currencyMode, rows, accounts, flowOf],
   );
   const context: ReportRowContext = { accounts, categoryMap, reportCurrency: currency, t };
 
@@ -116,7 +123,7 @@ export function ReportTransactionsList({
                 context={context}
                 currency={group.currency}
                 showCurrency
-                footer={`${t(keys.subtotal, { currency: group.currency })}: ${reportMoney(group.subtotal, group.currency)}`}
+                footer={`${t(keys.subtotal, { currency: group.currency })}: ${figures.money(group.subtotal, group.currency)}`}
               />
             </div>
           ))}

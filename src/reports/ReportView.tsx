@@ -1,6 +1,5 @@
 import { forwardRef, useMemo } from 'react';
 import { formatDate } from '../format/dates';
-import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { BalanceSeriesChart } from './BalanceSeriesChart';
@@ -9,10 +8,13 @@ import { CategoryPieChart } from './CategoryPieChart';
 import { InOutBarChart } from './InOutBarChart';
 import type { ReportData } from './reportData';
 import { buildReportInsights } from './reportInsights';
-import { figureCurrencyOf, MULTI_CURRENCY } from './reportMoney';
+import { ReportConversionNote } from './ReportConversionNote';
+import { useFigures } from '../shell/data/useFigures';
+import { MULTI_CURRENCY } from './reportMoney';
 import { ReportInsightsCard } from './ReportInsightsCard';
 import { ReportSummaryCards } from './ReportSummaryCards';
 import { ReportTransactionsList } from './ReportTransactionsList';
+import type { TranslateFn } from '../i18n/translator';
 
 export interface ReportViewProps {
   data: ReportData;
@@ -24,8 +26,8 @@ export interface ReportViewProps {
   exportMode: boolean;
 }
 
-export function periodText(startDate: string, endDate: string): string {
-  return `${formatDate(startDate)} a ${formatDate(endDate)}`;
+export function periodText(startDate: string, endDate: string, t: TranslateFn): string {
+  return t(reportsKeys.periodRange, { start: formatDate(startDate), end: formatDate(endDate) });
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -42,17 +44,18 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
   ref,
 ) {
   const { t } = useI18n();
-  const currency = figureCurrencyOf(reportCurrency);
+  const figures = useFigures();
+  const currency = data.figureCurrency;
   const accounts = useMemo(
     () => new Map(data.accounts.map((account) => [account.id, account])),
     [data.accounts],
   );
-  const insights = buildReportInsights(data, currency, t);
+  const insights = buildReportInsights(data, currency, t, figures);
   return (
     <div ref={ref} className={`report-view${exportMode ? ' report-view--export' : ''}`}>
       <header className="report-view__heading">
         <h2 className="report-view__title">{t(reportsKeys.financialReport)}</h2>
-        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate)} />
+        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate, t)} />
         <Line
           label={t(reportsKeys.reportAccount)}
           value={accountName ?? t(reportsKeys.allAccounts)}
@@ -62,12 +65,8 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
           value={reportCurrency === MULTI_CURRENCY ? t(reportsKeys.allCurrencies) : reportCurrency}
         />
       </header>
-      {!exportMode && data.currencyMode === 'multi' && (
-        <p className="notice notice--warning report-box">
-          <strong>{t(commonKeys.error)}:</strong> {t(reportsKeys.multiCurrencyWarning)}
-        </p>
-      )}
       <ReportSummaryCards data={data} currency={currency} />
+      <ReportConversionNote conversion={data.conversion} />
       <div className="report-grid report-grid--two">
         <BalanceSeriesChart entries={data.dailyBalance} currency={currency} />
         <CategoryPieChart entries={data.expensesByCategory} currency={currency} />
@@ -81,6 +80,7 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
         rows={data.filteredTransactions}
         accounts={accounts}
         categoryMap={data.categoryMap}
+        flowOf={data.flowOf}
         currencyMode={data.currencyMode}
         currency={currency}
         exportMode={exportMode}

@@ -21,11 +21,13 @@ import {
 } from './reportExport';
 import { ReportExportDialog } from './ReportExportDialog';
 import { INITIAL_FILTERS, type ReportFilters } from './reportFilters';
-import { figureCurrencyOf, reportCurrencyOf } from './reportMoney';
+import { reportCurrencyOf } from './reportMoney';
 import { ReportFiltersBar } from './ReportFiltersBar';
 import { periodText, ReportView } from './ReportView';
 import { useReportsData } from './useReportsData';
 import './reports.css';
+import { shownText } from '../format/shownText';
+import { shownAccountName } from '../i18n/systemNames';
 
 interface ExportDialog {
   open: boolean;
@@ -48,15 +50,18 @@ export function ReportsPage() {
     filters.accountId === undefined
       ? undefined
       : data.accounts.find((candidate) => candidate.id === filters.accountId);
-  const accountName = account?.name;
+  const accountName = account === undefined ? undefined : shownText(account.name);
   const reportCurrency = reportCurrencyOf(data.selectedCurrency);
-  const figureCurrency = figureCurrencyOf(reportCurrency);
+  const figureCurrency = data.figureCurrency;
   const summary = reportsKeys.summary;
 
   const openExport = (mode: ExportMode) => setDialog({ open: true, mode });
   const closeExport = () => setDialog(CLOSED);
 
   const report = { data, startDate, endDate, accountName, reportCurrency };
+  // Files are named by the stored name; the screen shows the interface's name of the vault.
+  const accountLabel = account && shownAccountName(account, t);
+  const shownReport = { ...report, accountName: accountLabel };
 
   const confirmExport = () => {
     const context: ExportContext = { ...report, t, locale, toast };
@@ -98,7 +103,7 @@ export function ReportsPage() {
         <div className="reports-page__body">
           <section className="card report-card report-period">
             <h2 className="report-period__title">
-              {t(reportsKeys.period._)}: {periodText(startDate, endDate)}
+              {t(reportsKeys.period._)}: {periodText(startDate, endDate, t)}
             </h2>
             <div className="report-period__figures">
               {(
@@ -119,9 +124,9 @@ export function ReportsPage() {
                 </div>
               ))}
             </div>
-            {accountName !== undefined && (
+            {accountLabel !== undefined && (
               <p className="report-line">
-                {t(reportsKeys.account)}: <strong>{accountName}</strong>
+                {t(reportsKeys.account)}: <strong>{accountLabel}</strong>
               </p>
             )}
           </section>
@@ -150,13 +155,13 @@ export function ReportsPage() {
               />
             </section>
           ) : (
-            <ReportView ref={reportBody} {...report} exportMode={false} />
+            <ReportView ref={reportBody} {...shownReport} exportMode={false} />
           )}
           <ReportExportDialog
             isOpen={dialog.open}
             onClose={closeExport}
             mode={dialog.mode}
-            {...report}
+            {...shownReport}
             onConfirm={confirmExport}
           />
         </div>

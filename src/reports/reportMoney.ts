@@ -1,4 +1,3 @@
-import { formatMoney } from '../format/money';
 import { ALL_CURRENCIES } from './reportFilters';
 
 /** The marker of a report that mixes every currency, in its file name and its header. */
@@ -7,14 +6,4 @@ export const MULTI_CURRENCY = 'MULTI';
 /** The currency a report is named by: its code, or "MULTI" when all currencies are mixed. */
 export function reportCurrencyOf(selectedCurrency: string): string {
   return selectedCurrency === ALL_CURRENCIES ? MULTI_CURRENCY : selectedCurrency;
-}
-
-/** The currency a report's figures are written in; mixed ones are written as reais. */
-export function figureCurrencyOf(reportCurrency: string): string {
-  return reportCurrency === MULTI_CURRENCY ? 'BRL' : reportCurrency;
-}
-
-/** Amounts of the report body: always in the pt-BR style with two decimals, like the insights. */
-export function reportMoney(cents: number, currency: string): string {
-  return formatMoney(cents, { currency });
 }

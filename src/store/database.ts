@@ -69,18 +69,28 @@ interface Read {
   document: DatabaseDocument;
   repairs: DocumentOperation[];
   revision: string | null;
+  /** No data file was there: this is the application's first start in this directory. */
+  fresh: boolean;
 }
+
+/** No data file: the default document, which the first save writes. */
+const freshRead = (): Read => ({
+  document: createDefaultDocument(),
+  repairs: [],
+  revision: null,
+  fresh: true,
+});
 
 async function readDocument(): Promise<Read> {
   const data = requireBridge().data;
   if (!data.readDatabase) {
     const text = await data.readAppDataJson(DATABASE_FILE);
-    if (text === null) return { document: createDefaultDocument(), repairs: [], revision: null };
-    return { ...repaired(parsedDocument(text)), revision: null };
+    if (text === null) return freshRead();
+    return { ...repaired(parsedDocument(text)), revision: null, fresh: false };
   }
   const { text, revision } = await data.readDatabase();
-  if (text === null) return { document: createDefaultDocument(), repairs: [], revision: null };
-  return { ...repaired(parsedDocument(text)), revision };
+  if (text === null) return freshRead();
+  return { ...repaired(parsedDocument(text)), revision, fresh: false };
 }
 
 /** A document becomes the open one (or, after a failed load, the stand-in the screens show). */
@@ -100,7 +110,7 @@ function hold(
  * Loads the document, which screens may show at once, and starts the first save, which writes
  * the repaired document; a start is whole only once that save has succeeded.
  */
-export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
+export async function openDatabase(): Promise<{ firstSave: Promise<void>; fresh: boolean }> {
   let read: Read;
   try {
     // Loading and saving report an unusable directory on their own; reading need not wait for it.
@@ -115,7 +125,7 @@ export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
   }
   hostRevision = read.revision;
   hold(read.document, null, read.repairs);
-  return { firstSave: saveDatabase() };
+  return { firstSave: saveDatabase(), fresh: read.fresh };
 }
 
 export async function initDatabase(): Promise<void> {

@@ -8,6 +8,7 @@ import { categoriesTexts } from './categories';
 import { chartsTexts } from './charts';
 import { commonTexts } from './common';
 import { confirmDeleteTexts } from './confirmDelete';
+import { conversionTexts } from './conversion';
 import { correctionsTexts } from './corrections';
 import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
@@ -28,6 +29,7 @@ import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { savingTexts } from './saving';
 import { settingsTexts } from './settings';
+import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
@@ -52,6 +54,7 @@ export const AREA_TEXTS = [
   themeTexts,
   errorBoundaryTexts,
   currencySelectTexts,
+  conversionTexts,
   confirmDeleteTexts,
   txTypeTexts,
   privacyTexts,
@@ -73,4 +76,5 @@ export const AREA_TEXTS = [
   windowSessionTexts,
   correctionsTexts,
   hostFailureTexts,
+  starterCategoriesTexts,
 ] as const;

@@ -13,12 +13,14 @@ import { useToast } from '../../shell/components/ToastProvider';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { CardPurchasesTable } from './CardPurchasesTable';
+import { InvoicePaidNote } from './InvoicePaidNote';
 import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
 import { PurchaseDialog } from './PurchaseDialog';
 import { useCardDetail } from './useCardDetail';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
+import { shownText } from '../../format/shownText';
 
 const keys = creditCardDetailKeys;
 const { common } = sharedKeys;
@@ -45,7 +47,7 @@ export function CreditCardDetailPage() {
     );
   }
 
-  const { card, invoice, currentMonth, rows, purchases, future, accounts, categories } = detail;
+  const { card, invoice, currentMonth, rows, future, accounts, categories } = detail;
   const rowCorrections = { onEdit: corrections.edit, onDelete: corrections.remove };
   const currency = cardCurrency(card, primaryCurrency);
 
@@ -81,7 +83,7 @@ export function CreditCardDetailPage() {
           <span className="cc-tile__icon" aria-hidden="true">
             <CardIcon size={20} />
           </span>
-          <h2 className="cc-hero__name">{card.name}</h2>
+          <h2 className="cc-hero__name">{shownText(card.name)}</h2>
         </div>
         <div className="cc-hero__figures">
           <div>
@@ -92,6 +94,7 @@ export function CreditCardDetailPage() {
               currencyCode={currency}
               settings={settings}
             />
+            {invoice.paid_on && <InvoicePaidNote paidOn={invoice.paid_on} />}
           </div>
           <div>
             <div className="stat__label">{t(creditCardsKeys.availableLimit)}</div>
@@ -125,19 +128,10 @@ export function CreditCardDetailPage() {
           corrections={{ ...rowCorrections, rowOf: (id) => rows.find((row) => row.id === id) }}
         />
         <CardPurchasesTable
-          title={t(keys.sections.currentInvoicePurchases)}
-          lines={purchases}
-          currency={currency}
-          settings={settings}
-          namesSeries
-          corrections={rowCorrections}
-        />
-        <CardPurchasesTable
           title={t(keys.sections.futureInstallments)}
           lines={future}
           currency={currency}
           settings={settings}
-          namesSeries={false}
           corrections={rowCorrections}
         />
       </div>

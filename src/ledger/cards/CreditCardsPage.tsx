@@ -8,6 +8,7 @@ import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
 import { useOpenReceiptImport } from '../../shell/receiptImportContext';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { InvoicePaidNote } from './InvoicePaidNote';
 import {
   DeleteConfirmDialog,
   type DeletionChoice,
@@ -25,6 +26,7 @@ import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { shownText } from '../../format/shownText';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;
@@ -141,7 +143,7 @@ export function CreditCardsPage() {
       )}
       {summaries.length > 0 && (
         <ul className="cc-grid">
-          {summaries.map(({ card, invoiceCents }) => {
+          {summaries.map(({ card, invoiceCents, paidOn }) => {
             const currency = cardCurrency(card, primaryCurrency);
             return (
               <li key={card.id} className="card cc-tile">
@@ -150,13 +152,13 @@ export function CreditCardsPage() {
                     <CardIcon size={18} />
                   </span>
                   <button type="button" className="cc-tile__name" onClick={() => openDetail(card)}>
-                    {card.name}
+                    {shownText(card.name)}
                   </button>
                   <button
                     type="button"
                     className="btn btn--ghost btn--icon btn--sm"
                     title={t(common.edit)}
-                    aria-label={`${t(common.edit)}: ${card.name}`}
+                    aria-label={`${t(common.edit)}: ${shownText(card.name)}`}
                     onClick={() => setDialog({ editing: card })}
                   >
                     <Pencil size={15} aria-hidden="true" />
@@ -165,7 +167,7 @@ export function CreditCardsPage() {
                     type="button"
                     className="btn btn--ghost btn--icon btn--sm cc-tile__delete"
                     title={t(common.delete)}
-                    aria-label={`${t(common.delete)}: ${card.name}`}
+                    aria-label={`${t(common.delete)}: ${shownText(card.name)}`}
                     onClick={() => setToDelete(card)}
                   >
                     <Trash2 size={15} aria-hidden="true" />
@@ -180,6 +182,7 @@ export function CreditCardsPage() {
                       currencyCode={currency}
                       settings={settings}
                     />
+                    {paidOn && <InvoicePaidNote paidOn={paidOn} />}
                   </button>
                   <button type="button" className="cc-figure" onClick={() => openDetail(card)}>
                     <span className="stat__label">{t(keys.availableLimit)}</span>

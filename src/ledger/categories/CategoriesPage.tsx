@@ -18,6 +18,7 @@ import { DEFAULT_CATEGORY_ICON } from './categoryIcons';
 import { categoryPanel, searchCategories } from './categoryList';
 import './categories.css';
 import { useSaveChange } from '../../shell/data/useSaveChange';
+import { readableText } from '../../format/shownText';
 
 type OpenDialog = { mode: 'create' } | { mode: 'edit'; category: Category };
 
@@ -131,7 +132,10 @@ export function CategoriesPage() {
           mode={dialog.mode}
           initial={
             dialog.mode === 'edit'
-              ? { name: dialog.category.name, icon: dialog.category.icon ?? '' }
+              ? {
+                  name: readableText(dialog.category.name) ?? '',
+                  icon: readableText(dialog.category.icon) ?? '',
+                }
               : EMPTY_FIELDS
           }
           nameLocked={dialog.mode === 'edit' && isSystemCategory(dialog.category)}

@@ -14,6 +14,8 @@ import {
   type RowCorrections,
 } from '../corrections/EntryRowActions';
 import { SignedAmount } from './SignedAmount';
+import { shownOptionalText } from '../../format/shownText';
+import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface TransactionTableHeadings {
   date: TranslationKey;
@@ -50,7 +52,9 @@ export function TransactionTable({
 }: TransactionTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
-  const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
+  const names = new Map(
+    category?.categories.map((choice) => [choice.id, shownCategoryName(choice, t)]),
+  );
   const categoryName = (row: Transaction) =>
     (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
   const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);
@@ -76,8 +80,11 @@ export function TransactionTable({
             return (
               <tr key={row.id} data-index={index} ref={measureRow} {...rowClick(corrections, row)}>
                 <td className="ledger-table__date">{formatDate(row.date)}</td>
-                <td className="ledger-table__description" title={row.description || undefined}>
-                  {row.description || '-'}
+                <td
+                  className="ledger-table__description"
+                  title={shownOptionalText(row.description) || undefined}
+                >
+                  {shownOptionalText(row.description) || '-'}
                 </td>
                 {category && <td>{categoryName(row)}</td>}
                 {target && <td>{target.nameOf(row)}</td>}

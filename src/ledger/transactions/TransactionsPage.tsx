@@ -37,6 +37,9 @@ import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownOptionalText } from '../../format/shownText';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
+import type { TranslateFn } from '../../i18n/translator';
 
 const TAG = 'TransactionsPage';
 
@@ -49,16 +52,17 @@ function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
 
-/** Kept while the accounts, cards and categories stay, so that search texts outlive a change of entries. */
-function journalNames(
-  accounts: LedgerIndex['accountsById'],
-  cards: LedgerIndex['cardsById'],
-  categoryList: LedgerIndex['categories'],
-): JournalNames {
-  const categories = new Map(categoryList.map((category) => [category.id, category.name]));
+function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
+  const categories = new Map(
+    ledger.categories.map((category) => [category.id, shownCategoryName(category, t)]),
+  );
+  const account = (id: number) => ledger.accountsById.get(id);
   return {
-    account: (id) => accounts.get(id)?.name,
-    card: (id) => cards.get(id)?.name,
+    account: (id) => {
+      const found = account(id);
+      return found && shownAccountName(found, t);
+    },
+    card: (id) => shownOptionalText(ledger.cardsById.get(id)?.name) || undefined,
     category: (id) => categories.get(id),
   };
 }
@@ -84,16 +88,7 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const accountsById = ledger?.accountsById;
-  const cardsById = ledger?.cardsById;
-  const categoryList = ledger?.categories;
-  const names = useMemo(
-    () =>
-      accountsById && cardsById && categoryList
-        ? journalNames(accountsById, cardsById, categoryList)
-        : null,
-    [accountsById, cardsById, categoryList],
-  );
+  const names = useMemo(() => (ledger ? journalNames(ledger, t) : null), [ledger, t]);
   const view = useMemo(
     () =>
       ledger && names
@@ -103,6 +98,7 @@ export function TransactionsPage() {
             names,
             (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
             today,
+            ledger.moves,
           )
         : null,
     [ledger, names, shownFilters, primaryCurrency, today],
