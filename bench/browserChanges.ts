@@ -56,7 +56,10 @@ async function clickUntilNotice(page: Page, scope: string, label: string): Promi
       if (!button) throw new Error(`No button "${label}" in ${scope}`);
       const start = performance.now();
       button.click();
-      return (await seen) - start;
+      const late = new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`No success notice after "${label}"`)), 60_000),
+      );
+      return (await Promise.race([seen, late])) - start;
     },
     { scope, label },
   );
