@@ -95,7 +95,7 @@ test('records that are not records are left out of every screen and kept in the 
   page.on('pageerror', (error) => failures.push(error.message));
   const userData = await start(page, damaged);
 
-  await expect(page.getByText('Banco Azul')).toBeVisible();
+  await expect(page.locator('.dashboard__card-name', { hasText: 'Banco Azul' })).toBeVisible();
   await go(page, 'Transações');
   await expect(page.getByRole('cell', { name: 'Padaria', exact: true })).toBeVisible();
   await go(page, 'Contas');

@@ -285,7 +285,7 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
   await expect(page.locator('.toast').first()).toHaveText('Banco resetado com sucesso');
   expect(await stored(userDataDir)).toMatchObject({ accounts: [], categories: [{ id: 1 }] });
   await go(page, 'Contas');
-  await expect(page.getByText('Corrente')).toHaveCount(0);
+  await expect(page.getByText('Corrente', { exact: true })).toHaveCount(0);
   expect((await stored(userDataDir, 'database.before-reset.json')).accounts).toHaveLength(1);
 
   await page.reload();

@@ -61,6 +61,24 @@ const sound = {
     created_at: STAMP,
   },
   budgets: { category_id: 2, month, amount_cents: 30000, created_at: STAMP, updated_at: STAMP },
+  // Confirmed each time and starting far ahead: the start posts nothing of them.
+  schedules: {
+    kind: 'expense',
+    description: 'Aluguel',
+    amount_cents: 150000,
+    estimated: true,
+    auto_post: false,
+    account_id: 1,
+    category_id: 1,
+    unit: 'months',
+    every: 1,
+    start_date: '2099-01-05',
+    posted: [],
+    skipped: [],
+    created_at: STAMP,
+    updated_at: STAMP,
+  },
+  importRules: { contains: 'UBER', category_id: 2, created_at: STAMP },
 } as const;
 
 /** Transactions that reach the card and instalment paths too. */
@@ -137,6 +155,7 @@ const SCREENS: [string, string][] = [
   ['Cartão', '#/credit-cards/1'],
   ['Cartão ruim', '#/credit-cards/2'],
   ['Transações', '#/transactions'],
+  ['Recorrentes', '#/recurring'],
   ['Categorias', '#/categories'],
   ['Metas', '#/goals'],
   ['Orçamentos', '#/budgets'],

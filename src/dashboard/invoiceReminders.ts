@@ -1,3 +1,4 @@
+import { shownText } from '../format/shownText';
 import { addMonthsToMonth } from '../format/calendar';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
@@ -45,7 +46,7 @@ export function invoiceReminders(
           id: `invoice-closes-${card.id}-${month}`,
           tone: 'warning',
           message: t(toClose === 0 ? reminders.closesToday : reminders.closes, {
-            card: card.name,
+            card: shownText(card.name),
             days: toClose,
             amount: money(amount),
           }),
@@ -57,7 +58,7 @@ export function invoiceReminders(
           id: `invoice-due-${card.id}-${month}`,
           tone: 'warning',
           message: t(toDue === 0 ? reminders.dueToday : reminders.due, {
-            card: card.name,
+            card: shownText(card.name),
             days: toDue,
             amount: money(amount),
           }),
@@ -69,7 +70,7 @@ export function invoiceReminders(
           id: `invoice-overdue-${card.id}-${month}`,
           tone: 'danger',
           message: t(reminders.overdue, {
-            card: card.name,
+            card: shownText(card.name),
             date: formatDate(due, settings.preferences.dateFormat),
             amount: money(amount),
           }),

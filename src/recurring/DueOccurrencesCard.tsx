@@ -1,3 +1,4 @@
+import { readableText } from '../format/shownText';
 import { useState } from 'react';
 import { formatDate } from '../format/dates';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
@@ -106,7 +107,7 @@ export function DueOccurrencesCard({ waiting, currencyOf, settings }: DueOccurre
       <ul className="due-list">
         {waiting.map((item) => {
           const edit = editOf(item);
-          const name = item.schedule.description || '-';
+          const name = readableText(item.schedule.description) || '-';
           return (
             <li key={keyOf(item)} className="due-item" data-occurrence={keyOf(item)}>
               <div className="due-item__text">

@@ -1,3 +1,5 @@
+import { readableText, shownText } from '../format/shownText';
+import { shownAccountName } from '../i18n/systemNames';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -48,9 +50,9 @@ export function MonthAheadCard({
                   <span className="month-ahead__date">{day(item.date)}</span>
                   <span className="month-ahead__text">
                     {item.kind === 'occurrence'
-                      ? item.occurrence.schedule.description || '-'
+                      ? readableText(item.occurrence.schedule.description) || '-'
                       : t(item.kind === 'closes' ? keys.closes : keys.due, {
-                          card: item.card.name,
+                          card: shownText(item.card.name),
                         })}
                   </span>
                   <AmountDisplay
@@ -83,7 +85,7 @@ export function MonthAheadCard({
             <tbody>
               {projections.map((projection) => (
                 <tr key={projection.account.id} data-account={projection.account.id}>
-                  <th scope="row">{projection.account.name}</th>
+                  <th scope="row">{shownAccountName(projection.account, t)}</th>
                   <td>
                     <AmountDisplay
                       amountCents={projection.today}

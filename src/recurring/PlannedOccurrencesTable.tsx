@@ -1,3 +1,4 @@
+import { readableText } from '../format/shownText';
 import { todayText } from '../format/calendar';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
@@ -48,7 +49,9 @@ export function PlannedOccurrencesTable({
           {planned.map((item) => (
             <tr key={`${item.schedule.id}-${item.date}`} className="planned-row">
               <td>{formatDate(item.date, settings?.preferences.dateFormat)}</td>
-              <td className="planned-row__text">{item.schedule.description || '-'}</td>
+              <td className="planned-row__text">
+                {readableText(item.schedule.description) || '-'}
+              </td>
               <td>
                 <span className="badge planned-row__badge">{t(recurringKeys.journal.planned)}</span>
               </td>

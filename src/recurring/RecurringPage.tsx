@@ -1,3 +1,4 @@
+import { readableText } from '../format/shownText';
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Pencil, Trash2 } from 'lucide-react';
@@ -153,11 +154,13 @@ export function RecurringPage() {
           {data.schedules.map((schedule) => {
             const paused = schedule.paused_reason !== undefined;
             const next = paused ? null : nextOccurrence(ruleOf(schedule), today);
-            const name = schedule.description || t(recurringKeys.kind.expense);
+            const name = readableText(schedule.description) || t(recurringKeys.kind.expense);
             return (
               <li key={schedule.id} className="card schedule-item">
                 <div className="schedule-item__main">
-                  <span className="schedule-item__title">{schedule.description || '-'}</span>
+                  <span className="schedule-item__title">
+                    {readableText(schedule.description) || '-'}
+                  </span>
                   <span className="schedule-item__meta">
                     {t(
                       recurringKeys.kind[schedule.kind as keyof typeof recurringKeys.kind] ??

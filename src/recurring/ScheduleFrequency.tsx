@@ -1,3 +1,4 @@
+import { readableText, UNREADABLE_TEXT } from '../format/shownText';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -7,7 +8,8 @@ import type { Schedule } from '../store/records';
 export function ScheduleFrequency({ schedule }: { schedule: Schedule }) {
   const { t, locale } = useI18n();
   const every = recurringKeys.every;
-  const count = schedule.every;
+  const count = typeof schedule.every === 'number' ? schedule.every : UNREADABLE_TEXT;
+  const start = readableText(schedule.start_date);
   switch (schedule.unit) {
     case 'days':
       return <>{t(every.days, { count })}</>;
@@ -15,10 +17,16 @@ export function ScheduleFrequency({ schedule }: { schedule: Schedule }) {
       return <>{t(every.weeks, { count })}</>;
     case 'years':
       return (
-        <>{t(every.years, { count, date: formatDate(schedule.start_date, 'd MMMM', locale) })}</>
+        <>
+          {t(every.years, {
+            count,
+            date: start === undefined ? UNREADABLE_TEXT : formatDate(start, 'd MMMM', locale),
+          })}
+        </>
       );
     default: {
-      const day = schedule.month_day ?? Number(schedule.start_date.slice(8, 10));
+      const day =
+        schedule.month_day ?? (start === undefined ? UNREADABLE_TEXT : Number(start.slice(8, 10)));
       return (
         <>{day === 'last' ? t(every.monthsLast, { count }) : t(every.months, { count, day })}</>
       );

@@ -1,3 +1,4 @@
+import { readableText } from '../format/shownText';
 import { addMonthsToDay, parseDay } from '../format/calendar';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { centsOf, hasReference } from '../store/recordFields';
@@ -63,9 +64,11 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
   const unit = (SCHEDULE_UNITS as readonly string[]).includes(schedule.unit)
     ? (schedule.unit as ScheduleUnit)
     : 'months';
+  // A field a hand edit left unreadable opens empty, to be typed anew.
+  const start = readableText(schedule.start_date) ?? '';
   return {
     kind: isScheduleKind(schedule.kind) ? schedule.kind : 'expense',
-    description: schedule.description,
+    description: readableText(schedule.description) ?? '',
     amountText: centsToLocaleInputText(Math.abs(centsOf(schedule.amount_cents)), locale),
     estimated: schedule.estimated === true,
     autoPost: schedule.auto_post === true,
@@ -73,10 +76,10 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
     toAccountId: idOr0(schedule.to_account_id),
     cardId: idOr0(schedule.credit_card_id),
     categoryId: idOr0(schedule.category_id),
-    everyText: String(schedule.every),
+    everyText: typeof schedule.every === 'number' ? String(schedule.every) : '',
     unit,
-    monthDay: String(schedule.month_day ?? Number(schedule.start_date.slice(8, 10))),
-    start: schedule.start_date,
+    monthDay: String(schedule.month_day ?? Number(start.slice(8, 10))),
+    start,
     endMode:
       typeof schedule.end_count === 'number'
         ? 'count'
