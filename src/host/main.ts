@@ -1,6 +1,8 @@
 import { homedir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bridgeScriptSource } from './bridge/bridgeScript.js';
+import { DataKeyHolder } from './crypto/dataKeyHolder.js';
 import { DEV_SERVER_ORIGIN, resolveHostConfig, type HostConfig } from './config.js';
 import { askRunningInstance, handOverMessage, type HandOver } from './instance/handOver.js';
 import { removeStaleRecord } from './instance/instanceFile.js';
@@ -9,6 +11,7 @@ import {
   type OwnedInstance,
   type UnrecordedInstance,
 } from './instance/instanceLock.js';
+import { DATABASE_FILE } from './ipc/appDataServices.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
 import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
@@ -46,9 +49,11 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const notices: HostNotice[] = claim.kind === 'unrecorded' ? [recordFailure(claim.error)] : [];
   // Content rules, then the services, then the server that carries both.
   const csp = setupCSP(config.runMode);
+  const keys = new DataKeyHolder(join(config.userDataDir, DATABASE_FILE));
   const services = registerIpcHandlers({
     userDataDir: config.userDataDir,
     opener: systemOpener(config.platform),
+    keys,
   });
   const stale = await removeStaleTempFiles(config.userDataDir).catch(() => []);
   if (stale.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', stale);
@@ -58,7 +63,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
   const userDataDir = () => config.userDataDir;
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(userDataDir),
+    readLockSetting: () => getLockOnMinimizeSetting(userDataDir, keys),
     sendLock: () => events.send('lock'),
   });
   let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });
@@ -79,7 +84,10 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     window: {
       liveWindow,
       notices: () => notices,
-      storedLook: () => getStoredLook(userDataDir),
+      storedLook: async () => {
+        await keys.settle().catch(() => undefined);
+        return getStoredLook(userDataDir, keys);
+      },
     },
   });
   const port = await server.listen(config.fixedPort ?? 0);
@@ -112,7 +120,10 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     env: process.env,
     userDataDir: config.userDataDir,
     defaultBrowser: defaultBrowserOpener(config.platform),
-    storedLocale: async () => (await getStoredLook(userDataDir)).locale,
+    storedLocale: async () => {
+      await keys.settle().catch(() => undefined);
+      return (await getStoredLook(userDataDir, keys)).locale;
+    },
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);

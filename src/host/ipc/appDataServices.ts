@@ -1,10 +1,17 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { isUtf8 } from 'node:buffer';
 import { join } from 'node:path';
+import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import { errorCode } from '../utils/errorCode.js';
-import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
+import {
+  inOrder,
+  wholeBytes,
+  writeFileAtomic,
+  writeFileAtomicInOrder,
+  type FileContent,
+} from './atomicWrite.js';
 import { createDatabaseMirror } from './databaseMirror.js';
-import { isPlainDataFileName } from './dataFileName.js';
+import { isDocumentFileName, isPlainDataFileName } from './dataFileName.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
 
@@ -43,9 +50,16 @@ function asText(content: unknown): FileContent | null {
   return null;
 }
 
-export function createAppDataServices(userDataDir: string): AppDataServices {
+/**
+ * The files that hold the document (the data file, the copies kept before a restore or a reset)
+ * go through the key holder: read in clear, written sealed while encryption is on.
+ */
+export function createAppDataServices(
+  userDataDir: string,
+  keys = new DataKeyHolder(join(userDataDir, DATABASE_FILE)),
+): AppDataServices {
   const ensureDir = () => mkdir(userDataDir, { recursive: true });
-  const database = createDatabaseMirror(join(userDataDir, DATABASE_FILE), ensureDir);
+  const database = createDatabaseMirror(join(userDataDir, DATABASE_FILE), ensureDir, keys);
   return {
     ensureAppDataDir: () =>
       wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
@@ -55,7 +69,10 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
     readAppDataJson: (fileName) =>
       wrapped(FAILURE_PREFIX.readAppDataJson, async () => {
         const path = dataFilePath(userDataDir, fileName);
+        const holdsDocument = typeof fileName === 'string' && isDocumentFileName(fileName);
+        if (holdsDocument) await keys.settle();
         try {
+          if (holdsDocument) return keys.decode(await readFile(path)).toString('utf8');
           return await readFile(path, 'utf8');
         } catch (error) {
           if (errorCode(error) === 'ENOENT') return null;
@@ -70,14 +87,30 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
         const text = asText(content);
         if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
         const path = dataFilePath(userDataDir, fileName);
+        await keys.settle();
         if (fileName === DATABASE_FILE) return database.writeWhole(text);
-        await writeFileAtomicInOrder(path, text, ensureDir);
+        if (!isDocumentFileName(fileName)) {
+          await writeFileAtomicInOrder(path, text, ensureDir);
+          return null;
+        }
+        // Sealed or not as encryption stands in the write's own turn, not when it was asked for.
+        await inOrder(path, async () => {
+          await ensureDir();
+          await writeFileAtomic(
+            path,
+            keys.isEncrypted ? keys.encode(await wholeBytes(text)) : text,
+          );
+        });
         return null;
       }),
 
     getUserDataPath: () => Promise.resolve(userDataDir),
 
-    readDatabase: () => wrapped(FAILURE_PREFIX.readDatabase, () => database.read()),
+    readDatabase: () =>
+      wrapped(FAILURE_PREFIX.readDatabase, async () => {
+        await keys.settle();
+        return database.read();
+      }),
 
     patchDatabase: (base, patch) =>
       wrapped(FAILURE_PREFIX.patchDatabase, () => database.applyPatch(base, patch)),

@@ -12,3 +12,8 @@ export function isPlainDataFileName(name: string): boolean {
   if (isAbsolute(name) || /^[a-zA-Z]:/.test(name)) return false;
   return !isTempFileName(name);
 }
+
+/** The files that hold the document: the data file and the copies kept before a restore or reset. */
+export function isDocumentFileName(name: string): boolean {
+  return /^database(\.[A-Za-z0-9-]+)?\.json$/.test(name);
+}

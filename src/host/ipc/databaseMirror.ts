@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { open, stat } from 'node:fs/promises';
+import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import { errorCode } from '../utils/errorCode.js';
-import { inOrder, writeFileAtomic, type FileContent } from './atomicWrite.js';
+import { inOrder, wholeBytes, writeFileAtomic, type FileContent } from './atomicWrite.js';
 import { applyDocumentPatch, type JsonDocument } from './documentPatch.js';
 
 /**
@@ -70,9 +71,14 @@ async function* kept(chunks: AsyncIterable<Uint8Array>, into: Uint8Array[]) {
   }
 }
 
+/**
+ * With encryption on the file holds the document sealed: the copy and the window see it in clear,
+ * the disk never does.
+ */
 export function createDatabaseMirror(
   path: string,
   prepare: () => Promise<unknown>,
+  keys = new DataKeyHolder(path),
 ): DatabaseMirror {
   const run = randomBytes(4).toString('hex');
   let count = 0;
@@ -96,7 +102,7 @@ export function createDatabaseMirror(
         try {
           const stats = await handle.stat();
           const signature = `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
-          const bytes = await handle.readFile();
+          const bytes = keys.decode(await handle.readFile());
           if (copy === null || copy.signature !== signature) {
             copy = { revision: nextRevision(), signature, document: null, bytes };
           }
@@ -111,7 +117,11 @@ export function createDatabaseMirror(
       inOrder(path, async () => {
         await prepare();
         const chunks: Uint8Array[] = [];
-        if (isByteStream(content)) {
+        if (keys.isEncrypted) {
+          const plain = await wholeBytes(content);
+          await writeFileAtomic(path, keys.encode(plain));
+          chunks.push(plain);
+        } else if (isByteStream(content)) {
           await writeFileAtomic(path, kept(content, chunks));
         } else {
           await writeFileAtomic(path, content);
@@ -139,7 +149,8 @@ export function createDatabaseMirror(
         }
         await prepare();
         // A failed write leaves the file, and so the copy, as they were.
-        await writeFileAtomic(path, JSON.stringify(next));
+        const text = JSON.stringify(next);
+        await writeFileAtomic(path, keys.isEncrypted ? keys.encode(Buffer.from(text)) : text);
         copy = {
           revision: nextRevision(),
           signature: await signatureOf(path),

@@ -1,5 +1,7 @@
-import { createAppDataServices } from './appDataServices.js';
+import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
+import { createEncryptionServices } from './encryptionServices.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
 import { ServiceAnswer } from './serviceAnswer.js';
 
@@ -8,6 +10,8 @@ export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 export interface ServiceDependencies {
   userDataDir: string;
   opener: UrlOpener;
+  /** The data key of this run, shared with whoever else in the host reads the document. */
+  keys: DataKeyHolder;
 }
 
 /**
@@ -18,7 +22,13 @@ export interface ServiceDependencies {
 export function registerIpcHandlers(
   deps: ServiceDependencies,
 ): ReadonlyMap<string, ServiceHandler> {
-  const data = createAppDataServices(deps.userDataDir);
+  const { keys } = deps;
+  const data = createAppDataServices(deps.userDataDir, keys);
+  const encryption = createEncryptionServices({
+    userDataDir: deps.userDataDir,
+    databaseFile: DATABASE_FILE,
+    keys,
+  });
   const openExternal = createOpenExternal(deps.opener);
   return new Map<string, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],
@@ -38,5 +48,10 @@ export function registerIpcHandlers(
     ['patchDatabase', async (args) => ({ revision: await data.patchDatabase(args[0], args[1]) })],
     ['openExternal', (args) => openExternal(args[0])],
     ['getAppVersion', () => getAppVersion()],
+    ['encryptionState', () => encryption.state()],
+    ['unlockData', (args) => encryption.unlock(args[0])],
+    ['enableEncryption', (args) => encryption.enable(args[0])],
+    ['changePassphrase', (args) => encryption.change(args[0], args[1])],
+    ['disableEncryption', (args) => encryption.disable(args[0])],
   ]);
 }

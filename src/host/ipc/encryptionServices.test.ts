@@ -1,0 +1,163 @@
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import { MINIMUM_KDF } from '../crypto/keyDerivation.js';
+import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
+import { createEncryptionServices } from './encryptionServices.js';
+
+let dir: string;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'pennora-encryption-'));
+});
+
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+const PASSPHRASE = 'uma frase longa o bastante';
+const SECRET_TEXT = 'Aluguel do apartamento da Rua das Palmeiras';
+const DOCUMENT = JSON.stringify({ accounts: [{ name: SECRET_TEXT }], settings: {} });
+const COPY = 'database.before-restore.json';
+
+/** One run of the host: its key holder, its data services and its encryption services. */
+function startHost() {
+  const keys = new DataKeyHolder(join(dir, DATABASE_FILE));
+  return {
+    data: createAppDataServices(dir, keys),
+    encryption: createEncryptionServices({
+      userDataDir: dir,
+      databaseFile: DATABASE_FILE,
+      keys,
+      kdfParams: () => Promise.resolve(MINIMUM_KDF),
+    }),
+  };
+}
+
+async function everyFileOnDisk(): Promise<Buffer> {
+  const names = await readdir(dir);
+  return Buffer.concat(await Promise.all(names.map((name) => readFile(join(dir, name)))));
+}
+
+async function encryptedHost() {
+  const host = startHost();
+  await host.data.writeAppDataJson(DATABASE_FILE, DOCUMENT);
+  await host.data.writeAppDataJson(COPY, DOCUMENT);
+  const { recoveryKey } = await host.encryption.enable(PASSPHRASE);
+  return { host, recoveryKey };
+}
+
+const textOf = async (read: ReturnType<ReturnType<typeof startHost>['data']['readDatabase']>) =>
+  (await read)?.bytes.toString('utf8');
+
+describe('encryption of the data files', () => {
+  it('seals the data file and its copies, and keeps serving the document in clear', async () => {
+    const { host } = await encryptedHost();
+    const disk = await everyFileOnDisk();
+    expect(disk.includes(Buffer.from(SECRET_TEXT))).toBe(false);
+    expect(disk.includes(Buffer.from('"accounts"'))).toBe(false);
+    expect(await textOf(host.data.readDatabase())).toBe(DOCUMENT);
+    const revision = (await host.data.readDatabase())?.revision ?? '';
+    await host.data.patchDatabase(revision, {
+      keys: ['accounts', 'settings'],
+      set: [['settings', { x: SECRET_TEXT }]],
+      edit: [],
+    });
+    await host.data.writeAppDataJson('database.before-reset.json', DOCUMENT);
+    expect((await everyFileOnDisk()).includes(Buffer.from(SECRET_TEXT))).toBe(false);
+    await expect(host.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
+    await expect(host.encryption.state()).resolves.toEqual({ enabled: true, locked: false });
+  });
+
+  it('starts locked; a wrong secret is refused and writes nothing, the right one or the recovery key opens', async () => {
+    const { recoveryKey } = await encryptedHost();
+    const before = await everyFileOnDisk();
+    const next = startHost();
+    await expect(next.encryption.state()).resolves.toEqual({ enabled: true, locked: true });
+    await expect(next.data.readDatabase()).rejects.toThrow(/not been unlocked/);
+    await expect(next.data.writeAppDataJson(DATABASE_FILE, '{}')).rejects.toThrow(
+      /not been unlocked/,
+    );
+    await expect(
+      next.encryption.unlock({ passphrase: 'uma frase longa o bastantE' }),
+    ).resolves.toEqual({ done: false, reason: 'wrong' });
+    expect(await everyFileOnDisk()).toEqual(before);
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual({
+      done: true,
+    });
+    expect(await textOf(next.data.readDatabase())).toBe(DOCUMENT);
+
+    const third = startHost();
+    await expect(
+      third.encryption.unlock({ recoveryKey: recoveryKey.toLowerCase() }),
+    ).resolves.toEqual({ done: true });
+    expect(await textOf(third.data.readDatabase())).toBe(DOCUMENT);
+  });
+
+  it('makes a caller wait after five wrong tries', async () => {
+    await encryptedHost();
+    const next = startHost();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expect(
+        next.encryption.unlock({ passphrase: `wrong passphrase ${attempt}` }),
+      ).resolves.toMatchObject({ reason: 'wrong' });
+    }
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toMatchObject({
+      reason: 'wait',
+    });
+  });
+
+  it('changes the passphrase with the old one, and turns encryption off with the new one', async () => {
+    const { host, recoveryKey } = await encryptedHost();
+    await expect(
+      host.encryption.change({ passphrase: 'not the passphrase' }, 'another long one'),
+    ).resolves.toEqual({ done: false, reason: 'wrong' });
+    await expect(host.encryption.change({ passphrase: PASSPHRASE }, 'short')).rejects.toThrow(
+      /10 characters/,
+    );
+    await expect(
+      host.encryption.change({ passphrase: PASSPHRASE }, 'another long one'),
+    ).resolves.toEqual({ done: true });
+    const next = startHost();
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toMatchObject({
+      reason: 'wrong',
+    });
+    await expect(next.encryption.unlock({ recoveryKey })).resolves.toEqual({ done: true });
+    await expect(next.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
+
+    await expect(next.encryption.disable({ passphrase: 'another long one' })).resolves.toEqual({
+      done: true,
+    });
+    expect(await readFile(join(dir, DATABASE_FILE), 'utf8')).toBe(DOCUMENT);
+    expect(await readFile(join(dir, COPY), 'utf8')).toBe(DOCUMENT);
+    await expect(startHost().encryption.state()).resolves.toEqual({
+      enabled: false,
+      locked: false,
+    });
+  });
+
+  it('refuses a data file with one byte flipped and leaves it as it was', async () => {
+    await encryptedHost();
+    const path = join(dir, DATABASE_FILE);
+    const bytes = await readFile(path);
+    bytes[bytes.length - 30] = (bytes[bytes.length - 30] ?? 0) ^ 0x20;
+    await writeFile(path, bytes);
+    const next = startHost();
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual({
+      done: true,
+    });
+    await expect(next.data.readDatabase()).rejects.toThrow(/damaged/);
+    expect(await readFile(path)).toEqual(bytes);
+  });
+
+  it('seals again at unlock a copy a crash left in clear while the data file was already sealed', async () => {
+    await encryptedHost();
+    await writeFile(join(dir, COPY), DOCUMENT);
+    const next = startHost();
+    await next.encryption.unlock({ passphrase: PASSPHRASE });
+    expect((await readFile(join(dir, COPY))).includes(Buffer.from(SECRET_TEXT))).toBe(false);
+    await expect(next.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
+  });
+});

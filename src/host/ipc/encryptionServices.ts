@@ -1,0 +1,210 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import {
+  DamagedFileError,
+  WrongSecretError,
+  isEnvelope,
+  newKeyRing,
+  openFile,
+  rewrapPassphrase,
+  sealFile,
+  unlockHeader,
+  type KeyRing,
+  type Secret,
+} from '../crypto/envelope.js';
+import { calibrateKdf, type KdfParams } from '../crypto/keyDerivation.js';
+import { newRecoveryKey, parseRecoveryKey } from '../crypto/recoveryKey.js';
+import { TryBackoff } from '../crypto/tryBackoff.js';
+import { errorCode } from '../utils/errorCode.js';
+import { inOrder, writeFileAtomic } from './atomicWrite.js';
+import { isDocumentFileName } from './dataFileName.js';
+
+export const MINIMUM_PASSPHRASE_LENGTH = 10;
+
+export interface EncryptionState {
+  enabled: boolean;
+  locked: boolean;
+}
+
+/** Why a secret was not taken: wrong, asked again too soon (with the wait), or a damaged file. */
+export type SecretRefusal =
+  | { done: false; reason: 'wrong' }
+  | { done: false; reason: 'wait'; waitMs: number }
+  | { done: false; reason: 'damaged' };
+
+export type SecretAnswer = { done: true } | SecretRefusal;
+
+export interface EncryptionServices {
+  state(): Promise<EncryptionState>;
+  unlock(secret: unknown): Promise<SecretAnswer>;
+  /** Resolves with the recovery key, the one time it is ever shown. */
+  enable(passphrase: unknown): Promise<{ recoveryKey: string }>;
+  change(secret: unknown, passphrase: unknown): Promise<SecretAnswer>;
+  disable(secret: unknown): Promise<SecretAnswer>;
+}
+
+export interface EncryptionDependencies {
+  userDataDir: string;
+  databaseFile: string;
+  keys: DataKeyHolder;
+  /** The cost of the key derivation for a new passphrase; calibrated on this computer by default. */
+  kdfParams?: () => Promise<KdfParams>;
+}
+
+/** `{passphrase}` or `{recoveryKey}` as the window sends them. */
+function secretOf(value: unknown): Secret {
+  if (typeof value === 'object' && value !== null) {
+    if ('passphrase' in value && typeof value.passphrase === 'string') {
+      return { passphrase: value.passphrase };
+    }
+    if ('recoveryKey' in value && typeof value.recoveryKey === 'string') {
+      const key = parseRecoveryKey(value.recoveryKey);
+      // A key that cannot be one opens nothing, as a wrong one would not.
+      return { recoveryKey: key ?? Buffer.alloc(0) };
+    }
+  }
+  throw new Error('A passphrase or a recovery key is needed');
+}
+
+function newPassphrase(value: unknown): string {
+  if (typeof value !== 'string' || [...value].length < MINIMUM_PASSPHRASE_LENGTH) {
+    throw new Error(`The passphrase needs at least ${MINIMUM_PASSPHRASE_LENGTH} characters`);
+  }
+  return value;
+}
+
+async function readIfThere(path: string): Promise<Buffer | null> {
+  try {
+    return await readFile(path);
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+/**
+ * Writes the file again, opened with `from` and sealed with `to` (null: in clear), in one
+ * atomic step and in its turn among the writes to it. A file already as `to` wants is left.
+ * `then` runs in the same turn, so the write queued next already sees what it set.
+ */
+async function recode(
+  path: string,
+  from: KeyRing | null,
+  to: KeyRing | null,
+  then: () => void = () => undefined,
+): Promise<void> {
+  await inOrder(path, async () => {
+    const bytes = await readIfThere(path);
+    const sealed = bytes !== null && isEnvelope(bytes);
+    const already =
+      bytes === null ||
+      (to === null && !sealed) ||
+      (to !== null && sealed && bytes.subarray(0, to.header.length).equals(to.header));
+    if (!already) {
+      const ring = from ?? to;
+      const plain = sealed && ring !== null ? openFile(ring, bytes) : bytes;
+      await writeFileAtomic(path, to === null ? plain : sealFile(to, plain));
+    }
+    then();
+  });
+}
+
+export function createEncryptionServices(deps: EncryptionDependencies): EncryptionServices {
+  const { keys } = deps;
+  const databasePath = join(deps.userDataDir, deps.databaseFile);
+  const backoff = new TryBackoff();
+  const kdfParams = deps.kdfParams ?? (() => calibrateKdf());
+
+  async function copyPaths(): Promise<string[]> {
+    let names: string[];
+    try {
+      names = await readdir(deps.userDataDir);
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return [];
+      throw error;
+    }
+    return names
+      .filter((name) => name !== deps.databaseFile && isDocumentFileName(name))
+      .map((name) => join(deps.userDataDir, name));
+  }
+
+  const recodeCopies = async (from: KeyRing | null, to: KeyRing | null) => {
+    for (const path of await copyPaths()) await recode(path, from, to);
+  };
+
+  /** The ring the data file opens with this secret; every check of a secret goes through here. */
+  async function checked(
+    value: unknown,
+  ): Promise<{ ring: KeyRing; refusal: null } | { ring: null; refusal: SecretRefusal }> {
+    const secret = secretOf(value);
+    const waitMs = backoff.waitMs();
+    if (waitMs > 0) return { ring: null, refusal: { done: false, reason: 'wait', waitMs } };
+    const bytes = await readIfThere(databasePath);
+    if (bytes === null || !isEnvelope(bytes)) throw new Error('The data file is not encrypted');
+    try {
+      const ring = await unlockHeader(bytes, secret);
+      backoff.succeeded();
+      return { ring, refusal: null };
+    } catch (error) {
+      if (error instanceof DamagedFileError) {
+        return { ring: null, refusal: { done: false, reason: 'damaged' } };
+      }
+      if (!(error instanceof WrongSecretError)) throw error;
+      backoff.failed();
+      return { ring: null, refusal: { done: false, reason: 'wrong' } };
+    }
+  }
+
+  return {
+    state: async () => {
+      await keys.settle();
+      return { enabled: keys.isEncrypted, locked: keys.isLocked };
+    },
+
+    unlock: async (value) => {
+      await keys.settle();
+      if (!keys.isLocked) return { done: true };
+      const { ring, refusal } = await checked(value);
+      if (refusal) return refusal;
+      keys.use(ring);
+      // Copies left in clear or under an older passphrase by a crash are brought in line.
+      await recodeCopies(ring, ring);
+      return { done: true };
+    },
+
+    enable: async (value) => {
+      const passphrase = newPassphrase(value);
+      await keys.settle();
+      if (keys.isEncrypted) throw new Error('The data are encrypted already');
+      const recovery = newRecoveryKey();
+      const ring = await newKeyRing(passphrase, recovery.key, await kdfParams());
+      // The data file first: until its rename the plain file stands, from then on the encrypted one.
+      await recode(databasePath, null, ring, () => keys.use(ring));
+      await recodeCopies(null, ring);
+      return { recoveryKey: recovery.text };
+    },
+
+    change: async (value, next) => {
+      const passphrase = newPassphrase(next);
+      await keys.settle();
+      const { ring, refusal } = await checked(value);
+      if (refusal) return refusal;
+      const changed = await rewrapPassphrase(ring, passphrase, await kdfParams());
+      await recode(databasePath, ring, changed, () => keys.use(changed));
+      await recodeCopies(ring, changed);
+      return { done: true };
+    },
+
+    disable: async (value) => {
+      await keys.settle();
+      const { ring, refusal } = await checked(value);
+      if (refusal) return refusal;
+      // The copies first: while the data file is still encrypted, a crash here leaves them to be
+      // sealed again at the next unlock, never one in clear that the key could no longer read.
+      await recodeCopies(ring, null);
+      await recode(databasePath, ring, null, () => keys.use(null));
+      return { done: true };
+    },
+  };
+}
