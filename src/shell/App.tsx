@@ -4,6 +4,7 @@ import { AppRoutes } from './AppRoutes';
 import { ToastProvider } from './components/ToastProvider';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
+import { DataUnlockGate } from './lock/DataUnlockGate';
 import { StartupContext } from './startupContext';
 import { useStartup } from './useStartup';
 import { HostNotices } from './window/HostNotices';
@@ -12,7 +13,9 @@ import { WindowGate } from './window/WindowGate';
 export function App() {
   return (
     <WindowGate>
-      <StartedApp />
+      <DataUnlockGate>
+        <StartedApp />
+      </DataUnlockGate>
     </WindowGate>
   );
 }

@@ -89,10 +89,24 @@ export interface BridgeWindowGroup {
   onReplaced(callback: () => void): void;
 }
 
+/** What opens the encrypted data: the passphrase, or the recovery key shown when it was set. */
+export type DataSecret = { passphrase: string } | { recoveryKey: string };
+
+/** The host's answers are checked where they are used (`src/store/encryption.ts`). */
+export interface BridgeEncryptionGroup {
+  state(): Promise<unknown>;
+  unlock(secret: DataSecret): Promise<unknown>;
+  enable(passphrase: string): Promise<unknown>;
+  change(secret: DataSecret, passphrase: string): Promise<unknown>;
+  disable(secret: DataSecret): Promise<unknown>;
+}
+
 export interface PennoraBridge {
   data: BridgeDataGroup;
   files: BridgeFilesGroup;
   app: BridgeAppGroup;
+  /** Absent outside the real window and in hosts without encryption. */
+  encryption?: BridgeEncryptionGroup;
   /** Absent outside the real window (tests, benchmarks): the page then counts as live. */
   window?: BridgeWindowGroup;
 }

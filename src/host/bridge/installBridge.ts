@@ -265,6 +265,14 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     app: Object.freeze({
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
     }),
+    encryption: Object.freeze({
+      state: (): Promise<unknown> => call('encryptionState', []),
+      unlock: (secret: unknown): Promise<unknown> => call('unlockData', [secret]),
+      enable: (passphrase: string): Promise<unknown> => call('enableEncryption', [passphrase]),
+      change: (secret: unknown, passphrase: string): Promise<unknown> =>
+        call('changePassphrase', [secret, passphrase]),
+      disable: (secret: unknown): Promise<unknown> => call('disableEncryption', [secret]),
+    }),
     window: Object.freeze({
       claim: async (takeOver: boolean): Promise<unknown> =>
         (

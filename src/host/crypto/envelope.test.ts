@@ -12,9 +12,9 @@ import {
   sealFile,
   sealLine,
   unlockHeader,
-} from './envelope';
-import { MINIMUM_KDF, calibrateKdf } from './keyDerivation';
-import { newRecoveryKey, parseRecoveryKey } from './recoveryKey';
+} from './envelope.js';
+import { MINIMUM_KDF, calibrateKdf } from './keyDerivation.js';
+import { newRecoveryKey, parseRecoveryKey } from './recoveryKey.js';
 
 const PASSPHRASE = 'correct horse battery';
 const DOCUMENT = Buffer.from(JSON.stringify({ accounts: [{ name: 'Conta Salário Itaú' }] }));

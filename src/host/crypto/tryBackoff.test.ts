@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TryBackoff } from './tryBackoff';
+import { TryBackoff } from './tryBackoff.js';
 
 describe('the wait after wrong tries', () => {
   it('lets five tries go at once, then doubles each wait, and forgets them after a right one', () => {
