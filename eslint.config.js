@@ -6,7 +6,9 @@ import globals from 'globals';
 // The interface's folders; the host (src/host) is the other process and shares nothing with them.
 const FEATURES = ['ledger', 'goals', 'budgets', 'dashboard', 'reports', 'receipts', 'settings'];
 const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
-const INTERFACE = [...DOMAIN, 'shell', 'assets'];
+// The application's root (routes, layout, gates, banners) sits above the features; the shell's
+// shared kit sits below them.
+const INTERFACE = [...DOMAIN, 'shell', 'assets', 'app'];
 const REACT_MODULES = [
   'react',
   'react-dom',
@@ -32,6 +34,14 @@ const screensOf = (feature) => ({
   caseSensitive: true,
   message: "A feature does not import another feature's screens; shared pieces live in src/shell.",
 });
+const fromRoot = {
+  regex: '(^|/)app/',
+  message: 'Only the entry point imports the application root; shared pieces live in src/shell.',
+};
+const featureFolder = {
+  regex: `(^|/)(${FEATURES.join('|')})/`,
+  message: 'The shared kit imports no feature; a piece several features use moves into src/shell.',
+};
 const noReact = REACT_MODULES.map((name) => ({ name, message: anyScreen.message }));
 
 function restrictedImports(paths, patterns) {
@@ -45,6 +55,10 @@ function boundaries() {
     const others = FEATURES.includes(folder)
       ? FEATURES.filter((feature) => feature !== folder).map(screensOf)
       : [];
+    if (folder !== 'app') others.push(fromRoot);
+    if (folder === 'shell' || !FEATURES.includes(folder)) {
+      if (folder !== 'app') others.push(featureFolder);
+    }
     blocks.push({
       files: [`src/${folder}/**/*.{ts,tsx}`],
       rules: restrictedImports([], [fromHost, ...others]),
@@ -57,6 +71,23 @@ function boundaries() {
       });
     }
   }
+  // Tests of the lower layers may build their fixtures with the features' repositories.
+  blocks.push({
+    files: DOMAIN.filter((folder) => !FEATURES.includes(folder)).map(
+      (folder) => `src/${folder}/**/*.test.ts`,
+    ),
+    rules: restrictedImports(noReact, [fromHost, anyScreen, fromRoot]),
+  });
+  // The bridge's client shares the bridge's contract with the host: types only, no values.
+  blocks.push({
+    files: ['src/store/bridge.ts'],
+    rules: restrictedImports(noReact, [
+      { ...fromHost, regex: '(^|/)host/(?!bridge/bridgeContract\\.js$)' },
+      anyScreen,
+      fromRoot,
+      featureFolder,
+    ]),
+  });
   blocks.push({
     files: ['src/*.{ts,tsx}'],
     rules: restrictedImports([], [fromHost]),

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './shell/App';
+import { App } from './app/App';
 import './shell/styles/app.css';
 
 const root = document.getElementById('root');

@@ -1,34 +1,48 @@
 import { centsOf } from '../store/recordFields';
-import type { Budget } from '../store/records';
-import { perRevision } from '../store/revision';
+import type { Budget, Transaction } from '../store/records';
+import { perRevisionOver } from '../store/revision';
 import { validRecords } from '../store/validRecords';
-import { isSpendingOf, newestFirst } from './budgetRepository';
 
-/** What each category spent in each month, in one pass over the ledger per revision. */
-const spendingByMonth = perRevision(() => {
-  const months = new Map<string, Map<number, number>>();
-  for (const transaction of validRecords().transactions) {
-    const category = transaction.category_id;
-    const month = transaction.competence_month;
-    if (typeof category !== 'number' || !isSpendingOf(transaction, month)) continue;
-    let sums = months.get(month);
-    if (!sums) {
-      sums = new Map();
-      months.set(month, sums);
+const SPENDING_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
+
+/**
+ * Expenses and card purchases by the month they are booked to (the date plays no part) and by
+ * category, as positive amounts: one pass over the ledger once per revision.
+ */
+const spendingByMonth = perRevisionOver(
+  () => validRecords().transactions,
+  (transactions: readonly Transaction[]) => {
+    const months = new Map<string, Map<number, number>>();
+    for (const transaction of transactions) {
+      const category = transaction.category_id;
+      const month = transaction.competence_month;
+      if (typeof category !== 'number' || typeof month !== 'string') continue;
+      if (!SPENDING_TYPES.has(transaction.type)) continue;
+      let sums = months.get(month);
+      if (!sums) {
+        sums = new Map();
+        months.set(month, sums);
+      }
+      sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
     }
-    sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
-  }
-  for (const sums of months.values()) {
-    for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
-  }
-  return months;
-});
+    for (const sums of months.values()) {
+      for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
+    }
+    return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
+  },
+);
 
 const NOTHING_SPENT: ReadonlyMap<number, number> = new Map();
 
 /** Expenses and card purchases of each category booked to the month, as positive amounts. */
 export function spentByCategoryIn(month: string): ReadonlyMap<number, number> {
   return spendingByMonth().get(month) ?? NOTHING_SPENT;
+}
+
+export function newestFirst(a: Budget, b: Budget): number {
+  if (a.month !== b.month) return a.month < b.month ? 1 : -1;
+  if (a.created_at === b.created_at) return 0;
+  return a.created_at < b.created_at ? 1 : -1;
 }
 
 /** The month's budgets in list order. */

@@ -12,7 +12,7 @@ import { recordedChange } from '../store/undoStack';
 import { resolveGoalKind } from './goalConfig';
 import { appendMovement, goalRepository } from './goalRepository';
 import { computeDepositValue, depositedUnits } from './goalValues';
-import { goalVaultInMemory } from './goalVault';
+import { goalVaultInMemory } from '../ledger/accounts/goalVaultAccount';
 
 const messages = goalsKeys.messages;
 

@@ -21,7 +21,7 @@ import { createHostServer } from './server/httpServer.js';
 import { LaunchCodes } from './server/launchCodes.js';
 import { LiveWindow } from './server/liveWindow.js';
 import { randomSecret } from './server/secrets.js';
-import type { HostNotice } from './server/windowRoutes.js';
+import type { HostNotice } from './bridge/bridgeContract.js';
 import { setupCSP } from './utils/csp.js';
 import { errorCode } from './utils/errorCode.js';
 import { findWindowIcon } from './utils/icon.js';

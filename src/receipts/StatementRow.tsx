@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { sanitizeAmountInput } from '../format/amountInput';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
-import { chosenCategoryId } from '../ledger/categories/categoryList';
+import { chosenCategoryId } from '../store/systemCategory';
 import type { Category } from '../store/records';
 import { rowOf, type RowEdit } from './importForm';
 import type { ReceiptItem } from './receiptTypes';

@@ -3,37 +3,26 @@
  * before any interface code runs. Without it (a plain browser, a component test) every
  * request fails with `HOST_UNAVAILABLE` and the interface runs without host services.
  */
-export interface FileDialogFilter {
-  name: string;
-  extensions: string[];
-}
+import type {
+  DataSecret,
+  DatabaseRead,
+  DocumentPatch,
+  FileDialogOptions,
+  WindowClaim,
+} from '../host/bridge/bridgeContract.js';
 
-export interface FileDialogOptions {
-  title?: string;
-  filters?: FileDialogFilter[];
-  multiple?: boolean;
-}
-
-/** Over the host's array: keep or drop so many of its records, or add records given whole. */
-export type ArrayStep = { keep: number } | { drop: number } | { add: unknown[] };
-
-/**
- * What changed in the document since the host's copy was written: every top-level key in its
- * order, the members given whole, and the arrays edited record by record (with their length
- * after the edit, which the host checks).
- */
-export interface DocumentPatch {
-  keys: string[];
-  set: [string, unknown][];
-  edit: [string, ArrayStep[], number][];
-}
-
-export interface DatabaseRead {
-  /** The file's text, or null when it does not exist. */
-  text: string | null;
-  /** The revision of the host's own copy of what was read, when it keeps one. */
-  revision: string | null;
-}
+export type {
+  ArrayStep,
+  DataSecret,
+  EncryptionState,
+  SecretAnswer,
+  DatabaseRead,
+  DocumentPatch,
+  FileDialogFilter,
+  FileDialogOptions,
+  HostNotice,
+  WindowClaim,
+} from '../host/bridge/bridgeContract.js';
 
 export interface BridgeDataGroup {
   ensureAppDataDir(): Promise<void>;
@@ -67,30 +56,12 @@ export interface BridgeAppGroup {
   getAppVersion(): Promise<string>;
 }
 
-/** A problem the host met at start-up that the window shows (its instance record, say). */
-export interface HostNotice {
-  kind: string;
-  code: string;
-}
-
-export interface WindowClaim {
-  /** Whether this page is the session's one live window, the only one that saves. */
-  live: boolean;
-  notices: HostNotice[];
-  /** The stored language and palette, read by the host. */
-  locale: string | null;
-  theme: string | null;
-}
-
 export interface BridgeWindowGroup {
   /** Asks to be the live window; with `takeOver` the window that held it stops saving. */
   claim(takeOver: boolean): Promise<WindowClaim>;
   /** Another window of the session took over: this one no longer saves. */
   onReplaced(callback: () => void): void;
 }
-
-/** What opens the encrypted data: the passphrase, or the recovery key shown when it was set. */
-export type DataSecret = { passphrase: string } | { recoveryKey: string };
 
 /** The host's answers are checked where they are used (`src/store/encryption.ts`). */
 export interface BridgeEncryptionGroup {

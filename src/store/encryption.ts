@@ -1,14 +1,9 @@
-import { getBridge, type DataSecret } from './bridge';
+import { getBridge, type DataSecret, type EncryptionState } from './bridge';
 import { isJsonObject } from './json';
 
-export type { DataSecret };
+export type { DataSecret, EncryptionState };
 
 export const MINIMUM_PASSPHRASE_LENGTH = 10;
-
-export interface EncryptionState {
-  enabled: boolean;
-  locked: boolean;
-}
 
 /** How the host took a secret: opened, wrong, asked again too soon, or a damaged file. */
 export type SecretOutcome =

@@ -16,3 +16,9 @@ export function findSystemCategory(categories: readonly Category[]): Category | 
     (category) => category.id === SYSTEM_CATEGORY_ID || category.name === SYSTEM_CATEGORY_NAME,
   );
 }
+
+/** A category choice read from a select: anything that is not a number is the system category. */
+export function chosenCategoryId(value: string): number {
+  const id = Number.parseInt(value, 10);
+  return Number.isNaN(id) ? SYSTEM_CATEGORY_ID : id;
+}

@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { EncryptionState, SecretAnswer } from '../bridge/bridgeContract.js';
 import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import {
   DamagedFileError,
@@ -22,18 +23,7 @@ import { isDocumentFileName } from './dataFileName.js';
 
 export const MINIMUM_PASSPHRASE_LENGTH = 10;
 
-export interface EncryptionState {
-  enabled: boolean;
-  locked: boolean;
-}
-
-/** Why a secret was not taken: wrong, asked again too soon (with the wait), or a damaged file. */
-export type SecretRefusal =
-  | { done: false; reason: 'wrong' }
-  | { done: false; reason: 'wait'; waitMs: number }
-  | { done: false; reason: 'damaged' };
-
-export type SecretAnswer = { done: true } | SecretRefusal;
+type SecretRefusal = Exclude<SecretAnswer, { done: true }>;
 
 export interface EncryptionServices {
   state(): Promise<EncryptionState>;

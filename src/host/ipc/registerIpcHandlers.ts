@@ -1,4 +1,5 @@
 import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import type { BridgeServiceName } from '../bridge/bridgeContract.js';
 import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createEncryptionServices } from './encryptionServices.js';
@@ -21,7 +22,7 @@ export interface ServiceDependencies {
  */
 export function registerIpcHandlers(
   deps: ServiceDependencies,
-): ReadonlyMap<string, ServiceHandler> {
+): ReadonlyMap<BridgeServiceName, ServiceHandler> {
   const { keys } = deps;
   const data = createAppDataServices(deps.userDataDir, keys);
   const encryption = createEncryptionServices({
@@ -30,7 +31,7 @@ export function registerIpcHandlers(
     keys,
   });
   const openExternal = createOpenExternal(deps.opener);
-  return new Map<string, ServiceHandler>([
+  return new Map<BridgeServiceName, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],
     ['readAppDataJson', (args) => data.readAppDataJson(args[0])],
     [

@@ -1,18 +1,6 @@
 import { isRecord } from '../utils/jsonObject.js';
-import type { StoredLook } from '../utils/settingsReader.js';
+import type { HostNotice, StoredLook, WindowClaim } from '../bridge/bridgeContract.js';
 import type { LiveWindow } from './liveWindow.js';
-
-/** A problem the host met at start-up that the window should show (a full disk, say). */
-export interface HostNotice {
-  kind: 'instanceRecord';
-  code: string;
-}
-
-/** With the stored language and palette, so that a page that is not live still looks its own. */
-export interface WindowClaimAnswer extends StoredLook {
-  live: boolean;
-  notices: HostNotice[];
-}
 
 export interface WindowRouteDeps {
   liveWindow: LiveWindow;
@@ -42,7 +30,7 @@ export async function serveWindowRoute(
     const body = await readJson();
     if (page === null) return { status: 400, body: { ok: false, message: 'No page id' } };
     const takeOver = isRecord(body) && body.takeOver === true;
-    const result: WindowClaimAnswer = {
+    const result: WindowClaim = {
       live: await deps.liveWindow.claim(page, takeOver),
       notices: deps.notices(),
       ...(await deps.storedLook()),

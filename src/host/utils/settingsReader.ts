@@ -1,3 +1,4 @@
+import type { StoredLook } from '../bridge/bridgeContract.js';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { LockedDataError, type DataKeyHolder } from '../crypto/dataKeyHolder.js';
@@ -46,11 +47,6 @@ export async function getLockOnMinimizeSetting(
   const settings = await readSettingsFromDatabase(userDataDir, keys);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
-}
-
-export interface StoredLook {
-  locale: string | null;
-  theme: string | null;
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

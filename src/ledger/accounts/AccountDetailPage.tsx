@@ -12,7 +12,7 @@ import { accountRepository } from '../../store/accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category } from '../../store/records';
 import { isChangeKept } from '../../store/saveErrors';
-import { findOrCreateGoalVault } from '../../goals/goalVault';
+import { findOrCreateGoalVault } from './goalVaultAccount';
 import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
 import { transactionTypeLabel } from '../transactionTypes';

@@ -6,7 +6,7 @@ import { startFakeStore } from '../../store/fakeStore';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Transaction } from '../../store/records';
 import { transactionRepository } from '../transactionRepository';
-import { findOrCreateGoalVault } from '../../goals/goalVault';
+import { findOrCreateGoalVault } from './goalVaultAccount';
 import { accountBalancesOf, shownOnAccount } from './accountBalances';
 
 let euros: Account;

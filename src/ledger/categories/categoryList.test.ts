@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../store/records';
 import { shownIconName } from './categoryIcons';
-import { categoryChoices, categoryPanel, chosenCategoryId, searchCategories } from './categoryList';
+import { chosenCategoryId } from '../../store/systemCategory';
+import { categoryChoices, categoryPanel, searchCategories } from './categoryList';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 

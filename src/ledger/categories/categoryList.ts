@@ -1,5 +1,4 @@
 import type { Category } from '../../store/records';
-import { SYSTEM_CATEGORY_ID } from '../../store/document';
 import { compareByName } from '../../store/nameOrder';
 import { findSystemCategory } from '../../store/systemCategory';
 
@@ -31,10 +30,4 @@ export function categoryChoices(categories: readonly Category[]): Category[] {
   const system = findSystemCategory(categories);
   const others = categories.filter((category) => category !== system).sort(compareByName);
   return system ? [system, ...others] : others;
-}
-
-/** A category choice read from a select: anything that is not a number is the system category. */
-export function chosenCategoryId(value: string): number {
-  const id = Number.parseInt(value, 10);
-  return Number.isNaN(id) ? SYSTEM_CATEGORY_ID : id;
 }

@@ -1,5 +1,5 @@
 import type { Category } from '../../store/records';
-import { chosenCategoryId } from '../../ledger/categories/categoryList';
+import { chosenCategoryId } from '../../store/systemCategory';
 import { ChoiceSelect } from './ChoiceSelect';
 
 export interface CategorySelectProps {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { errorTag } from '../../logger';
 import { encryptionState, markOpenedWithPassphrase } from '../../store/encryption';
-import { applyTheme } from '../theme';
+import { applyTheme } from '../../shell/theme';
 import { FixedLocale, StartLookContext } from '../window/WindowGate';
 import { PassphraseScreen } from './PassphraseScreen';
 

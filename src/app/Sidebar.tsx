@@ -1,6 +1,6 @@
 import { Link, useLocation } from 'react-router';
 import { useI18n } from '../i18n/useI18n';
-import { Logo } from './Logo';
+import { Logo } from '../shell/Logo';
 import { NAVIGATION_ITEMS } from './navigation';
 
 /** Only the entry whose path is the current path exactly is highlighted, never a parent of it. */

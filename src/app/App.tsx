@@ -1,8 +1,8 @@
 import { HashRouter } from 'react-router';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { AppRoutes } from './AppRoutes';
-import { ToastProvider } from './components/ToastProvider';
-import { ErrorBoundary } from './errors/ErrorBoundary';
+import { ToastProvider } from '../shell/components/ToastProvider';
+import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
 import { DataUnlockGate } from './lock/DataUnlockGate';
 import { StartupContext } from './startupContext';

@@ -6,8 +6,8 @@ import { resetDatabaseForTesting } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
 import { fileDocument, startFakeStore } from '../store/fakeStore';
 import { isSafeMode } from './bootSafety';
-import { renderScreen } from './data/screenHarness';
-import { PRE_SETTINGS_FILE } from './preSettings';
+import { renderScreen } from '../shell/data/screenHarness';
+import { PRE_SETTINGS_FILE } from '../shell/preSettings';
 import { SafeModeBanner } from './SafeModeBanner';
 
 afterEach(() => resetDatabaseForTesting());

@@ -2,7 +2,7 @@ import { TriangleAlert } from 'lucide-react';
 import { commonKeys } from '../i18n/texts/common';
 import { useI18n } from '../i18n/useI18n';
 import { didDatabaseLoadFail } from '../store/database';
-import { useStoreRead } from './data/useStoreRead';
+import { useStoreRead } from '../shell/data/useStoreRead';
 
 const readLoadFailed = () => didDatabaseLoadFail();
 

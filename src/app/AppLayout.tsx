@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
-import { AppErrorBoundary } from './errors/AppErrorBoundary';
-import { KeyboardShortcuts } from './components/KeyboardShortcuts';
-import { QuickActionsDialog } from './components/QuickActionsDialog';
-import { ReceiptImportContext } from './receiptImportContext';
+import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
+import { KeyboardShortcuts } from '../shell/components/KeyboardShortcuts';
+import { QuickActionsDialog } from '../shell/components/QuickActionsDialog';
+import { ReceiptImportContext } from '../shell/receiptImportContext';
 import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
-import { useUndoCommands } from './data/useUndoCommands';
+import { useUndoCommands } from '../shell/data/useUndoCommands';
 
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {

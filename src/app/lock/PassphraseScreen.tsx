@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { encryptionKeys } from '../../i18n/texts/encryption';
 import { useI18n } from '../../i18n/useI18n';
 import { unlockData, type DataSecret } from '../../store/encryption';
-import { TextField } from '../forms/TextField';
+import { TextField } from '../../shell/forms/TextField';
 
 export interface PassphraseScreenProps {
   /** The secret opened the key, or the file's header is damaged: the load goes on and shows why. */

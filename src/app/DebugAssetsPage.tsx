@@ -1,5 +1,5 @@
 import { ILLUSTRATIONS, illustrationSource, type IllustrationName } from '../assets/illustrations';
-import { PageHeader } from './PageHeader';
+import { PageHeader } from '../shell/PageHeader';
 
 const GROUPS: readonly { title: string; items: readonly [IllustrationName, string][] }[] = [
   {

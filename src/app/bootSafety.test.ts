@@ -7,7 +7,7 @@ import {
   isSafeMode,
   resetBootFailCount,
 } from './bootSafety';
-import { PRE_SETTINGS_FILE } from './preSettings';
+import { PRE_SETTINGS_FILE } from '../shell/preSettings';
 
 let host: FakeHost;
 const warned = vi.fn();

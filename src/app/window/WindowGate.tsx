@@ -5,7 +5,7 @@ import { windowSessionKeys } from '../../i18n/texts/windowSession';
 import type { LocaleCode } from '../../i18n/textTree';
 import { bindTranslator } from '../../i18n/translator';
 import { getBridge } from '../../store/bridge';
-import { applyTheme } from '../theme';
+import { applyTheme } from '../../shell/theme';
 import { HostNoticesContext } from './HostNotices';
 import { WindowScreen } from './WindowScreen';
 import { claimWindow, DEFAULT_LOOK, type StartLook, type WindowState } from './windowClaim';

@@ -1,9 +1,9 @@
-import { appendAccount } from '../store/accountRepository';
-import { getDatabase, saveDatabase } from '../store/database';
-import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
-import { accountCurrency } from '../ledger/recordCurrency';
-import type { Account } from '../store/records';
-import { isShownRecord } from '../store/validRecords';
+import { appendAccount } from '../../store/accountRepository';
+import { getDatabase, saveDatabase } from '../../store/database';
+import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../../store/goalVault';
+import { accountCurrency } from '../recordCurrency';
+import type { Account } from '../../store/records';
+import { isShownRecord } from '../../store/validRecords';
 
 /** The goals vault of a currency in the open document, added (not saved) when there is none. */
 export function goalVaultInMemory(currency: string): { vault: Account; created: boolean } {

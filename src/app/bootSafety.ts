@@ -1,5 +1,5 @@
 import { errorTag, infoTag, warnTag } from '../logger';
-import { preSettings } from './preSettings';
+import { preSettings } from '../shell/preSettings';
 
 /**
  * Counts starts whose document could not be loaded; three in a row switch safe mode on, which

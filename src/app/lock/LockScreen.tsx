@@ -2,9 +2,9 @@ import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { pinKeys } from '../../i18n/texts/pin';
 import { useI18n } from '../../i18n/useI18n';
-import { holdFocusLayer, initialFocusTarget, trapTab } from '../components/focusLayers';
-import { PinVerifyFields } from './PinVerifyFields';
-import { usePinCheck } from './usePinCheck';
+import { holdFocusLayer, initialFocusTarget, trapTab } from '../../shell/components/focusLayers';
+import { PinVerifyFields } from '../../shell/lock/PinVerifyFields';
+import { usePinCheck } from '../../shell/lock/usePinCheck';
 
 export interface LockScreenProps {
   pinHash: string;

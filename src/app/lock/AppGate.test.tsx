@@ -7,9 +7,9 @@ import { resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';
 import { StartupContext } from '../startupContext';
 import { AppGate } from './AppGate';
-import { useLock } from './lockContext';
-import { closeOnLock } from './lockSensitiveWindows';
-import { hashPin } from './pinHash';
+import { useLock } from '../../shell/lock/lockContext';
+import { closeOnLock } from '../../shell/lock/lockSensitiveWindows';
+import { hashPin } from '../../shell/lock/pinHash';
 
 afterEach(() => {
   vi.useRealTimers();

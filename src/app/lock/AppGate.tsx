@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getBridge } from '../../store/bridge';
 import { wasOpenedWithPassphrase } from '../../store/encryption';
-import { useStoreRead } from '../data/useStoreRead';
+import { useStoreRead } from '../../shell/data/useStoreRead';
 import { useStartupFacts } from '../startupContext';
-import { LockContext, type LockValue } from './lockContext';
+import { LockContext, type LockValue } from '../../shell/lock/lockContext';
 import { LockScreen } from './LockScreen';
-import { closeLockSensitiveWindows } from './lockSensitiveWindows';
-import { lockHash, readSecurity } from './lockSettings';
+import { closeLockSensitiveWindows } from '../../shell/lock/lockSensitiveWindows';
+import { lockHash, readSecurity } from '../../shell/lock/lockSettings';
 
 const ACTIVITY_EVENTS = ['mousemove', 'keydown', 'click'] as const;
 const MINUTE_MS = 60_000;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLayout } from './AppLayout';
-import { ToastProvider } from './components/ToastProvider';
+import { ToastProvider } from '../shell/components/ToastProvider';
 
 vi.mock('../i18n/useI18n', () => ({
   useI18n: () => ({ locale: 'pt-BR', t: (key: string) => key }),

@@ -11,8 +11,8 @@ import { useExclusiveAction } from '../settings/useExclusiveAction';
 import { useRestoreFlow } from '../settings/useRestoreFlow';
 import { didDatabaseLoadFail } from '../store/database';
 import { deactivateSafeMode } from './bootSafety';
-import { ConfirmDialog } from './components/ConfirmDialog';
-import { useToast } from './components/ToastProvider';
+import { ConfirmDialog } from '../shell/components/ConfirmDialog';
+import { useToast } from '../shell/components/ToastProvider';
 
 const SCROLL_DELAY_MS = 100;
 

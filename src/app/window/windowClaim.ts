@@ -2,7 +2,7 @@ import { normalizeLocale } from '../../format/locale';
 import type { LocaleCode } from '../../i18n/textTree';
 import type { BridgeWindowGroup, HostNotice, WindowClaim } from '../../store/bridge';
 import { errorTag } from '../../logger';
-import type { Theme } from '../theme';
+import type { Theme } from '../../shell/theme';
 
 /** The language and palette the host read for the window before any document is loaded. */
 export interface StartLook {

@@ -4,8 +4,8 @@ import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
 import type { StartupFacts } from './startupContext';
-import { rememberLookBeforeUnlock } from './lock/lookBeforeUnlock';
-import { applyTheme } from './theme';
+import { rememberLookBeforeUnlock } from '../shell/lock/lookBeforeUnlock';
+import { applyTheme } from '../shell/theme';
 
 export type StartupState = 'loading' | StartupFacts;
 

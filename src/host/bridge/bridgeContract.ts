@@ -1,0 +1,85 @@
+/**
+ * What the window and the host say to each other over the bridge, as types only: both sides
+ * import them, so neither can drift from the other. No values live here.
+ */
+
+/** The services of the host's fixed dispatch table. */
+export type BridgeServiceName =
+  | 'ensureAppDataDir'
+  | 'readAppDataJson'
+  | 'writeAppDataJson'
+  | 'getUserDataPath'
+  | 'readDatabase'
+  | 'patchDatabase'
+  | 'openExternal'
+  | 'getAppVersion'
+  | 'encryptionState'
+  | 'unlockData'
+  | 'enableEncryption'
+  | 'changePassphrase'
+  | 'disableEncryption';
+
+export interface FileDialogFilter {
+  name: string;
+  extensions: string[];
+}
+
+export interface FileDialogOptions {
+  title?: string;
+  filters?: FileDialogFilter[];
+  multiple?: boolean;
+}
+
+/** Over the host's array: keep or drop so many of its records, or add records given whole. */
+export type ArrayStep = { keep: number } | { drop: number } | { add: unknown[] };
+
+/**
+ * What changed in the document since the host's copy was written: every top-level key in its
+ * order, the members given whole, and the arrays edited record by record (with their length
+ * after the edit, which the host checks).
+ */
+export interface DocumentPatch {
+  keys: string[];
+  set: [string, unknown][];
+  edit: [string, ArrayStep[], number][];
+}
+
+export interface DatabaseRead {
+  /** The file's text, or null when it does not exist. */
+  text: string | null;
+  /** The revision of the host's own copy of what was read, when it keeps one. */
+  revision: string | null;
+}
+
+/** A problem the host met at start-up that the window shows (its instance record, say). */
+export interface HostNotice {
+  kind: string;
+  code: string;
+}
+
+/** The stored language and palette, read by the host. */
+export interface StoredLook {
+  locale: string | null;
+  theme: string | null;
+}
+
+export interface WindowClaim extends StoredLook {
+  /** Whether this page is the session's one live window, the only one that saves. */
+  live: boolean;
+  notices: HostNotice[];
+}
+
+/** What opens the encrypted data: the passphrase, or the recovery key shown when it was set. */
+export type DataSecret = { passphrase: string } | { recoveryKey: string };
+
+export interface EncryptionState {
+  enabled: boolean;
+  locked: boolean;
+}
+
+/** How the host took a secret: done, wrong, asked again too soon (with the wait), or a damaged file. */
+export type SecretAnswer =
+  | { done: true }
+  | { done: false; reason: 'wrong' }
+  | { done: false; reason: 'wait'; waitMs: number }
+  | { done: false; reason: 'damaged' };
