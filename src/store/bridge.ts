@@ -40,6 +40,8 @@ export interface BridgeDataGroup {
    * with null when the copy is not at `base`: then nothing was written.
    */
   patchDatabase?: (base: string, patch: DocumentPatch) => Promise<string | null>;
+  /** Copies the data file as it is on disk (an unread one, perhaps encrypted) to a copy file. */
+  keepUnreadDataFile?: (copyName: string) => Promise<void>;
   readLogs?: () => Promise<string>;
   getVersion?: () => Promise<string>;
 }

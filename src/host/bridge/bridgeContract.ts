@@ -13,6 +13,7 @@ export type BridgeServiceName =
   | 'patchDatabase'
   | 'openExternal'
   | 'getAppVersion'
+  | 'keepUnreadDataFile'
   | 'encryptionState'
   | 'unlockData'
   | 'enableEncryption'

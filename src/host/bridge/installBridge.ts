@@ -244,6 +244,9 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
           revision: answer.revision,
         };
       },
+      keepUnreadDataFile: async (copyName: string): Promise<void> => {
+        await call('keepUnreadDataFile', [copyName]);
+      },
       writeDatabase: async (content: string): Promise<string | null> =>
         (await writeRaw(config.databaseFile, content)).revision,
       patchDatabase: async (base: string, patch: unknown): Promise<string | null> => {

@@ -1,6 +1,6 @@
 import { open } from 'node:fs/promises';
 import { errorCode } from '../utils/errorCode.js';
-import { isEnvelope, openFile, sealFile, type KeyRing } from './envelope.js';
+import { DamagedFileError, isEnvelope, openFile, sealFile, type KeyRing } from './envelope.js';
 
 /** The data are encrypted and the passphrase has not been given in this run. */
 export class LockedDataError extends Error {
@@ -19,6 +19,7 @@ export class DataKeyHolder {
   /** Whether the files are kept encrypted; known once the data file has been looked at. */
   private encrypted = false;
   private looked: Promise<void> | null = null;
+  private unreadable = false;
 
   constructor(private readonly databasePath: string) {}
 
@@ -45,11 +46,23 @@ export class DataKeyHolder {
   use(ring: KeyRing | null): void {
     this.ring = ring;
     this.encrypted = ring !== null;
+    this.unreadable = false;
+  }
+
+  /**
+   * The data file's header is damaged, so no key can ever be had from it: the file stays
+   * unread, and what a confirmed restore or reset writes next is written in clear.
+   */
+  giveUp(): void {
+    this.ring = null;
+    this.encrypted = false;
+    this.unreadable = true;
   }
 
   /** What a file holds: opened when it is encrypted (a failed tag throws), else as it is. */
   decode(bytes: Buffer): Buffer {
     if (!isEnvelope(bytes)) return bytes;
+    if (this.unreadable) throw new DamagedFileError('its header is damaged');
     if (this.ring === null) throw new LockedDataError();
     return openFile(this.ring, bytes);
   }

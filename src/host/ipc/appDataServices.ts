@@ -26,6 +26,11 @@ export interface AppDataServices {
   getUserDataPath(): Promise<string>;
   /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
   readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  /**
+   * Copies the data file, byte for byte as it is on disk, to a copy kept before a restore or a
+   * reset; for a file that could not be read, encrypted or not.
+   */
+  keepUnreadDataFile(copyName: unknown): Promise<void>;
   /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
   patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
 }
@@ -105,6 +110,21 @@ export function createAppDataServices(
       }),
 
     getUserDataPath: () => Promise.resolve(userDataDir),
+
+    keepUnreadDataFile: (copyName) =>
+      wrapped(FAILURE_PREFIX.writeAppDataJson, async () => {
+        const target = dataFilePath(userDataDir, copyName);
+        if (
+          typeof copyName !== 'string' ||
+          copyName === DATABASE_FILE ||
+          !isDocumentFileName(copyName)
+        ) {
+          throw new Error(ARGUMENT_MESSAGE.plainFileName);
+        }
+        const source = join(userDataDir, DATABASE_FILE);
+        const bytes = await inOrder(source, () => readFile(source));
+        await inOrder(target, () => writeFileAtomic(target, bytes));
+      }),
 
     readDatabase: () =>
       wrapped(FAILURE_PREFIX.readDatabase, async () => {

@@ -152,6 +152,25 @@ describe('encryption of the data files', () => {
     expect(await readFile(path)).toEqual(bytes);
   });
 
+  it('with a damaged header keeps the file unread, copies it as it is, and lets a restore write', async () => {
+    await encryptedHost();
+    const path = join(dir, DATABASE_FILE);
+    const bytes = await readFile(path);
+    bytes[20] = (bytes[20] ?? 0) ^ 0x01;
+    await writeFile(path, bytes);
+    const next = startHost();
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual({
+      done: false,
+      reason: 'damaged',
+    });
+    await expect(next.data.readDatabase()).rejects.toThrow(/damaged/);
+    expect(await readFile(path)).toEqual(bytes);
+    await next.data.keepUnreadDataFile('database.before-restore.json');
+    expect(await readFile(join(dir, 'database.before-restore.json'))).toEqual(bytes);
+    await next.data.writeAppDataJson(DATABASE_FILE, '{"restored":true}');
+    expect(await readFile(path, 'utf8')).toBe('{"restored":true}');
+  });
+
   it('seals again at unlock a copy a crash left in clear while the data file was already sealed', async () => {
     await encryptedHost();
     await writeFile(join(dir, COPY), DOCUMENT);

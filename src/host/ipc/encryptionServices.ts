@@ -156,6 +156,7 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       await keys.settle();
       if (!keys.isLocked) return { done: true };
       const { ring, refusal } = await checked(value);
+      if (refusal?.reason === 'damaged') keys.giveUp();
       if (refusal) return refusal;
       keys.use(ring);
       // Copies left in clear or under an older passphrase by a crash are brought in line.

@@ -49,6 +49,7 @@ export function registerIpcHandlers(
     ['patchDatabase', async (args) => ({ revision: await data.patchDatabase(args[0], args[1]) })],
     ['openExternal', (args) => openExternal(args[0])],
     ['getAppVersion', () => getAppVersion()],
+    ['keepUnreadDataFile', (args) => data.keepUnreadDataFile(args[0])],
     ['encryptionState', () => encryption.state()],
     ['unlockData', (args) => encryption.unlock(args[0])],
     ['enableEncryption', (args) => encryption.enable(args[0])],
