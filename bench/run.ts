@@ -11,6 +11,7 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
+import { measureBrowserEncryption, printBrowserEncryptionTable } from './browserEncryption.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
@@ -176,3 +177,5 @@ console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
 console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
+console.log('');
+printBrowserEncryptionTable(await measureBrowserEncryption());

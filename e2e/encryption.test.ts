@@ -208,3 +208,95 @@ test('the recovery key opens the data; a file with one byte flipped is refused a
   await page.waitForTimeout(1_000);
   expect(await readFile(path)).toEqual(bytes);
 });
+
+test('a backup made with encryption on is encrypted, and restores into a fresh directory with its passphrase', async ({
+  page,
+}) => {
+  dir = await freshUserDataDir();
+  await writeFile(join(dir, 'database.json'), JSON.stringify(distinctiveLedger()));
+  await start(page, dir);
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  await turnOn(page);
+  await page.evaluate(() => {
+    const saved: { name: string; text: string }[] = [];
+    Object.assign(window, {
+      savedFiles: saved,
+      showSaveFilePicker: (options: { suggestedName: string }) => {
+        let text = '';
+        return Promise.resolve({
+          createWritable: () =>
+            Promise.resolve({
+              write: (chunk: string) => {
+                text += chunk;
+                return Promise.resolve();
+              },
+              close: () => {
+                saved.push({ name: options.suggestedName, text });
+                return Promise.resolve();
+              },
+            }),
+        });
+      },
+    });
+  });
+  await page.getByRole('button', { name: 'Fazer Backup Agora' }).click();
+  const preview = page.getByRole('dialog', { name: 'Preview do Backup' });
+  await expect(
+    preview.getByRole('switch', { name: 'Salvar este backup sem criptografia' }),
+  ).not.toBeChecked();
+  await page.screenshot({ path: '/tmp/enc/backup-preview.png' });
+  await preview.getByRole('button', { name: 'Baixar Backup' }).click();
+  await expect(preview).toHaveCount(0, { timeout: 20_000 });
+  const [saved] = await page.evaluate(
+    () => (window as unknown as { savedFiles: { name: string; text: string }[] }).savedFiles,
+  );
+  expect(saved?.name).toMatch(/\.json\.enc$/);
+  const backup = saved?.text ?? '';
+  for (const text of [ACCOUNT_NAME, describe(1), ...DOCUMENT_KEYS])
+    expect(backup).not.toContain(text);
+
+  // Another computer: a fresh directory, no encryption of its own.
+  await host?.stop();
+  await rm(dir, { recursive: true, force: true });
+  dir = await freshUserDataDir();
+  await start(page, dir);
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole('navigation')
+    .getByRole('link', { name: 'Configurações', exact: true })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: saved?.name ?? 'backup.json.enc',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(backup),
+  });
+  const asking = page.getByRole('dialog', { name: 'Backup criptografado' });
+  await expect(asking).toBeVisible();
+  await expect(page.getByText(ACCOUNT_NAME)).toHaveCount(0);
+  await asking.getByLabel('Frase-senha ou chave de recuperação').fill('não é a frase-senha');
+  await asking.getByRole('button', { name: 'Abrir backup' }).click();
+  await expect(asking.getByText('Frase-senha ou chave de recuperação incorreta.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/enc/backup-passphrase.png' });
+  await asking.getByLabel('Frase-senha ou chave de recuperação').fill(PASSPHRASE);
+  await asking.getByRole('button', { name: 'Abrir backup' }).click();
+  const restore = page.getByRole('dialog', { name: 'Preview da Restauração' });
+  await expect(restore).toBeVisible({ timeout: 20_000 });
+  await restore
+    .getByRole('checkbox', { name: 'Entendo que meus dados atuais serão substituídos' })
+    .check();
+  await restore.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await expect(restore).toHaveCount(0, { timeout: 30_000 });
+  await expect
+    .poll(
+      async () =>
+        (await readFile(join(dir ?? '', 'database.json'), 'utf8')).includes(describe(9_999)),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
+});

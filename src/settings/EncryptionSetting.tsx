@@ -1,18 +1,17 @@
 import { KeyRound } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { encryptionKeys } from '../i18n/texts/encryption';
 import { useI18n } from '../i18n/useI18n';
 import { useToast } from '../shell/components/ToastProvider';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import { rememberLookBeforeUnlock } from '../shell/lock/lookBeforeUnlock';
-import { encryptionState } from '../store/encryption';
-import { hasHost } from '../store/hostFiles';
 import {
   ChangePassphraseDialog,
   DisableEncryptionDialog,
   EnableEncryptionDialog,
   RecoveryKeyDialog,
 } from './EncryptionDialogs';
+import { useDataEncrypted } from './useDataEncrypted';
 
 type Step = 'enable' | 'change' | 'disable' | { recoveryKey: string } | null;
 
@@ -22,20 +21,8 @@ const keys = encryptionKeys.settings;
 export function EncryptionSetting() {
   const { t } = useI18n();
   const toast = useToast();
-  const [enabled, setEnabled] = useState<boolean | null>(null);
+  const enabled = useDataEncrypted();
   const [step, setStep] = useState<Step>(null);
-
-  useEffect(() => {
-    if (!hasHost()) return;
-    let active = true;
-    encryptionState().then(
-      (state) => active && setEnabled(state.enabled),
-      () => active && setEnabled(null),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
 
   if (enabled === null) return null;
   const close = () => setStep(null);
@@ -66,7 +53,6 @@ export function EncryptionSetting() {
           onClose={close}
           onFailure={failed}
           onEnabled={(recoveryKey) => {
-            setEnabled(true);
             setStep({ recoveryKey });
             toast.success(t(keys.enabled));
             void rememberLookBeforeUnlock();
@@ -91,7 +77,6 @@ export function EncryptionSetting() {
           onClose={close}
           onFailure={failed}
           onDisabled={() => {
-            setEnabled(false);
             close();
             toast.success(t(keys.disabled));
           }}

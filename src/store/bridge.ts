@@ -72,6 +72,8 @@ export interface BridgeEncryptionGroup {
   enable(passphrase: string): Promise<unknown>;
   change(secret: DataSecret, passphrase: string): Promise<unknown>;
   disable(secret: DataSecret): Promise<unknown>;
+  sealBackup(text: string): Promise<unknown>;
+  openBackup(text: string, secret: DataSecret): Promise<unknown>;
 }
 
 export interface PennoraBridge {

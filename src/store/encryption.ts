@@ -11,13 +11,32 @@ export type SecretOutcome =
 
 const PLAIN: EncryptionState = { enabled: false, locked: false };
 
+/** The last state the host told, for screens to follow; null until asked. */
+let known: EncryptionState | null = null;
+const listeners = new Set<() => void>();
+
+function learn(state: EncryptionState): EncryptionState {
+  known = state;
+  for (const listener of listeners) listener();
+  return state;
+}
+
+export function knownEncryption(): EncryptionState | null {
+  return known;
+}
+
+export function subscribeEncryption(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** Whether the data file is encrypted and still locked; plain without a host that encrypts. */
 export async function encryptionState(): Promise<EncryptionState> {
   const group = getBridge()?.encryption;
   if (!group) return PLAIN;
   const answer = await group.state();
-  if (!isJsonObject(answer)) return PLAIN;
-  return { enabled: answer.enabled === true, locked: answer.locked === true };
+  if (!isJsonObject(answer)) return learn(PLAIN);
+  return learn({ enabled: answer.enabled === true, locked: answer.locked === true });
 }
 
 const RECOVERY_KEY_SHAPE = /^\s*([A-Za-z0-9]{4}[\s-]?){12}[A-Za-z0-9]{4}\s*$/;
@@ -62,6 +81,7 @@ export async function enableEncryption(passphrase: string): Promise<string> {
   if (!isJsonObject(answer) || typeof answer.recoveryKey !== 'string') {
     throw new Error('The host did not answer with a recovery key');
   }
+  learn({ enabled: true, locked: false });
   return answer.recoveryKey;
 }
 
@@ -73,5 +93,34 @@ export async function changePassphrase(
 }
 
 export async function disableEncryption(secret: DataSecret): Promise<SecretOutcome> {
-  return outcomeOf(await requireGroup().disable(secret));
+  const outcome = outcomeOf(await requireGroup().disable(secret));
+  if (outcome.kind === 'done') learn(PLAIN);
+  return outcome;
+}
+
+/** The first line of an encrypted backup, as the host writes it. */
+const ENCRYPTED_BACKUP_LINE = 'PENNORA-ZUVE-ENCRYPTED-BACKUP 1';
+
+export function isEncryptedBackup(text: string): boolean {
+  return text.trimStart().startsWith(ENCRYPTED_BACKUP_LINE);
+}
+
+/** The backup's text sealed under the passphrase of this moment and the recovery key. */
+export async function sealBackup(text: string): Promise<string> {
+  const sealed = await requireGroup().sealBackup(text);
+  if (typeof sealed !== 'string') throw new Error('The host did not answer with a backup');
+  return sealed;
+}
+
+export type BackupOpening =
+  { kind: 'opened'; text: string } | Exclude<SecretOutcome, { kind: 'done' }>;
+
+/** What an encrypted backup holds, opened with its own passphrase or recovery key. */
+export async function openBackup(text: string, secret: DataSecret): Promise<BackupOpening> {
+  const answer = await requireGroup().openBackup(text, secret);
+  if (isJsonObject(answer) && answer.done === true && typeof answer.text === 'string') {
+    return { kind: 'opened', text: answer.text };
+  }
+  const outcome = outcomeOf(answer);
+  return outcome.kind === 'done' ? { kind: 'damaged' } : outcome;
 }

@@ -18,7 +18,9 @@ export type BridgeServiceName =
   | 'unlockData'
   | 'enableEncryption'
   | 'changePassphrase'
-  | 'disableEncryption';
+  | 'disableEncryption'
+  | 'sealBackup'
+  | 'openBackup';
 
 export interface FileDialogFilter {
   name: string;

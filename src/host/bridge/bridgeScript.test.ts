@@ -109,6 +109,8 @@ describe('the bridge script', () => {
       'enable',
       'change',
       'disable',
+      'sealBackup',
+      'openBackup',
     ]);
     expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);

@@ -275,6 +275,9 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       change: (secret: unknown, passphrase: string): Promise<unknown> =>
         call('changePassphrase', [secret, passphrase]),
       disable: (secret: unknown): Promise<unknown> => call('disableEncryption', [secret]),
+      sealBackup: (text: string): Promise<unknown> => call('sealBackup', [text]),
+      openBackup: (text: string, secret: unknown): Promise<unknown> =>
+        call('openBackup', [text, secret]),
     }),
     window: Object.freeze({
       claim: async (takeOver: boolean): Promise<unknown> =>

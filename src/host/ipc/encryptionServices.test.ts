@@ -180,3 +180,36 @@ describe('encryption of the data files', () => {
     await expect(next.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
   });
 });
+
+describe('encrypted backups', () => {
+  it('open in a fresh directory with the passphrase of their moment or the recovery key, and refuse a changed one', async () => {
+    const { host, recoveryKey } = await encryptedHost();
+    const backup = await host.encryption.sealBackup(DOCUMENT);
+    expect(backup).not.toContain(SECRET_TEXT);
+    expect(backup).not.toContain('accounts');
+    await host.encryption.change({ passphrase: PASSPHRASE }, 'a later passphrase');
+
+    await rm(dir, { recursive: true, force: true });
+    dir = await mkdtemp(join(tmpdir(), 'pennora-elsewhere-'));
+    const elsewhere = startHost();
+    await expect(
+      elsewhere.encryption.openBackup(backup, { passphrase: 'a later passphrase' }),
+    ).resolves.toEqual({ done: false, reason: 'wrong' });
+    await expect(
+      elsewhere.encryption.openBackup(backup, { passphrase: PASSPHRASE }),
+    ).resolves.toEqual({ done: true, text: DOCUMENT });
+    await expect(elsewhere.encryption.openBackup(backup, { recoveryKey })).resolves.toEqual({
+      done: true,
+      text: DOCUMENT,
+    });
+    const lines = backup.split('\n');
+    const line = lines[5] ?? '';
+    lines[5] = `${line.slice(0, 10)}${line[10] === 'A' ? 'B' : 'A'}${line.slice(11)}`;
+    await expect(
+      elsewhere.encryption.openBackup(lines.join('\n'), { passphrase: PASSPHRASE }),
+    ).resolves.toEqual({ done: false, reason: 'damaged' });
+    await expect(
+      elsewhere.encryption.openBackup('{"app":"x"}', { passphrase: PASSPHRASE }),
+    ).resolves.toEqual({ done: false, reason: 'damaged' });
+  });
+});

@@ -14,6 +14,7 @@ import {
   type KeyRing,
   type Secret,
 } from '../crypto/envelope.js';
+import { armored, unarmored } from '../crypto/backupArmor.js';
 import { calibrateKdf, type KdfParams } from '../crypto/keyDerivation.js';
 import { newRecoveryKey, parseRecoveryKey } from '../crypto/recoveryKey.js';
 import { TryBackoff } from '../crypto/tryBackoff.js';
@@ -32,7 +33,13 @@ export interface EncryptionServices {
   enable(passphrase: unknown): Promise<{ recoveryKey: string }>;
   change(secret: unknown, passphrase: unknown): Promise<SecretAnswer>;
   disable(secret: unknown): Promise<SecretAnswer>;
+  /** A backup's text sealed as a backup of this moment: the passphrase of now and the recovery key open it. */
+  sealBackup(text: unknown): Promise<string>;
+  /** The text an encrypted backup holds, opened with its own passphrase or recovery key. */
+  openBackup(text: unknown, secret: unknown): Promise<BackupAnswer>;
 }
+
+export type BackupAnswer = { done: true; text: string } | SecretRefusal;
 
 export interface EncryptionDependencies {
   userDataDir: string;
@@ -123,15 +130,13 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
     for (const path of await copyPaths()) await recode(path, from, to);
   };
 
-  /** The ring the data file opens with this secret; every check of a secret goes through here. */
-  async function checked(
-    value: unknown,
+  /** The ring a file's header opens with this secret; every check of a secret goes through here. */
+  async function opened(
+    bytes: Buffer,
+    secret: Secret,
   ): Promise<{ ring: KeyRing; refusal: null } | { ring: null; refusal: SecretRefusal }> {
-    const secret = secretOf(value);
     const waitMs = backoff.waitMs();
     if (waitMs > 0) return { ring: null, refusal: { done: false, reason: 'wait', waitMs } };
-    const bytes = await readIfThere(databasePath);
-    if (bytes === null || !isEnvelope(bytes)) throw new Error('The data file is not encrypted');
     try {
       const ring = await unlockHeader(bytes, secret);
       backoff.succeeded();
@@ -144,6 +149,13 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       backoff.failed();
       return { ring: null, refusal: { done: false, reason: 'wrong' } };
     }
+  }
+
+  async function checked(value: unknown) {
+    const secret = secretOf(value);
+    const bytes = await readIfThere(databasePath);
+    if (bytes === null || !isEnvelope(bytes)) throw new Error('The data file is not encrypted');
+    return opened(bytes, secret);
   }
 
   return {
@@ -185,6 +197,28 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       await recode(databasePath, ring, changed, () => keys.use(changed));
       await recodeCopies(ring, changed);
       return { done: true };
+    },
+
+    sealBackup: async (text) => {
+      if (typeof text !== 'string') throw new Error('The backup must be text');
+      await keys.settle();
+      const ring = keys.keyRing;
+      if (ring === null) throw new Error('The data are not encrypted');
+      return armored(sealFile(ring, Buffer.from(text, 'utf8')));
+    },
+
+    openBackup: async (text, value) => {
+      const secret = secretOf(value);
+      const bytes = typeof text === 'string' ? unarmored(text) : null;
+      if (bytes === null) return { done: false, reason: 'damaged' };
+      const { ring, refusal } = await opened(bytes, secret);
+      if (refusal) return refusal;
+      try {
+        return { done: true, text: openFile(ring, bytes).toString('utf8') };
+      } catch (error) {
+        if (error instanceof DamagedFileError) return { done: false, reason: 'damaged' };
+        throw error;
+      }
     },
 
     disable: async (value) => {

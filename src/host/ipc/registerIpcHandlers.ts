@@ -55,5 +55,7 @@ export function registerIpcHandlers(
     ['enableEncryption', (args) => encryption.enable(args[0])],
     ['changePassphrase', (args) => encryption.change(args[0], args[1])],
     ['disableEncryption', (args) => encryption.disable(args[0])],
+    ['sealBackup', (args) => encryption.sealBackup(args[0])],
+    ['openBackup', (args) => encryption.openBackup(args[0], args[1])],
   ]);
 }

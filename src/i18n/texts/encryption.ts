@@ -66,6 +66,20 @@ export const encryptionTexts = {
         submit: 'Alterar',
         saving: 'Alterando...',
       },
+      backup: {
+        encryptedNote:
+          'Com a criptografia ligada, o backup é criptografado com a frase-senha atual e a chave de recuperação.',
+        plainChoice: 'Salvar este backup sem criptografia',
+        plainWarning: 'Quem tiver este arquivo poderá ler todos os seus dados.',
+        title: 'Backup criptografado',
+        description:
+          'Digite a frase-senha de quando o backup foi feito, ou a chave de recuperação, para ver o que ele contém.',
+        secret: 'Frase-senha ou chave de recuperação',
+        open: 'Abrir backup',
+        opening: 'Abrindo...',
+        wrong: 'Frase-senha ou chave de recuperação incorreta.',
+        damaged: 'O backup está danificado ou foi alterado e não pode ser aberto.',
+      },
       disable: {
         title: 'Desligar a criptografia',
         message:
@@ -140,6 +154,20 @@ export const encryptionTexts = {
         submit: 'Cambia',
         saving: 'Modifica in corso...',
       },
+      backup: {
+        encryptedNote:
+          'Con la cifratura attiva, il backup viene cifrato con la passphrase attuale e la chiave di recupero.',
+        plainChoice: 'Salva questo backup senza cifratura',
+        plainWarning: 'Chi ha questo file potrà leggere tutti i tuoi dati.',
+        title: 'Backup cifrato',
+        description:
+          'Inserisci la passphrase di quando è stato fatto il backup, o la chiave di recupero, per vederne il contenuto.',
+        secret: 'Passphrase o chiave di recupero',
+        open: 'Apri il backup',
+        opening: 'Apertura...',
+        wrong: 'Passphrase o chiave di recupero errata.',
+        damaged: 'Il backup è danneggiato o è stato modificato e non può essere aperto.',
+      },
       disable: {
         title: 'Disattiva la cifratura',
         message:
@@ -212,6 +240,20 @@ export const encryptionTexts = {
         repeat: 'Repeat the new passphrase',
         submit: 'Change',
         saving: 'Changing...',
+      },
+      backup: {
+        encryptedNote:
+          'With encryption on, the backup is encrypted with the current passphrase and the recovery key.',
+        plainChoice: 'Save this backup without encryption',
+        plainWarning: 'Anyone with this file can read all your data.',
+        title: 'Encrypted backup',
+        description:
+          'Type the passphrase of when the backup was made, or the recovery key, to see what it holds.',
+        secret: 'Passphrase or recovery key',
+        open: 'Open backup',
+        opening: 'Opening...',
+        wrong: 'Wrong passphrase or recovery key.',
+        damaged: 'The backup is damaged or was changed and cannot be opened.',
       },
       disable: {
         title: 'Turn encryption off',

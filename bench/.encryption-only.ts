@@ -1,0 +1,2 @@
+import { measureBrowserEncryption, printBrowserEncryptionTable } from '/work/wt/encryption/bench/browserEncryption.ts';
+printBrowserEncryptionTable(await measureBrowserEncryption());
