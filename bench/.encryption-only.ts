@@ -1,2 +1,0 @@
-import { measureBrowserEncryption, printBrowserEncryptionTable } from '/work/wt/encryption/bench/browserEncryption.ts';
-printBrowserEncryptionTable(await measureBrowserEncryption());
