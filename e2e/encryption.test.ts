@@ -300,3 +300,29 @@ test('a backup made with encryption on is encrypted, and restores into a fresh d
     )
     .toBe(true);
 });
+
+test('the passphrase screen speaks the language and wears the palette chosen before the restart', async ({
+  page,
+}) => {
+  dir = await freshUserDataDir();
+  await start(page, dir);
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  await turnOn(page);
+  await page.getByRole('combobox', { name: 'Tema' }).selectOption('dark');
+  await page.getByRole('combobox', { name: 'Idioma' }).selectOption('en-US');
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await expect
+    .poll(async () => readFile(join(dir ?? '', 'pre-settings.json'), 'utf8').catch(() => ''))
+    .toContain('"pennora:pre:locale":"en-US"');
+  const pre = await readFile(join(dir, 'pre-settings.json'), 'utf8');
+  expect(pre).toContain('"pennora:pre:theme":"dark"');
+
+  await restart(page);
+  const screen = page.getByRole('dialog', { name: 'Your data are encrypted' });
+  await expect(screen).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.screenshot({ path: '/tmp/enc/unlock-en-dark.png' });
+  await screen.getByLabel('Passphrase').fill(PASSPHRASE);
+  await screen.getByRole('button', { name: 'Open' }).click();
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+});

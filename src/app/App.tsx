@@ -5,6 +5,7 @@ import { ToastProvider } from '../shell/components/ToastProvider';
 import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
 import { DataUnlockGate } from './lock/DataUnlockGate';
+import { LookBeforeUnlockKeeper } from './lock/LookBeforeUnlockKeeper';
 import { StartupContext } from './startupContext';
 import { useStartup } from './useStartup';
 import { HostNotices } from './window/HostNotices';
@@ -29,6 +30,7 @@ function StartedApp() {
       <I18nProvider>
         <ToastProvider>
           <HostNotices />
+          <LookBeforeUnlockKeeper />
           <ErrorBoundary>
             <AppGate>
               <HashRouter>

@@ -4,7 +4,6 @@ import { settingsRepository } from '../store/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
 import type { StartupFacts } from './startupContext';
-import { rememberLookBeforeUnlock } from '../shell/lock/lookBeforeUnlock';
 import { applyTheme } from '../shell/theme';
 
 export type StartupState = 'loading' | StartupFacts;
@@ -33,7 +32,6 @@ async function initialise(): Promise<Start> {
   try {
     const { firstSave } = await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    void rememberLookBeforeUnlock();
     const facts = { safeMode: await isSafeMode() };
     const settled = firstSave.then(async () => {
       await resetBootFailCount();

@@ -4,7 +4,6 @@ import { encryptionKeys } from '../i18n/texts/encryption';
 import { useI18n } from '../i18n/useI18n';
 import { useToast } from '../shell/components/ToastProvider';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
-import { rememberLookBeforeUnlock } from '../shell/lock/lookBeforeUnlock';
 import {
   ChangePassphraseDialog,
   DisableEncryptionDialog,
@@ -55,7 +54,6 @@ export function EncryptionSetting() {
           onEnabled={(recoveryKey) => {
             setStep({ recoveryKey });
             toast.success(t(keys.enabled));
-            void rememberLookBeforeUnlock();
           }}
         />
       )}

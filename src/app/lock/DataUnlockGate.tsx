@@ -34,8 +34,10 @@ export function DataUnlockGate({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (phase === 'locked') applyTheme(look.theme);
-  }, [phase, look.theme]);
+    if (phase !== 'locked') return;
+    applyTheme(look.theme);
+    document.documentElement.lang = look.locale;
+  }, [phase, look.theme, look.locale]);
 
   if (phase === 'asking') return <div className="app-loading">Carregando...</div>;
   if (phase === 'locked') {

@@ -9,6 +9,11 @@ import { preSettings } from '../preSettings';
  */
 export async function rememberLookBeforeUnlock(): Promise<void> {
   if (!(await encryptionState().catch(() => null))?.enabled) return;
+  const [locale, theme] = await Promise.all([
+    preSettings.read('locale'),
+    preSettings.read('theme'),
+  ]);
+  if (locale === readActiveLocale() && theme === settingsRepository.get().theme) return;
   await preSettings.write('locale', readActiveLocale());
   await preSettings.write('theme', settingsRepository.get().theme);
 }
