@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { encryptionKeys } from '../i18n/texts/encryption';
 import { useI18n } from '../i18n/useI18n';
 import { FormDialog } from '../shell/forms/FormDialog';
-import { TextField } from '../shell/forms/TextField';
+import { secretRefusalText } from '../shell/lock/secretRefusal';
 import { openBackup, typedSecret } from '../store/encryption';
+import { SecretField, useSecretAnswer } from './SecretField';
 
 const keys = encryptionKeys.backup;
 
@@ -24,48 +24,28 @@ export function BackupPassphraseDialog({
   onFailure,
 }: BackupPassphraseDialogProps) {
   const { t } = useI18n();
-  const [secret, setSecret] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const secret = useSecretAnswer();
   return (
     <FormDialog
       title={t(keys.title)}
       onClose={onClose}
       submitLabel={t(keys.open)}
       savingLabel={t(keys.opening)}
-      submitDisabled={secret === ''}
+      submitDisabled={secret.value === ''}
       onSubmit={async () => {
         let opening: Awaited<ReturnType<typeof openBackup>>;
         try {
-          opening = await openBackup(text, typedSecret(secret));
+          opening = await openBackup(text, typedSecret(secret.value));
         } catch (error) {
           onFailure(error);
           throw error;
         }
-        if (opening.kind === 'opened') {
-          onOpened(opening.text);
-          return;
-        }
-        if (opening.kind === 'wait') {
-          setRefusal(
-            t(encryptionKeys.unlock.wait, { seconds: String(Math.ceil(opening.waitMs / 1000)) }),
-          );
-        } else {
-          setRefusal(t(opening.kind === 'damaged' ? keys.damaged : keys.wrong));
-        }
+        if (opening.kind === 'opened') onOpened(opening.text);
+        else secret.setRefusal(secretRefusalText(opening, t, keys.wrong, keys.damaged));
       }}
     >
       <p>{t(keys.description)}</p>
-      <TextField
-        label={t(keys.secret)}
-        type="password"
-        autoComplete="off"
-        value={secret}
-        onChange={(typed) => {
-          setSecret(typed);
-          setRefusal(null);
-        }}
-        error={refusal ?? undefined}
-      />
+      <SecretField label={t(keys.secret)} answer={secret} />
     </FormDialog>
   );
 }

@@ -15,7 +15,9 @@ import {
   typedSecret,
   type SecretOutcome,
 } from '../store/encryption';
+import { secretRefusalText } from '../shell/lock/secretRefusal';
 import { passphraseStrength } from './passphraseStrength';
+import { SecretField, useSecretAnswer } from './SecretField';
 import { useCopiedFlag } from './useCopiedFlag';
 
 const keys = encryptionKeys;
@@ -170,15 +172,6 @@ export function RecoveryKeyDialog({
   );
 }
 
-/** The answer to a secret as a field error; null once it was taken. */
-function refusalText(outcome: SecretOutcome, t: ReturnType<typeof useI18n>['t']): string | null {
-  if (outcome.kind === 'done') return null;
-  if (outcome.kind === 'wait') {
-    return t(keys.unlock.wait, { seconds: String(Math.ceil(outcome.waitMs / 1000)) });
-  }
-  return t(keys.unlock.wrongPassphrase);
-}
-
 export function ChangePassphraseDialog({
   onClose,
   onChanged,
@@ -189,8 +182,7 @@ export function ChangePassphraseDialog({
   onFailure: ReportFailure;
 }) {
   const { t } = useI18n();
-  const [current, setCurrent] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const current = useSecretAnswer();
   const passphrase = useNewPassphrase();
   return (
     <FormDialog
@@ -198,31 +190,21 @@ export function ChangePassphraseDialog({
       onClose={onClose}
       submitLabel={t(keys.change.submit)}
       savingLabel={t(keys.change.saving)}
-      submitDisabled={current === '' || !passphrase.valid}
+      submitDisabled={current.value === '' || !passphrase.valid}
       onSubmit={async () => {
         let outcome: SecretOutcome;
         try {
-          outcome = await changePassphrase(typedSecret(current), passphrase.value);
+          outcome = await changePassphrase(typedSecret(current.value), passphrase.value);
         } catch (error) {
           onFailure(messageOf(error));
           throw error;
         }
-        const text = refusalText(outcome, t);
-        setRefusal(text);
-        if (text === null) onChanged();
+        const refusal = secretRefusalText(outcome, t, keys.unlock.wrongPassphrase);
+        current.setRefusal(refusal);
+        if (refusal === null) onChanged();
       }}
     >
-      <TextField
-        label={t(keys.change.current)}
-        type="password"
-        autoComplete="current-password"
-        value={current}
-        onChange={(text) => {
-          setCurrent(text);
-          setRefusal(null);
-        }}
-        error={refusal ?? undefined}
-      />
+      <SecretField label={t(keys.change.current)} answer={current} />
       <NewPassphraseFields
         state={passphrase}
         label={t(keys.change.next)}
@@ -242,40 +224,29 @@ export function DisableEncryptionDialog({
   onFailure: ReportFailure;
 }) {
   const { t } = useI18n();
-  const [current, setCurrent] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const current = useSecretAnswer();
   return (
     <FormDialog
       title={t(keys.disable.title)}
       onClose={onClose}
       submitLabel={t(keys.disable.submit)}
       savingLabel={t(keys.disable.saving)}
-      submitDisabled={current === ''}
+      submitDisabled={current.value === ''}
       onSubmit={async () => {
         let outcome: SecretOutcome;
         try {
-          outcome = await disableEncryption(typedSecret(current));
+          outcome = await disableEncryption(typedSecret(current.value));
         } catch (error) {
           onFailure(messageOf(error));
           throw error;
         }
-        const text = refusalText(outcome, t);
-        setRefusal(text);
-        if (text === null) onDisabled();
+        const refusal = secretRefusalText(outcome, t, keys.unlock.wrongPassphrase);
+        current.setRefusal(refusal);
+        if (refusal === null) onDisabled();
       }}
     >
       <Warning text={t(keys.disable.message)} />
-      <TextField
-        label={t(keys.change.current)}
-        type="password"
-        autoComplete="current-password"
-        value={current}
-        onChange={(text) => {
-          setCurrent(text);
-          setRefusal(null);
-        }}
-        error={refusal ?? undefined}
-      />
+      <SecretField label={t(keys.change.current)} answer={current} />
     </FormDialog>
   );
 }

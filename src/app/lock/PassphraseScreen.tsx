@@ -3,6 +3,7 @@ import { encryptionKeys } from '../../i18n/texts/encryption';
 import { useI18n } from '../../i18n/useI18n';
 import { unlockData, type DataSecret } from '../../store/encryption';
 import { TextField } from '../../shell/forms/TextField';
+import { secretRefusalText } from '../../shell/lock/secretRefusal';
 
 export interface PassphraseScreenProps {
   /** The secret opened the key, or the file's header is damaged: the load goes on and shows why. */
@@ -38,12 +39,10 @@ export function PassphraseScreen({ onOpened }: PassphraseScreenProps) {
         onOpened();
         return;
       }
-      if (outcome.kind === 'wait') {
-        setError(t(keys.wait, { seconds: String(Math.ceil(outcome.waitMs / 1000)) }));
-      } else {
-        setError(t(byRecovery ? keys.wrongRecoveryKey : keys.wrongPassphrase));
-        setValue('');
-      }
+      setError(
+        secretRefusalText(outcome, t, byRecovery ? keys.wrongRecoveryKey : keys.wrongPassphrase),
+      );
+      if (outcome.kind === 'wrong') setValue('');
     } catch (failure) {
       setError(t(keys.failed, { message: failure instanceof Error ? failure.message : '' }));
     } finally {
