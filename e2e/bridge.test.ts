@@ -97,6 +97,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
       data: [
         'ensureAppDataDir',
         'getUserDataPath',
+        'keepUnreadDataFile',
         'onAppLock',
         'patchDatabase',
         'readAppDataJson',
@@ -106,6 +107,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
       ],
       files: ['openExternal', 'openFileDialog', 'readTextFile'],
       app: ['getAppVersion'],
+      encryption: ['change', 'disable', 'enable', 'openBackup', 'sealBackup', 'state', 'unlock'],
       window: ['claim', 'onReplaced'],
     },
     missing: null,
