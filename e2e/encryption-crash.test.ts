@@ -124,6 +124,8 @@ test('a host killed while it encrypts the file, or while it writes changes to th
       stop = true;
       await changing;
       expect((await readFile(path)).includes(Buffer.from(SECRET_TEXT))).toBe(false);
+      const journal = await readFile(join(dir, 'database.journal')).catch(() => Buffer.alloc(0));
+      expect(journal.includes(Buffer.from('"round"'))).toBe(false);
     }
     const last = await openedDocument(dir);
     expect((JSON.parse(last.text) as { round: number }).round).toBeGreaterThanOrEqual(acknowledged);

@@ -1,8 +1,6 @@
 import { homedir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bridgeScriptSource } from './bridge/bridgeScript.js';
-import { DataKeyHolder } from './crypto/dataKeyHolder.js';
 import { DEV_SERVER_ORIGIN, resolveHostConfig, type HostConfig } from './config.js';
 import { askRunningInstance, handOverMessage, type HandOver } from './instance/handOver.js';
 import { removeStaleRecord } from './instance/instanceFile.js';
@@ -11,7 +9,11 @@ import {
   type OwnedInstance,
   type UnrecordedInstance,
 } from './instance/instanceLock.js';
-import { DATABASE_FILE } from './ipc/appDataServices.js';
+import { writeSync } from 'node:fs';
+import { createAppDataServices } from './ipc/appDataServices.js';
+import { createEncryptionServices } from './ipc/encryptionServices.js';
+import { runShutdown } from './shutdown.js';
+import { locateDocument } from './ipc/documentLocation.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
 import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
@@ -26,7 +28,11 @@ import { setupCSP } from './utils/csp.js';
 import { errorCode } from './utils/errorCode.js';
 import { findWindowIcon } from './utils/icon.js';
 import { HOST_TAG, logger } from './utils/logger.js';
-import { getLockOnMinimizeSetting, getStoredLook } from './utils/settingsReader.js';
+import {
+  getLockOnMinimizeSetting,
+  getStoredLook,
+  lookBeforeUnlock,
+} from './utils/settingsReader.js';
 import { createBrowserLauncher } from './window/browserLauncher.js';
 import { createWindowFactory } from './window/createWindow.js';
 import { defaultBrowserOpener } from './window/defaultBrowser.js';
@@ -35,7 +41,19 @@ import { createWindowEventHandler } from './window/windowEvents.js';
 
 type Claim = OwnedInstance | UnrecordedInstance;
 
+/** After the first signal the host is gone within this, whatever hangs. */
 const SHUTDOWN_DRAIN_MS = 30_000;
+/** Of which the saves under way may take this much; the rest is for merging the journal. */
+const SAVES_DRAIN_MS = 20_000;
+
+/** Straight to the descriptor: the last line must not wait behind a stream, nor fail on a dead terminal. */
+function lastLine(text: string): void {
+  try {
+    writeSync(2, `[Pennora][${HOST_TAG}] ${text}\n`);
+  } catch {
+    // No terminal left to tell.
+  }
+}
 
 function recordFailure(error: unknown): HostNotice {
   process.stderr.write(
@@ -49,21 +67,37 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const notices: HostNotice[] = claim.kind === 'unrecorded' ? [recordFailure(claim.error)] : [];
   // Content rules, then the services, then the server that carries both.
   const csp = setupCSP(config.runMode);
-  const keys = new DataKeyHolder(join(config.userDataDir, DATABASE_FILE));
-  const services = registerIpcHandlers({
+  const data = createAppDataServices(config.userDataDir);
+  const encryption = createEncryptionServices({
     userDataDir: config.userDataDir,
-    opener: systemOpener(config.platform),
-    keys,
+    database: data.database,
+    keys: data.keys,
   });
-  const stale = await removeStaleTempFiles(config.userDataDir).catch(() => []);
-  if (stale.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', stale);
+  const services = registerIpcHandlers({ data, encryption, opener: systemOpener(config.platform) });
+  // Where the document lives, beside a link's target too; found without reading it, so the
+  // window's first read is not held back.
+  const documentDir = await locateDocument(config.userDataDir)
+    .then((location) => location.dir)
+    .catch(() => config.userDataDir);
+  const stale = [
+    ...new Set([config.userDataDir, documentDir].map((dir) => removeStaleTempFiles(dir))),
+  ];
+  const removed = (await Promise.all(stale.map((each) => each.catch(() => [])))).flat();
+  if (removed.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', removed);
 
   const launchCodes = new LaunchCodes();
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
-  const userDataDir = () => config.userDataDir;
+  const storedDocument = () => data.database.document();
+  // While the data are locked, the window's own look comes from the pre-start store.
+  const storedLook = async () => {
+    await data.keys.settle().catch(() => undefined);
+    return data.keys.isLocked
+      ? lookBeforeUnlock(config.userDataDir)
+      : getStoredLook(storedDocument);
+  };
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(userDataDir, keys),
+    readLockSetting: () => getLockOnMinimizeSetting(storedDocument),
     sendLock: () => events.send('lock'),
   });
   let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });
@@ -83,11 +117,8 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     onActivate: () => activate(),
     window: {
       liveWindow,
-      notices: () => notices,
-      storedLook: async () => {
-        await keys.settle().catch(() => undefined);
-        return getStoredLook(userDataDir, keys);
-      },
+      notices: async () => [...notices, ...(await data.database.notices())],
+      storedLook,
     },
   });
   const port = await server.listen(config.fixedPort ?? 0);
@@ -99,20 +130,39 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   }
   logger.infoTag(HOST_TAG, `Serving on 127.0.0.1:${port} (${config.runMode} mode)`);
 
-  // Every signal during shutdown is absorbed: the unfinished saves finish, the record goes. A save
-  // whose sender stalls is not waited for without end; the file then keeps its previous content.
+  // Every signal during shutdown is absorbed: the unfinished saves finish, the journal is merged,
+  // the record goes. Whatever hangs, the host is gone within the drain limit, saying on what.
   let stopping = false;
   const drain = () =>
     Promise.race([
       pendingWritesSettled(),
-      new Promise<void>((resolve) => setTimeout(resolve, SHUTDOWN_DRAIN_MS)),
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          lastLine(
+            `Gave up after ${SAVES_DRAIN_MS / 1000} s on a save still under way; the data keep their previous state.`,
+          );
+          resolve();
+        }, SAVES_DRAIN_MS),
+      ),
     ]);
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
     stopping = true;
-    await server.close(drain);
-    if (claim.kind === 'owner') await claim.release().catch(() => undefined);
-    process.exit(exitCode);
+    await runShutdown(
+      [
+        { waitingFor: 'the saves under way', run: () => server.close(drain) },
+        {
+          waitingFor:
+            'the journal to be merged into database.json (it stays, and is replayed at the next start)',
+          run: () => data.database.flush(),
+        },
+        {
+          waitingFor: 'the removal of the instance record',
+          run: () => (claim.kind === 'owner' ? claim.release() : Promise.resolve()),
+        },
+      ],
+      { limitMs: SHUTDOWN_DRAIN_MS, exit: () => process.exit(exitCode), lastLine },
+    );
   };
 
   const launcher = createBrowserLauncher({
@@ -120,10 +170,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     env: process.env,
     userDataDir: config.userDataDir,
     defaultBrowser: defaultBrowserOpener(config.platform),
-    storedLocale: async () => {
-      await keys.settle().catch(() => undefined);
-      return (await getStoredLook(userDataDir, keys)).locale;
-    },
+    storedLocale: async () => (await storedLook()).locale,
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);
@@ -148,7 +195,11 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     return { window: pid !== null && (await raise(pid)) ? 'raised' : 'asked' };
   };
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  // A terminal that went away must neither stop a save nor end the host mid-write.
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+  const signals =
+    config.platform === 'win32' ? ['SIGINT', 'SIGTERM'] : ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  for (const signal of signals) {
     process.on(signal, () => {
       launcher.stop();
       void shutdown(0);

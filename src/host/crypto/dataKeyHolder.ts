@@ -1,6 +1,16 @@
 import { open } from 'node:fs/promises';
 import { errorCode } from '../utils/errorCode.js';
-import { DamagedFileError, isEnvelope, openFile, sealFile, type KeyRing } from './envelope.js';
+import {
+  DamagedFileError,
+  isEnvelope,
+  openFile,
+  openLine,
+  sealFile,
+  sealLine,
+  type KeyRing,
+} from './envelope.js';
+
+const NEWLINE = 0x0a;
 
 /** The data are encrypted and the passphrase has not been given in this run. */
 export class LockedDataError extends Error {
@@ -25,9 +35,15 @@ export class DataKeyHolder {
 
   /** Looks, once, at how the data file begins: an encrypted one waits for the passphrase. */
   settle(): Promise<void> {
-    this.looked ??= headOf(this.databasePath).then((head) => {
-      this.encrypted = head !== null && isEnvelope(head);
-    });
+    this.looked ??= headOf(this.databasePath).then(
+      (head) => {
+        this.encrypted = head !== null && isEnvelope(head);
+      },
+      () => {
+        // A file that cannot be read is for its reader to report; the next call looks again.
+        this.looked = null;
+      },
+    );
     return this.looked;
   }
 
@@ -65,6 +81,44 @@ export class DataKeyHolder {
     if (this.unreadable) throw new DamagedFileError('its header is damaged');
     if (this.ring === null) throw new LockedDataError();
     return openFile(this.ring, bytes);
+  }
+
+  /** Journal lines as they go to disk: each sealed on its own line while encryption is on. */
+  encodeLines(lines: Buffer[]): Buffer[] {
+    if (this.isLocked) throw new LockedDataError();
+    const ring = this.ring;
+    if (ring === null) return lines;
+    return lines.map((line) => {
+      const text = line.subarray(0, line.at(-1) === NEWLINE ? -1 : undefined).toString('utf8');
+      return Buffer.from(`${sealLine(ring, text)}\n`);
+    });
+  }
+
+  /**
+   * The journal in clear. A last line that does not open was never acknowledged and stays a torn
+   * tail; any earlier line that does not open means the journal was changed or damaged.
+   */
+  decodeJournal(bytes: Buffer): Buffer {
+    if (!this.encrypted) return bytes;
+    const ring = this.ring;
+    if (ring === null) throw new LockedDataError();
+    const lines = bytes.toString('latin1').split('\n');
+    const tail = lines.pop() ?? '';
+    const opened: Buffer[] = [];
+    for (const [index, line] of lines.entries()) {
+      const plain = openLine(ring, line);
+      if (plain !== null) {
+        opened.push(Buffer.from(`${plain}\n`));
+        continue;
+      }
+      if (index === lines.length - 1 && tail === '') {
+        opened.push(Buffer.from(line, 'latin1'));
+        return Buffer.concat(opened);
+      }
+      throw new DamagedFileError(`line ${index + 1} of the journal does not authenticate`);
+    }
+    if (tail !== '') opened.push(Buffer.from(tail, 'latin1'));
+    return Buffer.concat(opened);
   }
 
   /** What to write: sealed while encryption is on, refused while it is on and still locked. */

@@ -10,8 +10,9 @@ import {
   writeFileAtomicInOrder,
   type FileContent,
 } from './atomicWrite.js';
-import { createDatabaseMirror } from './databaseMirror.js';
+import { createDatabaseMirror, type DatabaseMirror } from './databaseMirror.js';
 import { isDocumentFileName, isPlainDataFileName } from './dataFileName.js';
+import { DATABASE_FILE, locateDocument } from './documentLocation.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
 
@@ -33,15 +34,22 @@ export interface AppDataServices {
   keepUnreadDataFile(copyName: unknown): Promise<void>;
   /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
   patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
+  /** The host's copy of the document, which the host itself reads from (never the lagging file). */
+  database: DatabaseMirror;
+  /** The data key of this run, through which every file that holds the document goes. */
+  keys: DataKeyHolder;
 }
 
-export const DATABASE_FILE = 'database.json';
+export { DATABASE_FILE };
 
-function dataFilePath(userDataDir: string, fileName: unknown): string {
+function checkedFileName(fileName: unknown): string {
   if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
   if (!isPlainDataFileName(fileName)) throw new Error(ARGUMENT_MESSAGE.plainFileName);
-  return join(userDataDir, fileName);
+  return fileName;
 }
+
+/** The document's own files (its safety copies, say) live beside it, also when it is a link. */
+const isDocumentFile = (fileName: string) => fileName.startsWith('database.');
 
 function isByteStream(content: unknown): content is AsyncIterable<Uint8Array> {
   return typeof content === 'object' && content !== null && Symbol.asyncIterator in content;
@@ -56,16 +64,25 @@ function asText(content: unknown): FileContent | null {
 }
 
 /**
- * The files that hold the document (the data file, the copies kept before a restore or a reset)
- * go through the key holder: read in clear, written sealed while encryption is on.
+ * The files that hold the document (the data file and its journal, the copies kept before a
+ * restore or a reset) go through the key holder: read in clear, written sealed while encryption
+ * is on.
  */
 export function createAppDataServices(
   userDataDir: string,
   keys = new DataKeyHolder(join(userDataDir, DATABASE_FILE)),
 ): AppDataServices {
   const ensureDir = () => mkdir(userDataDir, { recursive: true });
-  const database = createDatabaseMirror(join(userDataDir, DATABASE_FILE), ensureDir, keys);
+  const database = createDatabaseMirror(userDataDir, ensureDir, undefined, keys);
+  const dataFilePath = async (fileName: string) =>
+    join(
+      isDocumentFile(fileName) ? (await locateDocument(userDataDir)).dir : userDataDir,
+      fileName,
+    );
   return {
+    database,
+    keys,
+
     ensureAppDataDir: () =>
       wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
         await mkdir(userDataDir, { recursive: true });
@@ -73,11 +90,12 @@ export function createAppDataServices(
 
     readAppDataJson: (fileName) =>
       wrapped(FAILURE_PREFIX.readAppDataJson, async () => {
-        const path = dataFilePath(userDataDir, fileName);
-        const holdsDocument = typeof fileName === 'string' && isDocumentFileName(fileName);
-        if (holdsDocument) await keys.settle();
+        const name = checkedFileName(fileName);
+        await keys.settle();
+        if (name === DATABASE_FILE) return await database.text();
         try {
-          if (holdsDocument) return keys.decode(await readFile(path)).toString('utf8');
+          const path = await dataFilePath(name);
+          if (isDocumentFileName(name)) return keys.decode(await readFile(path)).toString('utf8');
           return await readFile(path, 'utf8');
         } catch (error) {
           if (errorCode(error) === 'ENOENT') return null;
@@ -91,10 +109,11 @@ export function createAppDataServices(
         if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
         const text = asText(content);
         if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
-        const path = dataFilePath(userDataDir, fileName);
+        const name = checkedFileName(fileName);
         await keys.settle();
-        if (fileName === DATABASE_FILE) return database.writeWhole(text);
-        if (!isDocumentFileName(fileName)) {
+        if (name === DATABASE_FILE) return database.writeWhole(text);
+        const path = await dataFilePath(name);
+        if (!isDocumentFileName(name)) {
           await writeFileAtomicInOrder(path, text, ensureDir);
           return null;
         }
@@ -111,25 +130,23 @@ export function createAppDataServices(
 
     getUserDataPath: () => Promise.resolve(userDataDir),
 
-    keepUnreadDataFile: (copyName) =>
-      wrapped(FAILURE_PREFIX.writeAppDataJson, async () => {
-        const target = dataFilePath(userDataDir, copyName);
-        if (
-          typeof copyName !== 'string' ||
-          copyName === DATABASE_FILE ||
-          !isDocumentFileName(copyName)
-        ) {
-          throw new Error(ARGUMENT_MESSAGE.plainFileName);
-        }
-        const source = join(userDataDir, DATABASE_FILE);
-        const bytes = await inOrder(source, () => readFile(source));
-        await inOrder(target, () => writeFileAtomic(target, bytes));
-      }),
-
     readDatabase: () =>
       wrapped(FAILURE_PREFIX.readDatabase, async () => {
         await keys.settle();
         return database.read();
+      }),
+
+    keepUnreadDataFile: (copyName) =>
+      wrapped(FAILURE_PREFIX.writeAppDataJson, async () => {
+        const name = checkedFileName(copyName);
+        if (name === DATABASE_FILE || !isDocumentFileName(name)) {
+          throw new Error(ARGUMENT_MESSAGE.plainFileName);
+        }
+        // Found without reading it: the file may be one that cannot be opened.
+        const { file } = await locateDocument(userDataDir);
+        const target = await dataFilePath(name);
+        const bytes = await inOrder(join(userDataDir, DATABASE_FILE), () => readFile(file));
+        await inOrder(target, () => writeFileAtomic(target, bytes));
       }),
 
     patchDatabase: (base, patch) =>

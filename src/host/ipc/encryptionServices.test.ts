@@ -25,11 +25,12 @@ const COPY = 'database.before-restore.json';
 /** One run of the host: its key holder, its data services and its encryption services. */
 function startHost() {
   const keys = new DataKeyHolder(join(dir, DATABASE_FILE));
+  const data = createAppDataServices(dir, keys);
   return {
-    data: createAppDataServices(dir, keys),
+    data,
     encryption: createEncryptionServices({
       userDataDir: dir,
-      databaseFile: DATABASE_FILE,
+      database: data.database,
       keys,
       kdfParams: () => Promise.resolve(MINIMUM_KDF),
     }),
@@ -168,6 +169,7 @@ describe('encryption of the data files', () => {
     await next.data.keepUnreadDataFile('database.before-restore.json');
     expect(await readFile(join(dir, 'database.before-restore.json'))).toEqual(bytes);
     await next.data.writeAppDataJson(DATABASE_FILE, '{"restored":true}');
+    await next.data.database.flush();
     expect(await readFile(path, 'utf8')).toBe('{"restored":true}');
   });
 
@@ -211,5 +213,90 @@ describe('encrypted backups', () => {
     await expect(
       elsewhere.encryption.openBackup('{"app":"x"}', { passphrase: PASSPHRASE }),
     ).resolves.toEqual({ done: false, reason: 'damaged' });
+  });
+});
+
+describe('the encrypted journal', () => {
+  /** An encrypted host that acknowledged three changes and was then killed before merging them. */
+  async function journalled() {
+    const { host } = await encryptedHost();
+    let revision = (await host.data.readDatabase())?.revision ?? '';
+    for (const round of [1, 2, 3]) {
+      revision =
+        (await host.data.patchDatabase(revision, {
+          keys: ['accounts', 'settings'],
+          set: [['settings', { round, note: SECRET_TEXT }]],
+          edit: [],
+        })) ?? '';
+    }
+    await host.data.database.abandon();
+    return join(dir, 'database.journal');
+  }
+
+  const reopened = async () => {
+    const next = startHost();
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual({
+      done: true,
+    });
+    return next;
+  };
+
+  it('holds every change sealed, and a start replays them all', async () => {
+    const journal = await journalled();
+    const bytes = await readFile(journal);
+    expect(bytes.includes(Buffer.from(SECRET_TEXT))).toBe(false);
+    expect(bytes.includes(Buffer.from('"seq"'))).toBe(false);
+    expect(bytes.toString().trim().split('\n')).toHaveLength(4);
+    const next = await reopened();
+    expect(JSON.parse((await textOf(next.data.readDatabase())) ?? '')).toMatchObject({
+      settings: { round: 3 },
+    });
+  });
+
+  it.each([
+    [
+      'a torn last line is left out',
+      (lines: string[]) => [...lines.slice(0, -1), (lines.at(-1) ?? '').slice(0, 30)],
+      2,
+    ],
+    [
+      'a last line that does not authenticate is left out',
+      (lines: string[]) => [...lines.slice(0, -1), `B${(lines.at(-1) ?? '').slice(1)}`],
+      2,
+    ],
+  ])('%s', async (_, damage, round) => {
+    const journal = await journalled();
+    const lines = (await readFile(journal, 'utf8')).trimEnd().split('\n');
+    await writeFile(journal, `${damage(lines).join('\n')}\n`);
+    const next = await reopened();
+    expect(JSON.parse((await textOf(next.data.readDatabase())) ?? '')).toMatchObject({
+      settings: { round },
+    });
+  });
+
+  it('fails the load when an earlier line does not authenticate, and writes nothing', async () => {
+    const journal = await journalled();
+    const lines = (await readFile(journal, 'utf8')).trimEnd().split('\n');
+    const line = lines[1] ?? '';
+    lines[1] = `${line.slice(0, 40)}${line[40] === 'A' ? 'B' : 'A'}${line.slice(41)}`;
+    await writeFile(journal, `${lines.join('\n')}\n`);
+    const before = await everyFileOnDisk();
+    const next = await reopened();
+    await expect(next.data.readDatabase()).rejects.toThrow(/journal does not authenticate/);
+    expect(await everyFileOnDisk()).toEqual(before);
+  });
+
+  it('is merged and gone before the passphrase changes, so no line stays under the old key', async () => {
+    await journalled();
+    const next = await reopened();
+    await expect(
+      next.encryption.change({ passphrase: PASSPHRASE }, 'another long one'),
+    ).resolves.toEqual({ done: true });
+    await expect(readFile(join(dir, 'database.journal'))).rejects.toThrow(/ENOENT/);
+    const third = startHost();
+    await third.encryption.unlock({ passphrase: 'another long one' });
+    expect(JSON.parse((await textOf(third.data.readDatabase())) ?? '')).toMatchObject({
+      settings: { round: 3 },
+    });
   });
 });

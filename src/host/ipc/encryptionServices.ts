@@ -21,6 +21,8 @@ import { TryBackoff } from '../crypto/tryBackoff.js';
 import { errorCode } from '../utils/errorCode.js';
 import { inOrder, writeFileAtomic } from './atomicWrite.js';
 import { isDocumentFileName } from './dataFileName.js';
+import type { DatabaseMirror } from './databaseMirror.js';
+import { DATABASE_FILE, locateDocument } from './documentLocation.js';
 
 export const MINIMUM_PASSPHRASE_LENGTH = 10;
 
@@ -43,7 +45,8 @@ export type BackupAnswer = { done: true; text: string } | SecretRefusal;
 
 export interface EncryptionDependencies {
   userDataDir: string;
-  databaseFile: string;
+  /** The host's copy of the document, which rewrites its own file. */
+  database: Pick<DatabaseMirror, 'rewrite'>;
   keys: DataKeyHolder;
   /** The cost of the key derivation for a new passphrase; calibrated on this computer by default. */
   kdfParams?: () => Promise<KdfParams>;
@@ -80,55 +83,56 @@ async function readIfThere(path: string): Promise<Buffer | null> {
   }
 }
 
-/**
- * Writes the file again, opened with `from` and sealed with `to` (null: in clear), in one
- * atomic step and in its turn among the writes to it. A file already as `to` wants is left.
- * `then` runs in the same turn, so the write queued next already sees what it set.
- */
-async function recode(
-  path: string,
-  from: KeyRing | null,
-  to: KeyRing | null,
-  then: () => void = () => undefined,
-): Promise<void> {
+/** The bytes opened with `from` and sealed with `to` (null: in clear); as they are when already so. */
+function recoded(bytes: Buffer, from: KeyRing | null, to: KeyRing | null): Buffer {
+  const sealed = isEnvelope(bytes);
+  if (to === null && !sealed) return bytes;
+  if (to !== null && sealed && bytes.subarray(0, to.header.length).equals(to.header)) return bytes;
+  const ring = from ?? to;
+  const plain = sealed && ring !== null ? openFile(ring, bytes) : bytes;
+  return to === null ? plain : sealFile(to, plain);
+}
+
+/** Writes a copy again, in one atomic step and in its turn among the writes to it. */
+async function recodeCopy(path: string, from: KeyRing | null, to: KeyRing | null): Promise<void> {
   await inOrder(path, async () => {
     const bytes = await readIfThere(path);
-    const sealed = bytes !== null && isEnvelope(bytes);
-    const already =
-      bytes === null ||
-      (to === null && !sealed) ||
-      (to !== null && sealed && bytes.subarray(0, to.header.length).equals(to.header));
-    if (!already) {
-      const ring = from ?? to;
-      const plain = sealed && ring !== null ? openFile(ring, bytes) : bytes;
-      await writeFileAtomic(path, to === null ? plain : sealFile(to, plain));
-    }
-    then();
+    if (bytes === null) return;
+    const next = recoded(bytes, from, to);
+    if (next !== bytes) await writeFileAtomic(path, next);
   });
 }
 
 export function createEncryptionServices(deps: EncryptionDependencies): EncryptionServices {
   const { keys } = deps;
-  const databasePath = join(deps.userDataDir, deps.databaseFile);
   const backoff = new TryBackoff();
   const kdfParams = deps.kdfParams ?? (() => calibrateKdf());
 
+  /** The copies live beside the document, also when `database.json` is a link. */
   async function copyPaths(): Promise<string[]> {
+    const { dir } = await locateDocument(deps.userDataDir);
     let names: string[];
     try {
-      names = await readdir(deps.userDataDir);
+      names = await readdir(dir);
     } catch (error) {
       if (errorCode(error) === 'ENOENT') return [];
       throw error;
     }
     return names
-      .filter((name) => name !== deps.databaseFile && isDocumentFileName(name))
-      .map((name) => join(deps.userDataDir, name));
+      .filter((name) => name !== DATABASE_FILE && isDocumentFileName(name))
+      .map((name) => join(dir, name));
   }
 
   const recodeCopies = async (from: KeyRing | null, to: KeyRing | null) => {
-    for (const path of await copyPaths()) await recode(path, from, to);
+    for (const path of await copyPaths()) await recodeCopy(path, from, to);
   };
+
+  /** The data file, with every acknowledged change merged in and no journal under the old key. */
+  const recodeDocument = (from: KeyRing | null, to: KeyRing | null) =>
+    deps.database.rewrite(
+      (bytes) => recoded(bytes, from, to),
+      () => keys.use(to),
+    );
 
   /** The ring a file's header opens with this secret; every check of a secret goes through here. */
   async function opened(
@@ -153,7 +157,7 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
 
   async function checked(value: unknown) {
     const secret = secretOf(value);
-    const bytes = await readIfThere(databasePath);
+    const bytes = await readIfThere((await locateDocument(deps.userDataDir)).file);
     if (bytes === null || !isEnvelope(bytes)) throw new Error('The data file is not encrypted');
     return opened(bytes, secret);
   }
@@ -183,7 +187,7 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       const recovery = newRecoveryKey();
       const ring = await newKeyRing(passphrase, recovery.key, await kdfParams());
       // The data file first: until its rename the plain file stands, from then on the encrypted one.
-      await recode(databasePath, null, ring, () => keys.use(ring));
+      await recodeDocument(null, ring);
       await recodeCopies(null, ring);
       return { recoveryKey: recovery.text };
     },
@@ -194,7 +198,7 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       const { ring, refusal } = await checked(value);
       if (refusal) return refusal;
       const changed = await rewrapPassphrase(ring, passphrase, await kdfParams());
-      await recode(databasePath, ring, changed, () => keys.use(changed));
+      await recodeDocument(ring, changed);
       await recodeCopies(ring, changed);
       return { done: true };
     },
@@ -228,7 +232,7 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       // The copies first: while the data file is still encrypted, a crash here leaves them to be
       // sealed again at the next unlock, never one in clear that the key could no longer read.
       await recodeCopies(ring, null);
-      await recode(databasePath, ring, null, () => keys.use(null));
+      await recodeDocument(ring, null);
       return { done: true };
     },
   };

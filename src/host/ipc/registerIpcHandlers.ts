@@ -1,18 +1,16 @@
-import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import type { BridgeServiceName } from '../bridge/bridgeContract.js';
-import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
+import type { AppDataServices } from './appDataServices.js';
+import type { EncryptionServices } from './encryptionServices.js';
 import { getAppVersion } from './appVersion.js';
-import { createEncryptionServices } from './encryptionServices.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
 import { ServiceAnswer } from './serviceAnswer.js';
 
 export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 
 export interface ServiceDependencies {
-  userDataDir: string;
+  data: AppDataServices;
+  encryption: EncryptionServices;
   opener: UrlOpener;
-  /** The data key of this run, shared with whoever else in the host reads the document. */
-  keys: DataKeyHolder;
 }
 
 /**
@@ -23,13 +21,7 @@ export interface ServiceDependencies {
 export function registerIpcHandlers(
   deps: ServiceDependencies,
 ): ReadonlyMap<BridgeServiceName, ServiceHandler> {
-  const { keys } = deps;
-  const data = createAppDataServices(deps.userDataDir, keys);
-  const encryption = createEncryptionServices({
-    userDataDir: deps.userDataDir,
-    databaseFile: DATABASE_FILE,
-    keys,
-  });
+  const { data, encryption } = deps;
   const openExternal = createOpenExternal(deps.opener);
   return new Map<BridgeServiceName, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],

@@ -1,66 +1,45 @@
-import type { StoredLook } from '../bridge/bridgeContract.js';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { LockedDataError, type DataKeyHolder } from '../crypto/dataKeyHolder.js';
-import { errorCode } from './errorCode.js';
+import type { StoredLook } from '../bridge/bridgeContract.js';
+import { LockedDataError } from '../crypto/dataKeyHolder.js';
 import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
-const DATABASE_FILE = 'database.json';
+/** The host's merged copy of the document (never the file, which may lag by the journal). */
+export type StoredDocument = () => Promise<JsonRecord | null>;
 
 /**
- * The `settings` member of the stored document, read afresh; null when there are none. A missing
- * file is silent; an unreadable or unparsable one, or an unknown user-data directory, is a
- * warning. An encrypted file is read through the key holder; while it is locked there are none.
- * Never fails.
+ * The `settings` member of the stored document; null when there are none. A missing document is
+ * silent; an unreadable one is a warning. Never fails.
  */
 export async function readSettingsFromDatabase(
-  userDataDir: () => string,
-  keys?: DataKeyHolder,
+  document: StoredDocument,
 ): Promise<JsonRecord | null> {
-  let path: string;
+  let stored: JsonRecord | null;
   try {
-    path = join(userDataDir(), DATABASE_FILE);
+    stored = await document();
   } catch (error) {
-    logger.warnTag(HOST_TAG, 'Erro ao acessar userData:', error);
-    return null;
-  }
-  let document: unknown;
-  try {
-    const bytes = await readFile(path);
-    document = JSON.parse((keys ? keys.decode(bytes) : bytes).toString('utf8'));
-  } catch (error) {
-    if (errorCode(error) !== 'ENOENT' && !(error instanceof LockedDataError))
+    // While the data are locked there are no settings to read, and nothing is wrong.
+    if (!(error instanceof LockedDataError))
       logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
     return null;
   }
-  if (!isRecord(document)) return null;
-  const settings = document.settings;
+  const settings = stored?.settings;
   return isRecord(settings) && Object.keys(settings).length > 0 ? settings : null;
 }
 
 /** True only when `security.lockOnMinimize` is the boolean true. */
-export async function getLockOnMinimizeSetting(
-  userDataDir: () => string,
-  keys?: DataKeyHolder,
-): Promise<boolean> {
-  const settings = await readSettingsFromDatabase(userDataDir, keys);
+export async function getLockOnMinimizeSetting(document: StoredDocument): Promise<boolean> {
+  const settings = await readSettingsFromDatabase(document);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/**
- * The stored language and palette as text, grouped or legacy, for the interface to normalise.
- * While the document is locked they come from the pre-start store, where the window keeps them.
- */
-export async function getStoredLook(
-  userDataDir: () => string,
-  keys?: DataKeyHolder,
-): Promise<StoredLook> {
-  if (keys?.isLocked) return lookBeforeStart(userDataDir);
-  const settings = await readSettingsFromDatabase(userDataDir, keys);
+/** The stored language and palette as text, grouped or legacy, for the interface to normalise. */
+export async function getStoredLook(document: StoredDocument): Promise<StoredLook> {
+  const settings = await readSettingsFromDatabase(document);
   const preferences = isRecord(settings?.preferences) ? settings.preferences : {};
   return {
     locale: textOrNull(preferences.locale),
@@ -72,10 +51,14 @@ export const PRE_SETTINGS_FILE = 'pre-settings.json';
 export const PRE_LOCALE_KEY = 'pennora:pre:locale';
 export const PRE_THEME_KEY = 'pennora:pre:theme';
 
-async function lookBeforeStart(userDataDir: () => string): Promise<StoredLook> {
+/**
+ * The language and palette the window keeps in the pre-start store, for the time the document
+ * is locked and cannot be read. Never fails.
+ */
+export async function lookBeforeUnlock(userDataDir: string): Promise<StoredLook> {
   try {
     const stored: unknown = JSON.parse(
-      await readFile(join(userDataDir(), PRE_SETTINGS_FILE), 'utf8'),
+      await readFile(join(userDataDir, PRE_SETTINGS_FILE), 'utf8'),
     );
     if (!isRecord(stored)) return { locale: null, theme: null };
     return { locale: textOrNull(stored[PRE_LOCALE_KEY]), theme: textOrNull(stored[PRE_THEME_KEY]) };
