@@ -1,3 +1,4 @@
+import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { errorCode } from '../utils/errorCode.js';
 import {
@@ -128,15 +129,20 @@ export class DataKeyHolder {
   }
 }
 
+/** A non-blocking open: a FIFO named like the document never holds the start. */
+const READ_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
+
+/** The first bytes of the data file; null when it is missing or is not a plain file. */
 async function headOf(path: string): Promise<Buffer | null> {
   let handle;
   try {
-    handle = await open(path, 'r');
+    handle = await open(path, READ_FLAGS);
   } catch (error) {
     if (errorCode(error) === 'ENOENT') return null;
     throw error;
   }
   try {
+    if (!(await handle.stat()).isFile()) return null;
     const head = Buffer.alloc(16);
     const { bytesRead } = await handle.read(head, 0, head.length, 0);
     return head.subarray(0, bytesRead);
