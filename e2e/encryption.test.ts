@@ -76,6 +76,9 @@ async function restart(page: Page) {
   await start(page, dir ?? '');
 }
 
+const PIN = '2468';
+const pinLock = (page: Page) => page.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+
 const unlockScreen = (page: Page) =>
   page.getByRole('dialog', { name: 'Seus dados estão criptografados' });
 
@@ -122,6 +125,12 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
   await turnOn(page);
   await expectNothingInClear(dir);
+  await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
+  const pinSetup = page.getByRole('dialog', { name: 'Definir PIN' });
+  await pinSetup.getByLabel('PIN', { exact: true }).fill(PIN);
+  await pinSetup.getByLabel('Confirmar PIN').fill(PIN);
+  await pinSetup.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByRole('switch', { name: 'Habilitar PIN' })).toBeChecked();
   // A change made while encryption is on reaches the disk sealed too.
   await page.getByRole('switch', { name: 'Modo privacidade' }).click();
   await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
@@ -139,6 +148,12 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
   expect(await documentBytes(dir)).toEqual(before);
   await unlockWith(page, PASSPHRASE);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  // The passphrase stood for the PIN at this start; the PIN stays the quick lock.
+  await expect(pinLock(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Bloquear agora' }).click();
+  await pinLock(page).getByLabel('PIN').fill(PIN);
+  await pinLock(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(pinLock(page)).toHaveCount(0);
   await openSecurity(page);
   await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
 
