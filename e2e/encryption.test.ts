@@ -327,10 +327,11 @@ test('the passphrase screen speaks the language and wears the palette chosen bef
   await page.getByRole('combobox', { name: 'Idioma' }).selectOption('en-US');
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   await expect
-    .poll(async () => readFile(join(dir ?? '', 'pre-settings.json'), 'utf8').catch(() => ''))
-    .toContain('"pennora:pre:locale":"en-US"');
-  const pre = await readFile(join(dir, 'pre-settings.json'), 'utf8');
-  expect(pre).toContain('"pennora:pre:theme":"dark"');
+    .poll(async () => {
+      const pre = await readFile(join(dir ?? '', 'pre-settings.json'), 'utf8').catch(() => '{}');
+      return JSON.parse(pre) as unknown;
+    })
+    .toMatchObject({ 'pennora:pre:locale': 'en-US', 'pennora:pre:theme': 'dark' });
 
   await restart(page);
   const screen = page.getByRole('dialog', { name: 'Your data are encrypted' });
@@ -340,4 +341,13 @@ test('the passphrase screen speaks the language and wears the palette chosen bef
   await screen.getByLabel('Passphrase').fill(PASSPHRASE);
   await screen.getByRole('button', { name: 'Open' }).click();
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('navigation').getByRole('link', { name: 'Settings', exact: true }).click();
+  await page.getByRole('switch', { name: 'Encrypt the data' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('switch', { name: 'Encrypt the data' })).toBeChecked();
+  await page.screenshot({ path: '/tmp/enc/security-en-dark.png' });
+  await page.getByRole('button', { name: 'Back Up Now' }).click();
+  const preview = page.getByRole('dialog', { name: 'Backup Preview' });
+  await preview.getByRole('switch', { name: 'Save this backup without encryption' }).click();
+  await expect(preview.getByText('Anyone with this file can read all your data.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/enc/backup-plain-en-dark.png' });
 });

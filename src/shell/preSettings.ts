@@ -36,12 +36,17 @@ export const preSettings = {
   },
 
   async write(key: string, value: string): Promise<void> {
+    await preSettings.writeMany({ [key]: value });
+  },
+
+  /** Several texts in one write, so that none of them is lost to another write between. */
+  async writeMany(entries: Record<string, string>): Promise<void> {
     try {
       const values = await readAll();
-      values[PREFIX + key] = value;
+      for (const [key, value] of Object.entries(entries)) values[PREFIX + key] = value;
       await writeAll(values);
     } catch (error) {
-      console.warn('[preSettings] Erro ao salvar setting:', key, error);
+      console.warn('[preSettings] Erro ao salvar setting:', Object.keys(entries).join(', '), error);
     }
   },
 
