@@ -5,6 +5,7 @@ import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { RecentTransaction } from './dashboardData';
+import { shownCategoryName } from '../i18n/systemNames';
 
 export function RecentTransactionsCard({
   recent,
@@ -42,7 +43,9 @@ export function RecentTransactionsCard({
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
-                  {categoryName ?? none}
+                  {categoryName === null
+                    ? none
+                    : shownCategoryName({ id: transaction.category_id, name: categoryName }, t)}
                 </span>
               </div>
               <AmountDisplay

@@ -14,6 +14,7 @@ import {
   type RowCorrections,
 } from '../corrections/EntryRowActions';
 import { SignedAmount } from './SignedAmount';
+import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface TransactionTableHeadings {
   date: TranslationKey;
@@ -50,7 +51,9 @@ export function TransactionTable({
 }: TransactionTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
-  const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
+  const names = new Map(
+    category?.categories.map((choice) => [choice.id, shownCategoryName(choice, t)]),
+  );
   const categoryName = (row: Transaction) =>
     (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
   const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);

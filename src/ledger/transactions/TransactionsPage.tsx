@@ -40,6 +40,8 @@ import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
+import type { TranslateFn } from '../../i18n/translator';
 
 const TAG = 'TransactionsPage';
 
@@ -52,10 +54,16 @@ function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
 
-function journalNames(ledger: LedgerIndex): JournalNames {
-  const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
+function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
+  const categories = new Map(
+    ledger.categories.map((category) => [category.id, shownCategoryName(category, t)]),
+  );
+  const account = (id: number) => ledger.accountsById.get(id);
   return {
-    account: (id) => ledger.accountsById.get(id)?.name,
+    account: (id) => {
+      const found = account(id);
+      return found && shownAccountName(found, t);
+    },
     card: (id) => ledger.cardsById.get(id)?.name,
     category: (id) => categories.get(id),
   };
@@ -82,7 +90,7 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const names = useMemo(() => (ledger ? journalNames(ledger) : null), [ledger]);
+  const names = useMemo(() => (ledger ? journalNames(ledger, t) : null), [ledger, t]);
   const view = useMemo(
     () =>
       ledger && names
