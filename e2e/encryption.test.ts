@@ -320,6 +320,7 @@ test('the passphrase screen speaks the language and wears the palette chosen bef
   page,
 }) => {
   dir = await freshUserDataDir();
+  await writeFile(join(dir, 'database.json'), JSON.stringify(generateLedger(20)));
   await start(page, dir);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
   await turnOn(page);
