@@ -71,6 +71,15 @@ async function start(page: Page, userDataDir: string) {
   await page.goto(host.launchUrl);
 }
 
+/** A fresh data directory holding the document, opened up to the dashboard. */
+async function startOver(page: Page, document: unknown): Promise<string> {
+  const userDataDir = await freshUserDataDir();
+  await writeFile(join(userDataDir, 'database.json'), JSON.stringify(document));
+  await start(page, userDataDir);
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  return userDataDir;
+}
+
 async function restart(page: Page) {
   await host?.stop();
   await start(page, dir ?? '');
@@ -119,10 +128,7 @@ async function turnOn(page: Page): Promise<string> {
 test('encryption on at 10k entries: nothing in clear, a restart asks the passphrase, it changes and turns off', async ({
   page,
 }) => {
-  dir = await freshUserDataDir();
-  await writeFile(join(dir, 'database.json'), JSON.stringify(distinctiveLedger()));
-  await start(page, dir);
-  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  dir = await startOver(page, distinctiveLedger());
   await turnOn(page);
   await expectNothingInClear(dir);
   await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
@@ -191,10 +197,7 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
 test('the recovery key opens the data; a file with one byte flipped is refused and kept', async ({
   page,
 }) => {
-  dir = await freshUserDataDir();
-  await writeFile(join(dir, 'database.json'), JSON.stringify(distinctiveLedger()));
-  await start(page, dir);
-  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  dir = await startOver(page, distinctiveLedger());
   const recoveryKey = await turnOn(page);
 
   await restart(page);
@@ -227,10 +230,7 @@ test('the recovery key opens the data; a file with one byte flipped is refused a
 test('a backup made with encryption on is encrypted, and restores into a fresh directory with its passphrase', async ({
   page,
 }) => {
-  dir = await freshUserDataDir();
-  await writeFile(join(dir, 'database.json'), JSON.stringify(distinctiveLedger()));
-  await start(page, dir);
-  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  dir = await startOver(page, distinctiveLedger());
   await turnOn(page);
   await page.evaluate(() => {
     const saved: { name: string; text: string }[] = [];
@@ -319,10 +319,7 @@ test('a backup made with encryption on is encrypted, and restores into a fresh d
 test('the passphrase screen speaks the language and wears the palette chosen before the restart', async ({
   page,
 }) => {
-  dir = await freshUserDataDir();
-  await writeFile(join(dir, 'database.json'), JSON.stringify(generateLedger(20)));
-  await start(page, dir);
-  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  dir = await startOver(page, generateLedger(20));
   await turnOn(page);
   await page.getByRole('combobox', { name: 'Tema' }).selectOption('dark');
   await page.getByRole('combobox', { name: 'Idioma' }).selectOption('en-US');
