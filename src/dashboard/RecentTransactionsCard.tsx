@@ -5,6 +5,7 @@ import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { RecentTransaction } from './dashboardData';
+import { shownOptionalText } from '../format/shownText';
 import { shownCategoryName } from '../i18n/systemNames';
 
 export function RecentTransactionsCard({
@@ -39,7 +40,7 @@ export function RecentTransactionsCard({
             <li key={transaction.id} className="dashboard__recent-row">
               <div className="dashboard__recent-text">
                 <span className="dashboard__recent-description">
-                  {transaction.description || none}
+                  {shownOptionalText(transaction.description) || none}
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}

@@ -6,6 +6,7 @@ import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import type { BackupFile } from './backupFile';
 import { backupSummary } from './backupSummary';
 import { BackupSummaryList } from './BackupSummaryList';
+import { unsoundRecordCount } from './backupValidation';
 
 const preview = backupKeys.preview;
 
@@ -28,10 +29,17 @@ export function BackupPreviewDialog({
   plainChoice,
 }: BackupPreviewDialogProps) {
   const { t } = useI18n();
+  // Records a hand edit or another tool left with fields of the wrong kind: a restore refuses them.
+  const unsound = unsoundRecordCount(backup);
   return (
     <Modal isOpen={isOpen} onClose={onClose} title={t(preview.title)}>
       <p className="backup-preview__intro">{t(preview.description)}</p>
       <BackupSummaryList summary={backupSummary(backup)} dateLabel={preview.labels.createdAt} />
+      {unsound > 0 && (
+        <p className="notice notice--warning backup-preview__warning" role="note">
+          {t(preview.unsoundRecords, { count: unsound })}
+        </p>
+      )}
       {plainChoice && (
         <div className="backup-preview__encryption">
           <p className="text-secondary text-sm">{t(encryptionKeys.backup.encryptedNote)}</p>

@@ -25,6 +25,19 @@ function writeAll(values: Record<string, string>): Promise<void> {
   return requireBridge().data.writeAppDataJson(PRE_SETTINGS_FILE, JSON.stringify(values));
 }
 
+// Each change reads the file and writes it whole: one after another, so none undoes another.
+let changes: Promise<unknown> = Promise.resolve();
+
+function change(edit: (values: Record<string, string>) => void): Promise<void> {
+  const next = changes.then(async () => {
+    const values = await readAll();
+    edit(values);
+    await writeAll(values);
+  });
+  changes = next.catch(() => undefined);
+  return next;
+}
+
 export const preSettings = {
   async read(key: string): Promise<string | null> {
     try {
@@ -36,15 +49,21 @@ export const preSettings = {
   },
 
   async write(key: string, value: string): Promise<void> {
-    await preSettings.writeMany({ [key]: value });
+    try {
+      await change((values) => {
+        values[PREFIX + key] = value;
+      });
+    } catch (error) {
+      console.warn('[preSettings] Erro ao salvar setting:', key, error);
+    }
   },
 
-  /** Several texts in one write, so that none of them is lost to another write between. */
+  /** Several texts in one write, so that none of them is ever stored without the others. */
   async writeMany(entries: Record<string, string>): Promise<void> {
     try {
-      const values = await readAll();
-      for (const [key, value] of Object.entries(entries)) values[PREFIX + key] = value;
-      await writeAll(values);
+      await change((values) => {
+        for (const [key, value] of Object.entries(entries)) values[PREFIX + key] = value;
+      });
     } catch (error) {
       console.warn('[preSettings] Erro ao salvar setting:', Object.keys(entries).join(', '), error);
     }
@@ -52,9 +71,9 @@ export const preSettings = {
 
   async remove(...keys: string[]): Promise<void> {
     try {
-      const values = await readAll();
-      for (const key of keys) delete values[PREFIX + key];
-      await writeAll(values);
+      await change((values) => {
+        for (const key of keys) delete values[PREFIX + key];
+      });
     } catch (error) {
       console.warn('[preSettings] Erro ao remover setting:', keys.join(', '), error);
     }

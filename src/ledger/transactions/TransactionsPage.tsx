@@ -40,6 +40,7 @@ import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownOptionalText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 import type { TranslateFn } from '../../i18n/translator';
 
@@ -64,7 +65,7 @@ function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
       const found = account(id);
       return found && shownAccountName(found, t);
     },
-    card: (id) => ledger.cardsById.get(id)?.name,
+    card: (id) => shownOptionalText(ledger.cardsById.get(id)?.name) || undefined,
     category: (id) => categories.get(id),
   };
 }
@@ -100,6 +101,7 @@ export function TransactionsPage() {
             names,
             (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
             today,
+            ledger.moves,
           )
         : null,
     [ledger, names, shownFilters, primaryCurrency, today],

@@ -2,6 +2,16 @@ import { daysOfMonth, parseDay, toDayText } from '../../format/calendar';
 import type { PeriodChoice } from '../../shell/periodChoices';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
+import {
+  addFlow,
+  emptyTotals,
+  EVERY_HOLDER,
+  flowOf,
+  type Flow,
+  type FlowTotals,
+  type MoveIndex,
+  type ShownHolders,
+} from '../moneyMoves';
 
 /** "account:1" or "card:2"; empty for every account and card. */
 export type JournalTarget = '' | `account:${number}` | `card:${number}`;
@@ -42,6 +52,9 @@ export interface CurrencyTotals {
   incomeCents: number;
   /** Negative or zero. */
   expenseCents: number;
+  /** With one account or card chosen: what left it for another own holding, negative or zero. */
+  transferCents: number;
+  /** Income less spending: moves between own holdings are neither. */
   netCents: number;
 }
 
@@ -128,24 +141,35 @@ function targetTest(target: JournalTarget): (row: Transaction) => boolean {
     : (row) => row.account_id === wanted;
 }
 
+function shownBy(target: JournalTarget): ShownHolders {
+  if (target === '') return EVERY_HOLDER;
+  const [kind, id] = target.split(':');
+  const wanted = Number(id);
+  return (holder) => holder.kind === kind && holder.id === wanted;
+}
+
 function totalsOf(
   rows: readonly Transaction[],
   currencyOf: (row: Transaction) => string,
+  flow: (row: Transaction) => Flow,
 ): CurrencyTotals[] {
-  const byCurrency = new Map<string, CurrencyTotals>();
+  const byCurrency = new Map<string, FlowTotals>();
   for (const row of rows) {
     const currency = currencyOf(row);
     let totals = byCurrency.get(currency);
     if (!totals) {
-      totals = { currency, incomeCents: 0, expenseCents: 0, netCents: 0 };
+      totals = emptyTotals();
       byCurrency.set(currency, totals);
     }
-    const cents = centsOf(row.amount_cents);
-    if (cents > 0) totals.incomeCents += cents;
-    else totals.expenseCents += cents;
-    totals.netCents += cents;
+    addFlow(totals, centsOf(row.amount_cents), flow(row));
   }
-  return [...byCurrency.values()];
+  return [...byCurrency].map(([currency, totals]) => ({
+    currency,
+    incomeCents: totals.income,
+    expenseCents: 0 - totals.spending,
+    transferCents: 0 - totals.transfers,
+    netCents: totals.income - totals.spending,
+  }));
 }
 
 /**
@@ -159,6 +183,7 @@ export function journalView(
   names: JournalNames,
   currencyOf: (row: Transaction) => string,
   today: string,
+  moves: MoveIndex,
 ): JournalView {
   const wanted = filters.search.trim().toLowerCase();
   const texts = wanted === '' ? [] : searchTextsOf(journal, names);
@@ -182,10 +207,12 @@ export function journalView(
     (later ? future : rows).push(row);
   });
   future.reverse();
+  const shown = shownBy(filters.target);
+  const flow = (row: Transaction) => flowOf(row, 'ledger', moves, shown);
   return {
     rows,
     future,
-    totals: totalsOf(rows, currencyOf),
-    futureTotals: totalsOf(future, currencyOf),
+    totals: totalsOf(rows, currencyOf, flow),
+    futureTotals: totalsOf(future, currencyOf, flow),
   };
 }
