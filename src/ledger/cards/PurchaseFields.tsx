@@ -7,6 +7,7 @@ import { AmountField } from '../../shell/forms/AmountField';
 import { TextField } from '../../shell/forms/TextField';
 import { MAX_INSTALLMENTS } from '../installmentSeries';
 import { draftMonth, isSplitPurchase, type PurchaseDraft } from './purchaseDraft';
+import { MonthInput } from '../../shell/components/MonthInput';
 
 const purchaseKeys = creditCardDetailKeys.modals.newPurchase;
 const fields = purchaseKeys.fields;
@@ -65,9 +66,8 @@ export function PurchaseFields({
           value={draft.date}
           onChange={(date) => change({ date, chosenMonth: null })}
         />
-        <TextField
+        <MonthInput
           label={t(fields.competenceMonth)}
-          type="month"
           required
           disabled={isSplitPurchase(draft)}
           value={draftMonth(draft, card)}
