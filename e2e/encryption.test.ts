@@ -349,3 +349,25 @@ test('the passphrase screen speaks the language and wears the palette chosen bef
   await expect(preview.getByText('Anyone with this file can read all your data.')).toBeVisible();
   await page.screenshot({ path: '/tmp/enc/backup-plain-en-dark.png' });
 });
+
+test('a journal line cut short by a crash is left out of an encrypted start, and the window says so once unlocked', async ({
+  page,
+}) => {
+  dir = await startOver(page, generateLedger(20));
+  await turnOn(page);
+  await page.getByRole('switch', { name: 'Modo privacidade' }).click();
+  await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
+  host?.child.kill('SIGKILL');
+  await host?.exited;
+  const journal = join(dir, 'database.journal');
+  const lines = (await readFile(journal, 'utf8')).trimEnd().split('\n');
+  expect(lines.length).toBeGreaterThan(1);
+  await writeFile(journal, `${lines.join('\n')}\n${(lines.at(-1) ?? '').slice(0, 24)}`);
+
+  await start(page, dir);
+  await unlockWith(page, PASSPHRASE);
+  await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/estava incompleta e foi ignorada/)).toBeVisible();
+  await openSecurity(page);
+  await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
+});

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { errorTag } from '../../logger';
 import { encryptionState, markOpenedWithPassphrase } from '../../store/encryption';
 import { applyTheme } from '../../shell/theme';
-import { FixedLocale, StartLookContext } from '../window/WindowGate';
+import { FixedLocale, ReclaimContext, StartLookContext } from '../window/WindowGate';
 import { PassphraseScreen } from './PassphraseScreen';
 
 type Phase = 'asking' | 'locked' | 'open';
@@ -14,6 +14,7 @@ type Phase = 'asking' | 'locked' | 'open';
  */
 export function DataUnlockGate({ children }: { children: ReactNode }) {
   const look = useContext(StartLookContext);
+  const reclaim = useContext(ReclaimContext);
   const [phase, setPhase] = useState<Phase>('asking');
 
   useEffect(() => {
@@ -47,6 +48,7 @@ export function DataUnlockGate({ children }: { children: ReactNode }) {
           onOpened={() => {
             markOpenedWithPassphrase();
             setPhase('open');
+            void reclaim();
           }}
         />
       </FixedLocale>
