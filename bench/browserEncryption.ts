@@ -182,6 +182,7 @@ export function printBrowserEncryptionTable({
   const derivation = median(kdf);
   const plainLaunch = median(plain.launches);
   const encryptedLaunch = median(encrypted.launches);
+  const changeCost = median(encrypted.changes) - median(plain.changes);
   printTable(
     ['at 100k transactions', 'plain', 'encrypted', 'encrypted less key derivation', 'target'],
     [
@@ -196,7 +197,7 @@ export function printBrowserEncryptionTable({
         'one change until durable',
         `${median(plain.changes).toFixed(1)} ms`,
         `${median(encrypted.changes).toFixed(1)} ms`,
-        `+${(median(encrypted.changes) - median(plain.changes)).toFixed(1)} ms`,
+        `${changeCost >= 0 ? '+' : '−'}${Math.abs(changeCost).toFixed(1)} ms`,
         '≤ plain + 5 ms',
       ],
       [

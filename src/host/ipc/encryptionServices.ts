@@ -46,7 +46,7 @@ export type BackupAnswer = { done: true; text: string } | SecretRefusal;
 export interface EncryptionDependencies {
   userDataDir: string;
   /** The host's copy of the document, which rewrites its own file. */
-  database: Pick<DatabaseMirror, 'rewrite'>;
+  database: Pick<DatabaseMirror, 'rewrite' | 'location'>;
   keys: DataKeyHolder;
   /** The cost of the key derivation for a new passphrase; calibrated on this computer by default. */
   kdfParams?: () => Promise<KdfParams>;
@@ -175,6 +175,8 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
       if (refusal?.reason === 'damaged') keys.giveUp();
       if (refusal) return refusal;
       keys.use(ring);
+      // The host's copy is read now, so the window's first read finds it ready.
+      void deps.database.location().catch(() => undefined);
       // Copies left in clear or under an older passphrase by a crash are brought in line.
       await recodeCopies(ring, ring);
       return { done: true };
