@@ -12,6 +12,7 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
+import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
 import { measureBrowserEncryption, printBrowserEncryptionTable } from './browserEncryption.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
@@ -182,5 +183,7 @@ console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
 console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
+console.log('');
+printBrowserBankImportTable(await measureBrowserBankImport());
 console.log('');
 printBrowserEncryptionTable(await measureBrowserEncryption());
