@@ -15,6 +15,7 @@ import { measureBrowserChanges, printBrowserChangesTable } from './browserChange
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
 import { measureBrowserRecurring, printBrowserRecurringTable } from './browserRecurring.ts';
+import { measureBrowserEncryption, printBrowserEncryptionTable } from './browserEncryption.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
@@ -189,4 +190,7 @@ console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
 console.log('');
 printBrowserBankImportTable(await measureBrowserBankImport());
+console.log('');
 printBrowserChangesTable(await measureBrowserChanges());
+console.log('');
+printBrowserEncryptionTable(await measureBrowserEncryption());

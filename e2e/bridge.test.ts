@@ -98,6 +98,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
       data: [
         'ensureAppDataDir',
         'getUserDataPath',
+        'keepUnreadDataFile',
         'onAppLock',
         'patchDatabase',
         'readAppDataJson',
@@ -107,6 +108,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
       ],
       files: ['openExternal', 'openFileDialog', 'readFileBytes', 'readTextFile'],
       app: ['getAppVersion'],
+      encryption: ['change', 'disable', 'enable', 'openBackup', 'sealBackup', 'state', 'unlock'],
       window: ['claim', 'onReplaced'],
     },
     missing: null,

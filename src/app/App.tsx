@@ -4,6 +4,8 @@ import { AppRoutes } from './AppRoutes';
 import { ToastProvider } from '../shell/components/ToastProvider';
 import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
 import { AppGate } from './lock/AppGate';
+import { DataUnlockGate } from './lock/DataUnlockGate';
+import { LookBeforeUnlockKeeper } from './lock/LookBeforeUnlockKeeper';
 import { StartupContext } from './startupContext';
 import { useStartup } from './useStartup';
 import { HostNotices } from './window/HostNotices';
@@ -12,7 +14,9 @@ import { WindowGate } from './window/WindowGate';
 export function App() {
   return (
     <WindowGate>
-      <StartedApp />
+      <DataUnlockGate>
+        <StartedApp />
+      </DataUnlockGate>
     </WindowGate>
   );
 }
@@ -36,6 +40,7 @@ function StartedApp() {
       <I18nProvider>
         <ToastProvider>
           <HostNotices />
+          <LookBeforeUnlockKeeper />
           <ErrorBoundary>
             <AppGate>
               <HashRouter>

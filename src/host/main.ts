@@ -11,6 +11,7 @@ import {
 } from './instance/instanceLock.js';
 import { writeSync } from 'node:fs';
 import { createAppDataServices } from './ipc/appDataServices.js';
+import { createEncryptionServices } from './ipc/encryptionServices.js';
 import { runShutdown } from './shutdown.js';
 import { locateDocument } from './ipc/documentLocation.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
@@ -27,7 +28,11 @@ import { setupCSP } from './utils/csp.js';
 import { errorCode } from './utils/errorCode.js';
 import { findWindowIcon } from './utils/icon.js';
 import { HOST_TAG, logger } from './utils/logger.js';
-import { getLockOnMinimizeSetting, getStoredLook } from './utils/settingsReader.js';
+import {
+  getLockOnMinimizeSetting,
+  getStoredLook,
+  lookBeforeUnlock,
+} from './utils/settingsReader.js';
 import { createBrowserLauncher } from './window/browserLauncher.js';
 import { createWindowFactory } from './window/createWindow.js';
 import { defaultBrowserOpener } from './window/defaultBrowser.js';
@@ -63,7 +68,12 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   // Content rules, then the services, then the server that carries both.
   const csp = setupCSP(config.runMode);
   const data = createAppDataServices(config.userDataDir);
-  const services = registerIpcHandlers({ data, opener: systemOpener(config.platform) });
+  const encryption = createEncryptionServices({
+    userDataDir: config.userDataDir,
+    database: data.database,
+    keys: data.keys,
+  });
+  const services = registerIpcHandlers({ data, encryption, opener: systemOpener(config.platform) });
   // Where the document lives, beside a link's target too; found without reading it, so the
   // window's first read is not held back.
   const documentDir = await locateDocument(config.userDataDir)
@@ -79,6 +89,13 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
   const storedDocument = () => data.database.document();
+  // While the data are locked, the window's own look comes from the pre-start store.
+  const storedLook = async () => {
+    await data.keys.settle().catch(() => undefined);
+    return data.keys.isLocked
+      ? lookBeforeUnlock(config.userDataDir)
+      : getStoredLook(storedDocument);
+  };
   const onWindowEvent = createWindowEventHandler({
     readLockSetting: () => getLockOnMinimizeSetting(storedDocument),
     sendLock: () => events.send('lock'),
@@ -101,7 +118,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     window: {
       liveWindow,
       notices: async () => [...notices, ...(await data.database.notices())],
-      storedLook: () => getStoredLook(storedDocument),
+      storedLook,
     },
   });
   const port = await server.listen(config.fixedPort ?? 0);
@@ -153,7 +170,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     env: process.env,
     userDataDir: config.userDataDir,
     defaultBrowser: defaultBrowserOpener(config.platform),
-    storedLocale: async () => (await getStoredLook(storedDocument)).locale,
+    storedLocale: async () => (await storedLook()).locale,
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);

@@ -1,6 +1,8 @@
 import { backupKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
+import { encryptionKeys } from '../i18n/texts/encryption';
 import { Modal } from '../shell/components/Modal';
+import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import type { BackupFile } from './backupFile';
 import { backupSummary } from './backupSummary';
 import { BackupSummaryList } from './BackupSummaryList';
@@ -14,6 +16,8 @@ export interface BackupPreviewDialogProps {
   backup: BackupFile;
   onConfirm: () => void;
   busy: boolean;
+  /** With encryption on: whether the user chose a backup in clear instead. */
+  plainChoice?: { plain: boolean; onChange: (plain: boolean) => void } | undefined;
 }
 
 export function BackupPreviewDialog({
@@ -22,6 +26,7 @@ export function BackupPreviewDialog({
   backup,
   onConfirm,
   busy,
+  plainChoice,
 }: BackupPreviewDialogProps) {
   const { t } = useI18n();
   // Records a hand edit or another tool left with fields of the wrong kind: a restore refuses them.
@@ -34,6 +39,19 @@ export function BackupPreviewDialog({
         <p className="notice notice--warning backup-preview__warning" role="note">
           {t(preview.unsoundRecords, { count: unsound })}
         </p>
+      )}
+      {plainChoice && (
+        <div className="backup-preview__encryption">
+          <p className="text-secondary text-sm">{t(encryptionKeys.backup.encryptedNote)}</p>
+          <ToggleSwitch
+            label={t(encryptionKeys.backup.plainChoice)}
+            checked={plainChoice.plain}
+            onChange={plainChoice.onChange}
+          />
+          {plainChoice.plain && (
+            <p className="notice notice--warning">{t(encryptionKeys.backup.plainWarning)}</p>
+          )}
+        </div>
       )}
       <div className="dialog-actions">
         <button type="button" className="btn btn--secondary" onClick={onClose} disabled={busy}>

@@ -8,6 +8,7 @@ import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import { useToast } from '../shell/components/ToastProvider';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
 import { nowIso } from '../store/document';
+import { sealBackup } from '../store/encryption';
 import { hasHost } from '../store/hostFiles';
 import type { BackupSettings } from '../store/settings';
 import { settingsRepository } from '../store/settingsRepository';
@@ -16,13 +17,19 @@ import { createBackup } from './backupService';
 import { BackupPreviewDialog } from './BackupPreviewDialog';
 import type { NotifyingSectionProps } from './sectionProps';
 import { SettingsCard } from './SettingsCard';
-import { saveTextFile } from './textFileFlows';
+import { saveTextFile, type SavedKind } from './textFileFlows';
+import { useDataEncrypted } from './useDataEncrypted';
 import { useExclusiveAction } from './useExclusiveAction';
 import { useRestoreFlow } from './useRestoreFlow';
 
 const fields = settingsKeys.fields;
 const messages = settingsKeys.messages;
 const info = settingsKeys.backup;
+
+const ENCRYPTED_FILE: SavedKind = {
+  description: 'Pennora Zuve',
+  accept: { 'application/octet-stream': ['.enc'] },
+};
 
 export function BackupSection({
   settings,
@@ -35,6 +42,8 @@ export function BackupSection({
   const toast = useToast();
   const { busy, exclusive } = useExclusiveAction();
   const [pendingBackup, setPendingBackup] = useState<BackupFile | null>(null);
+  const encrypted = useDataEncrypted() === true;
+  const [plainChosen, setPlainChosen] = useState(false);
   const restoreFlow = useRestoreFlow({
     tag: 'BackupSection',
     notify,
@@ -58,6 +67,7 @@ export function BackupSection({
   const startBackup = () => {
     if (busy) return;
     try {
+      setPlainChosen(false);
       setPendingBackup(createBackup());
     } catch (error) {
       fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
@@ -67,7 +77,12 @@ export function BackupSection({
   const download = (file: BackupFile) =>
     exclusive(async () => {
       try {
-        const outcome = await saveTextFile(backupText(file), backupFileName(new Date()));
+        const text = backupText(file);
+        const name = backupFileName(new Date());
+        const outcome =
+          encrypted && !plainChosen
+            ? await saveTextFile(await sealBackup(text), `${name}.enc`, ENCRYPTED_FILE)
+            : await saveTextFile(text, name);
         if (outcome === 'cancelled') return;
       } catch (error) {
         fail(t(messages.backupDownloadError), 'Erro ao baixar backup:', error, true);
@@ -190,6 +205,7 @@ export function BackupSection({
           backup={pendingBackup}
           onClose={() => setPendingBackup(null)}
           onConfirm={() => void download(pendingBackup)}
+          plainChoice={encrypted ? { plain: plainChosen, onChange: setPlainChosen } : undefined}
         />
       )}
       {restoreFlow.dialog}

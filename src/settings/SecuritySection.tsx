@@ -10,6 +10,7 @@ import { storedPinHash } from '../shell/lock/lockSettings';
 import { PinSetupModal } from '../shell/lock/PinSetupModal';
 import { PinVerifyModal } from '../shell/lock/PinVerifyModal';
 import type { SecuritySettings } from '../store/settings';
+import { EncryptionSetting } from './EncryptionSetting';
 import type { SectionProps } from './sectionProps';
 import { SettingsCard } from './SettingsCard';
 import { AUTO_LOCK_CHOICES } from './settingsFields';
@@ -75,6 +76,7 @@ export function SecuritySection({ settings, saving, onUpdate }: SectionProps) {
           </button>
         </div>
       )}
+      <EncryptionSetting />
       <ToggleSwitch
         label={t(fields.lockOnMinimize)}
         description={t(fields.lockOnMinimizeHelp)}

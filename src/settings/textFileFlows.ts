@@ -42,7 +42,18 @@ function download(text: string, suggestedName: string): void {
  * written and closed; cancelling the picker gives "cancelled"; a failed write rejects. Without a
  * picker the text is offered as a download, whose end the page cannot observe.
  */
-export async function saveTextFile(text: string, suggestedName: string): Promise<SaveOutcome> {
+export interface SavedKind {
+  description: string;
+  accept: Record<string, string[]>;
+}
+
+const JSON_FILE: SavedKind = { description: 'JSON', accept: { 'application/json': ['.json'] } };
+
+export async function saveTextFile(
+  text: string,
+  suggestedName: string,
+  kind: SavedKind = JSON_FILE,
+): Promise<SaveOutcome> {
   const picker = savePicker();
   if (!picker) {
     download(text, suggestedName);
@@ -52,7 +63,7 @@ export async function saveTextFile(text: string, suggestedName: string): Promise
   try {
     handle = await picker({
       suggestedName,
-      types: [{ description: 'JSON', accept: { 'application/json': ['.json'] } }],
+      types: [kind],
     });
   } catch (error) {
     if (isAbort(error)) return 'cancelled';
@@ -72,11 +83,11 @@ export async function saveTextFile(text: string, suggestedName: string): Promise
 export type OpenedText = { kind: 'text'; text: string } | { kind: 'tooLarge' } | null;
 
 /** The page's own chooser; it answers null on cancel, and refuses an oversized file unread. */
-function chooseInPage(extension: string): Promise<OpenedText> {
+function chooseInPage(extensions: readonly string[]): Promise<OpenedText> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = `.${extension}`;
+    input.accept = extensions.map((extension) => `.${extension}`).join(',');
     input.addEventListener(
       'change',
       () => {
@@ -100,9 +111,9 @@ function chooseInPage(extension: string): Promise<OpenedText> {
  * One file of the extension, as text: from the host's dialog, or from the page's own chooser when
  * there is no host or its dialog failed. Null when the user chose nothing.
  */
-export async function openTextFile(extension: string): Promise<OpenedText> {
-  const fromHost = await chooseHostTextFile(extension);
+export async function openTextFile(...extensions: string[]): Promise<OpenedText> {
+  const fromHost = await chooseHostTextFile(...extensions);
   if (fromHost?.kind === 'cancelled') return null;
   if (fromHost) return fromHost;
-  return chooseInPage(extension);
+  return chooseInPage(extensions);
 }

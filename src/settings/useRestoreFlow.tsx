@@ -4,7 +4,9 @@ import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { useToast } from '../shell/components/ToastProvider';
 import { applyThemeSetting } from '../shell/theme';
+import { isEncryptedBackup } from '../store/encryption';
 import { applyBackup, RestoreNotStartedError } from './backupService';
+import { BackupPassphraseDialog } from './BackupPassphraseDialog';
 import { readBackupText, type RestorableBackup } from './backupValidation';
 import { RestorePreviewDialog } from './RestorePreviewDialog';
 import { restoredTheme, restorePlanOf } from './restorePlan';
@@ -51,6 +53,7 @@ export function useRestoreFlow({
   const { t } = useI18n();
   const toast = useToast();
   const [pending, setPending] = useState<PendingRestore | null>(null);
+  const [sealed, setSealed] = useState<string | null>(null);
   const openings = useRef(0);
 
   const fail = (log: string, error: unknown) => {
@@ -59,19 +62,26 @@ export function useRestoreFlow({
     if (errorsEverywhere) toast.error(t(messages.backupRestoreError));
   };
 
+  /** The backup check, on the file's text or on what an encrypted backup opened to. */
+  const check = (text: string) => {
+    const reading = readBackupText(text);
+    if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
+    else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
+    else if (reading.kind === 'unreadable') fail('Erro ao ler arquivo:', reading.reason);
+    else {
+      openings.current += 1;
+      setPending({ opening: openings.current, backup: reading.backup });
+    }
+  };
+
   const choose = () =>
     exclusive(async () => {
       try {
-        const opened = await openTextFile('json');
+        const opened = await openTextFile('json', 'enc');
         if (opened === null) return;
-        const reading = opened.kind === 'text' ? readBackupText(opened.text) : opened;
-        if (reading.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
-        else if (reading.kind === 'invalid') notify(t(messages.backupInvalid), 'error');
-        else if (reading.kind === 'unreadable') fail('Erro ao ler arquivo:', reading.reason);
-        else {
-          openings.current += 1;
-          setPending({ opening: openings.current, backup: reading.backup });
-        }
+        if (opened.kind === 'tooLarge') notify(t(messages.backupTooLarge), 'error');
+        else if (isEncryptedBackup(opened.text)) setSealed(opened.text);
+        else check(opened.text);
       } catch (error) {
         fail('Erro ao ler arquivo:', error);
       }
@@ -105,15 +115,28 @@ export function useRestoreFlow({
       onReplaced?.();
     });
 
-  const dialog = pending && (
-    <RestorePreviewDialog
-      key={pending.opening}
-      isOpen
-      busy={busy}
-      backup={pending.backup}
-      onClose={() => setPending(null)}
-      onConfirm={() => void restore(pending.backup)}
+  const asking = sealed !== null && (
+    <BackupPassphraseDialog
+      text={sealed}
+      onClose={() => setSealed(null)}
+      onFailure={(error) => fail('Erro ao abrir backup criptografado:', error)}
+      onOpened={(text) => {
+        setSealed(null);
+        check(text);
+      }}
     />
   );
+  const dialog =
+    asking ||
+    (pending && (
+      <RestorePreviewDialog
+        key={pending.opening}
+        isOpen
+        busy={busy}
+        backup={pending.backup}
+        onClose={() => setPending(null)}
+        onConfirm={() => void restore(pending.backup)}
+      />
+    ));
   return { choose, dialog };
 }

@@ -58,6 +58,17 @@ export const preSettings = {
     }
   },
 
+  /** Several texts in one write, so that none of them is ever stored without the others. */
+  async writeMany(entries: Record<string, string>): Promise<void> {
+    try {
+      await change((values) => {
+        for (const [key, value] of Object.entries(entries)) values[PREFIX + key] = value;
+      });
+    } catch (error) {
+      console.warn('[preSettings] Erro ao salvar setting:', Object.keys(entries).join(', '), error);
+    }
+  },
+
   async remove(...keys: string[]): Promise<void> {
     try {
       await change((values) => {

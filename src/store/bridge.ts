@@ -4,6 +4,7 @@
  * request fails with `HOST_UNAVAILABLE` and the interface runs without host services.
  */
 import type {
+  DataSecret,
   DatabaseRead,
   DocumentPatch,
   FileDialogOptions,
@@ -15,6 +16,9 @@ export type {
   ArrayStep,
   DocumentArrayName,
   ListsEveryArray,
+  DataSecret,
+  EncryptionState,
+  SecretAnswer,
   DatabaseRead,
   DocumentPatch,
   FileDialogFilter,
@@ -40,6 +44,8 @@ export interface BridgeDataGroup {
    * with null when the copy is not at `base`: then nothing was written.
    */
   patchDatabase?: (base: string, patch: DocumentPatch) => Promise<string | null>;
+  /** Copies the data file as it is on disk (an unread one, perhaps encrypted) to a copy file. */
+  keepUnreadDataFile?: (copyName: string) => Promise<void>;
   readLogs?: () => Promise<string>;
   getVersion?: () => Promise<string>;
 }
@@ -77,10 +83,23 @@ export interface BridgeWindowGroup {
   onReplaced(callback: () => void): void;
 }
 
+/** The host's answers are checked where they are used (`src/store/encryption.ts`). */
+export interface BridgeEncryptionGroup {
+  state(): Promise<unknown>;
+  unlock(secret: DataSecret): Promise<unknown>;
+  enable(passphrase: string): Promise<unknown>;
+  change(secret: DataSecret, passphrase: string): Promise<unknown>;
+  disable(secret: DataSecret): Promise<unknown>;
+  sealBackup(text: string): Promise<unknown>;
+  openBackup(text: string, secret: DataSecret): Promise<unknown>;
+}
+
 export interface PennoraBridge {
   data: BridgeDataGroup;
   files: BridgeFilesGroup;
   app: BridgeAppGroup;
+  /** Absent outside the real window and in hosts without encryption. */
+  encryption?: BridgeEncryptionGroup;
   /** Absent outside the real window (tests, benchmarks): the page then counts as live. */
   window?: BridgeWindowGroup;
 }

@@ -13,7 +13,11 @@ export async function keepCopyBeforeReplacing(fileName: string): Promise<void> {
     await data.writeAppDataJson(fileName, JSON.stringify(getDatabase()));
     return;
   }
-  const unread = await data.readAppDataJson(DATABASE_FILE);
-  if (unread !== null) await data.writeAppDataJson(fileName, unread);
+  if (data.keepUnreadDataFile) {
+    await data.keepUnreadDataFile(fileName);
+  } else {
+    const unread = await data.readAppDataJson(DATABASE_FILE);
+    if (unread !== null) await data.writeAppDataJson(fileName, unread);
+  }
   adoptFreshDocument();
 }

@@ -6,13 +6,13 @@ export type HostFileChoice = { kind: 'text'; text: string } | { kind: 'cancelled
  * One file of the given extension chosen in the host's open-file dialog, read as text. Null when
  * there is no host or its dialog failed, so the caller may offer a chooser of its own.
  */
-export async function chooseHostTextFile(extension: string): Promise<HostFileChoice | null> {
+export async function chooseHostTextFile(...extensions: string[]): Promise<HostFileChoice | null> {
   const bridge = getBridge();
   if (!bridge) return null;
   let paths: string[] | null;
   try {
     paths = await bridge.files.openFileDialog({
-      filters: [{ name: extension.toUpperCase(), extensions: [extension] }],
+      filters: [{ name: extensions.join(', ').toUpperCase(), extensions }],
       multiple: false,
     });
   } catch {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getBridge } from '../../store/bridge';
+import { wasOpenedWithPassphrase } from '../../store/encryption';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { useStartupFacts } from '../startupContext';
 import { LockContext, type LockValue } from '../../shell/lock/lockContext';
@@ -21,7 +22,10 @@ let subscribedToHost = false;
  */
 export function AppGate({ children }: { children: ReactNode }) {
   const { safeMode } = useStartupFacts();
-  const [locked, setLocked] = useState(() => !safeMode && lockHash(readSecurity()) !== null);
+  // A start that asked for the passphrase does not ask for the PIN as well.
+  const [locked, setLocked] = useState(
+    () => !safeMode && !wasOpenedWithPassphrase() && lockHash(readSecurity()) !== null,
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const security = useStoreRead(readSecurity);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { I18nContext } from '../../i18n/i18nContext';
 import { windowSessionKeys } from '../../i18n/texts/windowSession';
@@ -8,10 +8,19 @@ import { getBridge } from '../../store/bridge';
 import { applyTheme } from '../../shell/theme';
 import { HostNoticesContext } from './HostNotices';
 import { WindowScreen } from './WindowScreen';
-import { claimWindow, type WindowState } from './windowClaim';
+import { claimWindow, DEFAULT_LOOK, type StartLook, type WindowState } from './windowClaim';
+
+/** The look the host read for this window, for screens shown before the document is loaded. */
+export const StartLookContext = createContext<StartLook>(DEFAULT_LOOK);
+
+/**
+ * Asks the host again for what it found at start: what it could not read before the data were
+ * unlocked (the journal's findings) it can tell once they are.
+ */
+export const ReclaimContext = createContext<() => Promise<void>>(() => Promise.resolve());
 
 /** Before the store has loaded, the language comes from what the host read for the claim. */
-function FixedLocale({ locale, children }: { locale: LocaleCode; children: ReactNode }) {
+export function FixedLocale({ locale, children }: { locale: LocaleCode; children: ReactNode }) {
   const value = useMemo(() => bindTranslator(locale), [locale]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
@@ -24,7 +33,7 @@ function FixedLocale({ locale, children }: { locale: LocaleCode; children: React
 export function WindowGate({ children }: { children: ReactNode }) {
   const group = getBridge()?.window;
   const [state, setState] = useState<WindowState>(
-    group ? { kind: 'claiming' } : { kind: 'live', notices: [] },
+    group ? { kind: 'claiming' } : { kind: 'live', notices: [], look: DEFAULT_LOOK },
   );
 
   useEffect(() => {
@@ -39,6 +48,12 @@ export function WindowGate({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
+  }, [group]);
+
+  const reclaim = useCallback(async () => {
+    if (!group) return;
+    const claimed = await claimWindow(group, false);
+    if (claimed.kind === 'live') setState(claimed);
   }, [group]);
 
   const elsewhereTheme = state.kind === 'elsewhere' ? state.theme : null;
@@ -70,5 +85,12 @@ export function WindowGate({ children }: { children: ReactNode }) {
     );
   }
   const notices = state.kind === 'live' ? state.notices : [];
-  return <HostNoticesContext.Provider value={notices}>{children}</HostNoticesContext.Provider>;
+  const look = state.kind === 'live' ? state.look : DEFAULT_LOOK;
+  return (
+    <ReclaimContext.Provider value={reclaim}>
+      <StartLookContext.Provider value={look}>
+        <HostNoticesContext.Provider value={notices}>{children}</HostNoticesContext.Provider>
+      </StartLookContext.Provider>
+    </ReclaimContext.Provider>
+  );
 }

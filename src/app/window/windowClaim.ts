@@ -4,10 +4,18 @@ import type { BridgeWindowGroup, HostNotice, WindowClaim } from '../../store/bri
 import { errorTag } from '../../logger';
 import type { Theme } from '../../shell/theme';
 
+/** The language and palette the host read for the window before any document is loaded. */
+export interface StartLook {
+  locale: LocaleCode;
+  theme: Theme;
+}
+
+export const DEFAULT_LOOK: StartLook = { locale: 'pt-BR', theme: 'light' };
+
 /** Where this page stands among the windows of its session. */
 export type WindowState =
   | { kind: 'claiming' }
-  | { kind: 'live'; notices: HostNotice[] }
+  | { kind: 'live'; notices: HostNotice[]; look: StartLook }
   | { kind: 'elsewhere'; locale: LocaleCode; theme: Theme }
   | { kind: 'replaced' };
 
@@ -29,12 +37,12 @@ function noticesOf(value: unknown): HostNotice[] {
 }
 
 export function stateOfClaim(claim: WindowClaim): WindowState {
-  if (claim.live) return { kind: 'live', notices: noticesOf(claim.notices) };
-  return {
-    kind: 'elsewhere',
+  const look = {
     locale: normalizeLocale(claim.locale),
-    theme: claim.theme === 'dark' ? 'dark' : 'light',
+    theme: claim.theme === 'dark' ? ('dark' as const) : ('light' as const),
   };
+  if (claim.live) return { kind: 'live', notices: noticesOf(claim.notices), look };
+  return { kind: 'elsewhere', ...look };
 }
 
 /**
@@ -47,10 +55,12 @@ export async function claimWindow(
 ): Promise<WindowState> {
   try {
     const claim = await group.claim(takeOver);
-    if (typeof claim !== 'object' || claim === null) return { kind: 'live', notices: [] };
+    if (typeof claim !== 'object' || claim === null) {
+      return { kind: 'live', notices: [], look: DEFAULT_LOOK };
+    }
     return stateOfClaim(claim);
   } catch (error) {
     errorTag('WindowGate', 'Could not claim the window:', error);
-    return { kind: 'live', notices: [] };
+    return { kind: 'live', notices: [], look: DEFAULT_LOOK };
   }
 }

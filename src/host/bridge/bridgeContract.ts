@@ -12,7 +12,15 @@ export type BridgeServiceName =
   | 'readDatabase'
   | 'patchDatabase'
   | 'openExternal'
-  | 'getAppVersion';
+  | 'getAppVersion'
+  | 'keepUnreadDataFile'
+  | 'encryptionState'
+  | 'unlockData'
+  | 'enableEncryption'
+  | 'changePassphrase'
+  | 'disableEncryption'
+  | 'sealBackup'
+  | 'openBackup';
 
 /**
  * The document's record arrays. Both sides list them as values, each checked against this one
@@ -94,3 +102,18 @@ export interface WindowClaim extends StoredLook {
   live: boolean;
   notices: HostNotice[];
 }
+
+/** What opens the encrypted data: the passphrase, or the recovery key shown when it was set. */
+export type DataSecret = { passphrase: string } | { recoveryKey: string };
+
+export interface EncryptionState {
+  enabled: boolean;
+  locked: boolean;
+}
+
+/** How the host took a secret: done, wrong, asked again too soon (with the wait), or a damaged file. */
+export type SecretAnswer =
+  | { done: true }
+  | { done: false; reason: 'wrong' }
+  | { done: false; reason: 'wait'; waitMs: number }
+  | { done: false; reason: 'damaged' };

@@ -88,15 +88,16 @@ function installed(answer?: Answer) {
 }
 
 describe('the bridge script', () => {
-  it('publishes exactly the data, files, app and window groups, frozen', () => {
+  it('publishes exactly the data, files, app, encryption and window groups, frozen', () => {
     const { bridge } = installed();
-    expect(Object.keys(bridge)).toEqual(['data', 'files', 'app', 'window']);
+    expect(Object.keys(bridge)).toEqual(['data', 'files', 'app', 'encryption', 'window']);
     expect(Object.keys(bridge.data)).toEqual([
       'ensureAppDataDir',
       'readAppDataJson',
       'writeAppDataJson',
       'getUserDataPath',
       'readDatabase',
+      'keepUnreadDataFile',
       'writeDatabase',
       'patchDatabase',
       'onAppLock',
@@ -108,6 +109,15 @@ describe('the bridge script', () => {
       'readFileBytes',
     ]);
     expect(Object.keys(bridge.app)).toEqual(['getAppVersion']);
+    expect(Object.keys(bridge.encryption ?? {})).toEqual([
+      'state',
+      'unlock',
+      'enable',
+      'change',
+      'disable',
+      'sealBackup',
+      'openBackup',
+    ]);
     expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);
   });

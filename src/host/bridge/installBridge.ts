@@ -266,6 +266,9 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
           revision: answer.revision,
         };
       },
+      keepUnreadDataFile: async (copyName: string): Promise<void> => {
+        await call('keepUnreadDataFile', [copyName]);
+      },
       writeDatabase: async (content: string): Promise<string | null> =>
         (await writeRaw(config.databaseFile, content)).revision,
       patchDatabase: async (base: string, patch: unknown): Promise<string | null> => {
@@ -287,6 +290,17 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     }),
     app: Object.freeze({
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),
+    }),
+    encryption: Object.freeze({
+      state: (): Promise<unknown> => call('encryptionState', []),
+      unlock: (secret: unknown): Promise<unknown> => call('unlockData', [secret]),
+      enable: (passphrase: string): Promise<unknown> => call('enableEncryption', [passphrase]),
+      change: (secret: unknown, passphrase: string): Promise<unknown> =>
+        call('changePassphrase', [secret, passphrase]),
+      disable: (secret: unknown): Promise<unknown> => call('disableEncryption', [secret]),
+      sealBackup: (text: string): Promise<unknown> => call('sealBackup', [text]),
+      openBackup: (text: string, secret: unknown): Promise<unknown> =>
+        call('openBackup', [text, secret]),
     }),
     window: Object.freeze({
       claim: async (takeOver: boolean): Promise<unknown> =>

@@ -1,11 +1,18 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { isUtf8 } from 'node:buffer';
 import { join } from 'node:path';
+import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import { errorCode } from '../utils/errorCode.js';
-import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
+import {
+  inOrder,
+  wholeBytes,
+  writeFileAtomic,
+  writeFileAtomicInOrder,
+  type FileContent,
+} from './atomicWrite.js';
 import { createDatabaseMirror, type DatabaseMirror } from './databaseMirror.js';
-import { isPlainDataFileName } from './dataFileName.js';
-import { DATABASE_FILE } from './documentLocation.js';
+import { isDocumentFileName, isPlainDataFileName } from './dataFileName.js';
+import { DATABASE_FILE, locateDocument } from './documentLocation.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
 
@@ -20,10 +27,17 @@ export interface AppDataServices {
   getUserDataPath(): Promise<string>;
   /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
   readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  /**
+   * Copies the data file, byte for byte as it is on disk, to a copy kept before a restore or a
+   * reset; for a file that could not be read, encrypted or not.
+   */
+  keepUnreadDataFile(copyName: unknown): Promise<void>;
   /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
   patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
   /** The host's copy of the document, which the host itself reads from (never the lagging file). */
   database: DatabaseMirror;
+  /** The data key of this run, through which every file that holds the document goes. */
+  keys: DataKeyHolder;
 }
 
 export { DATABASE_FILE };
@@ -49,13 +63,25 @@ function asText(content: unknown): FileContent | null {
   return null;
 }
 
-export function createAppDataServices(userDataDir: string): AppDataServices {
+/**
+ * The files that hold the document (the data file and its journal, the copies kept before a
+ * restore or a reset) go through the key holder: read in clear, written sealed while encryption
+ * is on.
+ */
+export function createAppDataServices(
+  userDataDir: string,
+  keys = new DataKeyHolder(join(userDataDir, DATABASE_FILE)),
+): AppDataServices {
   const ensureDir = () => mkdir(userDataDir, { recursive: true });
-  const database = createDatabaseMirror(userDataDir, ensureDir);
+  const database = createDatabaseMirror(userDataDir, ensureDir, undefined, keys);
   const dataFilePath = async (fileName: string) =>
-    join(isDocumentFile(fileName) ? (await database.location()).dir : userDataDir, fileName);
+    join(
+      isDocumentFile(fileName) ? (await locateDocument(userDataDir)).dir : userDataDir,
+      fileName,
+    );
   return {
     database,
+    keys,
 
     ensureAppDataDir: () =>
       wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
@@ -65,9 +91,12 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
     readAppDataJson: (fileName) =>
       wrapped(FAILURE_PREFIX.readAppDataJson, async () => {
         const name = checkedFileName(fileName);
-        if (name === DATABASE_FILE) return database.text();
+        await keys.settle();
+        if (name === DATABASE_FILE) return await database.text();
         try {
-          return await readFile(await dataFilePath(name), 'utf8');
+          const path = await dataFilePath(name);
+          if (isDocumentFileName(name)) return keys.decode(await readFile(path)).toString('utf8');
+          return await readFile(path, 'utf8');
         } catch (error) {
           if (errorCode(error) === 'ENOENT') return null;
           throw error;
@@ -81,14 +110,44 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
         const text = asText(content);
         if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
         const name = checkedFileName(fileName);
+        await keys.settle();
         if (name === DATABASE_FILE) return database.writeWhole(text);
-        await writeFileAtomicInOrder(await dataFilePath(name), text, ensureDir);
+        const path = await dataFilePath(name);
+        if (!isDocumentFileName(name)) {
+          await writeFileAtomicInOrder(path, text, ensureDir);
+          return null;
+        }
+        // Sealed or not as encryption stands in the write's own turn, not when it was asked for.
+        await inOrder(path, async () => {
+          await ensureDir();
+          await writeFileAtomic(
+            path,
+            keys.isEncrypted ? keys.encode(await wholeBytes(text)) : text,
+          );
+        });
         return null;
       }),
 
     getUserDataPath: () => Promise.resolve(userDataDir),
 
-    readDatabase: () => wrapped(FAILURE_PREFIX.readDatabase, () => database.read()),
+    readDatabase: () =>
+      wrapped(FAILURE_PREFIX.readDatabase, async () => {
+        await keys.settle();
+        return database.read();
+      }),
+
+    keepUnreadDataFile: (copyName) =>
+      wrapped(FAILURE_PREFIX.writeAppDataJson, async () => {
+        const name = checkedFileName(copyName);
+        if (name === DATABASE_FILE || !isDocumentFileName(name)) {
+          throw new Error(ARGUMENT_MESSAGE.plainFileName);
+        }
+        // Found without reading it: the file may be one that cannot be opened.
+        const { file } = await locateDocument(userDataDir);
+        const target = await dataFilePath(name);
+        const bytes = await inOrder(join(userDataDir, DATABASE_FILE), () => readFile(file));
+        await inOrder(target, () => writeFileAtomic(target, bytes));
+      }),
 
     patchDatabase: (base, patch) =>
       wrapped(FAILURE_PREFIX.patchDatabase, () => database.applyPatch(base, patch)),

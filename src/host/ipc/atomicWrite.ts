@@ -52,6 +52,14 @@ export type FileContent = string | Uint8Array | AsyncIterable<Uint8Array>;
 
 const BATCH_BYTES = 1024 * 1024;
 
+/** The content gathered whole, for a write that must see all of it before it begins. */
+export async function wholeBytes(content: FileContent): Promise<Buffer> {
+  if (typeof content === 'string' || content instanceof Uint8Array) return Buffer.from(content);
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of content) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
 export async function writeAll(handle: FileHandle, chunks: Uint8Array[]): Promise<void> {
   let pending = chunks;
   while (pending.length > 0) {

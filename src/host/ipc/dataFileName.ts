@@ -14,3 +14,8 @@ export function isPlainDataFileName(name: string): boolean {
   // The journal and the journals kept aside are the host's own.
   return !isTempFileName(name) && !name.startsWith(JOURNAL_FILE);
 }
+
+/** The files that hold the document: the data file and the copies kept before a restore or reset. */
+export function isDocumentFileName(name: string): boolean {
+  return /^database(\.[A-Za-z0-9-]+)?\.json$/.test(name);
+}

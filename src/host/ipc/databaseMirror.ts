@@ -2,11 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
 import { copyFile, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { basename, join } from 'node:path';
+import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import { DamagedFileError } from '../crypto/envelope.js';
 import { errorCode } from '../utils/errorCode.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
 import {
   inOrder,
   syncDirectory,
+  wholeBytes,
   writeAll,
   writeFileAtomic,
   type FileContent,
@@ -68,6 +71,12 @@ export interface DatabaseMirror {
   flush(): Promise<void>;
   /** Stops the background merges without merging, as a killed host would; for tests. */
   abandon(): Promise<void>;
+  /**
+   * Rewrites `database.json` through `recode` (turning encryption on or off, a new passphrase),
+   * once every acknowledged change is merged into it and the journal is gone, so that no journal
+   * line is left under the old key; `then` runs in the same turn, before any later change.
+   */
+  rewrite(recode: (bytes: Buffer) => Buffer, then: () => void): Promise<void>;
 }
 
 interface Copy {
@@ -81,6 +90,8 @@ interface Copy {
   document: JsonDocument | null;
   /** The file's bytes while the copy equals them and is not parsed yet. */
   bytes: Buffer | null;
+  /** Why the file's bytes cannot be opened (an encrypted file that does not authenticate). */
+  damage: Error | null;
   /** Changes acknowledged but not yet in `database.json`, in order. */
   pending: { seq: number; line: Buffer; at: number }[];
   pendingBytes: number;
@@ -136,13 +147,14 @@ const READ_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
 
 async function readDocumentFile(
   location: DocumentLocation,
-): Promise<{ bytes: Buffer | null; signature: string | null }> {
-  if (!location.exists) return { bytes: null, signature: null };
+  keys: DataKeyHolder,
+): Promise<{ bytes: Buffer | null; signature: string | null; damage: Error | null }> {
+  if (!location.exists) return { bytes: null, signature: null, damage: null };
   let handle: FileHandle;
   try {
     handle = await open(location.file, READ_FLAGS);
   } catch (error) {
-    if (errorCode(error) === 'ENOENT') return { bytes: null, signature: null };
+    if (errorCode(error) === 'ENOENT') return { bytes: null, signature: null, damage: null };
     throw error;
   }
   try {
@@ -150,7 +162,14 @@ async function readDocumentFile(
     if (!stats.isFile()) {
       throw new DocumentLocationError(`${DATABASE_FILE} is not a regular file; nothing was read`);
     }
-    return { bytes: await handle.readFile(), signature: signatureOf(stats) };
+    const raw = await handle.readFile();
+    try {
+      return { bytes: keys.decode(raw), signature: signatureOf(stats), damage: null };
+    } catch (error) {
+      // Kept as it is, unread: only a whole document the user confirmed may replace it.
+      if (!(error instanceof DamagedFileError)) throw error;
+      return { bytes: raw, signature: signatureOf(stats), damage: error };
+    }
   } finally {
     await handle.close();
   }
@@ -160,10 +179,15 @@ function stamp(): string {
   return new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, 'Z');
 }
 
+/**
+ * With encryption on, `database.json` and every journal line are sealed through the key holder:
+ * the copy is in clear, the disk never is.
+ */
 export function createDatabaseMirror(
   userDataDir: string,
   prepare: () => Promise<unknown>,
   bounds: MergeBounds = MERGE_BOUNDS,
+  keys: DataKeyHolder = new DataKeyHolder(join(userDataDir, DATABASE_FILE)),
 ): DatabaseMirror {
   const queue = join(userDataDir, DATABASE_FILE);
   const run = randomBytes(4).toString('hex');
@@ -178,6 +202,8 @@ export function createDatabaseMirror(
   let lastMerge: { endedAt: number; tookMs: number } | null = null;
   let timer: NodeJS.Timeout | null = null;
   let abandoned = false;
+  /** While the file is rewritten under another key, no merge starts. */
+  let rewriting = false;
 
   /** Keeps a journal that cannot be replayed as a file of its own, beside it. */
   async function keepAside(location: DocumentLocation, move: boolean): Promise<string> {
@@ -192,7 +218,7 @@ export function createDatabaseMirror(
   /** Reads `database.json` and replays its journal: the copy the host works from. */
   async function load(): Promise<Copy> {
     const location = await locateDocument(userDataDir);
-    const { bytes, signature } = await readDocumentFile(location);
+    const { bytes, signature, damage } = await readDocumentFile(location, keys);
     const generation = bytes === null ? NO_FILE_GENERATION : generationOf(bytes);
     const fresh: Copy = {
       location,
@@ -201,6 +227,7 @@ export function createDatabaseMirror(
       generation,
       document: null,
       bytes,
+      damage,
       pending: [],
       pendingBytes: 0,
       nextSeq: 1,
@@ -214,7 +241,7 @@ export function createDatabaseMirror(
       if (errorCode(error) === 'ENOENT') return fresh;
       throw error;
     }
-    const journal = readJournal(journalBytes);
+    const journal = readJournal(keys.decodeJournal(journalBytes));
     const merge = journal.merges.findLast((each) => each.generation === generation);
     const after =
       merge !== undefined ? merge.through : journal.generation === generation ? -Infinity : null;
@@ -284,10 +311,9 @@ export function createDatabaseMirror(
       target.journalSize = 0;
       return;
     }
-    const content = Buffer.concat([
-      headerLine(target.generation),
-      ...target.pending.map((each) => each.line),
-    ]);
+    const content = Buffer.concat(
+      keys.encodeLines([headerLine(target.generation), ...target.pending.map((each) => each.line)]),
+    );
     await writeFileAtomic(target.location.journal, content);
     target.journalWritten = true;
     target.journalSize = content.length;
@@ -302,22 +328,25 @@ export function createDatabaseMirror(
   async function append(target: Copy, lines: Buffer[]): Promise<void> {
     await prepare();
     if (!target.journalWritten) {
-      const content = Buffer.concat([
-        headerLine(target.generation),
-        ...target.pending.map((each) => each.line),
-        ...lines,
-      ]);
+      const content = Buffer.concat(
+        keys.encodeLines([
+          headerLine(target.generation),
+          ...target.pending.map((each) => each.line),
+          ...lines,
+        ]),
+      );
       await writeFileAtomic(target.location.journal, content);
       target.journalWritten = true;
       target.journalSize = content.length;
       return;
     }
     // Opened for each change, so a journal replaced or blocked on disk is never written behind its back.
+    const written = keys.encodeLines(lines);
     const handle = await open(target.location.journal, 'a');
     try {
-      await writeAll(handle, lines);
+      await writeAll(handle, written);
       await handle.datasync();
-      target.journalSize += lines.reduce((sum, line) => sum + line.length, 0);
+      target.journalSize += written.reduce((sum, line) => sum + line.length, 0);
     } catch (error) {
       // A line half written would stop every later start's replay: cut it off, or write anew.
       try {
@@ -342,13 +371,14 @@ export function createDatabaseMirror(
     target.pendingBytes += bytes.length;
     target.document = next;
     target.bytes = null;
+    target.damage = null;
     target.revision = nextRevision();
     schedule();
     return target.revision;
   }
 
   function schedule(): void {
-    if (abandoned || merging !== null) return;
+    if (abandoned || rewriting || merging !== null) return;
     if (timer !== null) clearTimeout(timer);
     timer = null;
     const target = copy;
@@ -388,7 +418,9 @@ export function createDatabaseMirror(
     try {
       await prepare();
       const text = documentText(document);
-      await writeFileAtomic(target.location.file, text.chunks, () =>
+      // Sealed whole: the generation is the text's, the same in clear or encrypted.
+      const content = keys.isEncrypted ? keys.encode(await wholeBytes(text.chunks)) : text.chunks;
+      await writeFileAtomic(target.location.file, content, () =>
         inOrder(queue, () =>
           append(target, [mergeLine({ generation: text.generation(), through })]),
         ),
@@ -421,7 +453,7 @@ export function createDatabaseMirror(
   async function bytesOf(target: Copy): Promise<Buffer | null> {
     if (target.pending.length === 0 && merging === null) {
       if (target.bytes !== null) return target.bytes;
-      const { bytes } = await readDocumentFile(target.location);
+      const { bytes } = await readDocumentFile(target.location, keys);
       if (bytes !== null) return bytes;
     }
     const document = parsed(target);
@@ -432,6 +464,7 @@ export function createDatabaseMirror(
     read: () =>
       inOrder(queue, async () => {
         const target = await current();
+        if (target.damage) throw target.damage;
         const bytes = await bytesOf(target);
         if (bytes === null) return null;
         return { bytes, revision: target.revision, prepare: () => void parsed(target) };
@@ -476,13 +509,16 @@ export function createDatabaseMirror(
 
     text: () =>
       inOrder(queue, async () => {
-        const bytes = await bytesOf(await current());
+        const target = await current();
+        if (target.damage) throw target.damage;
+        const bytes = await bytesOf(target);
         return bytes === null ? null : decoder.decode(bytes);
       }),
 
     document: () =>
       inOrder(queue, async () => {
         const target = await opened();
+        if (target.damage) throw target.damage;
         const exists = target.bytes !== null || target.document !== null;
         const document = parsed(target);
         if (exists && document === null) throw new Error(`${DATABASE_FILE} holds no document`);
@@ -499,6 +535,36 @@ export function createDatabaseMirror(
     flush: async () => {
       await merging;
       if ((copy?.pending.length ?? 0) > 0) await startMerge();
+    },
+
+    rewrite: async (recode, then) => {
+      rewriting = true;
+      try {
+        for (;;) {
+          await merging;
+          if ((copy?.pending.length ?? 0) > 0) await startMerge();
+          const done = await inOrder(queue, async () => {
+            const target = await opened();
+            if (target.pending.length > 0 || merging !== null) return false;
+            // A journal of no change (a header alone) would carry the old key: it goes first.
+            if (target.journalWritten) await rewriteJournal(target);
+            if (target.location.exists) {
+              await prepare();
+              await writeFileAtomic(
+                target.location.file,
+                recode(await readFile(target.location.file)),
+              );
+              target.signature = await currentSignature(target.location.file);
+            }
+            then();
+            return true;
+          });
+          if (done) return;
+        }
+      } finally {
+        rewriting = false;
+        schedule();
+      }
     },
 
     abandon: async () => {

@@ -1,5 +1,6 @@
 import type { BridgeServiceName } from '../bridge/bridgeContract.js';
 import type { AppDataServices } from './appDataServices.js';
+import type { EncryptionServices } from './encryptionServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
 import { ServiceAnswer } from './serviceAnswer.js';
@@ -8,6 +9,7 @@ export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 
 export interface ServiceDependencies {
   data: AppDataServices;
+  encryption: EncryptionServices;
   opener: UrlOpener;
 }
 
@@ -19,7 +21,7 @@ export interface ServiceDependencies {
 export function registerIpcHandlers(
   deps: ServiceDependencies,
 ): ReadonlyMap<BridgeServiceName, ServiceHandler> {
-  const { data } = deps;
+  const { data, encryption } = deps;
   const openExternal = createOpenExternal(deps.opener);
   return new Map<BridgeServiceName, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],
@@ -39,5 +41,13 @@ export function registerIpcHandlers(
     ['patchDatabase', async (args) => ({ revision: await data.patchDatabase(args[0], args[1]) })],
     ['openExternal', (args) => openExternal(args[0])],
     ['getAppVersion', () => getAppVersion()],
+    ['keepUnreadDataFile', (args) => data.keepUnreadDataFile(args[0])],
+    ['encryptionState', () => encryption.state()],
+    ['unlockData', (args) => encryption.unlock(args[0])],
+    ['enableEncryption', (args) => encryption.enable(args[0])],
+    ['changePassphrase', (args) => encryption.change(args[0], args[1])],
+    ['disableEncryption', (args) => encryption.disable(args[0])],
+    ['sealBackup', (args) => encryption.sealBackup(args[0])],
+    ['openBackup', (args) => encryption.openBackup(args[0], args[1])],
   ]);
 }

@@ -31,6 +31,8 @@ import { serveWindowRoute, type WindowRouteDeps } from './windowRoutes.js';
 /** The largest document (or change to it) the window may write, and the largest other body. */
 export const MAX_DOCUMENT_BYTES = 256 * 1024 * 1024;
 export const MAX_ARGUMENTS_BYTES = 1024 * 1024;
+/** The services whose arguments hold the document or a backup of it. */
+const CARRIES_DOCUMENT = new Set(['patchDatabase', 'sealBackup', 'openBackup']);
 
 export interface HostServerOptions {
   csp: string;
@@ -120,7 +122,7 @@ export function createHostServer(options: HostServerOptions): HostServer {
       checkDeclaredLength(request, MAX_DOCUMENT_BYTES);
       args = [query.get('name'), bodyChunks(request, MAX_DOCUMENT_BYTES)];
     } else {
-      const limit = name === 'patchDatabase' ? MAX_DOCUMENT_BYTES : MAX_ARGUMENTS_BYTES;
+      const limit = CARRIES_DOCUMENT.has(name) ? MAX_DOCUMENT_BYTES : MAX_ARGUMENTS_BYTES;
       const parsed: unknown = JSON.parse((await readBody(request, limit)).toString());
       if (!Array.isArray(parsed)) {
         refuse(response, 400, `${prefix}the arguments must be a JSON array`);

@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { StoredLook } from '../bridge/bridgeContract.js';
+import { LockedDataError } from '../crypto/dataKeyHolder.js';
 import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
@@ -16,7 +19,9 @@ export async function readSettingsFromDatabase(
   try {
     stored = await document();
   } catch (error) {
-    logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
+    // While the data are locked there are no settings to read, and nothing is wrong.
+    if (!(error instanceof LockedDataError))
+      logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
     return null;
   }
   const settings = stored?.settings;
@@ -40,4 +45,24 @@ export async function getStoredLook(document: StoredDocument): Promise<StoredLoo
     locale: textOrNull(preferences.locale),
     theme: textOrNull(preferences.theme) ?? textOrNull(settings?.theme),
   };
+}
+
+export const PRE_SETTINGS_FILE = 'pre-settings.json';
+export const PRE_LOCALE_KEY = 'pennora:pre:locale';
+export const PRE_THEME_KEY = 'pennora:pre:theme';
+
+/**
+ * The language and palette the window keeps in the pre-start store, for the time the document
+ * is locked and cannot be read. Never fails.
+ */
+export async function lookBeforeUnlock(userDataDir: string): Promise<StoredLook> {
+  try {
+    const stored: unknown = JSON.parse(
+      await readFile(join(userDataDir, PRE_SETTINGS_FILE), 'utf8'),
+    );
+    if (!isRecord(stored)) return { locale: null, theme: null };
+    return { locale: textOrNull(stored[PRE_LOCALE_KEY]), theme: textOrNull(stored[PRE_THEME_KEY]) };
+  } catch {
+    return { locale: null, theme: null };
+  }
 }

@@ -15,6 +15,7 @@ import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
 import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
+import { encryptionTexts } from './encryption';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
 import { goalScreensTexts } from './goalScreens';
@@ -80,5 +81,6 @@ export const AREA_TEXTS = [
   correctionsTexts,
   recurringTexts,
   hostFailureTexts,
+  encryptionTexts,
   starterCategoriesTexts,
 ] as const;
