@@ -1,3 +1,4 @@
+import { type ChildProcess } from 'node:child_process';
 import { chmod, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { test as base } from '@playwright/test';
@@ -20,6 +21,25 @@ export interface Hosts {
   start(options?: HostStart): Promise<RunningHost>;
   /** A fresh data folder holding `files`, removed after the test. */
   folder(files?: FolderFiles): Promise<string>;
+  /**
+   * A host process the test spawned itself, where `start` does not fit (two starts at once, a start
+   * with a window or without a browser, one that hands over): ended like the hosts after the test.
+   */
+  adopt(child: ChildProcess): void;
+  /** Something the hosts needed (a virtual display, another browser context): ended after them. */
+  afterHosts(end: () => Promise<unknown>): void;
+}
+
+const GRACE_MS = 15_000;
+
+/** Asks a process to end, as a user's Ctrl+C does, and kills it if it does not in good time. */
+async function end(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), GRACE_MS);
+  await exited;
+  clearTimeout(timer);
 }
 
 /** Gives back the owner's rights a test took away, so the folder can be removed. */
@@ -45,6 +65,8 @@ export const test = base.extend<{ hosts: Hosts }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   hosts: async ({}, use) => {
     const running: RunningHost[] = [];
+    const adopted: ChildProcess[] = [];
+    const afterwards: (() => Promise<unknown>)[] = [];
     const folders: string[] = [];
     const folder = async (files: FolderFiles = {}) => {
       const made = await freshUserDataDir();
@@ -54,6 +76,8 @@ export const test = base.extend<{ hosts: Hosts }>({
     };
     await use({
       folder,
+      adopt: (child) => adopted.push(child),
+      afterHosts: (cleanup) => afterwards.push(cleanup),
       async start(options = {}) {
         const userDataDir = options.userDataDir ?? (await folder());
         const files: FolderFiles = { ...options.files };
@@ -72,7 +96,8 @@ export const test = base.extend<{ hosts: Hosts }>({
         return host;
       },
     });
-    await Promise.all(running.map((host) => host.stop()));
+    await Promise.all([...running.map((host) => host.stop()), ...adopted.map(end)]);
+    for (const cleanup of afterwards.reverse()) await cleanup();
     for (const made of folders) {
       await restoreRights(made);
       await rm(made, { recursive: true, force: true });
