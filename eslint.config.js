@@ -13,6 +13,7 @@ const FEATURES = [
   'receipts',
   'bankImport',
   'settings',
+  'recurring',
 ];
 const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
 // The application's root (routes, layout, gates, banners) sits above the features; the shell's

@@ -13,6 +13,7 @@ import { measureBrowserScreens, printBrowserScreensTable } from './browserScreen
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
+import { measureBrowserRecurring, printBrowserRecurringTable } from './browserRecurring.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
@@ -174,6 +175,9 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 
 console.log('');
 printBrowserCorrectionsTable(await measureBrowserCorrections());
+
+console.log('');
+printBrowserRecurringTable(await measureBrowserRecurring());
 
 await (await import('./goals.ts')).benchGoals();
 await runReceiptsBench();

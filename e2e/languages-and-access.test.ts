@@ -111,6 +111,7 @@ const ROUTES = [
   '/credit-cards',
   '/credit-cards/1',
   '/transactions',
+  '/recurring',
   '/categories',
   '/goals',
   '/goals/new',

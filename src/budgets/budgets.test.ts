@@ -57,6 +57,7 @@ describe('the critical filter', () => {
         updated_at: 'x',
       },
       stats: budgetStats(limit, spent),
+      scheduled: 0,
     });
     const rows = [
       row(1, 100, 90),

@@ -1,3 +1,4 @@
+import { pauseSchedulesOf } from '../store/schedules';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
@@ -73,6 +74,7 @@ export const creditCardRepository = {
         changeRecords('transactions', ofCard, (row) => delete row.credit_card_id);
       }
       removeRecords<CreditCard>('creditCards', (card) => card.id === id);
+      pauseSchedulesOf('card', id);
       return removedAny;
     });
     if (removedAny) emitAppEvent();

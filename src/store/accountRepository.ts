@@ -4,6 +4,7 @@ import { nextId, nowIso } from './document';
 import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
 import type { JsonObject } from './json';
 import { compareByName } from './nameOrder';
+import { pauseSchedulesOf } from './schedules';
 import { readNow } from './readNow';
 import { centsOf, mergeChanges, newRecord } from './recordFields';
 import type { Account, AccountType, Transaction } from './records';
@@ -136,6 +137,7 @@ export const accountRepository = {
         changeRecords('transactions', ofAccount, (transaction) => delete transaction.account_id);
       }
       removeRecords<Account>('accounts', (account) => account.id === id);
+      pauseSchedulesOf('account', id);
     });
   },
 

@@ -1,3 +1,4 @@
+import type { DocumentArrayName, ListsEveryArray } from './bridge';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type {
   Account,
@@ -9,6 +10,7 @@ import type {
   ImportRule,
   CsvMappingRecord,
   OfxAccountLink,
+  Schedule,
   Transaction,
 } from './records';
 
@@ -23,13 +25,19 @@ export interface DatabaseDocument extends JsonObject {
   importRules: ImportRule[];
   csvMappings: CsvMappingRecord[];
   ofxAccountLinks: OfxAccountLink[];
+  schedules: Schedule[];
+  /**
+   * The last day the due pass of the schedules went through: unposted occurrences up to it are
+   * only listed for confirmation, never posted by themselves. Not part of what an undo takes back.
+   */
+  schedulesCheckedThrough?: string;
   /** Grouped or legacy flat form, or anything a hand edit left; read only through the settings repository. */
   settings: JsonValue;
 }
 
 export const DATABASE_FILE = 'database.json';
 
-export const RECORD_ARRAYS = [
+const LISTED_ARRAYS = [
   'accounts',
   'transactions',
   'categories',
@@ -40,7 +48,12 @@ export const RECORD_ARRAYS = [
   'importRules',
   'csvMappings',
   'ofxAccountLinks',
-] as const;
+  'schedules',
+] as const satisfies readonly DocumentArrayName[];
+
+/** The document's record arrays, the same list the host checks a document by. */
+export const RECORD_ARRAYS: readonly ListsEveryArray<(typeof LISTED_ARRAYS)[number]>[] =
+  LISTED_ARRAYS;
 
 export type RecordArrayKey = (typeof RECORD_ARRAYS)[number];
 
@@ -77,6 +90,7 @@ export function createDefaultDocument(): DatabaseDocument {
     importRules: [],
     csvMappings: [],
     ofxAccountLinks: [],
+    schedules: [],
     settings: defaultLegacySettings(),
   };
 }
@@ -126,16 +140,19 @@ const REFERENCES: Readonly<
     ['transactions', ['account_id']],
     ['goalMovements', ['source_account_id', 'destination_account_id']],
     ['ofxAccountLinks', ['account_id']],
+    ['schedules', ['account_id', 'to_account_id']],
   ],
   transactions: [['transactions', ['transfer_id', 'parent_transaction_id']]],
   categories: [
     ['transactions', ['category_id']],
     ['budgets', ['category_id']],
     ['importRules', ['category_id']],
+    ['schedules', ['category_id']],
   ],
   creditCards: [
     ['transactions', ['credit_card_id']],
     ['ofxAccountLinks', ['credit_card_id']],
+    ['schedules', ['credit_card_id']],
   ],
   goals: [['goalMovements', ['goal_id']]],
   goalMovements: [],
@@ -143,6 +160,7 @@ const REFERENCES: Readonly<
   importRules: [],
   csvMappings: [],
   ofxAccountLinks: [],
+  schedules: [['transactions', ['schedule_id']]],
 };
 
 /**

@@ -6,7 +6,16 @@ import { isJsonObject, type JsonObject, type JsonValue } from './json';
  * (older files lack fields the program later added); only a reference may also be null.
  */
 export type FieldKind =
-  'id' | 'text' | 'cents' | 'whole' | 'number' | 'flag' | 'reference' | 'textOrObject' | 'units';
+  | 'id'
+  | 'text'
+  | 'cents'
+  | 'whole'
+  | 'number'
+  | 'flag'
+  | 'reference'
+  | 'textOrObject'
+  | 'units'
+  | 'monthDay';
 
 /** Longer than any name, description or date a person types; a longer text is not ours. */
 export const MAX_TEXT_LENGTH = 10_000;
@@ -49,6 +58,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     parent_transaction_id: 'reference',
     currency_code: 'text',
     bank_id: 'text',
+    schedule_id: 'reference',
+    occurrence_date: 'text',
   },
   categories: { ...STAMPS, name: 'text', icon: 'text', is_system: 'flag' },
   creditCards: {
@@ -91,6 +102,28 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     account_id: 'reference',
     credit_card_id: 'reference',
   },
+  schedules: {
+    ...STAMPS,
+    kind: 'text',
+    description: 'text',
+    amount_cents: 'cents',
+    estimated: 'flag',
+    auto_post: 'flag',
+    account_id: 'reference',
+    to_account_id: 'reference',
+    credit_card_id: 'reference',
+    category_id: 'reference',
+    unit: 'text',
+    every: 'whole',
+    start_date: 'text',
+    month_day: 'monthDay',
+    end_count: 'whole',
+    end_date: 'text',
+    rule_from: 'text',
+    posted: 'units',
+    skipped: 'units',
+    paused_reason: 'text',
+  },
 };
 
 const isWhole = (value: JsonValue): boolean =>
@@ -116,6 +149,7 @@ const CHECKS: Readonly<Record<FieldKind, (value: JsonValue) => boolean>> = {
   reference: (value) => value === null || isWhole(value),
   textOrObject: (value) => isText(value, MAX_LONG_TEXT_LENGTH) || isJsonObject(value),
   units: isUnitList,
+  monthDay: (value) => value === 'last' || isWhole(value),
 };
 
 /** Whether a present field holds what its kind allows. */

@@ -27,6 +27,7 @@ import { navTexts } from './nav';
 import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
+import { recurringTexts } from './recurring';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
 import { starterCategoriesTexts } from './starterCategories';
@@ -75,6 +76,7 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  recurringTexts,
   hostFailureTexts,
   starterCategoriesTexts,
 ] as const;

@@ -23,6 +23,7 @@ import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import { accountCurrency } from '../recordCurrency';
 import './accounts.css';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { usePausedSchedulesNote } from '../../shell/data/usePausedSchedulesNote';
 
 interface ListedAccount {
   account: Account;
@@ -62,6 +63,7 @@ export function AccountsPage() {
     arrivedToCreate ? { mode: 'create' } : null,
   );
   const [deleting, setDeleting] = useState<Account | null>(null);
+  const pausedNote = usePausedSchedulesNote('account', deleting?.id ?? null);
   const [deleteBusy, setDeleteBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();
 
@@ -182,7 +184,7 @@ export function AccountsPage() {
         onClose={() => setDeleting(null)}
         onConfirm={confirmDelete}
         title={t(accountsKeys.deleteAccount)}
-        message={t(accountsKeys.deleteAccountMessage)}
+        message={t(accountsKeys.deleteAccountMessage) + pausedNote}
         confirmLabel={t(commonKeys.delete)}
         options={DELETE_CHOICES.map((choice) => ({
           value: choice.value,

@@ -26,6 +26,7 @@ import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { usePausedSchedulesNote } from '../../shell/data/usePausedSchedulesNote';
 import { shownText } from '../../format/shownText';
 
 const keys = creditCardsKeys;
@@ -49,6 +50,7 @@ export function CreditCardsPage() {
     arrivedToCreate ? { editing: null } : null,
   );
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
+  const pausedNote = usePausedSchedulesNote('card', toDelete?.id ?? null);
   const [busy, setBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -215,7 +217,7 @@ export function CreditCardsPage() {
         onClose={() => setToDelete(null)}
         onConfirm={deleteCard}
         title={t(keys.deleteCard)}
-        message={t(keys.deleteCardMessage)}
+        message={t(keys.deleteCardMessage) + pausedNote}
         confirmLabel={t(common.delete)}
         options={deletionChoices}
         requireCheckbox

@@ -41,6 +41,11 @@ import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
 import { accountCurrency } from '../recordCurrency';
+import {
+  PlannedOccurrencesTable,
+  usePlannedOccurrences,
+} from '../../recurring/PlannedOccurrencesTable';
+import { plannedMatching } from '../../recurring/plannedFilter';
 import './transactions.css';
 import { shownOptionalText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
@@ -91,6 +96,11 @@ export function TransactionsPage() {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
   const openStatementImport = useOpenStatementImport();
+  const allPlanned = usePlannedOccurrences();
+  const planned = useMemo(
+    () => plannedMatching(allPlanned, shownFilters),
+    [allPlanned, shownFilters],
+  );
 
   const expanded = expandedAt === location.key;
   const today = todayText();
@@ -273,7 +283,7 @@ export function TransactionsPage() {
           )}
         </>
       )}
-      {view && view.future.length > 0 && (
+      {view && view.future.length + planned.length > 0 && (
         <section className="journal-future">
           <button
             type="button"
@@ -286,12 +296,23 @@ export function TransactionsPage() {
             ) : (
               <ChevronRight size={16} aria-hidden="true" />
             )}
-            {t(correctionsKeys.journal.future.title, { count: view.future.length })}
+            {t(correctionsKeys.journal.future.title, {
+              count: view.future.length + planned.length,
+            })}
           </button>
           {futureOpen && (
             <>
-              <JournalTotals totals={view.futureTotals} settings={settings} />
-              {journalTable(view.future)}
+              {view.future.length > 0 && (
+                <>
+                  <JournalTotals totals={view.futureTotals} settings={settings} />
+                  {journalTable(view.future)}
+                </>
+              )}
+              <PlannedOccurrencesTable
+                planned={planned}
+                primaryCurrency={primaryCurrency}
+                settings={settings}
+              />
             </>
           )}
         </section>

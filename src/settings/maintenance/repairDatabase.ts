@@ -28,6 +28,7 @@ const CHECKED = [
   'importRules',
   'csvMappings',
   'ofxAccountLinks',
+  'schedules',
 ] as const;
 
 type Document = Record<string, unknown>;
