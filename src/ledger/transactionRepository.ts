@@ -1,13 +1,11 @@
-import { validRecords } from '../store/validRecords';
 import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
-import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
+import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
-import { perRevisionOver } from '../store/revision';
 import {
   centsOf,
   hasReference,
@@ -18,6 +16,7 @@ import {
 import type { Transaction, TransactionType } from '../store/records';
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
+import { ledgerIndex } from './ledgerIndex';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
@@ -350,18 +349,12 @@ export function removeTransactionInMemory(row: Transaction): boolean {
   return true;
 }
 
-/** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
-const newestFirst = perRevisionOver(
-  () => validRecords().transactions,
-  (rows) => [...rows].sort(compareNewestFirst),
-);
-
 export const transactionRepository = {
   /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
     return readNow(() =>
       isEmptyFilter(filter)
-        ? newestFirst().slice()
+        ? ledgerIndex().journal.slice()
         : getDatabase()
             .transactions.filter((row) => matchesFilter(row, filter))
             .sort(compareNewestFirst),
@@ -408,14 +401,14 @@ export const transactionRepository = {
 
   /** Restore's first step; no notification. */
   async clear(): Promise<void> {
-    getDatabase().transactions = [];
+    setMember('transactions', []);
     clearUndoHistory();
     await saveDatabase();
   },
 
   /** Restore's second step: the list becomes the array as it is; no notification. */
   async replaceAll(rows: Transaction[]): Promise<void> {
-    getDatabase().transactions = rows;
+    setMember('transactions', rows);
     clearUndoHistory();
     await saveDatabase();
   },

@@ -1,12 +1,12 @@
 import { creditCardRepository } from '../ledger/creditCardRepository';
 import { ledgerFixture } from '../ledger/ledgerFixture';
-import { accountRepository } from '../store/accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import { getDatabase } from '../store/database';
 import { fileDocument, startFakeStore } from '../store/fakeStore';
 import type { FakeHost } from '../store/fakeBridge';
 import type { JsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
-import { markSchedulesRestored } from '../store/schedules';
+import { markSchedulesRestored } from './scheduleMarks';
 import { undo } from '../store/undoStack';
 import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
 import { duePlanNow, postOccurrences, runDuePass, skipOccurrences } from './schedulePosting';

@@ -8,7 +8,7 @@ import { getDatabase, saveDatabase } from '../store/database';
 import { idsFrom, nowIso, type IdSource } from '../store/document';
 import { replaceRecord } from '../store/documentEdits';
 import type { Schedule } from '../store/records';
-import { markSchedulesChecked } from '../store/schedules';
+import { checkedThrough, markSchedulesChecked } from './scheduleMarks';
 import { recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';
@@ -177,7 +177,7 @@ export function duePlanNow(today: string): DuePlan {
     {
       ...records,
       postedRows: postedRowsNow(),
-      checkedThrough: getDatabase().schedulesCheckedThrough,
+      checkedThrough: checkedThrough(),
     },
     today,
   );

@@ -1,12 +1,12 @@
 import { todayText } from '../format/calendar';
 import { emitAppEvent } from '../store/appEvents';
-import { getDatabase, saveDatabase } from '../store/database';
+import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { compareByName } from '../store/nameOrder';
 import { requireWholeCents } from '../store/recordFields';
 import type { Schedule } from '../store/records';
-import { clearUndoHistory, recordedChange } from '../store/undoStack';
+import { recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { SCHEDULE_NOT_FOUND, postDueOfNewInMemory } from './schedulePosting';
 import { addDays, isValidRule } from './occurrences';
@@ -92,13 +92,6 @@ export const scheduleRepository = {
       replaceRecord('schedules', index, next);
       return next;
     });
-  },
-
-  /** Restore's step: the list becomes the backup's as it is; no undo reaches past it. */
-  async replaceAll(schedules: Schedule[]): Promise<void> {
-    getDatabase().schedules = schedules;
-    clearUndoHistory();
-    await saveDatabase();
   },
 
   /** The entries it posted stay, still naming it. */

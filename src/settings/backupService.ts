@@ -1,10 +1,10 @@
 import { todayText } from '../format/calendar';
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { replaceContents } from '../store/documentRestore';
-import { markSchedulesRestored } from '../store/schedules';
+import { markSchedulesRestored } from '../recurring/scheduleMarks';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';
 import { validRecords } from '../store/validRecords';

@@ -35,6 +35,14 @@ export interface DatabaseDocument extends JsonObject {
   settings: JsonValue;
 }
 
+/**
+ * The document as everyone but the store's change module sees it: records are values, so an
+ * edit in place, of an array or of a record, is a compile error.
+ */
+export type ReadonlyDocument = {
+  readonly [K in RecordArrayKey]: readonly Readonly<DatabaseDocument[K][number]>[];
+} & { readonly settings: JsonValue; readonly [key: string]: unknown };
+
 export const DATABASE_FILE = 'database.json';
 
 const LISTED_ARRAYS = [
@@ -168,7 +176,7 @@ const REFERENCES: Readonly<
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
-export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number {
+export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
   const consider = (value: JsonValue | undefined) => {
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
@@ -192,7 +200,7 @@ export type IdSource = () => number;
  * Consecutive new ids of a kind, counted once from the document: for a change that adds many
  * records, where asking `nextId` per record would read the whole document each time.
  */
-export function idsFrom(document: DatabaseDocument, kind: RecordArrayKey): IdSource {
+export function idsFrom(document: ReadonlyDocument, kind: RecordArrayKey): IdSource {
   let next = nextId(document, kind);
   return () => next++;
 }

@@ -5,6 +5,9 @@ import type { JsonObject } from './json';
  * keys this program does not know are kept as they are and written back. Fields that older or
  * hand-edited files may lack are optional; reference fields may also hold null, meaning "none".
  */
+/** The currency of a record that names none. */
+export const DEFAULT_CURRENCY = 'BRL';
+
 export interface StoredRecord extends JsonObject {
   id: number;
   created_at: string;

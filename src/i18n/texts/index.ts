@@ -29,6 +29,7 @@ import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { recurringTexts } from './recurring';
 import { reportsTexts } from './reports';
+import { savingTexts } from './saving';
 import { settingsTexts } from './settings';
 import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
@@ -44,6 +45,7 @@ export const AREA_TEXTS = [
   navTexts,
   aboutTexts,
   commonTexts,
+  savingTexts,
   transactionsTexts,
   accountsTexts,
   creditCardsTexts,

@@ -1,8 +1,8 @@
 /** The store's side of schedules: what deletions and restores do to them; the due pass's mark. */
-import { getDatabase } from './database';
-import { nowIso } from './document';
-import { replaceRecord } from './documentEdits';
-import type { Schedule } from './records';
+import { getDatabase } from '../store/database';
+import { nowIso } from '../store/document';
+import { replaceRecord, setMember } from '../store/documentEdits';
+import type { Schedule } from '../store/records';
 
 /**
  * Inside the change that deletes an account or a card: its schedules stop posting and say why.
@@ -34,16 +34,22 @@ export function schedulesOf(target: 'account' | 'card', id: number): number {
   ).length;
 }
 
+/** The last day the due pass went through, when the document holds one. */
+export function checkedThrough(): string | undefined {
+  const day = getDatabase().schedulesCheckedThrough;
+  return typeof day === 'string' ? day : undefined;
+}
+
 /** The due pass's mark: only moves forward, so a clock set back never re-opens days it saw. */
 export function markSchedulesChecked(day: string): boolean {
-  const document = getDatabase();
-  const before = document.schedulesCheckedThrough;
-  if (typeof before === 'string' && before >= day) return false;
-  document.schedulesCheckedThrough = day;
+  const before = checkedThrough();
+  if (before !== undefined && before >= day) return false;
+  // Outside any recorded change, so that no undo takes the mark back.
+  setMember('schedulesCheckedThrough', day);
   return true;
 }
 
 /** After a restore: every occurrence up to the day waits for the user, none is posted by itself. */
 export function markSchedulesRestored(day: string): void {
-  getDatabase().schedulesCheckedThrough = day;
+  setMember('schedulesCheckedThrough', day);
 }

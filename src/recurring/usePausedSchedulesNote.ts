@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { recurringKeys } from '../../i18n/texts/recurring';
-import { useI18n } from '../../i18n/useI18n';
-import { schedulesOf } from '../../store/schedules';
-import { useStoreRead } from './useStoreRead';
+import { recurringKeys } from '../i18n/texts/recurring';
+import { useI18n } from '../i18n/useI18n';
+import { schedulesOf } from './scheduleMarks';
+import { useStoreRead } from '../shell/data/useStoreRead';
 
 /** For a deletion dialog: the line saying how many schedules the deletion pauses, if any. */
 export function usePausedSchedulesNote(target: 'account' | 'card', id: number | null): string {
