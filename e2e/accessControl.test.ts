@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { startHost, type RunningHost } from './support/host.ts';
+import { type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import { openSession, send, sessionHeaders, type SessionHeaders } from './support/nodeBridge.ts';
 import { storedText } from './support/storedDocument.ts';
 
@@ -9,8 +9,8 @@ let host: RunningHost;
 let session: SessionHeaders;
 const ORIGINAL = '{"settings":{"theme":"dark"}}';
 
-test.beforeEach(async () => {
-  host = await startHost();
+test.beforeEach(async ({ hosts }) => {
+  host = await hosts.start();
   session = await openSession(host.launchUrl);
   const written = await send(`${host.origin}/bridge/writeAppDataJson?name=database.json`, {
     method: 'POST',
@@ -18,10 +18,6 @@ test.beforeEach(async () => {
     body: ORIGINAL,
   });
   expect(JSON.parse(written.body)).toEqual({ ok: true, result: null });
-});
-
-test.afterEach(async () => {
-  await host.stop();
 });
 
 const foreign = {

@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { ROOT, type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 import { openAccountEntry } from './support/entryDialog.ts';
 
@@ -11,13 +12,6 @@ const STAMP = '2024-01-01T00:00:00.000Z';
 
 let host: RunningHost | undefined;
 let userDataDir: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  if (userDataDir) await rm(userDataDir, { recursive: true, force: true });
-  host = undefined;
-  userDataDir = undefined;
-});
 
 interface StoredRow {
   id: number;
@@ -104,10 +98,9 @@ function seeded(locale: string) {
   };
 }
 
-async function openWith(page: Page, locale = 'pt-BR') {
-  userDataDir = await freshUserDataDir();
-  await writeFile(join(userDataDir, 'database.json'), JSON.stringify(seeded(locale)));
-  host = await startHost({ userDataDir });
+async function openWith(page: Page, hosts: Hosts, locale = 'pt-BR') {
+  host = await hosts.start({ document: seeded(locale) });
+  userDataDir = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
@@ -154,8 +147,9 @@ test.use({ locale: 'pt-BR', timezoneId: 'Pacific/Kiritimati' });
 
 test('an OFX bank statement in Windows-1252 goes to the account once, in any time zone', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   const importing = await chooseSample(page, 'bank-1252.ofx');
@@ -207,8 +201,8 @@ test('an OFX bank statement in Windows-1252 goes to the account once, in any tim
   await expect(again).toBeHidden();
 });
 
-test('undoing the import takes all of its rows back in one step', async ({ page }) => {
-  await openWith(page);
+test('undoing the import takes all of its rows back in one step', async ({ page, hosts }) => {
+  await openWith(page, hosts);
   await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   const importing = await chooseSample(page, 'bank-1252.ofx');
@@ -222,8 +216,9 @@ test('undoing the import takes all of its rows back in one step', async ({ page 
 
 test('an OFX card statement: invoice month from the closing day, the instalment known, the payment unchecked, the limit moved', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   await page.goto(`${host?.origin ?? ''}/#/credit-cards/1`);
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   const importing = await chooseSample(page, 'card.ofx');
@@ -251,8 +246,9 @@ test('an OFX card statement: invoice month from the closing day, the instalment 
 
 test('a CSV goes through the mapping step, which is remembered the second time', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   const importing = await chooseSample(page, 'account-1252.csv');
@@ -286,8 +282,11 @@ test('a CSV goes through the mapping step, which is remembered the second time',
   await expect(again.getByText('Usando o mapeamento lembrado para este cabeçalho.')).toBeVisible();
 });
 
-test('a rule made from the preview gives its category on the next import', async ({ page }) => {
-  await openWith(page);
+test('a rule made from the preview gives its category on the next import', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
   let importing = await chooseSample(page, 'bank.qif');
@@ -319,8 +318,9 @@ test('a rule made from the preview gives its category on the next import', async
 
 test('a damaged file and one over 20 MB are refused by name, with the data file unchanged', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   const before = await storedText(userDataDir ?? '');
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
@@ -346,8 +346,8 @@ for (const [locale, openLabel, chooseLabel, continueLabel] of [
   ['it-IT', 'Importa estratto conto', 'Scegli file', 'Continua'],
   ['en-US', 'Import statement', 'Choose file', 'Continue'],
 ] as const) {
-  test(`the mapping step and the preview read in ${locale}`, async ({ page }) => {
-    await openWith(page, locale);
+  test(`the mapping step and the preview read in ${locale}`, async ({ page, hosts }) => {
+    await openWith(page, hosts, locale);
     await page.goto(`${host?.origin ?? ''}/#/transactions`);
     await page.getByRole('button', { name: openLabel }).click();
     const importing = await chooseSample(page, 'account-1252.csv', chooseLabel);
@@ -377,8 +377,9 @@ async function dropSample(page: Page, name: string) {
 
 test('a file dropped on the window opens its preview, and is ignored while a dialog is open', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Novo Lançamento' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -399,8 +400,9 @@ test('a file dropped on the window opens its preview, and is ignored while a dia
 
 test('an entry typed by hand is shown beside the statement line it may duplicate', async ({
   page,
+  hosts,
 }) => {
-  await openWith(page);
+  await openWith(page, hosts);
   await go(page, 'Transações');
   const typing = await openAccountEntry(page);
   await typing.getByLabel('Conta', { exact: true }).selectOption({ label: 'Conta Corrente' });

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { interfaceStarted, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { interfaceStarted, type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 declare global {
@@ -13,12 +14,8 @@ declare global {
 
 let host: RunningHost;
 
-test.beforeEach(async () => {
-  host = await startHost();
-});
-
-test.afterEach(async () => {
-  await host.stop();
+test.beforeEach(async ({ hosts }) => {
+  host = await hosts.start();
 });
 
 /** Opens the window's page and collects what it writes to its console as errors. */

@@ -1,8 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 import { fillDate } from './support/dateField.ts';
 
@@ -18,16 +17,10 @@ interface StoredDocument {
 let host: RunningHost;
 let userDataDir: string;
 
-async function startWith(document: object) {
-  userDataDir = await mkdtemp(join(tmpdir(), 'pennora-cards-'));
-  await writeFile(join(userDataDir, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir });
+async function startWith(hosts: Hosts, document: object) {
+  host = await hosts.start({ document });
+  userDataDir = host.userDataDir;
 }
-
-test.afterEach(async () => {
-  await host.stop();
-  await rm(userDataDir, { recursive: true, force: true });
-});
 
 const checking = {
   id: 1,
@@ -84,8 +77,9 @@ test.describe('in Portuguese', () => {
 
   test('a card from creation to deletion: instalments month by month, a late payment, the limit', async ({
     page,
+    hosts,
   }) => {
-    await startWith({ accounts: [checking] });
+    await startWith(hosts, { accounts: [checking] });
     await open(page);
     await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
     await snapshot(page, 'empty');
@@ -207,8 +201,8 @@ test.describe('in Portuguese', () => {
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a card in another currency than every account cannot be paid', async ({ page }) => {
-    await startWith({
+  test('a card in another currency than every account cannot be paid', async ({ page, hosts }) => {
+    await startWith(hosts, {
       accounts: [checking],
       creditCards: [
         {

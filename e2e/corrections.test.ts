@@ -1,7 +1,7 @@
-import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -49,20 +49,14 @@ function firstWeek(): Record<string, unknown> {
 }
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) await rm(dir, { recursive: true, force: true });
-  dir = undefined;
-});
-
-async function openApp(page: Page, document: Record<string, unknown>): Promise<string> {
-  const userData = await freshUserDataDir();
-  dir = userData;
-  await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openApp(
+  page: Page,
+  hosts: Hosts,
+  document: Record<string, unknown>,
+): Promise<string> {
+  host = await hosts.start({ document });
+  const userData = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
   return userData;
@@ -106,8 +100,9 @@ async function enterOnAccount(page: Page, amount: string, description: string) {
 
 test('an expense with a typo is corrected from the journal, amount and category', async ({
   page,
+  hosts,
 }) => {
-  const userData = await openApp(page, firstWeek());
+  const userData = await openApp(page, hosts, firstWeek());
   await go(page, 'Transações');
   await enterOnAccount(page, '5,20', 'Padaria');
 
@@ -133,7 +128,7 @@ test('an expense with a typo is corrected from the journal, amount and category'
   await expect(page.getByRole('button', { name: 'Editar Padaria' })).toBeVisible();
 });
 
-test('a transfer is corrected as one, and both balances follow', async ({ page }) => {
+test('a transfer is corrected as one, and both balances follow', async ({ page, hosts }) => {
   const document = firstWeek();
   document.transactions = [
     {
@@ -163,7 +158,7 @@ test('a transfer is corrected as one, and both balances follow', async ({ page }
       updated_at: STAMP,
     },
   ];
-  const userData = await openApp(page, document);
+  const userData = await openApp(page, hosts, document);
   await go(page, 'Transações');
   await row(page, 'Reserva').nth(1).click();
   const dialog = page.getByRole('dialog', { name: 'Editar Lançamento' });
@@ -181,8 +176,9 @@ test('a transfer is corrected as one, and both balances follow', async ({ page }
 
 test('a purchase in 3 instalments becomes 4: invoices and limit follow, and a refusal keeps it', async ({
   page,
+  hosts,
 }) => {
-  const userData = await openApp(page, firstWeek());
+  const userData = await openApp(page, hosts, firstWeek());
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Novo Lançamento' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cartão de Crédito' }).click();
@@ -223,6 +219,7 @@ test('a purchase in 3 instalments becomes 4: invoices and limit follow, and a re
 
 test('an entry deleted from an account is undone by its notice, by Ctrl+Z, and redone', async ({
   page,
+  hosts,
 }) => {
   const document = firstWeek();
   const month = today().slice(0, 7);
@@ -252,7 +249,7 @@ test('an entry deleted from an account is undone by its notice, by Ctrl+Z, and r
       updated_at: STAMP,
     },
   ];
-  const userData = await openApp(page, document);
+  const userData = await openApp(page, hosts, document);
   await go(page, 'Contas');
   await page.getByRole('button', { name: 'Banco Azul', exact: true }).click();
   await expect(page.locator('.account-balances')).toContainText('R$ 943,00');
@@ -293,6 +290,7 @@ test('an entry deleted from an account is undone by its notice, by Ctrl+Z, and r
 
 test('the journal filtered by card and period shows its totals, the later instalments apart', async ({
   page,
+  hosts,
 }) => {
   const document = firstWeek();
   const month = today().slice(0, 7);
@@ -355,7 +353,7 @@ test('the journal filtered by card and period shows its totals, the later instal
       updated_at: STAMP,
     },
   ];
-  await openApp(page, document);
+  await openApp(page, hosts, document);
   await go(page, 'Transações');
   await page.getByLabel('Conta ou cartão').selectOption({ label: 'Cartão Roxo' });
   await page.getByLabel('Período').selectOption('last30Days');
@@ -380,8 +378,9 @@ test('the journal filtered by card and period shows its totals, the later instal
 
 test('the first start offers to create an account where the journal asks for one', async ({
   page,
+  hosts,
 }) => {
-  await openApp(page, {});
+  await openApp(page, hosts, {});
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Novo Lançamento' }).first().click();
   await expect(notice(page)).toContainText(

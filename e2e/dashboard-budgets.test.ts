@@ -1,7 +1,6 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/dashboard-budgets-shots';
@@ -170,18 +169,10 @@ function seededLedger(locale: Locale) {
 let host: RunningHost | undefined;
 let userData: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
-
 /** Starts the host over `document` (none: a first start) on a clock fixed at mid-June. */
-async function openApp(page: Page, document: object | null) {
-  userData = await freshUserDataDir();
-  if (document) await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openApp(page: Page, hosts: Hosts, document: object | null) {
+  host = await hosts.start(document ? { document } : {});
+  userData = host.userDataDir;
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -338,15 +329,15 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
       useGrouping: 'always',
     }).format(cents / 100);
 
-  test(`budgets and the dashboard of a small ledger in ${locale}`, async ({ page }) => {
+  test(`budgets and the dashboard of a small ledger in ${locale}`, async ({ page, hosts }) => {
     await page.setViewportSize({ width: 1200, height: 1300 });
     if (locale === 'pt-BR') {
-      await openApp(page, null);
+      await openApp(page, hosts, null);
       await buildLedgerRecords(page);
       await buildEntries(page);
     } else {
       // The same ledger, written to the file: the screens that make it were walked in Portuguese.
-      await openApp(page, seededLedger(locale));
+      await openApp(page, hosts, seededLedger(locale));
     }
 
     await go(page, text.budgets);

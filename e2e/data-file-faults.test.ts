@@ -13,20 +13,13 @@ import {
 } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { openSession, sessionHeaders } from './support/nodeBridge.ts';
 import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
-let dirs: string[] = [];
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
-  dirs = [];
-});
 
 const SHOTS = '/tmp/pennora-shots/data-file-faults';
 const STAMP = '2024-03-05T14:07:09.123Z';
@@ -64,14 +57,8 @@ function journalAddingAccount(tail: string): string {
   return `${JSON.stringify({ journal: 1, generation })}\n${JSON.stringify({ seq: 1, patch })}\n${tail}`;
 }
 
-async function dataDir(): Promise<string> {
-  const dir = await freshUserDataDir();
-  dirs.push(dir);
-  return dir;
-}
-
-async function open(page: Page, dir: string): Promise<void> {
-  host = await startHost({ userDataDir: dir });
+async function open(page: Page, hosts: Hosts, dir: string): Promise<void> {
+  host = await hosts.start({ userDataDir: dir });
   await page.goto(host.launchUrl);
 }
 
@@ -81,11 +68,12 @@ const accountsPage = (page: Page) =>
 test.describe('a journal found damaged at a start', () => {
   test('with a torn last line: the changes before it are there, and the window says so', async ({
     page,
+    hosts,
   }) => {
-    const dir = await dataDir();
+    const dir = await hosts.folder();
     await writeFile(join(dir, 'database.json'), documentText);
     await writeFile(join(dir, 'database.journal'), journalAddingAccount('{"seq":2,"patch":{"ke'));
-    await open(page, dir);
+    await open(page, hosts, dir);
     const notice = page.locator('.host-notices');
     await expect(notice).toContainText(
       'A última alteração gravada antes de o aplicativo ser interrompido estava incompleta e foi ignorada',
@@ -98,11 +86,12 @@ test.describe('a journal found damaged at a start', () => {
 
   test('holding garbage: it is kept aside, database.json is used as it is, and the window says so', async ({
     page,
+    hosts,
   }) => {
-    const dir = await dataDir();
+    const dir = await hosts.folder();
     await writeFile(join(dir, 'database.json'), documentText);
     await writeFile(join(dir, 'database.journal'), Buffer.from([0xde, 0xad, 0x0a, 0xbe, 0xef]));
-    await open(page, dir);
+    await open(page, hosts, dir);
     const notice = page.locator('.host-notices');
     await expect(notice).toContainText(
       'O diário de alterações (database.journal) não pôde ser lido e não foi aplicado; os dados abertos são os do database.json.',
@@ -123,11 +112,12 @@ test.describe('a database.json that is not a plain file', () => {
 
   test('a link whose target is missing is a failed load: the banner, and nothing written', async ({
     page,
+    hosts,
   }) => {
-    const dir = await dataDir();
+    const dir = await hosts.folder();
     const target = join(dir, 'unmounted', 'drive', 'database.json');
     await symlink(target, join(dir, 'database.json'));
-    await open(page, dir);
+    await open(page, hosts, dir);
     await expect(banner(page)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/missing-link-target-pt-BR.png` });
     expect(await readlink(join(dir, 'database.json'))).toBe(target);
@@ -142,13 +132,14 @@ test.describe('a database.json that is not a plain file', () => {
 
   test('a link to a sound file is written through to its target, beside which the journal lives', async ({
     page,
+    hosts,
   }) => {
-    const dir = await dataDir();
+    const dir = await hosts.folder();
     const synced = join(dir, 'synced');
     await mkdir(synced);
     await writeFile(join(synced, 'pennora.json'), documentText);
     await symlink(join(synced, 'pennora.json'), join(dir, 'database.json'));
-    await open(page, dir);
+    await open(page, hosts, dir);
     await accountsPage(page);
     await page.getByRole('button', { name: 'Nova Conta' }).click();
     const dialog = page.getByRole('dialog', { name: 'Nova Conta' });
@@ -176,10 +167,11 @@ test.describe('a database.json that is not a plain file', () => {
 
   test('a FIFO does not hold the start: the banner, and the FIFO left as it is', async ({
     page,
+    hosts,
   }) => {
-    const dir = await dataDir();
+    const dir = await hosts.folder();
     execFileSync('mkfifo', [join(dir, 'database.json')]);
-    await open(page, dir);
+    await open(page, hosts, dir);
     await expect(banner(page)).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/fifo-pt-BR.png` });
     expect((await lstat(join(dir, 'database.json'))).isFIFO()).toBe(true);
@@ -187,11 +179,13 @@ test.describe('a database.json that is not a plain file', () => {
   });
 });
 
-test('after the first signal the host is gone within the drain limit, whatever hangs, and says on what it gave up', async () => {
+test('after the first signal the host is gone within the drain limit, whatever hangs, and says on what it gave up', async ({
+  hosts,
+}) => {
   test.setTimeout(90_000);
-  const dir = await dataDir();
+  const dir = await hosts.folder();
   await writeFile(join(dir, 'database.json'), documentText);
-  const running = await startHost({ userDataDir: dir });
+  const running = await hosts.start({ userDataDir: dir });
   const session = await openSession(running.launchUrl);
   const url = new URL(`${running.origin}/bridge/writeAppDataJson?name=database.json`);
   // A save whose sender stalls half-way, and the data directory removed under the open window.
@@ -217,14 +211,15 @@ test('after the first signal the host is gone within the drain limit, whatever h
 
 test('a save that finds the disk full says so in the interface language, the detail kept for the log', async ({
   page,
+  hosts,
 }) => {
-  const dir = await dataDir();
+  const dir = await hosts.folder();
   // The superuser can fill a small disk of its own; anyone else meets a folder it may not write.
   const root = process.getuid?.() === 0;
   if (root) execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=512k', 'tmpfs', dir]);
   try {
     await writeFile(join(dir, 'database.json'), documentText);
-    await open(page, dir);
+    await open(page, hosts, dir);
     await accountsPage(page);
     await expect(page.getByText('Conta Antiga')).toBeVisible();
     if (root) {
@@ -253,7 +248,7 @@ test('a save that finds the disk full says so in the interface language, the det
     const stored = JSON.parse(await storedText(dir)) as { accounts: { name: string }[] };
     expect(stored.accounts.map((each) => each.name)).toEqual(['Conta Antiga']);
   } finally {
+    // The fixture gives the folder's rights back, but only this test knows of the disk it mounted.
     if (root) execFileSync('umount', ['-l', dir]);
-    else await chmod(dir, 0o755);
   }
 });

@@ -1,9 +1,10 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { fillDate } from './support/dateField.ts';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 const SHOTS = '/tmp/date-fields-shots';
 const STAMP = '2027-01-01T00:00:00.000Z';
@@ -12,13 +13,6 @@ const NOW = new Date(2027, 0, 2, 12, 0, 0);
 
 let host: RunningHost | undefined;
 let userData: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
 
 const ENGLISH = {
   nav: 'Transactions',
@@ -163,13 +157,9 @@ async function storedTransactions(): Promise<{ date: string; competence_month: s
     .transactions;
 }
 
-async function open(page: Page, locale: string, dateFormat: string, theme: string) {
-  userData = await freshUserDataDir();
-  await writeFile(
-    join(userData, 'database.json'),
-    JSON.stringify(ledger(locale, dateFormat, theme)),
-  );
-  host = await startHost({ userDataDir: userData });
+async function open(page: Page, hosts: Hosts, locale: string, dateFormat: string, theme: string) {
+  host = await hosts.start({ document: ledger(locale, dateFormat, theme) });
+  userData = host.userDataDir;
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -178,9 +168,10 @@ async function open(page: Page, locale: string, dateFormat: string, theme: strin
 for (const entry of CASES) {
   test(`the date and month fields follow ${entry.locale} and ${entry.dateFormat} (${entry.theme})`, async ({
     page,
+    hosts,
   }) => {
     const { texts } = entry;
-    await open(page, entry.locale, entry.dateFormat, entry.theme);
+    await open(page, hosts, entry.locale, entry.dateFormat, entry.theme);
     const shot = (name: string) =>
       page.screenshot({
         path: `${SHOTS}/${name}-${entry.locale}-${entry.dateFormat.replaceAll('/', '')}-${entry.theme}.png`,
@@ -253,8 +244,8 @@ for (const entry of CASES) {
   });
 }
 
-test("a budget's month is picked by its Italian name", async ({ page }) => {
-  await open(page, 'it-IT', 'DD/MM/YYYY', 'dark');
+test("a budget's month is picked by its Italian name", async ({ page, hosts }) => {
+  await open(page, hosts, 'it-IT', 'DD/MM/YYYY', 'dark');
   await page.getByRole('navigation').getByRole('link', { name: 'Budget', exact: true }).click();
   await page.getByRole('button', { name: 'Nuovo Budget' }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Nuovo Budget' });
@@ -275,8 +266,9 @@ test("a budget's month is picked by its Italian name", async ({ page }) => {
 
 test("the report's own period is typed month first in en-US and may stay empty", async ({
   page,
+  hosts,
 }) => {
-  await open(page, 'en-US', 'MM/DD/YYYY', 'light');
+  await open(page, hosts, 'en-US', 'MM/DD/YYYY', 'light');
   await page.getByRole('navigation').getByRole('link', { name: 'Reports', exact: true }).click();
   await page.getByLabel('Period', { exact: true }).selectOption('custom');
   const start = page.getByLabel('Start date', { exact: true });

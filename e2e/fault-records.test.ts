@@ -1,7 +1,8 @@
-import { chmod, rm, writeFile } from 'node:fs/promises';
+import { chmod } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -58,24 +59,16 @@ const damaged = {
 };
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) {
-    await chmod(join(dir, 'database.json'), 0o644).catch(() => undefined);
-    await rm(dir, { recursive: true, force: true });
-  }
-  dir = undefined;
-});
-
-async function start(page: Page, document: unknown, readable = true): Promise<string> {
-  const userData = await freshUserDataDir();
-  dir = userData;
-  await writeFile(join(userData, 'database.json'), JSON.stringify(document));
+async function start(
+  page: Page,
+  hosts: Hosts,
+  document: unknown,
+  readable = true,
+): Promise<string> {
+  const userData = await hosts.folder({ 'database.json': JSON.stringify(document) });
   if (!readable) await chmod(join(userData, 'database.json'), 0o000);
-  host = await startHost({ userDataDir: userData });
+  host = await hosts.start({ userDataDir: userData });
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
   return userData;
@@ -86,6 +79,7 @@ const go = (page: Page, name: string) =>
 
 test('records that are not records are left out of every screen and kept in the file', async ({
   page,
+  hosts,
 }) => {
   const warnings: string[] = [];
   const failures: string[] = [];
@@ -93,7 +87,7 @@ test('records that are not records are left out of every screen and kept in the 
     if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => failures.push(error.message));
-  const userData = await start(page, damaged);
+  const userData = await start(page, hosts, damaged);
 
   await expect(page.locator('.dashboard__card-name', { hasText: 'Banco Azul' })).toBeVisible();
   await go(page, 'Transações');
@@ -139,7 +133,10 @@ test('records that are not records are left out of every screen and kept in the 
   expect(failures).toEqual([]);
 });
 
-test('a file that cannot be read is read once, and no screen keeps trying', async ({ page }) => {
+test('a file that cannot be read is read once, and no screen keeps trying', async ({
+  page,
+  hosts,
+}) => {
   const reads: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
@@ -155,7 +152,7 @@ test('a file that cannot be read is read once, and no screen keeps trying', asyn
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await start(page, damaged, false);
+  await start(page, hosts, damaged, false);
   await expect(page.getByRole('navigation')).toBeVisible();
   for (const name of ['Transações', 'Contas', 'Cartões de Crédito', 'Categorias', 'Orçamentos']) {
     await go(page, name);

@@ -1,8 +1,7 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 // An evening west of Greenwich: the UTC date is already the 11th, the user's day is the 10th.
@@ -15,13 +14,6 @@ test.use({ timezoneId: 'America/Sao_Paulo' });
 
 let host: RunningHost | undefined;
 let userData: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
 
 interface StoredGoal {
   id: number;
@@ -42,10 +34,9 @@ async function stored(): Promise<StoredDocument> {
 }
 
 /** Starts the host over `document` (none: a first start) on the fixed evening clock. */
-async function openApp(page: Page, document?: object) {
-  userData = await freshUserDataDir();
-  if (document) await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openApp(page: Page, hosts: Hosts, document?: object) {
+  host = await hosts.start(document ? { document } : {});
+  userData = host.userDataDir;
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -131,10 +122,11 @@ async function depositAndClose(dialog: Locator, value: string) {
 
 test('a new user saves for goals of each kind, takes money back out and deletes them', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 1200, height: 1000 });
-  await openApp(page);
+  await openApp(page, hosts);
 
   await go(page, 'Contas');
   await page.getByRole('button', { name: 'Nova Conta' }).click();
@@ -502,11 +494,11 @@ async function shoot(page: Page, name: string) {
 
 for (const locale of Object.keys(TEXTS) as Locale[]) {
   for (const theme of ['light', 'dark'] as const) {
-    test(`goal screens in ${locale}, ${theme}`, async ({ page }) => {
+    test(`goal screens in ${locale}, ${theme}`, async ({ page, hosts }) => {
       const text = TEXTS[locale];
       const shot = (name: string) => shoot(page, `${name}-${locale}-${theme}`);
       await page.setViewportSize({ width: 1200, height: 1500 });
-      await openApp(page, seeded(locale, theme));
+      await openApp(page, hosts, seeded(locale, theme));
 
       await go(page, text.goals);
       await page.getByRole('button', { name: text.showCompleted }).click();

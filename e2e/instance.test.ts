@@ -1,15 +1,8 @@
 import { spawn } from 'node:child_process';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import {
-  hostEnv,
-  interfaceStarted,
-  OutputWatch,
-  ROOT,
-  startHost,
-  type RunningHost,
-} from './support/host.ts';
+import { hostEnv, interfaceStarted, OutputWatch, ROOT, type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import { openSession } from './support/nodeBridge.ts';
 
 declare global {
@@ -20,15 +13,14 @@ declare global {
 
 let host: RunningHost;
 
-test.beforeEach(async () => {
-  host = await startHost();
+test.beforeEach(async ({ hosts }) => {
+  host = await hosts.start();
 });
 
-test.afterEach(async () => {
-  await host.stop();
-});
-
-/** Starts the application a second time with the same user data and waits for it to end. */
+/**
+ * Starts the application a second time with the same user data and waits for it to end: it hands
+ * over to the running host and exits by itself, so it is not one of the fixture's hosts.
+ */
 async function startAgain(): Promise<{ code: number | null; output: string }> {
   const child = spawn(process.execPath, [join(ROOT, 'dist-host', 'main.js')], {
     cwd: ROOT,

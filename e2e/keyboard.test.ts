@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startHost, type RunningHost } from './support/host.ts';
-
-let host: RunningHost | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/hosts.ts';
 
 /** What has the focus: its accessible text, and whether it sits inside the open dialog (if any). */
 function focusState(page: Page) {
@@ -42,8 +35,9 @@ async function tabTo(page: Page, wanted: RegExp, limit = 40): Promise<void> {
 
 test('with the keyboard alone: an account, an entry on it, and its deletion, focus always in place', async ({
   page,
+  hosts,
 }) => {
-  host = await startHost();
+  const host = await hosts.start();
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
 

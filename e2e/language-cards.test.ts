@@ -1,8 +1,7 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/language-cards-shots';
@@ -15,17 +14,9 @@ type Theme = 'light' | 'dark';
 let host: RunningHost | undefined;
 let userData: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
-
-async function start(page: Page, document?: object) {
-  userData = await freshUserDataDir();
-  if (document) await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function start(page: Page, hosts: Hosts, document?: object) {
+  host = await hosts.start(document ? { document } : {});
+  userData = host.userDataDir;
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -165,9 +156,10 @@ for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
   for (const theme of ['light', 'dark'] as const) {
     test(`the reports and goals read in one format and one language: ${locale}, ${theme}`, async ({
       page,
+      hosts,
     }) => {
       const reading = READINGS[locale];
-      await start(page, january(locale, theme));
+      await start(page, hosts, january(locale, theme));
       const nav = page.getByRole('navigation');
 
       await nav.getByRole('link', { name: reading.reports }).click();
@@ -206,10 +198,11 @@ for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
 
 test('a name the user gave the system category shows as given, in every language', async ({
   page,
+  hosts,
 }) => {
   const document = january('en-US', 'light');
   document.categories[0] = { ...document.categories[0], name: 'Diversos' } as never;
-  await start(page, document);
+  await start(page, hosts, document);
   await page.getByRole('navigation').getByRole('link', { name: 'Reports' }).click();
   const body = page.locator('.report-view');
   await expect(body.getByText('Diversos').first()).toBeVisible();
@@ -234,8 +227,9 @@ const STARTER = {
 test.describe('the first start', () => {
   test('offers the common categories in the language chosen there, added in one step', async ({
     page,
+    hosts,
   }) => {
-    await start(page);
+    await start(page, hosts);
     const offer = page.getByRole('region', { name: STARTER['pt-BR'].title });
     await expect(offer).toBeVisible();
     await expect(offer).toContainText('Transporte');
@@ -280,8 +274,9 @@ test.describe('the first start', () => {
 
   test('declined, adds nothing; and an existing document is never offered the set', async ({
     page,
+    hosts,
   }) => {
-    await start(page);
+    await start(page, hosts);
     const offer = page.getByRole('region', { name: STARTER['pt-BR'].title });
     await offer.getByRole('button', { name: 'Começar sem elas' }).click();
     await expect(offer).toHaveCount(0);
@@ -295,7 +290,7 @@ test.describe('the first start', () => {
 
     await host?.stop();
     host = undefined;
-    await start(page, january('pt-BR', 'light'));
+    await start(page, hosts, january('pt-BR', 'light'));
     await expect(page.locator('.dashboard__card-name').first()).toBeVisible();
     await expect(page.getByRole('region', { name: STARTER['pt-BR'].title })).toHaveCount(0);
   });
@@ -389,10 +384,11 @@ const CARDS = {
 for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
   test(`a covered invoice reads as paid and each purchase shows once: ${locale}`, async ({
     page,
+    hosts,
   }) => {
     const texts = CARDS[locale];
     const theme = locale === 'it-IT' ? 'dark' : 'light';
-    await start(page, cardLedger(locale, theme, true));
+    await start(page, hosts, cardLedger(locale, theme, true));
     await page.getByRole('navigation').getByRole('link', { name: texts.link }).click();
     const tile = page.locator('.cc-tile', { hasText: 'Roxo' });
     await expect(tile.locator('.cc-paid')).toHaveText(texts.paid);
@@ -441,8 +437,8 @@ for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
   });
 }
 
-test('an invoice its payments do not cover keeps its amount due', async ({ page }) => {
-  await start(page, cardLedger('pt-BR', 'light', false));
+test('an invoice its payments do not cover keeps its amount due', async ({ page, hosts }) => {
+  await start(page, hosts, cardLedger('pt-BR', 'light', false));
   await page.getByRole('navigation').getByRole('link', { name: 'Cartões de Crédito' }).click();
   await page.locator('.cc-tile').getByRole('button', { name: 'Roxo', exact: true }).click();
   const total = page.locator('.cc-invoice-total');

@@ -1,8 +1,7 @@
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import {
   ALLOWED_PORTUGUESE,
   PORTUGUESE_MARKERS,
@@ -13,11 +12,6 @@ const STAMP = '2025-06-01T10:00:00.000Z';
 const SHOTS = '/tmp/languages-shots';
 
 let host: RunningHost | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
 
 /** A small ledger of every kind of record, with names that read the same in every language. */
 function ledger(locale: string, theme: string) {
@@ -172,12 +166,11 @@ for (const locale of ['en-US', 'it-IT'] as const) {
   for (const theme of ['light', 'dark'] as const) {
     test(`every screen and its first dialog in ${locale}, ${theme}: no Portuguese, no serious accessibility fault`, async ({
       page,
+      hosts,
     }) => {
       test.setTimeout(180_000);
       await page.clock.setFixedTime(new Date('2025-06-15T12:00:00'));
-      const userDataDir = await freshUserDataDir();
-      await writeFile(join(userDataDir, 'database.json'), JSON.stringify(ledger(locale, theme)));
-      host = await startHost({ userDataDir });
+      host = await hosts.start({ document: ledger(locale, theme) });
       await page.goto(host.launchUrl);
       await expect(page.getByRole('navigation')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', locale);

@@ -1,7 +1,8 @@
-import { chmod, mkdir, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -20,27 +21,14 @@ const purpleCard = {
 };
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
-
-async function closeApp(): Promise<void> {
-  await host?.stop();
-  host = undefined;
-  if (dir) {
-    await chmod(dir, 0o755).catch(() => undefined);
-    await rm(dir, { recursive: true, force: true });
-  }
-  dir = undefined;
-}
-
-// Here rather than in each test, so that it also runs after a failure or a timeout.
-test.afterEach(closeApp);
-
 /** Starts the built host over a data directory holding `document`, and opens its window. */
-async function openApp(page: Page, document: Record<string, unknown>): Promise<string> {
-  const userData = await freshUserDataDir();
-  dir = userData;
-  await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openApp(
+  page: Page,
+  hosts: Hosts,
+  document: Record<string, unknown>,
+): Promise<string> {
+  host = await hosts.start({ document });
+  const userData = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
   // The start's own redirect to the dashboard would overtake a navigation made before it.
@@ -117,8 +105,8 @@ async function deleteAccount(page: Page, name: string, choice: RegExp) {
   await expect(card(page, name)).toBeHidden();
 }
 
-test('a new user keeps accounts, a category and entries of every kind', async ({ page }) => {
-  const userData = await openApp(page, { creditCards: [purpleCard] });
+test('a new user keeps accounts, a category and entries of every kind', async ({ page, hosts }) => {
+  const userData = await openApp(page, hosts, { creditCards: [purpleCard] });
 
   await go(page, 'Contas');
   await expect(page.getByText('Nenhuma conta ainda')).toBeVisible();
@@ -230,8 +218,11 @@ async function blockWrites(userData: string): Promise<void> {
   }
 }
 
-test('a save that cannot reach the disk is reported and never offered twice', async ({ page }) => {
-  const userData = await openApp(page, { creditCards: [purpleCard] });
+test('a save that cannot reach the disk is reported and never offered twice', async ({
+  page,
+  hosts,
+}) => {
+  const userData = await openApp(page, hosts, { creditCards: [purpleCard] });
   await go(page, 'Contas');
   await createAccount(page, 'Banco Azul', '10');
   await blockWrites(userData);
@@ -373,9 +364,12 @@ const LOOKS = [
 ] as const;
 
 for (const [theme, locale] of LOOKS) {
-  test(`every ledger screen reads in ${locale} on the ${theme} palette`, async ({ page }) => {
+  test(`every ledger screen reads in ${locale} on the ${theme} palette`, async ({
+    page,
+    hosts,
+  }) => {
     const words = WORDS[locale];
-    await openApp(page, richDocument(theme, locale));
+    await openApp(page, hosts, richDocument(theme, locale));
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     const shot = (name: string) =>
       page.screenshot({
@@ -423,13 +417,14 @@ for (const [theme, locale] of LOOKS) {
 
 test('the empty ledger screens show their pictures, in both palettes and languages', async ({
   page,
+  hosts,
 }) => {
   for (const [theme, locale] of [
     ['light', 'pt-BR'],
     ['dark', 'en-US'],
   ] as const) {
     const words = WORDS[locale];
-    await openApp(page, { settings: { version: 1, preferences: { theme, locale } } });
+    await openApp(page, hosts, { settings: { version: 1, preferences: { theme, locale } } });
     for (const screen of ['accounts', 'transactions', 'categories'] as const) {
       await go(page, words[screen]);
       await expect(page.locator('.empty-state__image')).toBeVisible();
@@ -438,6 +433,6 @@ test('the empty ledger screens show their pictures, in both palettes and languag
         animations: 'disabled',
       });
     }
-    await closeApp();
+    await host?.stop();
   }
 });

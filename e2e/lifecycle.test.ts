@@ -1,18 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmod, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import {
-  freshUserDataDir,
-  hostEnv,
-  interfaceStarted,
-  OutputWatch,
-  ROOT,
-  startHost,
-  type RunningHost,
-} from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { openSession, sessionHeaders } from './support/nodeBridge.ts';
 import { storedText } from './support/storedDocument.ts';
 
@@ -20,19 +13,19 @@ const HOST_ENTRY = join(ROOT, 'dist-host', 'main.js');
 const LAUNCH_LINE = /^PENNORA_LAUNCH_URL=(\S+)$/m;
 const PRINTED_ADDRESS = /^ {2}(http:\/\/127\.0\.0\.1:\d+\/launch\?code=\S+)$/m;
 
-const cleanups: (() => Promise<unknown>)[] = [];
-
-test.afterEach(async () => {
-  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
-});
-
 interface Started {
   child: ChildProcess;
   output: OutputWatch;
   exited: Promise<number | null>;
 }
 
-function launch(dir: string, extra: Record<string, string>, env = hostEnv(dir, extra)): Started {
+/** A start as the user makes it, for what the fixture's own starts cannot show: a race, no browser. */
+function launch(
+  hosts: Hosts,
+  dir: string,
+  extra: Record<string, string>,
+  env = hostEnv(dir, extra),
+): Started {
   const child = spawn(process.execPath, [HOST_ENTRY], {
     cwd: ROOT,
     env,
@@ -40,34 +33,21 @@ function launch(dir: string, extra: Record<string, string>, env = hostEnv(dir, e
   });
   const output = new OutputWatch(child.stdout, child.stderr);
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  cleanups.push(async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-    await exited;
-  });
+  hosts.adopt(child);
   return { child, output, exited };
-}
-
-async function useHost(options: Parameters<typeof startHost>[0] = {}): Promise<RunningHost> {
-  const host = await startHost(options);
-  cleanups.push(() => host.stop());
-  return host;
-}
-
-async function useDir(): Promise<string> {
-  const dir = await freshUserDataDir();
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
-  return dir;
 }
 
 const recordPath = (dir: string) => join(dir, 'instance', 'host.json');
 
-test('of two simultaneous starts on one data folder, exactly one becomes the host', async () => {
+test('of two simultaneous starts on one data folder, exactly one becomes the host', async ({
+  hosts,
+}) => {
   test.setTimeout(90_000);
   for (let round = 0; round < 5; round += 1) {
-    const dir = await useDir();
+    const dir = await hosts.folder();
     const starts = [
-      launch(dir, { PENNORA_NO_WINDOW: '1' }),
-      launch(dir, { PENNORA_NO_WINDOW: '1' }),
+      launch(hosts, dir, { PENNORA_NO_WINDOW: '1' }),
+      launch(hosts, dir, { PENNORA_NO_WINDOW: '1' }),
     ];
     const outcome = (start: Started) =>
       Promise.race([
@@ -86,8 +66,10 @@ test('of two simultaneous starts on one data folder, exactly one becomes the hos
   }
 });
 
-test('signals during shutdown are absorbed: the save under way finishes and the record goes', async () => {
-  const host = await useHost();
+test('signals during shutdown are absorbed: the save under way finishes and the record goes', async ({
+  hosts,
+}) => {
+  const host = await hosts.start();
   const session = await openSession(host.launchUrl);
   const document = JSON.stringify({ note: 'x'.repeat(200_000) });
   const half = document.length / 2;
@@ -126,8 +108,9 @@ test('signals during shutdown are absorbed: the save under way finishes and the 
 test('without a usable browser the host prints a one-time address and tells the truth', async ({
   page,
   browser,
+  hosts,
 }) => {
-  const dir = await useDir();
+  const dir = await hosts.folder();
   // A default-browser opener that fails, and a browser path that does not exist.
   const bin = join(dir, 'bin');
   await mkdir(bin);
@@ -135,13 +118,13 @@ test('without a usable browser the host prints a one-time address and tells the 
   await chmod(join(bin, 'xdg-open'), 0o755);
   const env = hostEnv(dir, { PENNORA_BROWSER: join(dir, 'no-such-browser'), PATH: bin });
   delete env.DISPLAY;
-  const first = launch(dir, {}, env);
+  const first = launch(hosts, dir, {}, env);
   await first.output.waitFor(/No Chromium-family browser could be started/);
   const printed = (await first.output.waitFor(PRINTED_ADDRESS))[1] ?? '';
   await first.output.waitFor(/Your default browser could not be started either: xdg-open ended/);
   expect(first.output.all).toMatch(/stop Pennora Zuve \(Ctrl\+C\) and start it again/);
 
-  const second = launch(dir, {}, env);
+  const second = launch(hosts, dir, {}, env);
   expect(await second.exited).toBe(0);
   expect(second.output.all).toContain('already running, but it could not open a window');
   expect(second.output.all).not.toMatch(/brought forward|come forward/);
@@ -151,7 +134,7 @@ test('without a usable browser the host prints a one-time address and tells the 
   // A page that reaches the host without a session says what to do, in the browser's language.
   const origin = new URL(printed).origin;
   const strangers = await browser.newContext({ locale: 'it-IT' });
-  cleanups.push(() => strangers.close());
+  hosts.afterHosts(() => strangers.close());
   const stranger = await strangers.newPage();
   await stranger.goto(`${origin}/`);
   await expect(stranger.getByRole('heading')).toHaveText(
@@ -177,8 +160,9 @@ async function openApp(page: Page, url: string): Promise<void> {
 
 test('one live window per session: a second page offers to take over, and the first stops', async ({
   context,
+  hosts,
 }) => {
-  const host = await useHost();
+  const host = await hosts.start();
   const first = await context.newPage();
   await openApp(first, host.launchUrl);
   await interfaceStarted(host.userDataDir);
@@ -218,11 +202,12 @@ test('one live window per session: a second page offers to take over, and the fi
 
 test('a record that cannot be written does not stop the start, and the window says so', async ({
   page,
+  hosts,
 }) => {
-  const dir = await useDir();
+  const dir = await hosts.folder();
   // Where the record's folder belongs there is a file: its write fails as on a full disk.
   await writeFile(join(dir, 'instance'), '');
-  const host = await useHost({ userDataDir: dir });
+  const host = await hosts.start({ userDataDir: dir });
   expect(host.output.all).toContain('could not record that it is running');
   await openApp(page, host.launchUrl);
   const notice = page

@@ -2,16 +2,12 @@ import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
 
 const PIN = '2468';
 const pinHash = (pin: string) =>
@@ -19,10 +15,13 @@ const pinHash = (pin: string) =>
 const system = { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: 'x' };
 
 /** Starts the host over the given files of the data directory, up to the sidebar. */
-async function openApp(page: Page, files: Record<string, string> = {}): Promise<string> {
-  const userDataDir = await freshUserDataDir();
-  for (const [name, text] of Object.entries(files)) await writeFile(join(userDataDir, name), text);
-  host = await startHost({ userDataDir });
+async function openApp(
+  page: Page,
+  hosts: Hosts,
+  files: Record<string, string> = {},
+): Promise<string> {
+  host = await hosts.start({ files });
+  const userDataDir = host.userDataDir;
   await page.goto(host.launchUrl);
   return userDataDir;
 }
@@ -64,8 +63,11 @@ async function unlock(page: Page, pin: string) {
   await lockDialog(page).getByRole('button', { name: 'Confirmar' }).click();
 }
 
-test('a PIN set in the settings locks the whole window until it is entered', async ({ page }) => {
-  await openApp(page);
+test('a PIN set in the settings locks the whole window until it is entered', async ({
+  page,
+  hosts,
+}) => {
+  await openApp(page, hosts);
   await go(page, 'Configurações');
   await expectAccessible(page);
   await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
@@ -106,10 +108,10 @@ test('a PIN set in the settings locks the whole window until it is entered', asy
   await shoot(page, 'about');
 });
 
-test('the chosen minutes without activity lock, on a fixed clock', async ({ page }) => {
+test('the chosen minutes without activity lock, on a fixed clock', async ({ page, hosts }) => {
   await page.clock.install();
   const settings = { version: 1, security: { pinEnabled: true, pinHash: pinHash(PIN) } };
-  const userDataDir = await openApp(page, {
+  const userDataDir = await openApp(page, hosts, {
     'database.json': JSON.stringify({ categories: [system], settings }),
   });
   await unlock(page, PIN);
@@ -125,7 +127,10 @@ test('the chosen minutes without activity lock, on a fixed clock', async ({ page
   await expect(lockDialog(page)).toBeVisible();
 });
 
-test('the host’s minimise signal locks only when asked to and a PIN is on', async ({ page }) => {
+test('the host’s minimise signal locks only when asked to and a PIN is on', async ({
+  page,
+  hosts,
+}) => {
   const minimise = () =>
     page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -139,7 +144,7 @@ test('the host’s minimise signal locks only when asked to and a PIN is on', as
         security: { pinEnabled: true, pinHash: pinHash(PIN), lockOnMinimize },
       },
     });
-  await openApp(page, { 'database.json': settings(false) });
+  await openApp(page, hosts, { 'database.json': settings(false) });
   await unlock(page, PIN);
   const reported = page.waitForResponse((response) => response.url().endsWith('/window-event'));
   await minimise();
@@ -172,6 +177,7 @@ test('the host’s minimise signal locks only when asked to and a PIN is on', as
 
 test('a screen that fails shows the error screen while the sidebar reaches the others', async ({
   page,
+  hosts,
 }) => {
   // A formatting failure on one screen only, as a broken locale table would cause.
   await page.addInitScript(() => {
@@ -189,7 +195,7 @@ test('a screen that fails shows the error screen while the sidebar reaches the o
       },
     });
   });
-  await openApp(page, {
+  await openApp(page, hosts, {
     'database.json': JSON.stringify({
       categories: [system],
       accounts: [{ id: 1, name: 'Corrente', type: 'checking', initial_balance_cents: 1000 }],
@@ -214,8 +220,9 @@ test('a screen that fails shows the error screen while the sidebar reaches the o
 
 test('the repair mends duplicated ids and a misplaced system category, and says so', async ({
   page,
+  hosts,
 }) => {
-  const userDataDir = await openApp(page, {
+  const userDataDir = await openApp(page, hosts, {
     'database.json': JSON.stringify({
       categories: [
         { id: 6, name: 'Sem categoria', icon: 'tag' },
@@ -257,13 +264,16 @@ test('the repair mends duplicated ids and a misplaced system category, and says 
   await shoot(page, 'logs');
 });
 
-test('the database reset asks for the PIN and keeps a copy of what it wiped', async ({ page }) => {
+test('the database reset asks for the PIN and keeps a copy of what it wiped', async ({
+  page,
+  hosts,
+}) => {
   const before = {
     categories: [system, { id: 2, name: 'Casa' }],
     accounts: [{ id: 1, name: 'Corrente', type: 'checking' }],
     settings: { version: 1, security: { pinEnabled: true, pinHash: pinHash(PIN) } },
   };
-  const userDataDir = await openApp(page, { 'database.json': JSON.stringify(before) });
+  const userDataDir = await openApp(page, hosts, { 'database.json': JSON.stringify(before) });
   await unlock(page, PIN);
   await go(page, 'Configurações');
   await page
@@ -294,9 +304,10 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
 
 test('in safe mode the banner restores a backup over an unreadable file, kept aside first', async ({
   page,
+  hosts,
 }, testInfo) => {
   const unread = '{"accounts": [ broken';
-  const userDataDir = await openApp(page, {
+  const userDataDir = await openApp(page, hosts, {
     'database.json': unread,
     'pre-settings.json': JSON.stringify({ 'pennora:pre:safe_mode': 'true' }),
   });
@@ -338,9 +349,10 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
 
 test('in safe mode the banner’s settings reset starts afresh over an unreadable file, kept aside', async ({
   page,
+  hosts,
 }) => {
   const unread = '\u0000\u0001 not a document';
-  const userDataDir = await openApp(page, {
+  const userDataDir = await openApp(page, hosts, {
     'database.json': unread,
     'pre-settings.json': JSON.stringify({ 'pennora:pre:safe_mode': 'true' }),
   });

@@ -1,7 +1,6 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { openAccountEntry } from './support/entryDialog.ts';
 import { storedText } from './support/storedDocument.ts';
 import { fillDate } from './support/dateField.ts';
@@ -10,21 +9,11 @@ const SHOTS = '/tmp/faults-data-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) await rm(dir, { recursive: true, force: true });
-  dir = undefined;
-});
 
 /** Starts the built host over a data directory whose file holds `text`, and opens its window. */
-async function openApp(page: Page, text: string): Promise<string> {
-  const userData = await freshUserDataDir();
-  dir = userData;
-  await writeFile(join(userData, 'database.json'), text);
-  host = await startHost({ userDataDir: userData });
+async function openApp(page: Page, hosts: Hosts, text: string): Promise<string> {
+  host = await hosts.start({ document: text });
+  const userData = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -109,8 +98,9 @@ const CASES = [
 for (const words of CASES) {
   test(`amounts in their own currencies and typed thousands (${words.locale})`, async ({
     page,
+    hosts,
   }) => {
-    const userData = await openApp(page, JSON.stringify(ledger(words.locale)));
+    const userData = await openApp(page, hosts, JSON.stringify(ledger(words.locale)));
     const recent = page.locator('section', {
       has: page.locator('#dashboard-recent-title'),
     });
@@ -166,9 +156,10 @@ const BAD_FILES: [string, () => string][] = [
 for (const [name, content] of BAD_FILES) {
   test(`a data file holding ${name} is left untouched, and every screen still opens`, async ({
     page,
+    hosts,
   }) => {
     const text = content();
-    const userData = await openApp(page, text);
+    const userData = await openApp(page, hosts, text);
     const banner = page.getByRole('alert').filter({ hasText: 'Não foi possível ler' });
     await expect(banner).toContainText('O arquivo foi deixado intacto');
     for (const screen of SCREENS) {
@@ -195,8 +186,11 @@ for (const [name, content] of BAD_FILES) {
   });
 }
 
-test('an impossible date stays as typed and keeps its entry from being saved', async ({ page }) => {
-  const userData = await openApp(page, JSON.stringify(ledger('pt-BR')));
+test('an impossible date stays as typed and keeps its entry from being saved', async ({
+  page,
+  hosts,
+}) => {
+  const userData = await openApp(page, hosts, JSON.stringify(ledger('pt-BR')));
   await page.getByRole('navigation').getByRole('link', { name: 'Transações', exact: true }).click();
   const dialog = await openAccountEntry(page);
   await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: 'Banco' });

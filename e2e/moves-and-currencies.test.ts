@@ -1,13 +1,14 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   fixtureAccount as account,
   fixtureRow as row,
   movesMonth,
   restartFixtureIds,
 } from '../src/ledger/movesMonthFixture.ts';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 const SHOTS = '/tmp/moves-currencies-shots';
 // The 20th of March 2025: March is the month every screen opens on.
@@ -16,17 +17,9 @@ const NOW = new Date(2025, 2, 20, 12, 0, 0);
 let host: RunningHost | undefined;
 let userData: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
-
-async function openApp(page: Page, document: object) {
-  userData = await freshUserDataDir();
-  await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openApp(page: Page, hosts: Hosts, document: object) {
+  host = await hosts.start({ document });
+  userData = host.userDataDir;
   await page.clock.setFixedTime(NOW);
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -52,8 +45,9 @@ async function shoot(page: Page, name: string) {
 
 test('a month of R$ 215,90 spent reads R$ 215,90 on the dashboard, the reports, the journal and its budget', async ({
   page,
+  hosts,
 }) => {
-  await openApp(page, movesMonth());
+  await openApp(page, hosts, movesMonth());
   await expect(dashboardFigure(page, 'Total de Entradas')).toContainText('R$ 0,00');
   await expect(dashboardFigure(page, 'Total de Saídas')).toContainText('R$ 215,90');
   await shoot(page, 'dashboard-pt-BR');
@@ -158,8 +152,9 @@ for (const [locale, text] of Object.entries(LANGUAGES)) {
   for (const theme of ['light', 'dark'] as const) {
     test(`a BRL and a USD account with a rate are summed converted (${locale}, ${theme})`, async ({
       page,
+      hosts,
     }) => {
-      await openApp(page, currenciesMonth(locale, theme));
+      await openApp(page, hosts, currenciesMonth(locale, theme));
       await go(page, text.settings);
       const rate = page.getByLabel(text.rate, { exact: true });
       await rate.fill('5,25');

@@ -1,16 +1,12 @@
 import { createHash } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 const system = { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: STAMP };
@@ -18,14 +14,15 @@ const PIN = '2468';
 const pinHash = (pin: string) =>
   createHash('sha256').update(`${pin}mavrolunte-key-grit-q7`).digest('hex');
 
-async function openApp(page: Page, document: unknown, userDataDir?: string): Promise<string> {
-  const dir = userDataDir ?? (await freshUserDataDir());
-  if (userDataDir === undefined) {
-    await writeFile(join(dir, 'database.json'), JSON.stringify(document));
-  }
-  host = await startHost({ userDataDir: dir });
+async function openApp(
+  page: Page,
+  hosts: Hosts,
+  document: object,
+  userDataDir?: string,
+): Promise<string> {
+  host = await hosts.start(userDataDir === undefined ? { document } : { userDataDir });
   await page.goto(host.launchUrl);
-  return dir;
+  return host.userDataDir;
 }
 
 const messages = (page: Page) => page.locator('.toast__message');
@@ -42,8 +39,9 @@ async function createAccount(page: Page, name: string) {
 
 test('a notice with an undo keeps its whole time beside a newer one, each leaving on its own', async ({
   page,
+  hosts,
 }) => {
-  await openApp(page, { categories: [system] });
+  await openApp(page, hosts, { categories: [system] });
   await page.goto(`${host?.origin}/#/accounts`);
   await createAccount(page, 'Conta Um');
   await expect(messages(page)).toHaveText(['Conta criada com sucesso']);
@@ -76,8 +74,9 @@ test('a notice with an undo keeps its whole time beside a newer one, each leavin
 
 test('focus goes back to the button that opened a dialog, and a heading shows its ring only to the keyboard', async ({
   page,
+  hosts,
 }) => {
-  await openApp(page, {
+  await openApp(page, hosts, {
     categories: [system],
     accounts: [{ id: 1, name: 'Corrente', type: 'checking', created_at: STAMP }],
     creditCards: [
@@ -137,13 +136,14 @@ async function tryPin(page: Page, pin: string) {
 
 test('the lock clears a typed PIN on Escape and beside its box, and makes wrong PINs wait longer, across a restart', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(120_000);
   const document = {
     categories: [system],
     settings: { version: 1, security: { pinEnabled: true, pinHash: pinHash(PIN) } },
   };
-  const dir = await openApp(page, document);
+  const dir = await openApp(page, hosts, document);
   const box = lockDialog(page);
   const field = box.getByLabel('PIN');
   await expect(field).toBeFocused();
@@ -178,7 +178,7 @@ test('the lock clears a typed PIN on Escape and beside its box, and makes wrong 
 
   // A restart remembers the count: the next wrong PIN waits 8 s.
   await host?.stop();
-  await openApp(page, document, dir);
+  await openApp(page, hosts, document, dir);
   await tryPin(page, '1111');
   await expect(lockDialog(page).getByRole('status')).toContainText(/em [5-8] s\./);
   await tryPin(page, PIN);

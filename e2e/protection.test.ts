@@ -1,19 +1,15 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 let host: RunningHost | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
-
 /** One start of the application over `userDataDir`, up to its sidebar. */
-async function startOnce(page: Page, userDataDir: string): Promise<RunningHost> {
+async function startOnce(page: Page, hosts: Hosts, userDataDir: string): Promise<RunningHost> {
   await host?.stop();
-  host = await startHost({ userDataDir });
+  host = await hosts.start({ userDataDir });
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
   return host;
@@ -28,20 +24,21 @@ const banner = (page: Page) => page.getByRole('region', { name: 'Modo seguro ati
 
 test('three failed starts in a row switch safe mode on; a good start clears the count only', async ({
   page,
+  hosts,
 }) => {
-  const userDataDir = await freshUserDataDir();
+  const userDataDir = await hosts.folder();
   const broken = join(userDataDir, 'database.json');
   await writeFile(broken, '{');
 
   for (const count of ['1', '2']) {
-    await startOnce(page, userDataDir);
+    await startOnce(page, hosts, userDataDir);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
     await expect
       .poll(() => preSettings(userDataDir))
       .toEqual({ 'pennora:pre:boot_fail_count': count });
   }
-  await startOnce(page, userDataDir);
+  await startOnce(page, hosts, userDataDir);
   await expect(banner(page)).toBeVisible();
   await expect(banner(page)).toContainText(
     'O app falhou ao iniciar várias vezes. Use as opções abaixo para recuperar.',
@@ -50,7 +47,7 @@ test('three failed starts in a row switch safe mode on; a good start clears the 
   await page.screenshot({ path: test.info().outputPath('safe-mode.png') });
 
   await writeFile(broken, JSON.stringify({ settings: { currency: 'BRL' } }));
-  await startOnce(page, userDataDir);
+  await startOnce(page, hosts, userDataDir);
   await expect(banner(page)).toBeVisible();
   await expect.poll(() => preSettings(userDataDir)).toEqual({ 'pennora:pre:safe_mode': 'true' });
 
@@ -60,16 +57,17 @@ test('three failed starts in a row switch safe mode on; a good start clears the 
   );
   await expect(banner(page)).toBeVisible();
   await expect.poll(() => preSettings(userDataDir)).toEqual({});
-  await startOnce(page, userDataDir);
+  await startOnce(page, hosts, userDataDir);
   await expect(banner(page)).toHaveCount(0);
 });
 
 test('the about screen tells the host version and copies the diagnostics', async ({
   page,
   context,
+  hosts,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startOnce(page, await freshUserDataDir());
+  await startOnce(page, hosts, await hosts.folder());
   await page.getByRole('navigation').getByRole('link', { name: 'Sobre' }).click();
   await expect(page.getByText('v 0.9.0-beta.1 Beta 1')).toBeVisible();
   await page.getByRole('button', { name: 'Copiar informações' }).click();

@@ -1,8 +1,8 @@
-import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const RECEIPT = ['SUPERMERCADO BOM PRECO', '05/03/2024', 'Pão 5,00', 'TOTAL: R$ 45,90'].join('\n');
@@ -17,16 +17,9 @@ const STATEMENT = [
 let host: RunningHost | undefined;
 let userDataDir: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  if (userDataDir) await rm(userDataDir, { recursive: true, force: true });
-  host = undefined;
-  userDataDir = undefined;
-});
-
-async function openAsNewUser(page: Page) {
-  userDataDir = await freshUserDataDir();
-  host = await startHost({ userDataDir });
+async function openAsNewUser(page: Page, hosts: Hosts) {
+  host = await hosts.start();
+  userDataDir = host.userDataDir;
   await page.goto(host.launchUrl);
   // The start's own redirect to the dashboard would overtake a navigation made before it.
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -82,8 +75,9 @@ test.use({ locale: 'pt-BR' });
 
 test('a receipt goes to an account as an expense of the amount the user corrected', async ({
   page,
+  hosts,
 }) => {
-  await openAsNewUser(page);
+  await openAsNewUser(page, hosts);
   await go(page, 'Contas');
   await page.getByRole('button', { name: 'Nova Conta' }).click();
   await dialog(page).getByLabel('Nome').fill('Nubank');
@@ -121,8 +115,11 @@ test('a receipt goes to an account as an expense of the amount the user correcte
   ]);
 });
 
-test('a statement goes to a card once the selection fits its available limit', async ({ page }) => {
-  await openAsNewUser(page);
+test('a statement goes to a card once the selection fits its available limit', async ({
+  page,
+  hosts,
+}) => {
+  await openAsNewUser(page, hosts);
   await go(page, 'Cartões de Crédito');
   await page.getByRole('button', { name: 'Adicionar cartão' }).click();
   await dialog(page).getByLabel('Nome').fill('Roxo');
@@ -170,12 +167,11 @@ test('a statement goes to a card once the selection fits its available limit', a
 
 test('a statement leaves its total line out, writes amounts with a comma and suggests only categories that exist', async ({
   page,
+  hosts,
 }) => {
-  userDataDir = await freshUserDataDir();
   const stamp = '2025-01-01T00:00:00.000Z';
-  await writeFile(
-    join(userDataDir, 'database.json'),
-    JSON.stringify({
+  host = await hosts.start({
+    document: {
       accounts: [
         { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
       ],
@@ -183,9 +179,9 @@ test('a statement leaves its total line out, writes amounts with a comma and sug
         { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
         { id: 2, name: 'Alimentação', icon: 'tag', created_at: stamp },
       ],
-    }),
-  );
-  host = await startHost({ userDataDir });
+    },
+  });
+  userDataDir = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await go(page, 'Contas');

@@ -1,7 +1,6 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/recurring-shots';
@@ -72,21 +71,13 @@ function documentWith(schedules: object[], extra: object = {}, locale = 'pt-BR',
 let host: RunningHost | undefined;
 let userData = '';
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = '';
-});
-
-async function firstStart(page: Page, document: object, now: Date) {
-  userData = await freshUserDataDir();
-  await writeFile(join(userData, 'database.json'), JSON.stringify(document));
-  await open(page, now);
+async function firstStart(page: Page, hosts: Hosts, document: object, now: Date) {
+  userData = await hosts.folder({ 'database.json': JSON.stringify(document) });
+  await open(page, hosts, now);
 }
 
-async function open(page: Page, now: Date) {
-  host = await startHost({ userDataDir: userData });
+async function open(page: Page, hosts: Hosts, now: Date) {
+  host = await hosts.start({ userDataDir: userData });
   await page.clock.setFixedTime(now);
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -94,9 +85,9 @@ async function open(page: Page, now: Date) {
 }
 
 /** Stops the host and starts it again over the same data, on another day. */
-async function restart(page: Page, now: Date) {
+async function restart(page: Page, hosts: Hosts, now: Date) {
   await host?.stop();
-  await open(page, now);
+  await open(page, hosts, now);
 }
 
 async function stored(): Promise<StoredDocument> {
@@ -115,7 +106,10 @@ const postedOf = (document: StoredDocument) =>
     .filter((row) => row.schedule_id !== undefined)
     .map((row) => [row.schedule_id, row.occurrence_date, row.date, row.amount_cents]);
 
-test('a monthly salary is posted by itself once per month, across a restart', async ({ page }) => {
+test('a monthly salary is posted by itself once per month, across a restart', async ({
+  page,
+  hosts,
+}) => {
   const salary = schedule(1, {
     kind: 'income',
     description: 'Salário',
@@ -123,7 +117,7 @@ test('a monthly salary is posted by itself once per month, across a restart', as
     auto_post: true,
     start_date: '2025-05-05',
   });
-  await firstStart(page, documentWith([salary]), JUNE_15);
+  await firstStart(page, hosts, documentWith([salary]), JUNE_15);
   await expect(
     page.locator('.toast').filter({ hasText: '2 lançamento(s) recorrente(s)' }),
   ).toBeVisible();
@@ -131,8 +125,8 @@ test('a monthly salary is posted by itself once per month, across a restart', as
     [1, '2025-05-05', '2025-05-05', 500000],
     [1, '2025-06-05', '2025-06-05', 500000],
   ]);
-  await restart(page, new Date(2025, 5, 20, 9, 0, 0));
-  await restart(page, new Date(2025, 6, 6, 9, 0, 0));
+  await restart(page, hosts, new Date(2025, 5, 20, 9, 0, 0));
+  await restart(page, hosts, new Date(2025, 6, 6, 9, 0, 0));
   await expectStored((document) => postedOf(document).length, 3);
   await expect(waiting(page)).toHaveCount(0);
   await page.reload();
@@ -145,6 +139,7 @@ test('a monthly salary is posted by itself once per month, across a restart', as
 
 test("a day that turns while the application runs posts that day's occurrence", async ({
   page,
+  hosts,
 }) => {
   const salary = schedule(1, {
     kind: 'income',
@@ -153,9 +148,8 @@ test("a day that turns while the application runs posts that day's occurrence", 
     auto_post: true,
     start_date: '2025-06-05',
   });
-  userData = await freshUserDataDir();
-  await writeFile(join(userData, 'database.json'), JSON.stringify(documentWith([salary])));
-  host = await startHost({ userDataDir: userData });
+  host = await hosts.start({ document: documentWith([salary]) });
+  userData = host.userDataDir;
   await page.clock.install({ time: new Date(2025, 5, 4, 23, 59, 0) });
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -165,9 +159,9 @@ test("a day that turns while the application runs posts that day's occurrence", 
   await expectStored(postedOf, [[1, '2025-06-05', '2025-06-05', 500000]]);
 });
 
-test('an estimated bill is confirmed with another amount and day', async ({ page }) => {
+test('an estimated bill is confirmed with another amount and day', async ({ page, hosts }) => {
   const light = schedule(1, { description: 'Conta de luz', estimated: true, amount_cents: 15000 });
-  await firstStart(page, documentWith([light]), JUNE_15);
+  await firstStart(page, hosts, documentWith([light]), JUNE_15);
   const item = waiting(page).filter({ hasText: 'Conta de luz' });
   await expect(item).toContainText('Valor estimado: confirme o valor');
   await item.getByRole('textbox', { name: /^Valor/ }).fill('173,42');
@@ -180,11 +174,12 @@ test('an estimated bill is confirmed with another amount and day', async ({ page
 
 test('a missed month is listed once after the clock moves two months; Confirm all undoes in one step', async ({
   page,
+  hosts,
 }) => {
   const rent = schedule(1, { description: 'Aluguel', amount_cents: 120000, category_id: 2 });
-  await firstStart(page, documentWith([rent]), JUNE_15);
+  await firstStart(page, hosts, documentWith([rent]), JUNE_15);
   await expect(waiting(page)).toHaveCount(1);
-  await restart(page, new Date(2025, 7, 15, 12, 0, 0));
+  await restart(page, hosts, new Date(2025, 7, 15, 12, 0, 0));
   await expect(waiting(page)).toHaveCount(3);
   await page.reload();
   await expect(waiting(page)).toHaveCount(3);
@@ -208,6 +203,7 @@ test('a missed month is listed once after the clock moves two months; Confirm al
 
 test('invoice reminders say when the invoice closes and falls due, and stop when switched off', async ({
   page,
+  hosts,
 }) => {
   const card = {
     id: 1,
@@ -241,6 +237,7 @@ test('invoice reminders say when the invoice closes and falls due, and stop when
   };
   await firstStart(
     page,
+    hosts,
     documentWith([], { creditCards: [card], transactions: [purchase, older] }),
     JUNE_15,
   );
@@ -265,7 +262,7 @@ test('invoice reminders say when the invoice closes and falls due, and stop when
   await expect(alerts.filter({ hasText: 'Visa' })).toHaveCount(0);
 });
 
-test('the month ahead projects each balance as computed by hand', async ({ page }) => {
+test('the month ahead projects each balance as computed by hand', async ({ page, hosts }) => {
   const schedules = [
     schedule(1, {
       kind: 'income',
@@ -290,7 +287,7 @@ test('the month ahead projects each balance as computed by hand', async ({ page 
       start_date: '2025-06-30',
     }),
   ];
-  await firstStart(page, documentWith(schedules), JUNE_15);
+  await firstStart(page, hosts, documentWith(schedules), JUNE_15);
   // Internet posted on the 2nd and 9th: 2000.00 − 2 × 99.90 = 1800.20 today.
   // Month end: + 5000.00 salary − 99.90 × 3 (16th, 23rd, 30th) − 300.00 transfer = 6200.50.
   const row = (id: number) => page.locator(`.month-ahead__balances tr[data-account="${id}"]`);
@@ -335,10 +332,13 @@ const SCREEN_TEXTS = {
 
 for (const [locale, texts] of Object.entries(SCREEN_TEXTS)) {
   for (const theme of ['light', 'dark']) {
-    test(`the Recorrentes screen creates a schedule (${locale}, ${theme})`, async ({ page }) => {
+    test(`the Recorrentes screen creates a schedule (${locale}, ${theme})`, async ({
+      page,
+      hosts,
+    }) => {
       const existing = schedule(1, { description: 'Academia', paused_reason: 'account_deleted' });
       const internet = schedule(2, { description: 'Internet', amount_cents: 9990 });
-      await firstStart(page, documentWith([existing, internet], {}, locale, theme), JUNE_15);
+      await firstStart(page, hosts, documentWith([existing, internet], {}, locale, theme), JUNE_15);
       await page.getByRole('navigation').getByRole('link', { name: texts.nav }).click();
       await page.getByRole('button', { name: texts.create }).first().click();
       const dialog = page.getByRole('dialog');
@@ -378,7 +378,7 @@ for (const [locale, texts] of Object.entries(SCREEN_TEXTS)) {
   }
 }
 
-test('"Repetir…" opens the form prefilled from an entry', async ({ page }) => {
+test('"Repetir…" opens the form prefilled from an entry', async ({ page, hosts }) => {
   const entry = {
     id: 1,
     type: 'expense',
@@ -391,7 +391,7 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page }) => 
     created_at: STAMP,
     updated_at: STAMP,
   };
-  await firstStart(page, documentWith([], { transactions: [entry] }), JUNE_15);
+  await firstStart(page, hosts, documentWith([], { transactions: [entry] }), JUNE_15);
   await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
   await page.getByRole('button', { name: 'Repetir… Streaming' }).click();
   const dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
@@ -406,9 +406,12 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/journal-planned-pt-light.png`, fullPage: true });
 });
 
-test('deleting an account says its schedules pause, and they stop posting', async ({ page }) => {
+test('deleting an account says its schedules pause, and they stop posting', async ({
+  page,
+  hosts,
+}) => {
   const gym = schedule(1, { description: 'Academia', account_id: 2, auto_post: true });
-  await firstStart(page, documentWith([gym]), new Date(2025, 5, 1, 12, 0, 0));
+  await firstStart(page, hosts, documentWith([gym]), new Date(2025, 5, 1, 12, 0, 0));
   await page.getByRole('navigation').getByRole('link', { name: 'Contas' }).click();
   await page.getByRole('button', { name: 'Excluir: Poupança' }).click();
   const dialog = page.getByRole('dialog', { name: 'Excluir Conta' });
@@ -421,7 +424,7 @@ test('deleting an account says its schedules pause, and they stop posting', asyn
   await expect(page.locator('.schedule-item__paused')).toHaveText(
     'Pausada: a conta foi excluída. Edite para escolher outra.',
   );
-  await restart(page, JUNE_15);
+  await restart(page, hosts, JUNE_15);
   await expect(waiting(page)).toHaveCount(0);
   await expectStored(postedOf, []);
 });

@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { ROOT, type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { HOSTILE_NAME, reportsLedger } from './reportsLedger.ts';
 import { fillDate } from './support/dateField.ts';
 
@@ -10,14 +11,6 @@ const SHOTS = '/tmp/reports-shots';
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 
 let host: RunningHost | undefined;
-let userData: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
 
 /** Keeps what the report's CSV export hands to the save picker, as bytes. */
 function stubSavePicker() {
@@ -49,10 +42,8 @@ const REPORTS_LINK = {
 
 type Locale = keyof typeof REPORTS_LINK;
 
-async function openReports(page: Page, locale: Locale, theme = 'light') {
-  userData = await freshUserDataDir();
-  await writeFile(join(userData, 'database.json'), JSON.stringify(reportsLedger(locale, theme)));
-  host = await startHost({ userDataDir: userData });
+async function openReports(page: Page, hosts: Hosts, locale: Locale, theme = 'light') {
+  host = await hosts.start({ document: reportsLedger(locale, theme) });
   await page.clock.setFixedTime(NOW);
   await page.addInitScript(stubSavePicker);
   await page.goto(host.launchUrl);
@@ -90,9 +81,9 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize(viewport);
 }
 
-test('the month in figures, charts and sentences, and every filter', async ({ page }) => {
+test('the month in figures, charts and sentences, and every filter', async ({ page, hosts }) => {
   await page.setViewportSize({ width: 1200, height: 900 });
-  await openReports(page, 'pt-BR');
+  await openReports(page, hosts, 'pt-BR');
   const view = page.locator('.report-view');
 
   await expect(
@@ -172,8 +163,8 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
   await expect(page.getByRole('status').or(page.getByRole('alert'))).toHaveText('Erro');
 });
 
-test('the CSV file, byte for byte', async ({ page }) => {
-  await openReports(page, 'pt-BR');
+test('the CSV file, byte for byte', async ({ page, hosts }) => {
+  await openReports(page, hosts, 'pt-BR');
   await page.getByRole('button', { name: 'Mais ações' }).click();
   await page.getByRole('menuitem', { name: 'CSV' }).click();
   const dialog = page.getByRole('dialog', { name: 'Preview - Exportar CSV' });
@@ -197,8 +188,11 @@ test('the CSV file, byte for byte', async ({ page }) => {
   expect(Buffer.from(file.bytes).equals(expected)).toBe(true);
 });
 
-test('the print window holds the report as text, with nothing that runs', async ({ page }) => {
-  await openReports(page, 'pt-BR');
+test('the print window holds the report as text, with nothing that runs', async ({
+  page,
+  hosts,
+}) => {
+  await openReports(page, hosts, 'pt-BR');
   const alerts: string[] = [];
   page.context().on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -230,9 +224,9 @@ for (const [locale, theme] of [
   ['en-US', 'dark'],
   ['it-IT', 'light'],
 ] as const) {
-  test(`the screen in ${locale}, ${theme}`, async ({ page }) => {
+  test(`the screen in ${locale}, ${theme}`, async ({ page, hosts }) => {
     await page.setViewportSize({ width: 1200, height: 900 });
-    await openReports(page, locale, theme);
+    await openReports(page, hosts, locale, theme);
     await page.evaluate((value) => {
       document.documentElement.dataset.theme = value;
     }, theme);

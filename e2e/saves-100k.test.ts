@@ -1,8 +1,5 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { openAccountEntry } from './support/entryDialog.ts';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const TRANSACTIONS = 100_000;
@@ -45,24 +42,13 @@ function bigLedger(): string {
   });
 }
 
-let host: RunningHost | undefined;
-let dir: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  if (dir) await rm(dir, { recursive: true, force: true });
-  host = undefined;
-  dir = undefined;
-});
-
 test('at 100,000 entries, an entry made in the window is in the file when its notice shows', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(180_000);
-  dir = await freshUserDataDir();
-  const path = join(dir, 'database.json');
-  await writeFile(path, bigLedger());
-  host = await startHost({ userDataDir: dir });
+  const host = await hosts.start({ document: bigLedger() });
+  const dir = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 60_000 });
   await page.getByRole('navigation').getByRole('link', { name: 'Transações', exact: true }).click();

@@ -1,26 +1,15 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { generateLedger, type BenchTransaction } from '../bench/ledger.ts';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 const SIZE = 100_000;
 const ledger = generateLedger(SIZE);
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) await rm(dir, { recursive: true, force: true });
-  dir = undefined;
-});
-
-async function openApp(page: Page): Promise<void> {
-  dir = await freshUserDataDir();
-  await writeFile(join(dir, 'database.json'), JSON.stringify(ledger));
-  host = await startHost({ userDataDir: dir });
+async function openApp(page: Page, hosts: Hosts): Promise<void> {
+  host = await hosts.start({ document: ledger });
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
@@ -50,9 +39,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 test.describe('a ledger of 100,000 transactions', () => {
   test.setTimeout(120_000);
 
-  test('the journal folds, unfolds to every row and searches', async ({ page }) => {
+  test('the journal folds, unfolds to every row and searches', async ({ page, hosts }) => {
     const journal = newestFirst(ledger.transactions);
-    await openApp(page);
+    await openApp(page, hosts);
     await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
     // Every period: the generated days need not reach this month.
     await page.getByRole('combobox', { name: 'Período' }).selectOption('custom');
@@ -95,9 +84,9 @@ test.describe('a ledger of 100,000 transactions', () => {
     await expect(page.getByText('Nenhum lançamento encontrado')).toBeVisible();
   });
 
-  test("an account's detail lists its rows, newest to oldest", async ({ page }) => {
+  test("an account's detail lists its rows, newest to oldest", async ({ page, hosts }) => {
     const rows = newestFirst(ledger.transactions.filter((row) => row.account_id === 2));
-    await openApp(page);
+    await openApp(page, hosts);
     await page.getByRole('navigation').getByRole('link', { name: 'Contas' }).click();
     await page.getByRole('button', { name: 'Conta 2', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Conta 2' })).toBeVisible();

@@ -1,8 +1,9 @@
 import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/settings-shots';
@@ -13,13 +14,6 @@ const CURRENT_MONTH = `${new Date().getFullYear()}-${String(new Date().getMonth(
 
 let host: RunningHost | undefined;
 let userData: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (userData) await rm(userData, { recursive: true, force: true });
-  userData = undefined;
-});
 
 const dataFile = (name: string) => join(userData ?? '', name);
 const readData = (name = 'database.json') =>
@@ -262,10 +256,9 @@ function firstVersionBackup() {
   };
 }
 
-async function openSettings(page: Page, document: object | null) {
-  userData = await freshUserDataDir();
-  if (document) await writeFile(dataFile('database.json'), JSON.stringify(document));
-  host = await startHost({ userDataDir: userData });
+async function openSettings(page: Page, hosts: Hosts, document: object | null) {
+  host = await hosts.start(document ? { document } : {});
+  userData = host.userDataDir;
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
   // A first start offers the starter categories; these tests begin without them.
@@ -347,8 +340,8 @@ const LANGUAGES = [
   },
 ] as const;
 
-test('the language and the theme change the screen at once', async ({ page }) => {
-  await openSettings(page, null);
+test('the language and the theme change the screen at once', async ({ page, hosts }) => {
+  await openSettings(page, hosts, null);
   const shoot = (name: string) =>
     page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
   await shoot('pt-BR-light');
@@ -400,8 +393,9 @@ test('the language and the theme change the screen at once', async ({ page }) =>
 
 test('a backup is written through the save picker exactly as the document says', async ({
   page,
+  hosts,
 }) => {
-  await openSettings(page, seededDocument());
+  await openSettings(page, hosts, seededDocument());
   await stubSavePicker(page, 'cancel');
   await page.getByRole('button', { name: 'Fazer Backup Agora' }).click();
   const preview = page.getByRole('dialog', { name: 'Preview do Backup' });
@@ -449,8 +443,8 @@ test('a backup is written through the save picker exactly as the document says',
   expect((await storedDocument()).settings.backup?.lastBackupAt ?? null).not.toBeNull();
 });
 
-test('without a save picker the backup is offered as a download', async ({ page }) => {
-  await openSettings(page, seededDocument());
+test('without a save picker the backup is offered as a download', async ({ page, hosts }) => {
+  await openSettings(page, hosts, seededDocument());
   await page.evaluate(() => Reflect.deleteProperty(window, 'showSaveFilePicker'));
   await page.getByRole('button', { name: 'Fazer Backup Agora' }).click();
   const downloaded = page.waitForEvent('download');
@@ -486,14 +480,15 @@ async function confirmRestore(page: Page) {
 
 test('a backup restored into a fresh data directory gives back everything it holds', async ({
   page,
+  hosts,
 }) => {
-  await openSettings(page, seededDocument());
+  await openSettings(page, hosts, seededDocument());
   const first = await makeBackup(page);
   await host?.stop();
   await rm(userData ?? '', { recursive: true, force: true });
 
   const otherPin = 'b'.repeat(64);
-  await openSettings(page, {
+  await openSettings(page, hosts, {
     settings: {
       version: 1,
       security: { pinEnabled: false, pinHash: otherPin, autoLockMinutes: 5 },
@@ -535,8 +530,9 @@ test('a backup restored into a fresh data directory gives back everything it hol
 
 test('a first-version backup restores accounts, transactions and categories and leaves the rest', async ({
   page,
+  hosts,
 }) => {
-  await openSettings(page, seededDocument());
+  await openSettings(page, hosts, seededDocument());
   const before = await storedDocument();
   const file = firstVersionBackup();
   await chooseFile(page, { name: 'old.json', text: JSON.stringify(file, null, 2) });
@@ -561,8 +557,8 @@ test('a first-version backup restores accounts, transactions and categories and 
   await expect(page.getByTitle('Poupança')).toBeVisible();
 });
 
-test('broken backups are refused and leave the data file as it was', async ({ page }) => {
-  await openSettings(page, seededDocument());
+test('broken backups are refused and leave the data file as it was', async ({ page, hosts }) => {
+  await openSettings(page, hosts, seededDocument());
   const good = firstVersionBackup();
   const seed = seededDocument();
   const whole = {

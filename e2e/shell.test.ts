@@ -1,20 +1,12 @@
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 let host: RunningHost | undefined;
 
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-});
-
 /** Starts the real host over a fresh data folder, holding `stored` as its data file if given. */
-async function open(page: Page, stored?: object, path?: string) {
-  const userDataDir = await freshUserDataDir();
-  if (stored) await writeFile(join(userDataDir, 'database.json'), JSON.stringify(stored));
-  host = await startHost({ userDataDir });
+async function open(page: Page, hosts: Hosts, stored?: object, path?: string) {
+  host = await hosts.start(stored ? { document: stored } : {});
   await page.goto(host.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
   // The start lands on the dashboard through a redirect of its own; going elsewhere before it has
@@ -31,13 +23,13 @@ function url(path: string): string {
 
 const sidebar = (page: Page) => page.getByRole('navigation');
 
-test('a first start without a data file lands on the dashboard', async ({ page }) => {
+test('a first start without a data file lands on the dashboard', async ({ page, hosts }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await open(page);
+  await open(page, hosts);
   await expect(page).toHaveURL(url('/dashboard'));
   await expect(sidebar(page).getByRole('link', { name: 'Dashboard' })).toHaveAttribute(
     'aria-current',
@@ -46,8 +38,11 @@ test('a first start without a data file lands on the dashboard', async ({ page }
   expect(errors).toEqual([]);
 });
 
-test('an unknown path goes to the dashboard and leaves no history entry', async ({ page }) => {
-  await open(page, undefined, '/accounts');
+test('an unknown path goes to the dashboard and leaves no history entry', async ({
+  page,
+  hosts,
+}) => {
+  await open(page, hosts, undefined, '/accounts');
   await expect(page.getByRole('heading', { level: 1, name: 'Contas' })).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = '#/nowhere';
@@ -57,8 +52,8 @@ test('an unknown path goes to the dashboard and leaves no history entry', async 
   await expect(page).toHaveURL(url('/accounts'));
 });
 
-test('the sidebar highlights only the entry of the exact path', async ({ page }) => {
-  await open(page, undefined, '/accounts');
+test('the sidebar highlights only the entry of the exact path', async ({ page, hosts }) => {
+  await open(page, hosts, undefined, '/accounts');
   await expect(sidebar(page).getByRole('link', { name: 'Contas' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -70,8 +65,11 @@ test('the sidebar highlights only the entry of the exact path', async ({ page })
   await expect(page).toHaveURL(url('/goals'));
 });
 
-test('Ctrl+K opens the quick actions and Ctrl+, the settings, from a button', async ({ page }) => {
-  await open(page, undefined, '/reports');
+test('Ctrl+K opens the quick actions and Ctrl+, the settings, from a button', async ({
+  page,
+  hosts,
+}) => {
+  await open(page, hosts, undefined, '/reports');
   await expect(page.getByRole('heading', { level: 1, name: 'Relatórios' })).toBeVisible();
   await page.keyboard.press('Control+k');
   const dialog = page.getByRole('dialog', { name: 'Ações Rápidas' });
@@ -93,8 +91,8 @@ for (const [theme, palette] of [
   ['system', 'light'],
   ['light', 'light'],
 ] as const) {
-  test(`a stored theme "${theme}" starts in the ${palette} palette`, async ({ page }) => {
-    await open(page, { settings: { version: 1, preferences: { theme } } }, '/debug-assets');
+  test(`a stored theme "${theme}" starts in the ${palette} palette`, async ({ page, hosts }) => {
+    await open(page, hosts, { settings: { version: 1, preferences: { theme } } }, '/debug-assets');
     await expect(page.getByRole('heading', { name: 'Debug de Ilustrações' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', palette);
     await page.screenshot({ path: `/tmp/pennora-shell-${theme}.png` });

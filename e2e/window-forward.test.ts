@@ -1,34 +1,19 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import {
   findAppWindow,
   requireDisplayTools,
   startDisplay,
   type VirtualDisplay,
 } from './support/display.ts';
-import { freshUserDataDir, hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
+import { hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 const HOST_ENTRY = join(ROOT, 'dist-host', 'main.js');
-const children: ChildProcess[] = [];
-let display: VirtualDisplay | undefined;
-let dir: string | undefined;
-
-test.afterEach(async () => {
-  for (const child of children.splice(0).reverse()) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
-    const ended = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await ended;
-  }
-  await display?.stop();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
+/** A start with a real window on the virtual display, which the fixture's own starts never open. */
+function run(hosts: Hosts, command: string, args: string[], env: NodeJS.ProcessEnv) {
   const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  children.push(child);
+  hosts.adopt(child);
   const output = new OutputWatch(child.stdout, child.stderr);
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   return { child, output, exited };
@@ -48,20 +33,22 @@ async function windowState(screen: VirtualDisplay, window: string) {
   };
 }
 
-test('the real window comes forward on a second start: restored when minimised, raised when covered', async () => {
+test('the real window comes forward on a second start: restored when minimised, raised when covered', async ({
+  hosts,
+}) => {
   test.setTimeout(120_000);
   requireDisplayTools();
   const screen = await startDisplay();
-  display = screen;
-  dir = await freshUserDataDir();
+  hosts.afterHosts(() => screen.stop());
+  const dir = await hosts.folder();
   const env = { ...hostEnv(dir), DISPLAY: screen.name };
   const startAgain = async () => {
-    const second = run(process.execPath, [HOST_ENTRY], env);
+    const second = run(hosts, process.execPath, [HOST_ENTRY], env);
     expect(await second.exited).toBe(0);
     return second.output.all;
   };
 
-  const host = run(process.execPath, [HOST_ENTRY], env);
+  const host = run(hosts, process.execPath, [HOST_ENTRY], env);
   const window = await findAppWindow(screen);
   await interfaceStarted(dir);
   const xdotool = (...args: string[]) => screen.tool('xdotool', args);
@@ -74,7 +61,7 @@ test('the real window comes forward on a second start: restored when minimised, 
   expect(said).toContain('its window was brought forward');
 
   // Another application's window over it takes the focus and the top of the stack.
-  run('display', ['-title', 'cover', '-size', '1600x1000', 'xc:gray'], env);
+  run(hosts, 'display', ['-title', 'cover', '-size', '1600x1000', 'xc:gray'], env);
   await expect.poll(state, { timeout: 20_000 }).toEqual({
     minimised: false,
     active: false,

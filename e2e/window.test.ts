@@ -1,31 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import {
-  findAppWindow,
-  requireDisplayTools,
-  startDisplay,
-  type VirtualDisplay,
-} from './support/display.ts';
-import { freshUserDataDir, hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
+import { findAppWindow, requireDisplayTools, startDisplay } from './support/display.ts';
+import { hostEnv, interfaceStarted, OutputWatch, ROOT } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-let display: VirtualDisplay | undefined;
-let dev: ChildProcess | undefined;
-let dir: string | undefined;
-
-// Cleanup lives here so that it also runs after a timeout.
-test.afterEach(async () => {
-  if (dev && dev.exitCode === null && dev.signalCode === null) {
-    const ended = new Promise((resolve) => dev?.once('exit', resolve));
-    dev.kill('SIGTERM');
-    await ended;
-  }
-  await display?.stop();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 async function storeLockSetting(path: string, lockOnMinimize: unknown): Promise<void> {
   const text = await readFile(path, 'utf8').catch(() => '{}');
@@ -34,13 +14,15 @@ async function storeLockSetting(path: string, lockOnMinimize: unknown): Promise<
   await writeFile(path, JSON.stringify(stored));
 }
 
-test('the real window: its size, the lock on minimise, and quitting when it closes', async () => {
+test('the real window: its size, the lock on minimise, and quitting when it closes', async ({
+  hosts,
+}) => {
   const testInfo = test.info();
   test.setTimeout(120_000);
   requireDisplayTools();
   const screen = await startDisplay();
-  display = screen;
-  dir = await freshUserDataDir();
+  hosts.afterHosts(() => screen.stop());
+  const dir = await hosts.folder();
   const database = join(dir, 'database.json');
   // The host reads the setting from its own copy of the document, so it is stored before the
   // start; the text "true" instead of the boolean is the host's unit tests' case.
@@ -51,7 +33,8 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
     env: { ...hostEnv(dir), DISPLAY: screen.name },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  dev = child;
+  // The developer start (Vite and a window) is the point of this test, so it is spawned here.
+  hosts.adopt(child);
   const output = new OutputWatch(child.stdout, child.stderr);
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   const after = (mark: number, pattern: RegExp) => output.waitFor(pattern, 20_000, mark);

@@ -1,7 +1,6 @@
-import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -137,14 +136,6 @@ function documentWith(wrong: unknown): Record<string, unknown> {
 }
 
 let host: RunningHost | undefined;
-let dir: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) await rm(dir, { recursive: true, force: true });
-  dir = undefined;
-});
 
 const SCREENS: [string, string][] = [
   ['Dashboard', '#/dashboard'],
@@ -179,14 +170,14 @@ function expectRecordsKept(before: Record<string, unknown>, after: Record<string
 for (const [kind, wrong] of WRONG_KINDS) {
   test(`every field of every record as ${kind}: every screen opens, the records listed and kept`, async ({
     page,
+    hosts,
   }) => {
     test.setTimeout(120_000);
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
-    dir = await freshUserDataDir();
     const document = documentWith(wrong);
-    await writeFile(join(dir, 'database.json'), JSON.stringify(document));
-    host = await startHost({ userDataDir: dir });
+    host = await hosts.start({ document });
+    const dir = host.userDataDir;
     await page.goto(host.launchUrl);
     await expect(page).toHaveURL(/#\/dashboard$/);
 
