@@ -62,7 +62,18 @@ export interface Transaction extends StoredRecord {
   parent_transaction_id?: number | null;
   /** Nothing in this program writes it; a row that has one is shown in it. */
   currency_code?: string;
+  /** An entry divided across categories; `category_id` is then the first part's. */
+  parts?: TransactionPart[];
+  /** In the spelling each tag was first used in. */
+  tags?: string[];
   updated_at?: string;
+}
+
+/** One part of a divided entry: signed like the entry, never 0; the parts add up to it. */
+export interface TransactionPart extends JsonObject {
+  category_id: number;
+  amount_cents: number;
+  note?: string;
 }
 
 export interface CreditCard extends StoredRecord {
