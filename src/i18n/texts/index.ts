@@ -13,6 +13,7 @@ import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
 import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
+import { entryDetailsTexts } from './entryDetails';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
 import { goalScreensTexts } from './goalScreens';
@@ -69,4 +70,5 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  entryDetailsTexts,
 ] as const;
