@@ -1,9 +1,10 @@
 // Saving, start-up and burst of saves through the real host, next to the floor of the same work
 // done in one process. Prints a table; asserts nothing.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startHost, ROOT } from '../e2e/support/host.ts';
+import { storedText } from '../e2e/support/storedDocument.ts';
 import { createNodeBridge, openSession } from '../e2e/support/nodeBridge.ts';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { setBridgeForTesting } from '../src/store/bridge.ts';
@@ -12,6 +13,7 @@ import { measureBrowserScreens, printBrowserScreensTable } from './browserScreen
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
+import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
 import { runReceiptsBench } from './receipts.ts';
 import { median } from './support/browserBench.ts';
@@ -101,7 +103,7 @@ async function measure(size: number): Promise<Row> {
       saving.push(store.saveDatabase());
     }
     await Promise.all(saving);
-    const stored = JSON.parse(await readFile(join(userDataDir, 'database.json'), 'utf8')) as {
+    const stored = JSON.parse(await storedText(userDataDir)) as {
       transactions: { id: number }[];
     };
     const ids = new Set(stored.transactions.map((transaction) => transaction.id));
@@ -159,6 +161,9 @@ function printSaveTable(rows: Row[]): void {
 const rows: Row[] = [];
 for (const size of SIZES) rows.push(await measure(size));
 printSaveTable(rows);
+
+console.log('');
+await printJournalAppendTable();
 
 console.log('');
 printDashboardTable(await measureDashboard());

@@ -1,8 +1,9 @@
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { startHost, type RunningHost } from './support/host.ts';
 import { openSession, send, sessionHeaders, type SessionHeaders } from './support/nodeBridge.ts';
+import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost;
 let session: SessionHeaders;
@@ -44,7 +45,8 @@ const foreign = {
 
 for (const [name, alter] of Object.entries(foreign)) {
   test(`a write with ${name} is refused and changes nothing`, async () => {
-    const path = join(host.userDataDir, 'database.json');
+    // Written a moment ago, the document is still in the journal only.
+    const path = join(host.userDataDir, 'database.journal');
     const before = await stat(path);
     const headers = alter({
       ...sessionHeaders(session),
@@ -63,7 +65,7 @@ for (const [name, alter] of Object.entries(foreign)) {
     });
     expect(read.status).toBe(403);
     expect(read.body).not.toContain('theme');
-    expect(await readFile(path, 'utf8')).toBe(ORIGINAL);
+    expect(await storedText(host.userDataDir)).toBe(ORIGINAL);
     expect((await stat(path)).mtimeMs).toBe(before.mtimeMs);
   });
 }
@@ -111,5 +113,5 @@ test('a document that is not UTF-8 text is refused with its message and changes 
     ok: false,
     message: 'Failed to write app data JSON: Content must be a string',
   });
-  expect(await readFile(join(host.userDataDir, 'database.json'), 'utf8')).toBe(ORIGINAL);
+  expect(await storedText(host.userDataDir)).toBe(ORIGINAL);
 });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { interfaceStarted, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 declare global {
   interface Window {
@@ -41,7 +42,7 @@ test('a first start writes the default document', async ({ page, context }) => {
   expect(host.output.all.split(code)).toHaveLength(2);
   expect(host.output.all).not.toContain(cookie?.value);
   await expect(page).toHaveURL(`${host.origin}/#/dashboard`);
-  const stored = JSON.parse(await readFile(join(host.userDataDir, 'database.json'), 'utf8')) as {
+  const stored = JSON.parse(await storedText(host.userDataDir)) as {
     categories: { id: number; name: string; icon: string; is_system: boolean }[];
     settings: unknown;
     [key: string]: unknown;

@@ -1,8 +1,9 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 // Mid-June: the June invoice closed on the 10th, July's is the current one.
@@ -194,9 +195,7 @@ test.describe('in Portuguese', () => {
     await expect(toast(page)).toHaveText('Cartão excluído com sucesso');
     await expect(page.getByRole('heading', { name: 'Nenhum cartão ainda' })).toBeVisible();
 
-    const stored = JSON.parse(
-      await readFile(join(userDataDir, 'database.json'), 'utf8'),
-    ) as StoredDocument;
+    const stored = JSON.parse(await storedText(userDataDir)) as StoredDocument;
     expect(stored.creditCards).toEqual([]);
     expect(stored.transactions).toEqual([]);
   });

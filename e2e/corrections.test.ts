@@ -1,7 +1,8 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 const SHOTS = process.env.CORRECTIONS_SHOTS;
@@ -78,7 +79,7 @@ interface StoredRow {
 }
 
 async function stored(userData: string) {
-  return JSON.parse(await readFile(join(userData, 'database.json'), 'utf8')) as {
+  return JSON.parse(await storedText(userData)) as {
     transactions: StoredRow[];
     creditCards: { limit_available_cents: number }[];
   };

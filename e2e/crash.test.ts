@@ -1,7 +1,9 @@
-import { readdir, readFile, rm, stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { freshUserDataDir, startHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 import {
   openSession,
   revisionOf,
@@ -135,8 +137,8 @@ test('a host killed while it writes, a whole document or a change, leaves the ol
         if (patched) killedMidPatch += 1;
       }
 
-      const text = await readFile(path, 'utf8');
-      expect(() => JSON.parse(text) as unknown).not.toThrow();
+      expect(() => JSON.parse(readFileSync(path, 'utf8')) as unknown).not.toThrow();
+      const text = await storedText(dir);
       expect(text === durable || text === next, `round ${round}: neither document`).toBe(true);
       durable = text;
     }
@@ -145,4 +147,179 @@ test('a host killed while it writes, a whole document or a change, leaves the ol
   }
   expect(killedMidWrite).toBeGreaterThan(0);
   expect(killedMidPatch).toBeGreaterThan(0);
+});
+
+interface Ledger {
+  round: number;
+  transactions: { id: number; description: string }[];
+}
+
+type Row = Ledger['transactions'][number];
+
+/** The patch the window sends for one change of the rows: what lies between their common ends. */
+function patchBetween(before: Ledger, after: Ledger): unknown {
+  const old = before.transactions;
+  const rows = after.transactions;
+  let head = 0;
+  while (head < old.length && head < rows.length && old[head] === rows[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < old.length - head &&
+    tail < rows.length - head &&
+    old[old.length - 1 - tail] === rows[rows.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return {
+    keys: Object.keys(after),
+    set: [['round', after.round]],
+    edit: [
+      [
+        'transactions',
+        [
+          { keep: head },
+          { drop: old.length - head - tail },
+          { add: rows.slice(head, rows.length - tail) },
+        ],
+        rows.length,
+      ],
+    ],
+  };
+}
+
+/**
+ * A stream of changes as a user makes them: creates, edits and deletes, and undo and redo of
+ * them (the document as it was before, or again after). Each is a new document of its own.
+ */
+function changeStream() {
+  const undone: Ledger[] = [];
+  const done: Ledger[] = [];
+  return (document: Ledger, step: number): Ledger => {
+    const rows = document.transactions;
+    const at = (step * 7919) % rows.length;
+    const kind = step % 7;
+    if (kind === 5 && done.length > 0) {
+      undone.push(document);
+      return { ...(done.pop() as Ledger), round: step };
+    }
+    if (kind === 6 && undone.length > 0) {
+      done.push(document);
+      return { ...(undone.pop() as Ledger), round: step };
+    }
+    done.push(document);
+    undone.length = 0;
+    const transactions = rows.slice();
+    if (kind <= 1) {
+      const id = (rows.at(-1)?.id ?? 0) + 1;
+      transactions.push({ id, description: `Criada no passo ${step}` });
+    } else if (kind === 2) {
+      transactions.splice(at, 1);
+    } else {
+      transactions[at] = { ...(rows[at] as Row), description: `Passo ${step}` };
+    }
+    return { ...document, round: step, transactions };
+  };
+}
+
+test('a host killed across journal appends and the background rewrite, in a stream of creates, edits, deletes, undo and redo, loses no acknowledged change, and its file always parses', async () => {
+  test.setTimeout(300_000);
+  const dir = await freshUserDataDir();
+  const path = join(dir, 'database.json');
+  await writeFile(path, ledger(0));
+  // Documents, written out only where they are compared: the text of 80,000 rows takes a while.
+  let acknowledged = JSON.parse(ledger(0)) as Ledger;
+  let sending: Ledger | null = null;
+  const textOf = (document: Ledger | null) => (document === null ? null : JSON.stringify(document));
+  let killedMidMerge = 0;
+  let changes = 0;
+  try {
+    for (let round = 1; round <= 16; round += 1) {
+      const host = await startHost({ userDataDir: dir });
+      expect(await tempFiles(dir)).toEqual([]);
+      const session = await openSession(host.launchUrl);
+      const headers = { ...sessionHeaders(session), 'Content-Type': 'application/json' };
+      const read = await send(`${host.origin}/bridge/readDatabase`, {
+        method: 'POST',
+        headers,
+        body: '[]',
+      });
+      // Everything acknowledged before the kill, and perhaps the one change still on its way.
+      const found = [textOf(acknowledged), textOf(sending)].indexOf(read.body);
+      expect(found, `round ${round}: neither the acknowledged nor the sent document`).not.toBe(-1);
+      let document: Ledger = found === 0 ? acknowledged : (sending as Ledger);
+      acknowledged = document;
+      sending = null;
+      let revision = revisionOf(read);
+
+      // Odd rounds begin with a whole document, which is past the journal's size and so is merged
+      // at once: those rounds are killed while database.json is being rewritten.
+      const mergeRound = round % 2 === 1;
+      let killed = false;
+      const killer = (async () => {
+        if (mergeRound) {
+          for (let look = 0; look < 20_000 && (await tempFiles(dir)).length === 0; look += 1) {
+            await pause(1);
+          }
+          await pause(Math.random() * 30);
+        } else {
+          await pause(300 + Math.random() * 1500);
+        }
+        if ((await tempFiles(dir)).length > 0) killedMidMerge += 1;
+        killed = true;
+        host.child.kill('SIGKILL');
+      })();
+      if (mergeRound) {
+        const next: Ledger = { ...document, round: -round };
+        const whole = JSON.stringify(next);
+        sending = next;
+        const answer = await send(`${host.origin}/bridge/writeAppDataJson?name=database.json`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'text/plain;charset=UTF-8' },
+          body: whole,
+        }).catch(() => null);
+        if (answer !== null && (JSON.parse(answer.body) as { ok?: boolean }).ok === true) {
+          acknowledged = next;
+          document = next;
+          revision = revisionOf(answer);
+        }
+      }
+      const nextOf = changeStream();
+      for (let step = round * 1000; !killed; step += 1) {
+        const next = nextOf(document, step);
+        const patch = patchBetween(document, next);
+        sending = next;
+        const answer = await send(`${host.origin}/bridge/patchDatabase`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify([revision, patch]),
+        }).catch(() => null);
+        if (answer === null) break;
+        const result = (JSON.parse(answer.body) as { result?: { revision?: string } }).result;
+        if (typeof result?.revision !== 'string') break;
+        acknowledged = next;
+        document = next;
+        revision = result.revision;
+        changes += 1;
+      }
+      await killer;
+      await host.exited;
+      // The file itself is always a whole document, whatever moment the kill came at.
+      expect(() => JSON.parse(readFileSync(path, 'utf8')) as unknown).not.toThrow();
+    }
+    const last = await startHost({ userDataDir: dir });
+    const session = await openSession(last.launchUrl);
+    const read = await send(`${last.origin}/bridge/readDatabase`, {
+      method: 'POST',
+      headers: { ...sessionHeaders(session), 'Content-Type': 'application/json' },
+      body: '[]',
+    });
+    expect([textOf(acknowledged), textOf(sending)]).toContain(read.body);
+    await last.stop();
+    // Once stopped, the journal is merged: the file alone holds the last state.
+    expect(readFileSync(path, 'utf8')).toBe(read.body);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+  expect(killedMidMerge).toBeGreaterThan(0);
+  expect(changes).toBeGreaterThan(100);
 });

@@ -1,7 +1,8 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/dashboard-budgets-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -189,7 +190,7 @@ async function openApp(page: Page, document: object | null) {
 }
 
 async function storedTheme(): Promise<unknown> {
-  const text = await readFile(join(userData ?? '', 'database.json'), 'utf8');
+  const text = await storedText(userData ?? '');
   return (JSON.parse(text) as { settings: { preferences: { theme: unknown } } }).settings
     .preferences.theme;
 }

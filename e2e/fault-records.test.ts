@@ -1,7 +1,8 @@
-import { chmod, readFile, rm, writeFile } from 'node:fs/promises';
+import { chmod, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 const today = new Date().toISOString().slice(0, 10);
@@ -122,10 +123,8 @@ test('records that are not records are left out of every screen and kept in the 
   await expect(page.getByRole('cell', { name: 'Café', exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/readmodel-damaged-detail.png' });
 
-  await expect
-    .poll(async () => (await readFile(join(userData, 'database.json'), 'utf8')).includes('Café'))
-    .toBe(true);
-  const stored = JSON.parse(await readFile(join(userData, 'database.json'), 'utf8')) as {
+  await expect.poll(async () => (await storedText(userData)).includes('Café')).toBe(true);
+  const stored = JSON.parse(await storedText(userData)) as {
     accounts: unknown[];
     transactions: unknown[];
     creditCards: unknown[];

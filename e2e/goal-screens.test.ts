@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 // An evening west of Greenwich: the UTC date is already the 11th, the user's day is the 10th.
 const NOW = '2025-06-10T22:30:00-03:00';
@@ -37,9 +38,7 @@ interface StoredDocument {
 }
 
 async function stored(): Promise<StoredDocument> {
-  return JSON.parse(
-    await readFile(join(userData ?? '', 'database.json'), 'utf8'),
-  ) as StoredDocument;
+  return JSON.parse(await storedText(userData ?? '')) as StoredDocument;
 }
 
 /** Starts the host over `document` (none: a first start) on the fixed evening clock. */

@@ -1,7 +1,8 @@
-import { chmod, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 const SHOTS = '/tmp/ledger-e2e-shots';
@@ -48,7 +49,7 @@ async function openApp(page: Page, document: Record<string, unknown>): Promise<s
 }
 
 async function storedDocument(userData: string) {
-  return JSON.parse(await readFile(join(userData, 'database.json'), 'utf8')) as {
+  return JSON.parse(await storedText(userData)) as {
     accounts: { name: string }[];
     transactions: { account_id?: number | null; amount_cents: number; description?: string }[];
   };
@@ -214,14 +215,17 @@ test('a new user keeps accounts, a category and entries of every kind', async ({
 /**
  * Makes every later write of the document fail. A read-only directory stops an ordinary user; the
  * superuser writes through any mode, so there the document's own name is taken by a directory,
- * over which the host's final rename cannot go.
+ * over which the host's final rename cannot go, and so is its journal's.
  */
 async function blockWrites(userData: string): Promise<void> {
+  const names = ['database.json', 'database.journal'];
   if (process.getuid?.() === 0) {
-    const file = join(userData, 'database.json');
-    await rm(file);
-    await mkdir(file);
+    for (const name of names) {
+      await rm(join(userData, name), { force: true });
+      await mkdir(join(userData, name));
+    }
   } else {
+    await chmod(join(userData, 'database.journal'), 0o444).catch(() => undefined);
     await chmod(userData, 0o555);
   }
 }

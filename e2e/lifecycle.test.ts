@@ -14,6 +14,7 @@ import {
   type RunningHost,
 } from './support/host.ts';
 import { openSession, sessionHeaders } from './support/nodeBridge.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const HOST_ENTRY = join(ROOT, 'dist-host', 'main.js');
 const LAUNCH_LINE = /^PENNORA_LAUNCH_URL=(\S+)$/m;
@@ -118,7 +119,7 @@ test('signals during shutdown are absorbed: the save under way finishes and the 
   });
   await expect(host.exited).resolves.toBe(0);
   await answered.catch(() => 0);
-  expect(await readFile(join(host.userDataDir, 'database.json'), 'utf8')).toBe(document);
+  expect(await storedText(host.userDataDir)).toBe(document);
   await expect(stat(recordPath(host.userDataDir))).rejects.toThrow(/ENOENT/);
 });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 let host: RunningHost | undefined;
 
@@ -27,7 +28,11 @@ async function openApp(page: Page, files: Record<string, string> = {}): Promise<
 }
 
 const stored = async (userDataDir: string, name = 'database.json') =>
-  JSON.parse(await readFile(join(userDataDir, name), 'utf8')) as Record<string, unknown>;
+  JSON.parse(
+    name === 'database.json'
+      ? await storedText(userDataDir)
+      : await readFile(join(userDataDir, name), 'utf8'),
+  ) as Record<string, unknown>;
 
 const lockDialog = (page: Page) => page.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
 const go = (page: Page, name: string) =>
@@ -296,7 +301,7 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
   const banner = page.getByRole('region', { name: 'Modo seguro ativado' });
   await expect(banner).toBeVisible();
   await shoot(page, 'banner');
-  expect(await readFile(join(userDataDir, 'database.json'), 'utf8')).toBe(unread);
+  expect(await storedText(userDataDir)).toBe(unread);
 
   const backup = testInfo.outputPath('backup.json');
   await writeFile(

@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 import { openAccountEntry } from './support/entryDialog.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/faults-data-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -29,7 +30,7 @@ async function openApp(page: Page, text: string): Promise<string> {
   return userData;
 }
 
-const fileText = (userData: string) => readFile(join(userData, 'database.json'), 'utf8');
+const fileText = (userData: string) => storedText(userData);
 
 function today(): string {
   const now = new Date();

@@ -1,8 +1,9 @@
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const RECEIPT = ['SUPERMERCADO BOM PRECO', '05/03/2024', 'Pão 5,00', 'TOTAL: R$ 45,90'].join('\n');
 const STATEMENT = [
@@ -32,7 +33,7 @@ async function openAsNewUser(page: Page) {
 }
 
 async function stored() {
-  const text = await readFile(join(userDataDir ?? '', 'database.json'), 'utf8');
+  const text = await storedText(userDataDir ?? '');
   return JSON.parse(text) as {
     transactions: { type: string; amount_cents: number; description?: string; date: string }[];
   };

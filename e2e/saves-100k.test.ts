@@ -1,8 +1,9 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openAccountEntry } from './support/entryDialog.ts';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const TRANSACTIONS = 100_000;
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -75,13 +76,13 @@ test('at 100,000 entries, an entry made in the window is in the file when its no
       timeout: 60_000,
     });
     // Read at once: the notice comes only once the change is durable.
-    const stored = JSON.parse(await readFile(path, 'utf8')) as {
+    const stored = JSON.parse(await storedText(dir)) as {
       transactions: { description?: string; amount_cents: number }[];
     };
     expect(stored.transactions.at(-1)).toMatchObject({ description, amount_cents: -1234 });
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.locator('.toast')).toBeHidden();
   }
-  const stored = JSON.parse(await readFile(path, 'utf8')) as { transactions: unknown[] };
+  const stored = JSON.parse(await storedText(dir)) as { transactions: unknown[] };
   expect(stored.transactions).toHaveLength(TRANSACTIONS + 2);
 });

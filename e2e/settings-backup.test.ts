@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/settings-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -19,7 +20,8 @@ test.afterEach(async () => {
 });
 
 const dataFile = (name: string) => join(userData ?? '', name);
-const readData = (name = 'database.json') => readFile(dataFile(name), 'utf8');
+const readData = (name = 'database.json') =>
+  name === 'database.json' ? storedText(userData ?? '') : readFile(dataFile(name), 'utf8');
 
 interface StoredDocument {
   accounts: Record<string, unknown>[];

@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { storedText } from './storedDocument.ts';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const HOST_ENTRY = join(ROOT, 'dist-host', 'main.js');
@@ -58,7 +59,7 @@ export class OutputWatch {
 export async function interfaceStarted(userDataDir: string, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    const text = await readFile(join(userDataDir, 'database.json'), 'utf8').catch(() => '');
+    const text = await storedText(userDataDir).catch(() => '');
     if (text.includes('"Sem categoria"')) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

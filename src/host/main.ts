@@ -9,6 +9,10 @@ import {
   type OwnedInstance,
   type UnrecordedInstance,
 } from './instance/instanceLock.js';
+import { writeSync } from 'node:fs';
+import { createAppDataServices } from './ipc/appDataServices.js';
+import { runShutdown } from './shutdown.js';
+import { locateDocument } from './ipc/documentLocation.js';
 import { pendingWritesSettled, removeStaleTempFiles } from './ipc/atomicWrite.js';
 import { messageOf } from './ipc/serviceMessages.js';
 import { systemOpener } from './ipc/openExternal.js';
@@ -32,7 +36,19 @@ import { createWindowEventHandler } from './window/windowEvents.js';
 
 type Claim = OwnedInstance | UnrecordedInstance;
 
+/** After the first signal the host is gone within this, whatever hangs. */
 const SHUTDOWN_DRAIN_MS = 30_000;
+/** Of which the saves under way may take this much; the rest is for merging the journal. */
+const SAVES_DRAIN_MS = 20_000;
+
+/** Straight to the descriptor: the last line must not wait behind a stream, nor fail on a dead terminal. */
+function lastLine(text: string): void {
+  try {
+    writeSync(2, `[Pennora][${HOST_TAG}] ${text}\n`);
+  } catch {
+    // No terminal left to tell.
+  }
+}
 
 function recordFailure(error: unknown): HostNotice {
   process.stderr.write(
@@ -46,19 +62,25 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const notices: HostNotice[] = claim.kind === 'unrecorded' ? [recordFailure(claim.error)] : [];
   // Content rules, then the services, then the server that carries both.
   const csp = setupCSP(config.runMode);
-  const services = registerIpcHandlers({
-    userDataDir: config.userDataDir,
-    opener: systemOpener(config.platform),
-  });
-  const stale = await removeStaleTempFiles(config.userDataDir).catch(() => []);
-  if (stale.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', stale);
+  const data = createAppDataServices(config.userDataDir);
+  const services = registerIpcHandlers({ data, opener: systemOpener(config.platform) });
+  // Where the document lives, beside a link's target too; found without reading it, so the
+  // window's first read is not held back.
+  const documentDir = await locateDocument(config.userDataDir)
+    .then((location) => location.dir)
+    .catch(() => config.userDataDir);
+  const stale = [
+    ...new Set([config.userDataDir, documentDir].map((dir) => removeStaleTempFiles(dir))),
+  ];
+  const removed = (await Promise.all(stale.map((each) => each.catch(() => [])))).flat();
+  if (removed.length > 0) logger.infoTag(HOST_TAG, 'Removed unfinished temporary files:', removed);
 
   const launchCodes = new LaunchCodes();
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
-  const userDataDir = () => config.userDataDir;
+  const storedDocument = () => data.database.document();
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(userDataDir),
+    readLockSetting: () => getLockOnMinimizeSetting(storedDocument),
     sendLock: () => events.send('lock'),
   });
   let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });
@@ -78,8 +100,8 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     onActivate: () => activate(),
     window: {
       liveWindow,
-      notices: () => notices,
-      storedLook: () => getStoredLook(userDataDir),
+      notices: async () => [...notices, ...(await data.database.notices())],
+      storedLook: () => getStoredLook(storedDocument),
     },
   });
   const port = await server.listen(config.fixedPort ?? 0);
@@ -91,20 +113,39 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   }
   logger.infoTag(HOST_TAG, `Serving on 127.0.0.1:${port} (${config.runMode} mode)`);
 
-  // Every signal during shutdown is absorbed: the unfinished saves finish, the record goes. A save
-  // whose sender stalls is not waited for without end; the file then keeps its previous content.
+  // Every signal during shutdown is absorbed: the unfinished saves finish, the journal is merged,
+  // the record goes. Whatever hangs, the host is gone within the drain limit, saying on what.
   let stopping = false;
   const drain = () =>
     Promise.race([
       pendingWritesSettled(),
-      new Promise<void>((resolve) => setTimeout(resolve, SHUTDOWN_DRAIN_MS)),
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          lastLine(
+            `Gave up after ${SAVES_DRAIN_MS / 1000} s on a save still under way; the data keep their previous state.`,
+          );
+          resolve();
+        }, SAVES_DRAIN_MS),
+      ),
     ]);
   const shutdown = async (exitCode: number): Promise<void> => {
     if (stopping) return;
     stopping = true;
-    await server.close(drain);
-    if (claim.kind === 'owner') await claim.release().catch(() => undefined);
-    process.exit(exitCode);
+    await runShutdown(
+      [
+        { waitingFor: 'the saves under way', run: () => server.close(drain) },
+        {
+          waitingFor:
+            'the journal to be merged into database.json (it stays, and is replayed at the next start)',
+          run: () => data.database.flush(),
+        },
+        {
+          waitingFor: 'the removal of the instance record',
+          run: () => (claim.kind === 'owner' ? claim.release() : Promise.resolve()),
+        },
+      ],
+      { limitMs: SHUTDOWN_DRAIN_MS, exit: () => process.exit(exitCode), lastLine },
+    );
   };
 
   const launcher = createBrowserLauncher({
@@ -112,7 +153,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     env: process.env,
     userDataDir: config.userDataDir,
     defaultBrowser: defaultBrowserOpener(config.platform),
-    storedLocale: async () => (await getStoredLook(userDataDir)).locale,
+    storedLocale: async () => (await getStoredLook(storedDocument)).locale,
     // On macOS the application stays until it is quit, as its platform expects.
     onBrowserExit: () => {
       if (config.platform !== 'darwin') void shutdown(0);
@@ -137,7 +178,11 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     return { window: pid !== null && (await raise(pid)) ? 'raised' : 'asked' };
   };
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  // A terminal that went away must neither stop a save nor end the host mid-write.
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+  const signals =
+    config.platform === 'win32' ? ['SIGINT', 'SIGTERM'] : ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  for (const signal of signals) {
     process.on(signal, () => {
       launcher.stop();
       void shutdown(0);

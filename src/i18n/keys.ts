@@ -37,3 +37,4 @@ export { transactionsKeys } from './texts/transactions';
 export { transactionsPageKeys } from './texts/transactionsPage';
 export { txTypeKeys } from './texts/txType';
 export { windowSessionKeys } from './texts/windowSession';
+export { hostFailureKeys } from './texts/hostFailure';

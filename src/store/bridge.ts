@@ -7,6 +7,7 @@ import type {
   DatabaseRead,
   DocumentPatch,
   FileDialogOptions,
+  HostFailureCause,
   WindowClaim,
 } from '../host/bridge/bridgeContract.js';
 
@@ -16,6 +17,7 @@ export type {
   DocumentPatch,
   FileDialogFilter,
   FileDialogOptions,
+  HostFailureCause,
   HostNotice,
   WindowClaim,
 } from '../host/bridge/bridgeContract.js';
@@ -51,6 +53,18 @@ export interface BridgeFilesGroup {
 export interface BridgeAppGroup {
   getAppVersion(): Promise<string>;
 }
+
+/**
+ * Why a host service failed, when it is one the user can act on; the bridge puts it on the
+ * failure as `hostCause`, beside the host's detailed message.
+ */
+export const HOST_FAILURE_CAUSES = [
+  'diskFull',
+  'noPermission',
+  'readOnly',
+  'ioError',
+  'notDocument',
+] as const satisfies readonly HostFailureCause[];
 
 export interface BridgeWindowGroup {
   /** Asks to be the live window; with `takeOver` the window that held it stops saving. */

@@ -34,8 +34,9 @@ class InProcessHost {
     this.services = createAppDataServices(dir);
   }
 
-  /** A new host process: its copy of the document starts from the file again. */
-  restart(): void {
+  /** A new host process, the old one gone without a word: its copy starts from the file and journal again. */
+  async restart(): Promise<void> {
+    await this.services.database.abandon();
     this.services = createAppDataServices(this.dir);
   }
 
@@ -93,7 +94,9 @@ class InProcessHost {
     app: { getAppVersion: () => Promise.resolve('test') },
   };
 
-  file(): Promise<string> {
+  /** The file once the journal is merged into it, as at the host's shutdown. */
+  async file(): Promise<string> {
+    await this.services.database.flush();
     return readFile(join(this.dir, 'database.json'), 'utf8');
   }
 }
@@ -298,7 +301,7 @@ describe('saves through the real host services', () => {
         const all = operations(rng);
         const chosen = all[rng.below(all.length)];
         if (chosen) await settle(chosen());
-        if (rng.chance(0.05)) host.restart();
+        if (rng.chance(0.05)) await host.restart();
         if (rng.chance(0.06)) {
           host.fault = 'none';
           const before = document();

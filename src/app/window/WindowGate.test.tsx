@@ -65,6 +65,24 @@ describe('WindowGate', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('tells what the host found in the journal at the start, beside what it could not do', async () => {
+    bridgeWith(
+      live([
+        { kind: 'instanceRecord', code: 'ENOSPC' },
+        { kind: 'journalDamaged', line: 4, file: 'database.journal.20270103T094035Z.kept' },
+        { kind: 'journalTornTail' },
+        { kind: 'unknownToThisWindow', code: 'x' },
+      ]),
+    );
+    renderGate();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(
+      /danificado na linha 4\. .*guardado como database\.journal\.20270103T094035Z\.kept/,
+    );
+    expect(alert).toHaveTextContent(/estava incompleta e foi ignorada/);
+    expect(alert.querySelectorAll('.host-notices__item')).toHaveLength(3);
+  });
+
   it('keeps a second window out in the stored language until it takes over', async () => {
     const { claim } = bridgeWith(
       { live: false, notices: [], locale: 'it-IT', theme: 'dark' },

@@ -11,15 +11,21 @@ export type WindowState =
   | { kind: 'elsewhere'; locale: LocaleCode; theme: Theme }
   | { kind: 'replaced' };
 
+const optional = (value: unknown, type: 'string' | 'number') =>
+  value === undefined || typeof value === type;
+
 function noticesOf(value: unknown): HostNotice[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (notice): notice is HostNotice =>
-      typeof notice === 'object' &&
-      notice !== null &&
-      typeof (notice as HostNotice).kind === 'string' &&
-      typeof (notice as HostNotice).code === 'string',
-  );
+  return value.filter((notice): notice is HostNotice => {
+    if (typeof notice !== 'object' || notice === null) return false;
+    const { kind, code, file, line } = notice as Record<string, unknown>;
+    return (
+      typeof kind === 'string' &&
+      optional(code, 'string') &&
+      optional(file, 'string') &&
+      optional(line, 'number')
+    );
+  });
 }
 
 export function stateOfClaim(claim: WindowClaim): WindowState {

@@ -46,11 +46,21 @@ export interface DatabaseRead {
   revision: string | null;
 }
 
-/** A problem the host met at start-up that the window shows (its instance record, say). */
+/** A problem the host met at start-up that the window shows (its instance record, the journal). */
 export interface HostNotice {
   kind: string;
-  code: string;
+  code?: string;
+  /** The file the host kept aside. */
+  file?: string;
+  /** The journal's damaged line. */
+  line?: number;
 }
+
+/**
+ * Why a host service failed, when the user can act on it: a fault of the disk, or a write
+ * refused because it was not a document. The answer carries it beside the detailed message.
+ */
+export type HostFailureCause = 'diskFull' | 'noPermission' | 'readOnly' | 'ioError' | 'notDocument';
 
 /** The stored language and palette, read by the host. */
 export interface StoredLook {

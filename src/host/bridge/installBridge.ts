@@ -64,7 +64,12 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       answer = null;
     }
     if (isRecord(answer) && answer.ok === true) return { value: answer.result ?? null, revision };
-    if (isRecord(answer) && typeof answer.message === 'string') throw new Error(answer.message);
+    if (isRecord(answer) && typeof answer.message === 'string') {
+      // The cause (a full disk, say) lets the interface say it in the user's language.
+      const failure: Error & { hostCause?: string } = new Error(answer.message);
+      if (typeof answer.cause === 'string') failure.hostCause = answer.cause;
+      throw failure;
+    }
     throw new Error(`${prefixOf(service)}${config.messages.unreachable} (${response.status})`);
   }
 

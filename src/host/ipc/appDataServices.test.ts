@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -33,7 +33,9 @@ describe('the data services', () => {
   });
 
   it('create the missing directory when writing', async () => {
-    await createAppDataServices(userData).writeAppDataJson('database.json', '{}');
+    const data = createAppDataServices(userData);
+    await data.writeAppDataJson('database.json', '{}');
+    await data.database.flush();
     expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe('{}');
   });
 
@@ -64,6 +66,8 @@ describe('the data services', () => {
     join(tmpdir(), 'pennora-outside.json'),
     'C:outside.json',
     '.database.json.0123456789ab.pennora-tmp',
+    'database.journal',
+    'database.journal.20270103T094035Z.kept',
   ])('keep %j out of reach, reading and writing', async (name) => {
     const data = createAppDataServices(userData);
     await expect(data.readAppDataJson(name)).rejects.toThrow(READ + PLAIN);
@@ -96,15 +100,26 @@ describe('the data services', () => {
       data.writeAppDataJson('database.json', arriving(['{"a":"', Buffer.from([0xff]), '"}'])),
     ).rejects.toThrow(`${WRITE}Content must be a string`);
     await expect(data.readAppDataJson('database.json')).resolves.toBe('{"nome":"João"}');
+    await data.database.flush();
     expect(await readdir(userData)).toEqual(['database.json']);
   });
 
   it('report a failing write with the system message and leave no temporary file', async () => {
-    await mkdir(join(userData, 'database.json'), { recursive: true });
+    await mkdir(join(userData, 'notes.json'), { recursive: true });
     const data = createAppDataServices(userData);
-    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(
+    await expect(data.writeAppDataJson('notes.json', '{}')).rejects.toThrow(
       /^Failed to write app data JSON: E/,
     );
+    expect(await readdir(userData)).toEqual(['notes.json']);
+  });
+
+  it('refuse to read or write a database.json that is not a regular file', async () => {
+    await mkdir(join(userData, 'database.json'), { recursive: true });
+    const data = createAppDataServices(userData);
+    await expect(data.readDatabase()).rejects.toThrow(
+      `${READ}database.json is not a regular file; nothing was read or written`,
+    );
+    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(WRITE);
     expect(await readdir(userData)).toEqual(['database.json']);
   });
 });
@@ -116,6 +131,7 @@ describe('writes to one file', () => {
       JSON.stringify({ index, pad: 'x'.repeat(index * 5000) }),
     );
     await Promise.all(documents.map((text) => data.writeAppDataJson('database.json', text)));
+    await data.database.flush();
     expect(await readFile(join(userData, 'database.json'), 'utf8')).toBe(documents.at(-1));
     expect(await readdir(userData)).toEqual(['database.json']);
   });
@@ -132,5 +148,48 @@ describe('removeStaleTempFiles', () => {
     ]);
     expect((await readdir(userData)).sort()).toEqual(['database.json', 'notes.pennora-tmp']);
     await expect(removeStaleTempFiles(join(root, 'missing'))).resolves.toEqual([]);
+  });
+});
+
+describe('the document kept through a link', () => {
+  it('is read from the host’s merged copy, and its safety copies and journal live beside the link’s target', async () => {
+    const synced = join(root, 'synced');
+    await mkdir(synced, { recursive: true });
+    await mkdir(userData, { recursive: true });
+    await writeFile(join(synced, 'pennora.json'), '{"accounts":[],"settings":{"theme":"light"}}');
+    await symlink(join(synced, 'pennora.json'), join(userData, 'database.json'));
+    const data = createAppDataServices(userData);
+    const read = await data.readDatabase();
+    await data.patchDatabase(read?.revision, {
+      keys: ['accounts', 'settings'],
+      set: [['settings', { theme: 'dark' }]],
+      edit: [],
+    });
+    // The file lags by the journal; what the host hands out does not.
+    const merged = '{"accounts":[],"settings":{"theme":"dark"}}';
+    await expect(data.readAppDataJson('database.json')).resolves.toBe(merged);
+    await data.writeAppDataJson('database.before-restore.json', merged);
+    expect((await readdir(synced)).sort()).toEqual([
+      'database.before-restore.json',
+      'database.journal',
+      'pennora.json',
+    ]);
+    await data.database.flush();
+    expect(await readFile(join(synced, 'pennora.json'), 'utf8')).toBe(merged);
+    expect((await lstat(join(userData, 'database.json'))).isSymbolicLink()).toBe(true);
+    expect(await readdir(userData)).toEqual(['database.json']);
+  });
+
+  it('whose target is missing fails to load, and nothing is written', async () => {
+    await mkdir(userData, { recursive: true });
+    await symlink(join(root, 'unmounted', 'pennora.json'), join(userData, 'database.json'));
+    const data = createAppDataServices(userData);
+    await expect(data.readDatabase()).rejects.toThrow(
+      /^Failed to read app data JSON: database.json is a link to .*unmounted.*, which cannot be reached/,
+    );
+    await expect(data.writeAppDataJson('database.json', '{}')).rejects.toThrow(WRITE);
+    await expect(data.writeAppDataJson('database.before-reset.json', '{}')).rejects.toThrow(WRITE);
+    expect(await readdir(userData)).toEqual(['database.json']);
+    await expect(readdir(join(root, 'unmounted'))).rejects.toThrow('ENOENT');
   });
 });

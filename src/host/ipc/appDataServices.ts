@@ -3,8 +3,9 @@ import { isUtf8 } from 'node:buffer';
 import { join } from 'node:path';
 import { errorCode } from '../utils/errorCode.js';
 import { writeFileAtomicInOrder, type FileContent } from './atomicWrite.js';
-import { createDatabaseMirror } from './databaseMirror.js';
+import { createDatabaseMirror, type DatabaseMirror } from './databaseMirror.js';
 import { isPlainDataFileName } from './dataFileName.js';
+import { DATABASE_FILE } from './documentLocation.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
 
@@ -21,15 +22,20 @@ export interface AppDataServices {
   readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
   /** The window's changes since `base`; the new revision, or null when the copy is not at `base`. */
   patchDatabase(base: unknown, patch: unknown): Promise<string | null>;
+  /** The host's copy of the document, which the host itself reads from (never the lagging file). */
+  database: DatabaseMirror;
 }
 
-export const DATABASE_FILE = 'database.json';
+export { DATABASE_FILE };
 
-function dataFilePath(userDataDir: string, fileName: unknown): string {
+function checkedFileName(fileName: unknown): string {
   if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
   if (!isPlainDataFileName(fileName)) throw new Error(ARGUMENT_MESSAGE.plainFileName);
-  return join(userDataDir, fileName);
+  return fileName;
 }
+
+/** The document's own files (its safety copies, say) live beside it, also when it is a link. */
+const isDocumentFile = (fileName: string) => fileName.startsWith('database.');
 
 function isByteStream(content: unknown): content is AsyncIterable<Uint8Array> {
   return typeof content === 'object' && content !== null && Symbol.asyncIterator in content;
@@ -45,8 +51,12 @@ function asText(content: unknown): FileContent | null {
 
 export function createAppDataServices(userDataDir: string): AppDataServices {
   const ensureDir = () => mkdir(userDataDir, { recursive: true });
-  const database = createDatabaseMirror(join(userDataDir, DATABASE_FILE), ensureDir);
+  const database = createDatabaseMirror(userDataDir, ensureDir);
+  const dataFilePath = async (fileName: string) =>
+    join(isDocumentFile(fileName) ? (await database.location()).dir : userDataDir, fileName);
   return {
+    database,
+
     ensureAppDataDir: () =>
       wrapped(FAILURE_PREFIX.ensureAppDataDir, async () => {
         await mkdir(userDataDir, { recursive: true });
@@ -54,9 +64,10 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
 
     readAppDataJson: (fileName) =>
       wrapped(FAILURE_PREFIX.readAppDataJson, async () => {
-        const path = dataFilePath(userDataDir, fileName);
+        const name = checkedFileName(fileName);
+        if (name === DATABASE_FILE) return database.text();
         try {
-          return await readFile(path, 'utf8');
+          return await readFile(await dataFilePath(name), 'utf8');
         } catch (error) {
           if (errorCode(error) === 'ENOENT') return null;
           throw error;
@@ -69,9 +80,9 @@ export function createAppDataServices(userDataDir: string): AppDataServices {
         if (typeof fileName !== 'string') throw new Error(ARGUMENT_MESSAGE.fileName);
         const text = asText(content);
         if (text === null) throw new Error(ARGUMENT_MESSAGE.content);
-        const path = dataFilePath(userDataDir, fileName);
-        if (fileName === DATABASE_FILE) return database.writeWhole(text);
-        await writeFileAtomicInOrder(path, text, ensureDir);
+        const name = checkedFileName(fileName);
+        if (name === DATABASE_FILE) return database.writeWhole(text);
+        await writeFileAtomicInOrder(await dataFilePath(name), text, ensureDir);
         return null;
       }),
 

@@ -34,7 +34,7 @@ async function renameOver(from: string, to: string): Promise<void> {
 }
 
 /** Makes the rename itself durable; a few file systems cannot sync a directory, which is no failure. */
-async function syncDirectory(dir: string): Promise<void> {
+export async function syncDirectory(dir: string): Promise<void> {
   if (process.platform === 'win32') return;
   let handle: FileHandle | undefined;
   try {
@@ -52,7 +52,7 @@ export type FileContent = string | Uint8Array | AsyncIterable<Uint8Array>;
 
 const BATCH_BYTES = 1024 * 1024;
 
-async function writeAll(handle: FileHandle, chunks: Uint8Array[]): Promise<void> {
+export async function writeAll(handle: FileHandle, chunks: Uint8Array[]): Promise<void> {
   let pending = chunks;
   while (pending.length > 0) {
     let written = (await handle.writev(pending)).bytesWritten;
@@ -104,7 +104,12 @@ async function writeContent(handle: FileHandle, data: FileContent): Promise<void
  * flushed to the disk, and is renamed over the target. A crash at any moment leaves either the
  * old or the new file, never a torn one; so does a failure while the data is still arriving.
  */
-export async function writeFileAtomic(target: string, data: FileContent): Promise<void> {
+export async function writeFileAtomic(
+  target: string,
+  data: FileContent,
+  /** Runs once the data is on the disk, just before it takes the target's place. */
+  beforeRename: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const temp = tempPathFor(target);
   let handle: FileHandle | undefined;
   try {
@@ -113,6 +118,7 @@ export async function writeFileAtomic(target: string, data: FileContent): Promis
     await handle.sync();
     await handle.close();
     handle = undefined;
+    await beforeRename();
     await renameOver(temp, target);
   } catch (error) {
     await handle?.close().catch(() => undefined);

@@ -1,152 +1,510 @@
 import { randomBytes } from 'node:crypto';
-import { open, stat } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { copyFile, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { basename, join } from 'node:path';
 import { errorCode } from '../utils/errorCode.js';
-import { inOrder, writeFileAtomic, type FileContent } from './atomicWrite.js';
-import { applyDocumentPatch, type JsonDocument } from './documentPatch.js';
+import { HOST_TAG, logger } from '../utils/logger.js';
+import {
+  inOrder,
+  syncDirectory,
+  writeAll,
+  writeFileAtomic,
+  type FileContent,
+} from './atomicWrite.js';
+import {
+  DATABASE_FILE,
+  DocumentLocationError,
+  locateDocument,
+  type DocumentLocation,
+} from './documentLocation.js';
+import { applyDocumentPatch, PatchMismatch, type JsonDocument } from './documentPatch.js';
+import { NotADocumentError, notADocument } from './documentShape.js';
+import { documentText, generationOf, NO_FILE_GENERATION } from './documentText.js';
+import {
+  headerLine,
+  mergeLine,
+  patchLine,
+  readJournal,
+  wholeLine,
+  type JournalChange,
+  type JournalEntry,
+} from './journalLines.js';
+import { MERGE_BOUNDS, nextMergeAt, type MergeBounds } from './mergeSchedule.js';
+
+/** What the host found in the journal at a start, for the window to tell the user. */
+export type JournalNotice =
+  | { kind: 'journalTornTail' }
+  | { kind: 'journalDamaged'; line: number; file: string }
+  | { kind: 'journalUnreadable'; file: string }
+  | { kind: 'journalNotReplayed'; file: string };
 
 /**
- * The host's own copy of the document, so that the window can send only what it changed. Each
- * state of the copy has a revision; the window names the one its changes were made against, and
- * when that is not the copy's (a write it never heard of, a file changed behind the host's back)
- * it sends the whole document instead. The copy always holds exactly what the file holds.
+ * The host's own copy of the document, kept durable by a journal. Each change the window sends
+ * (a patch against a revision of the copy, or a whole document) is appended to
+ * `database.journal` and synced before it is acknowledged; `database.json` is rewritten from the
+ * copy in the background now and then, after which the journal starts again. At a start the
+ * journal is replayed onto the `database.json` whose generation it names, so the copy — never the
+ * file, which may lag — is what the window and the host read.
  */
 export interface DatabaseMirror {
   /**
-   * The file's bytes as they are, and the revision of the copy made from them; null when missing.
-   * `prepare` parses the copy, best once the bytes have reached the window, which parses its own
-   * meanwhile; a change that arrives first has it parsed then.
+   * The document's bytes and the revision of the copy; null when there is none. `prepare` parses
+   * the copy, best once the bytes have reached the window, which parses its own meanwhile.
    */
   read(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
-  /** Writes the whole document; resolves with the revision of the copy it becomes. */
+  /** Stores a whole document; resolves with the revision of the copy it becomes. */
   writeWhole(content: FileContent): Promise<string>;
-  /** Applies the window's changes to the copy and writes it; null when `base` is not the copy's revision. */
+  /** Applies the window's changes to the copy and stores them; null when `base` is not the copy's revision. */
   applyPatch(base: unknown, patch: unknown): Promise<string | null>;
+  /** The document's text as the copy holds it; null when there is none. */
+  text(): Promise<string | null>;
+  /** The copy's parsed document; null when there is none, a failure when the file holds none. */
+  document(): Promise<JsonDocument | null>;
+  /** Where the document is kept (its link's target's folder, when it is a link). */
+  location(): Promise<DocumentLocation>;
+  /** What the start found in the journal that the user should hear of. */
+  notices(): Promise<JournalNotice[]>;
+  /** Merges the journal into `database.json` now (at shutdown). */
+  flush(): Promise<void>;
+  /** Stops the background merges without merging, as a killed host would; for tests. */
+  abandon(): Promise<void>;
 }
 
 interface Copy {
+  location: DocumentLocation;
   revision: string;
-  /** How the file looked when the copy was made; a read of another file makes a new copy. */
+  /** How the file looked when the copy was last in step with it; another look means another file. */
   signature: string | null;
-  /** Parsed on first need: a whole write is usually followed by patches, but not always. */
+  /** The generation of `database.json` as it is on disk. */
+  generation: string;
+  /** Parsed on first need when no change waits to be merged. */
   document: JsonDocument | null;
+  /** The file's bytes while the copy equals them and is not parsed yet. */
   bytes: Buffer | null;
+  /** Changes acknowledged but not yet in `database.json`, in order. */
+  pending: { seq: number; line: Buffer; at: number }[];
+  pendingBytes: number;
+  nextSeq: number;
+  /** The journal file exists and holds the header of `generation` and every pending line. */
+  journalWritten: boolean;
+  journalSize: number;
 }
 
 const decoder = new TextDecoder();
 
-function parsed(copy: Copy): JsonDocument | null {
-  if (copy.document === null && copy.bytes !== null) {
-    try {
-      const value: unknown = JSON.parse(decoder.decode(copy.bytes));
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-        copy.document = value as JsonDocument;
-      }
-    } catch {
-      // Not a document: the window's next save sends it whole.
-    }
-    copy.bytes = null;
-  }
-  return copy.document;
+function signatureOf(stats: { ino: number; size: number; mtimeMs: number }): string {
+  return `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
 }
 
-async function signatureOf(path: string): Promise<string | null> {
+async function currentSignature(path: string): Promise<string | null> {
   try {
-    const stats = await stat(path);
-    return `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
+    return signatureOf(await stat(path));
   } catch {
     return null;
   }
 }
 
-function isByteStream(content: FileContent): content is AsyncIterable<Uint8Array> {
-  return typeof content !== 'string' && !(content instanceof Uint8Array);
-}
-
-/** Passes the chunks on to the write and keeps them, to make the copy from once written. */
-async function* kept(chunks: AsyncIterable<Uint8Array>, into: Uint8Array[]) {
-  for await (const chunk of chunks) {
-    into.push(chunk);
-    yield chunk;
+function parseDocument(bytes: Buffer): JsonDocument | null {
+  try {
+    const value: unknown = JSON.parse(decoder.decode(bytes));
+    return notADocument(value) === null ? (value as JsonDocument) : null;
+  } catch {
+    return null;
   }
 }
 
+function parsed(copy: Copy): JsonDocument | null {
+  if (copy.document === null && copy.bytes !== null) {
+    copy.document = parseDocument(copy.bytes);
+    // Bytes that hold no document stay, to be answered as they are.
+    if (copy.document !== null) copy.bytes = null;
+  }
+  return copy.document;
+}
+
+function applied(document: JsonDocument | null, change: JournalChange): JsonDocument {
+  if ('whole' in change) return change.whole;
+  if (document === null) throw new PatchMismatch('a change to no document');
+  const next = applyDocumentPatch(document, change.patch);
+  const why = notADocument(next);
+  if (why !== null) throw new NotADocumentError(why);
+  return next;
+}
+
+/** A non-blocking open: a FIFO named like the document never holds the start. */
+const READ_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
+
+async function readDocumentFile(
+  location: DocumentLocation,
+): Promise<{ bytes: Buffer | null; signature: string | null }> {
+  if (!location.exists) return { bytes: null, signature: null };
+  let handle: FileHandle;
+  try {
+    handle = await open(location.file, READ_FLAGS);
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return { bytes: null, signature: null };
+    throw error;
+  }
+  try {
+    const stats = await handle.stat();
+    if (!stats.isFile()) {
+      throw new DocumentLocationError(`${DATABASE_FILE} is not a regular file; nothing was read`);
+    }
+    return { bytes: await handle.readFile(), signature: signatureOf(stats) };
+  } finally {
+    await handle.close();
+  }
+}
+
+function stamp(): string {
+  return new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, 'Z');
+}
+
 export function createDatabaseMirror(
-  path: string,
+  userDataDir: string,
   prepare: () => Promise<unknown>,
+  bounds: MergeBounds = MERGE_BOUNDS,
 ): DatabaseMirror {
+  const queue = join(userDataDir, DATABASE_FILE);
   const run = randomBytes(4).toString('hex');
   let count = 0;
-  let copy: Copy | null = null;
   const nextRevision = () => {
     count += 1;
     return `${run}-${count}`;
   };
+  let copy: Copy | null = null;
+  const found: JournalNotice[] = [];
+  let merging: Promise<void> | null = null;
+  let lastMerge: { endedAt: number; tookMs: number } | null = null;
+  let timer: NodeJS.Timeout | null = null;
+  let abandoned = false;
+
+  /** Keeps a journal that cannot be replayed as a file of its own, beside it. */
+  async function keepAside(location: DocumentLocation, move: boolean): Promise<string> {
+    const name = `${basename(location.journal)}.${stamp()}.kept`;
+    const aside = join(location.dir, name);
+    if (move) await rename(location.journal, aside);
+    else await copyFile(location.journal, aside, constants.COPYFILE_EXCL);
+    await syncDirectory(location.dir);
+    return name;
+  }
+
+  /** Reads `database.json` and replays its journal: the copy the host works from. */
+  async function load(): Promise<Copy> {
+    const location = await locateDocument(userDataDir);
+    const { bytes, signature } = await readDocumentFile(location);
+    const generation = bytes === null ? NO_FILE_GENERATION : generationOf(bytes);
+    const fresh: Copy = {
+      location,
+      revision: nextRevision(),
+      signature,
+      generation,
+      document: null,
+      bytes,
+      pending: [],
+      pendingBytes: 0,
+      nextSeq: 1,
+      journalWritten: false,
+      journalSize: 0,
+    };
+    let journalBytes: Buffer;
+    try {
+      journalBytes = await readFile(location.journal);
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return fresh;
+      throw error;
+    }
+    const journal = readJournal(journalBytes);
+    const merge = journal.merges.findLast((each) => each.generation === generation);
+    const after =
+      merge !== undefined ? merge.through : journal.generation === generation ? -Infinity : null;
+    const base = bytes === null ? null : parseDocument(bytes);
+    if (after === null || (bytes !== null && base === null)) {
+      if (journal.damagedLine === 1) {
+        found.push({ kind: 'journalUnreadable', file: await keepAside(location, true) });
+      } else {
+        found.push({ kind: 'journalNotReplayed', file: await keepAside(location, true) });
+      }
+      return fresh;
+    }
+    let document = base;
+    const replayed: JournalEntry[] = [];
+    let damagedLine = journal.damagedLine;
+    for (const entry of journal.entries) {
+      if (entry.seq <= after) continue;
+      try {
+        document = applied(document, entry.change);
+      } catch {
+        damagedLine = entry.lineNumber;
+        break;
+      }
+      replayed.push(entry);
+    }
+    if (damagedLine !== null) {
+      found.push({
+        kind: 'journalDamaged',
+        line: damagedLine,
+        file: await keepAside(location, false),
+      });
+    } else if (journal.tornTail) {
+      found.push({ kind: 'journalTornTail' });
+      logger.warnTag(HOST_TAG, 'The journal’s last line was cut short and is left out.');
+    }
+    const now = Date.now();
+    // Numbered on from the last line kept, so the journal's lines stay consecutive.
+    const lastSeq = replayed.at(-1)?.seq ?? journal.entries.at(-1)?.seq ?? 0;
+    const next: Copy = {
+      ...fresh,
+      document: replayed.length > 0 ? document : null,
+      bytes: replayed.length > 0 ? null : bytes,
+      pending: replayed.map((entry) => ({ seq: entry.seq, line: entry.line, at: now })),
+      pendingBytes: replayed.reduce((sum, entry) => sum + entry.line.length, 0),
+      nextSeq: lastSeq + 1,
+    };
+    const clean =
+      damagedLine === null &&
+      !journal.tornTail &&
+      journal.generation === generation &&
+      merge === undefined;
+    if (clean) {
+      next.journalWritten = true;
+      next.journalSize = journalBytes.length;
+    } else {
+      await rewriteJournal(next);
+    }
+    return next;
+  }
+
+  /** Replaces the journal by one that holds the header of the copy's generation and its pending lines. */
+  async function rewriteJournal(target: Copy): Promise<void> {
+    if (target.pending.length === 0) {
+      await rm(target.location.journal, { force: true });
+      await syncDirectory(target.location.dir);
+      target.journalWritten = false;
+      target.journalSize = 0;
+      return;
+    }
+    const content = Buffer.concat([
+      headerLine(target.generation),
+      ...target.pending.map((each) => each.line),
+    ]);
+    await writeFileAtomic(target.location.journal, content);
+    target.journalWritten = true;
+    target.journalSize = content.length;
+  }
+
+  async function opened(): Promise<Copy> {
+    if (copy === null) copy = await load();
+    return copy;
+  }
+
+  /** Appends lines to the journal and syncs them; a failure leaves the journal as it was. */
+  async function append(target: Copy, lines: Buffer[]): Promise<void> {
+    await prepare();
+    if (!target.journalWritten) {
+      const content = Buffer.concat([
+        headerLine(target.generation),
+        ...target.pending.map((each) => each.line),
+        ...lines,
+      ]);
+      await writeFileAtomic(target.location.journal, content);
+      target.journalWritten = true;
+      target.journalSize = content.length;
+      return;
+    }
+    // Opened for each change, so a journal replaced or blocked on disk is never written behind its back.
+    const handle = await open(target.location.journal, 'a');
+    try {
+      await writeAll(handle, lines);
+      await handle.datasync();
+      target.journalSize += lines.reduce((sum, line) => sum + line.length, 0);
+    } catch (error) {
+      // A line half written would stop every later start's replay: cut it off, or write anew.
+      try {
+        await handle.truncate(target.journalSize);
+        await handle.datasync();
+      } catch {
+        target.journalWritten = false;
+      }
+      throw error;
+    } finally {
+      await handle.close().catch(() => undefined);
+    }
+  }
+
+  /** Stores one change: journal first, then the copy; the copy is untouched when the append fails. */
+  async function store(target: Copy, next: JsonDocument, line: (seq: number) => Buffer) {
+    const seq = target.nextSeq;
+    const bytes = line(seq);
+    await append(target, [bytes]);
+    target.nextSeq = seq + 1;
+    target.pending.push({ seq, line: bytes, at: Date.now() });
+    target.pendingBytes += bytes.length;
+    target.document = next;
+    target.bytes = null;
+    target.revision = nextRevision();
+    schedule();
+    return target.revision;
+  }
+
+  function schedule(): void {
+    if (abandoned || merging !== null) return;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const target = copy;
+    if (target === null) return;
+    const at = nextMergeAt(
+      {
+        changes: target.pending.length,
+        bytes: target.pendingBytes,
+        oldestAt: target.pending[0]?.at ?? null,
+        lastAt: target.pending.at(-1)?.at ?? null,
+      },
+      bounds,
+      lastMerge,
+      Date.now(),
+    );
+    if (at === null) return;
+    timer = setTimeout(() => void startMerge(), at - Date.now());
+  }
+
+  function startMerge(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    merging ??= merge().finally(() => {
+      merging = null;
+      schedule();
+    });
+    return merging;
+  }
+
+  /** Writes the copy as `database.json`, then starts the journal again with what came meanwhile. */
+  async function merge(): Promise<void> {
+    const target = copy;
+    const document = target === null ? null : parsed(target);
+    const through = target?.pending.at(-1)?.seq;
+    if (target === null || document === null || through === undefined) return;
+    const began = Date.now();
+    try {
+      await prepare();
+      const text = documentText(document);
+      await writeFileAtomic(target.location.file, text.chunks, () =>
+        inOrder(queue, () =>
+          append(target, [mergeLine({ generation: text.generation(), through })]),
+        ),
+      );
+      await inOrder(queue, async () => {
+        target.generation = text.generation();
+        target.signature = await currentSignature(target.location.file);
+        target.location = { ...target.location, exists: true };
+        target.pending = target.pending.filter((each) => each.seq > through);
+        target.pendingBytes = target.pending.reduce((sum, each) => sum + each.line.length, 0);
+        await rewriteJournal(target);
+      });
+    } catch (error) {
+      logger.warnTag(HOST_TAG, 'Could not merge the journal into database.json; it stays:', error);
+    } finally {
+      lastMerge = { endedAt: Date.now(), tookMs: Date.now() - began };
+    }
+  }
+
+  /** The copy, made anew when the file was changed behind the host's back (a copy put back by hand). */
+  async function current(): Promise<Copy> {
+    const known = copy;
+    if (known === null || merging !== null) return opened();
+    const signature = await currentSignature(known.location.file);
+    if (signature === known.signature) return known;
+    copy = null;
+    return opened();
+  }
+
+  async function bytesOf(target: Copy): Promise<Buffer | null> {
+    if (target.pending.length === 0 && merging === null) {
+      if (target.bytes !== null) return target.bytes;
+      const { bytes } = await readDocumentFile(target.location);
+      if (bytes !== null) return bytes;
+    }
+    const document = parsed(target);
+    return document === null ? null : Buffer.from(JSON.stringify(document));
+  }
 
   return {
     read: () =>
-      inOrder(path, async () => {
-        let handle;
-        try {
-          handle = await open(path, 'r');
-        } catch (error) {
-          if (errorCode(error) !== 'ENOENT') throw error;
-          copy = null;
-          return null;
-        }
-        try {
-          const stats = await handle.stat();
-          const signature = `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
-          const bytes = await handle.readFile();
-          if (copy === null || copy.signature !== signature) {
-            copy = { revision: nextRevision(), signature, document: null, bytes };
-          }
-          const current = copy;
-          return { bytes, revision: current.revision, prepare: () => void parsed(current) };
-        } finally {
-          await handle.close();
-        }
+      inOrder(queue, async () => {
+        const target = await current();
+        const bytes = await bytesOf(target);
+        if (bytes === null) return null;
+        return { bytes, revision: target.revision, prepare: () => void parsed(target) };
       }),
 
     writeWhole: (content) =>
-      inOrder(path, async () => {
-        await prepare();
+      inOrder(queue, async () => {
+        const target = await opened();
         const chunks: Uint8Array[] = [];
-        if (isByteStream(content)) {
-          await writeFileAtomic(path, kept(content, chunks));
-        } else {
-          await writeFileAtomic(path, content);
-          chunks.push(typeof content === 'string' ? Buffer.from(content) : content);
+        if (typeof content === 'string') chunks.push(Buffer.from(content));
+        else if (content instanceof Uint8Array) chunks.push(content);
+        else for await (const chunk of content) chunks.push(chunk);
+        const bytes = Buffer.concat(chunks);
+        let value: unknown;
+        try {
+          value = JSON.parse(decoder.decode(bytes));
+        } catch {
+          throw new NotADocumentError('it is not JSON');
         }
-        copy = {
-          revision: nextRevision(),
-          signature: await signatureOf(path),
-          document: null,
-          bytes: Buffer.concat(chunks),
-        };
-        return copy.revision;
+        const why = notADocument(value);
+        if (why !== null) throw new NotADocumentError(why);
+        return store(target, value as JsonDocument, (seq) => wholeLine(seq, bytes));
       }),
 
     applyPatch: (base, patch) =>
-      inOrder(path, async () => {
-        if (copy === null || typeof base !== 'string' || base !== copy.revision) return null;
-        const document = parsed(copy);
+      inOrder(queue, async () => {
+        const target = await opened();
+        if (typeof base !== 'string' || base !== target.revision) return null;
+        const document = parsed(target);
         if (document === null) return null;
         let next: JsonDocument;
         try {
           next = applyDocumentPatch(document, patch);
-        } catch {
-          return null;
+        } catch (error) {
+          if (error instanceof PatchMismatch) return null;
+          throw error;
         }
-        await prepare();
-        // A failed write leaves the file, and so the copy, as they were.
-        await writeFileAtomic(path, JSON.stringify(next));
-        copy = {
-          revision: nextRevision(),
-          signature: await signatureOf(path),
-          document: next,
-          bytes: null,
-        };
-        return copy.revision;
+        const why = notADocument(next);
+        if (why !== null) throw new NotADocumentError(why);
+        return store(target, next, (seq) => patchLine(seq, patch));
       }),
+
+    text: () =>
+      inOrder(queue, async () => {
+        const bytes = await bytesOf(await current());
+        return bytes === null ? null : decoder.decode(bytes);
+      }),
+
+    document: () =>
+      inOrder(queue, async () => {
+        const target = await opened();
+        const exists = target.bytes !== null || target.document !== null;
+        const document = parsed(target);
+        if (exists && document === null) throw new Error(`${DATABASE_FILE} holds no document`);
+        return document;
+      }),
+
+    location: async () => (await inOrder(queue, opened)).location,
+
+    notices: async () => {
+      await inOrder(queue, opened).catch(() => undefined);
+      return [...found];
+    },
+
+    flush: async () => {
+      await merging;
+      if ((copy?.pending.length ?? 0) > 0) await startMerge();
+    },
+
+    abandon: async () => {
+      abandoned = true;
+      if (timer !== null) clearTimeout(timer);
+      await merging;
+    },
   };
 }

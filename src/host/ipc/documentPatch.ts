@@ -20,24 +20,27 @@ const isCount = (value: unknown): value is number =>
 /** Keeps, drops and adds records over the copy's array; what no step reaches is kept. */
 function editArray(base: readonly unknown[], steps: unknown, length: unknown): unknown[] {
   if (!Array.isArray(steps) || !isCount(length)) mismatch('an array edit is malformed');
-  const result: unknown[] = [];
+  // Copied in slices, not record by record: at a million records a change stays a few milliseconds.
+  const parts: unknown[][] = [];
   let at = 0;
   for (const step of steps as unknown[]) {
     if (!isObject(step)) mismatch('an array step is malformed');
     if (isCount(step.keep)) {
       const end = at + step.keep;
       if (end > base.length) mismatch('a step keeps records the copy does not have');
-      for (; at < end; at += 1) result.push(base[at]);
+      parts.push(base.slice(at, end));
+      at = end;
     } else if (isCount(step.drop)) {
       at += step.drop;
       if (at > base.length) mismatch('a step drops records the copy does not have');
     } else if (Array.isArray(step.add)) {
-      for (const record of step.add as unknown[]) result.push(record);
+      parts.push(step.add as unknown[]);
     } else {
       mismatch('an array step is malformed');
     }
   }
-  for (; at < base.length; at += 1) result.push(base[at]);
+  parts.push(base.slice(at));
+  const result = ([] as unknown[]).concat(...parts);
   if (result.length !== length) mismatch('an edited array has another length than the window’s');
   return result;
 }

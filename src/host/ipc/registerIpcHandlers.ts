@@ -1,5 +1,5 @@
 import type { BridgeServiceName } from '../bridge/bridgeContract.js';
-import { createAppDataServices } from './appDataServices.js';
+import type { AppDataServices } from './appDataServices.js';
 import { getAppVersion } from './appVersion.js';
 import { createOpenExternal, type UrlOpener } from './openExternal.js';
 import { ServiceAnswer } from './serviceAnswer.js';
@@ -7,7 +7,7 @@ import { ServiceAnswer } from './serviceAnswer.js';
 export type ServiceHandler = (args: readonly unknown[]) => Promise<unknown>;
 
 export interface ServiceDependencies {
-  userDataDir: string;
+  data: AppDataServices;
   opener: UrlOpener;
 }
 
@@ -19,7 +19,7 @@ export interface ServiceDependencies {
 export function registerIpcHandlers(
   deps: ServiceDependencies,
 ): ReadonlyMap<BridgeServiceName, ServiceHandler> {
-  const data = createAppDataServices(deps.userDataDir);
+  const { data } = deps;
   const openExternal = createOpenExternal(deps.opener);
   return new Map<BridgeServiceName, ServiceHandler>([
     ['ensureAppDataDir', () => data.ensureAppDataDir()],

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { ServiceHandler } from '../ipc/registerIpcHandlers.js';
 import { REVISION_HEADER, ServiceAnswer } from '../ipc/serviceAnswer.js';
-import { FAILURE_PREFIX, messageOf } from '../ipc/serviceMessages.js';
+import { FAILURE_PREFIX, ServiceFailure, messageOf } from '../ipc/serviceMessages.js';
 import type { HandOver } from '../instance/handOver.js';
 import { HOST_TAG, logger } from '../utils/logger.js';
 import { isWindowEventKind, type WindowEventKind } from '../window/windowEvents.js';
@@ -134,7 +134,14 @@ export function createHostServer(options: HostServerOptions): HostServer {
     } catch (error) {
       // A write refused before it read its whole body answers once the rest has arrived.
       await drainBody(request, MAX_DOCUMENT_BYTES);
-      sendJson(response, 200, { ok: false, message: messageOf(error) });
+      const cause = error instanceof ServiceFailure ? error.failureCause : null;
+      // The window says the cause in the user's language; the detail stays here.
+      if (cause !== null) logger.warnTag(HOST_TAG, `${name} failed (${cause}):`, messageOf(error));
+      sendJson(response, 200, {
+        ok: false,
+        message: messageOf(error),
+        ...(cause === null ? {} : { cause }),
+      });
       return;
     }
     if (name === 'readAppDataJson' && typeof result === 'string') {

@@ -4,7 +4,7 @@ import type { LiveWindow } from './liveWindow.js';
 
 export interface WindowRouteDeps {
   liveWindow: LiveWindow;
-  notices: () => HostNotice[];
+  notices: () => Promise<HostNotice[]>;
   storedLook: () => Promise<StoredLook>;
 }
 
@@ -32,7 +32,7 @@ export async function serveWindowRoute(
     const takeOver = isRecord(body) && body.takeOver === true;
     const result: WindowClaim = {
       live: await deps.liveWindow.claim(page, takeOver),
-      notices: deps.notices(),
+      notices: await deps.notices(),
       ...(await deps.storedLook()),
     };
     return { status: 200, body: { ok: true, result } };

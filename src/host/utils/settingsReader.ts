@@ -1,42 +1,31 @@
 import type { StoredLook } from '../bridge/bridgeContract.js';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { errorCode } from './errorCode.js';
 import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
-const DATABASE_FILE = 'database.json';
+/** The host's merged copy of the document (never the file, which may lag by the journal). */
+export type StoredDocument = () => Promise<JsonRecord | null>;
 
 /**
- * The `settings` member of the stored document, read afresh; null when there are none. A missing
- * file is silent; an unreadable or unparsable one, or an unknown user-data directory, is a
- * warning. Never fails.
+ * The `settings` member of the stored document; null when there are none. A missing document is
+ * silent; an unreadable one is a warning. Never fails.
  */
 export async function readSettingsFromDatabase(
-  userDataDir: () => string,
+  document: StoredDocument,
 ): Promise<JsonRecord | null> {
-  let path: string;
+  let stored: JsonRecord | null;
   try {
-    path = join(userDataDir(), DATABASE_FILE);
+    stored = await document();
   } catch (error) {
-    logger.warnTag(HOST_TAG, 'Erro ao acessar userData:', error);
+    logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
     return null;
   }
-  let document: unknown;
-  try {
-    document = JSON.parse(await readFile(path, 'utf8'));
-  } catch (error) {
-    if (errorCode(error) !== 'ENOENT') logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
-    return null;
-  }
-  if (!isRecord(document)) return null;
-  const settings = document.settings;
+  const settings = stored?.settings;
   return isRecord(settings) && Object.keys(settings).length > 0 ? settings : null;
 }
 
 /** True only when `security.lockOnMinimize` is the boolean true. */
-export async function getLockOnMinimizeSetting(userDataDir: () => string): Promise<boolean> {
-  const settings = await readSettingsFromDatabase(userDataDir);
+export async function getLockOnMinimizeSetting(document: StoredDocument): Promise<boolean> {
+  const settings = await readSettingsFromDatabase(document);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
 }
@@ -44,8 +33,8 @@ export async function getLockOnMinimizeSetting(userDataDir: () => string): Promi
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The stored language and palette as text, grouped or legacy, for the interface to normalise. */
-export async function getStoredLook(userDataDir: () => string): Promise<StoredLook> {
-  const settings = await readSettingsFromDatabase(userDataDir);
+export async function getStoredLook(document: StoredDocument): Promise<StoredLook> {
+  const settings = await readSettingsFromDatabase(document);
   const preferences = isRecord(settings?.preferences) ? settings.preferences : {};
   return {
     locale: textOrNull(preferences.locale),

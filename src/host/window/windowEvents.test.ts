@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../utils/logger.js';
+import { createDatabaseMirror } from '../ipc/databaseMirror.js';
 import { getLockOnMinimizeSetting } from '../utils/settingsReader.js';
 import { createWindowEventHandler } from './windowEvents.js';
 
@@ -27,10 +28,11 @@ afterEach(async () => {
 
 const stored = (settings: unknown) => JSON.stringify({ accounts: [], settings });
 
-function handlerReading(userDataDir: () => string) {
+function handlerReading(userDataDir: string) {
   const sendLock = vi.fn();
+  const mirror = createDatabaseMirror(userDataDir, () => Promise.resolve());
   const handle = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(userDataDir),
+    readLockSetting: () => getLockOnMinimizeSetting(() => mirror.document()),
     sendLock,
   });
   return { handle, sendLock };
@@ -40,7 +42,7 @@ describe('the lock decision on minimise', () => {
   it.each([
     ['no database.json', false, null, null],
     ['a half-written file', false, '{"settings":{"secu', 'Erro ao ler settings:'],
-    ['a document that is not an object', false, 'null', null],
+    ['a document that is not an object', false, 'null', 'Erro ao ler settings:'],
     ['settings null', false, stored(null), null],
     ['empty settings', false, stored({}), null],
     ['no security group', false, stored({ version: 1, preferences: {} }), null],
@@ -57,28 +59,40 @@ describe('the lock decision on minimise', () => {
   ])('with %s, locks: %s', async (_case, locks, text, warning) => {
     if (text !== null) await writeFile(join(dir, 'database.json'), text);
     const log = spyLogger();
-    const { handle, sendLock } = handlerReading(() => dir);
+    const { handle, sendLock } = handlerReading(dir);
     await handle('minimize');
     expect(sendLock).toHaveBeenCalledTimes(locks ? 1 : 0);
     expect(log.debug.mock.calls).toEqual(locks ? [['HOST', 'Minimize detected, locking app']] : []);
     expect(log.warn.mock.calls.map((call) => call[1])).toEqual(warning ? [warning] : []);
   });
 
-  it('warns about a file it cannot read, or an unknown user-data directory, and never locks', async () => {
+  it('warns about a file it cannot read, and never locks', async () => {
     await mkdir(join(dir, 'database.json'));
     const log = spyLogger();
-    const unreadable = handlerReading(() => dir);
-    const noHome = handlerReading(() => {
-      throw new Error('no home');
-    });
+    const unreadable = handlerReading(dir);
     await unreadable.handle('blur');
-    await noHome.handle('blur');
     expect(unreadable.sendLock).not.toHaveBeenCalled();
-    expect(noHome.sendLock).not.toHaveBeenCalled();
-    expect(log.warn.mock.calls.map((call) => call[1])).toEqual([
-      'Erro ao ler settings:',
-      'Erro ao acessar userData:',
-    ]);
+    expect(log.warn.mock.calls.map((call) => call[1])).toEqual(['Erro ao ler settings:']);
+  });
+
+  it('follows a change still in the journal, not the file on disk', async () => {
+    await writeFile(join(dir, 'database.json'), stored({ security: { lockOnMinimize: false } }));
+    spyLogger();
+    const sendLock = vi.fn();
+    const mirror = createDatabaseMirror(dir, () => Promise.resolve());
+    const read = await mirror.read();
+    await mirror.applyPatch(read?.revision, {
+      keys: ['accounts', 'settings'],
+      set: [['settings', { security: { lockOnMinimize: true } }]],
+      edit: [],
+    });
+    const handle = createWindowEventHandler({
+      readLockSetting: () => getLockOnMinimizeSetting(() => mirror.document()),
+      sendLock,
+    });
+    await handle('minimize');
+    expect(sendLock).toHaveBeenCalledTimes(1);
+    await mirror.abandon();
   });
 });
 
@@ -86,7 +100,7 @@ describe('the window events', () => {
   it('name focus loss in their lines, warn when the check fails, and never unlock on restore', async () => {
     await writeFile(join(dir, 'database.json'), stored({ security: { lockOnMinimize: true } }));
     const log = spyLogger();
-    const { handle, sendLock } = handlerReading(() => dir);
+    const { handle, sendLock } = handlerReading(dir);
     await handle('blur');
     await handle('restore');
     const failure = new Error('disk gone');

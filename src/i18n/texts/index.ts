@@ -18,6 +18,7 @@ import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
 import { goalScreensTexts } from './goalScreens';
 import { goalsTexts } from './goals';
+import { hostFailureTexts } from './hostFailure';
 import { importReceiptTexts } from './importReceipt';
 import { languageTexts } from './language';
 import { logsTexts } from './logs';
@@ -71,4 +72,5 @@ export const AREA_TEXTS = [
   windowSessionTexts,
   correctionsTexts,
   entryDetailsTexts,
+  hostFailureTexts,
 ] as const;

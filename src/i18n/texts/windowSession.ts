@@ -18,6 +18,14 @@ export const windowSessionTexts = {
       notices: {
         instanceRecord:
           'O Pennora Zuve não conseguiu gravar o registro de que está aberto ({code}); o disco pode estar cheio. Ele funciona normalmente, mas uma nova abertura não o encontrará e poderá abrir uma segunda cópia: libere espaço e reinicie o aplicativo.',
+        journalTornTail:
+          'A última alteração gravada antes de o aplicativo ser interrompido estava incompleta e foi ignorada; ela nunca chegou a ser confirmada. Todas as alterações anteriores estão salvas.',
+        journalDamaged:
+          'O diário de alterações (database.journal) estava danificado na linha {line}. As alterações anteriores a ela foram recuperadas e estão salvas; o diário foi guardado como {file} na pasta de dados do aplicativo.',
+        journalUnreadable:
+          'O diário de alterações (database.journal) não pôde ser lido e não foi aplicado; os dados abertos são os do database.json. Ele foi guardado como {file} na pasta de dados do aplicativo.',
+        journalNotReplayed:
+          'O diário de alterações (database.journal) não corresponde ao database.json atual (por exemplo, uma cópia de segurança posta de volta à mão) e não foi aplicado. Ele foi guardado como {file} na pasta de dados do aplicativo.',
       },
     },
   },
@@ -38,6 +46,14 @@ export const windowSessionTexts = {
       notices: {
         instanceRecord:
           "Pennora Zuve non è riuscito a scrivere il registro che indica che è aperto ({code}); il disco potrebbe essere pieno. Funziona normalmente, ma un nuovo avvio non lo troverà e potrebbe aprirne una seconda copia: libera spazio e riavvia l'applicazione.",
+        journalTornTail:
+          "L'ultima modifica registrata prima che l'applicazione si interrompesse era incompleta ed è stata ignorata; non era mai stata confermata. Tutte le modifiche precedenti sono salvate.",
+        journalDamaged:
+          "Il diario delle modifiche (database.journal) era danneggiato alla riga {line}. Le modifiche precedenti sono state recuperate e sono salvate; il diario è stato conservato come {file} nella cartella dei dati dell'applicazione.",
+        journalUnreadable:
+          "Il diario delle modifiche (database.journal) non è leggibile e non è stato applicato; i dati aperti sono quelli di database.json. È stato conservato come {file} nella cartella dei dati dell'applicazione.",
+        journalNotReplayed:
+          "Il diario delle modifiche (database.journal) non corrisponde al database.json attuale (per esempio una copia di sicurezza rimessa a mano) e non è stato applicato. È stato conservato come {file} nella cartella dei dati dell'applicazione.",
       },
     },
   },
@@ -58,6 +74,14 @@ export const windowSessionTexts = {
       notices: {
         instanceRecord:
           'Pennora Zuve could not write the record that shows it is running ({code}); the disk may be full. It works as usual, but a new start will not find it and may open a second copy: free some space and restart the application.',
+        journalTornTail:
+          'The last change recorded before the application was interrupted was incomplete and has been left out; it had never been confirmed. Every earlier change is saved.',
+        journalDamaged:
+          "The change journal (database.journal) was damaged at line {line}. The changes before it were recovered and are saved; the journal was kept as {file} in the app's data folder.",
+        journalUnreadable:
+          "The change journal (database.journal) could not be read and was not applied; the data open are those of database.json. It was kept as {file} in the app's data folder.",
+        journalNotReplayed:
+          "The change journal (database.journal) does not belong to the current database.json (a safety copy put back by hand, for example) and was not applied. It was kept as {file} in the app's data folder.",
       },
     },
   },
