@@ -1,3 +1,4 @@
+import { categoryShares } from '../ledger/splits/entryParts';
 import { centsOf } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
 import { perRevisionOver } from '../store/revision';
@@ -14,16 +15,20 @@ const spendingByMonth = perRevisionOver(
   (transactions: readonly Transaction[]) => {
     const months = new Map<string, Map<number, number>>();
     for (const transaction of transactions) {
-      const category = transaction.category_id;
       const month = transaction.competence_month;
-      if (typeof category !== 'number' || typeof month !== 'string') continue;
+      if (typeof month !== 'string') continue;
       if (!SPENDING_TYPES.has(transaction.type)) continue;
       let sums = months.get(month);
       if (!sums) {
         sums = new Map();
         months.set(month, sums);
       }
-      sums.set(category, (sums.get(category) ?? 0) + centsOf(transaction.amount_cents));
+      // A divided entry counts in each of its parts' categories.
+      for (const share of categoryShares(transaction)) {
+        const category = share.category_id;
+        if (typeof category !== 'number') continue;
+        sums.set(category, (sums.get(category) ?? 0) + centsOf(share.amount_cents));
+      }
     }
     for (const sums of months.values()) {
       for (const [category, sum] of sums) sums.set(category, Math.abs(sum));

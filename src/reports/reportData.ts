@@ -1,9 +1,10 @@
 import { accountCurrency } from '../ledger/recordCurrency';
+import { categoryShares } from '../ledger/splits/entryParts';
 import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
 import type { DatabaseDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
-import { isJsonObject } from '../store/json';
+import { isJsonObject, type JsonValue } from '../store/json';
 import { compareByName } from '../store/nameOrder';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
@@ -86,7 +87,7 @@ export function isExpenseType(type: string): boolean {
 }
 
 /** Rows without a category, or with 0, belong to the system category. */
-export function categoryIdOf(row: Transaction): number {
+export function categoryIdOf(row: { category_id?: JsonValue }): number {
   return typeof row.category_id === 'number' && row.category_id !== 0
     ? row.category_id
     : SYSTEM_CATEGORY_ID;
@@ -132,8 +133,12 @@ function expensesByCategory(
   const sums = new Map<number, number>();
   for (const row of rows) {
     if (!isExpenseType(row.type)) continue;
-    const id = categoryIdOf(row);
-    sums.set(id, (sums.get(id) ?? 0) + Math.abs(centsOf(row.amount_cents)));
+    // A part against the entry's direction (a discount) takes from its category.
+    const direction = centsOf(row.amount_cents) < 0 ? -1 : 1;
+    for (const share of categoryShares(row)) {
+      const id = categoryIdOf(share);
+      sums.set(id, (sums.get(id) ?? 0) + direction * share.amount_cents);
+    }
   }
   let total = 0;
   for (const amount of sums.values()) total += amount;

@@ -38,12 +38,14 @@ import { CardEntryDialog } from './CardEntryDialog';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
+import { TagsListDialog } from '../tags/TagsListDialog';
+import { tagsInUseNow } from '../tags/tagsNow';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
 
 const TAG = 'TransactionsPage';
 
-type OpenDialog = 'target' | 'account' | 'card' | null;
+type OpenDialog = 'target' | 'account' | 'card' | 'tags' | null;
 
 const NO_ACCOUNTS: readonly Account[] = [];
 const NO_CARDS: readonly CreditCard[] = [];
@@ -51,6 +53,9 @@ const NO_CARDS: readonly CreditCard[] = [];
 function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
+
+const readTags = () => tagsInUseNow();
+const NO_TAGS: ReadonlyMap<string, { spelling: string }> = new Map();
 
 function journalNames(ledger: LedgerIndex): JournalNames {
   const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
@@ -69,6 +74,7 @@ export function TransactionsPage() {
   const navigate = useNavigate();
   const { primaryCurrency, settings } = useScreenSettings();
   const ledger = useStoreRead(readJournal);
+  const tags = useStoreRead(readTags) ?? NO_TAGS;
   const accounts = ledger?.accounts ?? NO_ACCOUNTS;
   const cards = ledger?.cards ?? NO_CARDS;
   const [filters, setFilters] = useState<JournalFilters>(NO_FILTERS);
@@ -164,6 +170,7 @@ export function TransactionsPage() {
   const journalTable = (rows: readonly Transaction[]) => (
     <TransactionTable
       rows={rows}
+      amountOf={view?.amountOf}
       headings={transactionsPageKeys.table}
       typeLabel={ledgerTypeLabel}
       currencyOf={currencyOf}
@@ -223,6 +230,8 @@ export function TransactionsPage() {
         accounts={accounts}
         cards={cards}
         categories={categoryChoices(ledger?.categories ?? [])}
+        tags={tags}
+        onManageTags={() => setDialog('tags')}
       />
       {view && view.rows.length > 0 && <JournalTotals totals={view.totals} settings={settings} />}
       {ledger === undefined || !view ? null : page.rows.length === 0 ? (
@@ -307,6 +316,7 @@ export function TransactionsPage() {
           onSubmit={submitCardEntry}
         />
       )}
+      {dialog === 'tags' && <TagsListDialog onClose={() => setDialog(null)} />}
       {corrections.dialogs}
     </div>
   );

@@ -2,6 +2,8 @@ import { daysOfMonth, parseDay, toDayText } from '../../format/calendar';
 import type { PeriodChoice } from '../../shell/periodChoices';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
+import { storedParts } from '../splits/entryParts';
+import { storedTags, tagKey } from '../tags/entryTags';
 
 /** "account:1" or "card:2"; empty for every account and card. */
 export type JournalTarget = '' | `account:${number}` | `card:${number}`;
@@ -13,6 +15,8 @@ export interface JournalFilters {
   target: JournalTarget;
   /** 0 for every category. */
   categoryId: number;
+  /** A tag's key; empty for every tag. */
+  tag: string;
   period: PeriodChoice;
   /** "yyyy-MM-dd" bounds of the custom period; either may be empty. */
   from: string;
@@ -24,6 +28,7 @@ export const NO_FILTERS: JournalFilters = {
   type: '',
   target: '',
   categoryId: 0,
+  tag: '',
   period: 'month',
   from: '',
   to: '',
@@ -52,6 +57,8 @@ export interface JournalView {
   future: readonly Transaction[];
   totals: readonly CurrencyTotals[];
   futureTotals: readonly CurrencyTotals[];
+  /** Filtered by a category, what each divided entry shows and counts: its parts there. */
+  amountOf: (row: Transaction) => number;
 }
 
 const LAST_DAYS: Partial<Record<PeriodChoice, number>> = {
@@ -95,9 +102,13 @@ function nameOf(find: (id: number) => string | undefined, id: unknown): string {
 
 /** What a row is found by, in lower case: its description, names and amount. */
 export function searchTextOf(row: Transaction, names: JournalNames): string {
+  const parts = storedParts(row);
   return [
     typeof row.description === 'string' ? row.description : '',
-    nameOf(names.category, row.category_id),
+    ...(parts
+      ? parts.map((part) => nameOf(names.category, part.category_id))
+      : [nameOf(names.category, row.category_id)]),
+    ...storedTags(row),
     nameOf(names.account, row.account_id),
     nameOf(names.card, row.credit_card_id),
     amountTexts(centsOf(row.amount_cents)),
@@ -128,9 +139,27 @@ function targetTest(target: JournalTarget): (row: Transaction) => boolean {
     : (row) => row.account_id === wanted;
 }
 
+/** The part of a row in the category: its whole amount, or its parts there; null for none. */
+function amountInCategory(row: Transaction, categoryId: number): number | null {
+  const parts = storedParts(row);
+  if (!parts) return row.category_id === categoryId ? centsOf(row.amount_cents) : null;
+  let sum: number | null = null;
+  for (const part of parts) {
+    if (part.category_id === categoryId) sum = (sum ?? 0) + part.amount_cents;
+  }
+  return sum;
+}
+
+function carriesTag(row: Transaction, key: string): boolean {
+  return row.tags !== undefined && storedTags(row).some((tag) => tagKey(tag) === key);
+}
+
+const wholeAmount = (row: Transaction) => centsOf(row.amount_cents);
+
 function totalsOf(
   rows: readonly Transaction[],
   currencyOf: (row: Transaction) => string,
+  amountOf: (row: Transaction) => number,
 ): CurrencyTotals[] {
   const byCurrency = new Map<string, CurrencyTotals>();
   for (const row of rows) {
@@ -140,7 +169,7 @@ function totalsOf(
       totals = { currency, incomeCents: 0, expenseCents: 0, netCents: 0 };
       byCurrency.set(currency, totals);
     }
-    const cents = centsOf(row.amount_cents);
+    const cents = amountOf(row);
     if (cents > 0) totals.incomeCents += cents;
     else totals.expenseCents += cents;
     totals.netCents += cents;
@@ -167,9 +196,15 @@ export function journalView(
   const boundsFuture = filters.period === 'custom';
   const rows: Transaction[] = [];
   const future: Transaction[] = [];
+  const inCategory = new Map<Transaction, number>();
   journal.forEach((row, index) => {
     if (filters.type !== '' && row.type !== filters.type) return;
-    if (filters.categoryId !== 0 && row.category_id !== filters.categoryId) return;
+    if (filters.categoryId !== 0) {
+      const share = amountInCategory(row, filters.categoryId);
+      if (share === null) return;
+      if (share !== centsOf(row.amount_cents)) inCategory.set(row, share);
+    }
+    if (filters.tag !== '' && !carriesTag(row, filters.tag)) return;
     if (!onTarget(row)) return;
     if (wanted !== '' && !texts[index]?.includes(wanted)) return;
     const later = row.date > today;
@@ -182,10 +217,13 @@ export function journalView(
     (later ? future : rows).push(row);
   });
   future.reverse();
+  const amountOf =
+    inCategory.size === 0 ? wholeAmount : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
   return {
     rows,
     future,
-    totals: totalsOf(rows, currencyOf),
-    futureTotals: totalsOf(future, currencyOf),
+    totals: totalsOf(rows, currencyOf, amountOf),
+    futureTotals: totalsOf(future, currencyOf, amountOf),
+    amountOf,
   };
 }

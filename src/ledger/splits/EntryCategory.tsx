@@ -1,0 +1,38 @@
+import { formatAmount } from '../../format/money';
+import { commonKeys } from '../../i18n/texts/common';
+import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
+import { useI18n } from '../../i18n/useI18n';
+import type { Transaction } from '../../store/records';
+import { storedParts } from './entryParts';
+import './entryParts.css';
+
+export interface EntryCategoryProps {
+  row: Transaction;
+  nameOf: (id: number) => string | undefined;
+  currency: string;
+}
+
+/** An entry's category; a divided entry says so, its parts named on hover and on focus. */
+export function EntryCategory({ row, nameOf, currency }: EntryCategoryProps) {
+  const { t, locale } = useI18n();
+  const none = t(commonKeys.none);
+  const parts = storedParts(row);
+  if (!parts) return <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || none}</>;
+  const lines = parts.map(
+    (part) =>
+      `${nameOf(part.category_id) ?? none}: ${formatAmount(part.amount_cents, currency, locale)}` +
+      (part.note ? ` (${part.note})` : ''),
+  );
+  return (
+    <details className="entry-split" onClick={(event) => event.stopPropagation()}>
+      <summary title={lines.join('\n')}>
+        {t(entryDetailsKeys.split.column, { count: parts.length })}
+      </summary>
+      <ul className="entry-split__parts">
+        {lines.map((line, index) => (
+          <li key={index}>{line}</li>
+        ))}
+      </ul>
+    </details>
+  );
+}
