@@ -34,22 +34,6 @@ async function storeLockSetting(path: string, lockOnMinimize: unknown): Promise<
   await writeFile(path, JSON.stringify(stored));
 }
 
-/**
- * Writes the setting behind the running interface's back and makes sure it stays: a page that
- * the development server reloads starts again and saves the document it had just read.
- */
-async function storeLockSettingLasting(path: string, lockOnMinimize: unknown): Promise<void> {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await storeLockSetting(path, lockOnMinimize);
-    await pause(1_000);
-    const stored = JSON.parse(await readFile(path, 'utf8')) as {
-      settings?: { security?: { lockOnMinimize?: unknown } };
-    };
-    if (stored.settings?.security?.lockOnMinimize === lockOnMinimize) return;
-  }
-  throw new Error('The setting written for the test did not stay in database.json');
-}
-
 test('the real window: its size, the lock on minimise, and quitting when it closes', async () => {
   const testInfo = test.info();
   test.setTimeout(120_000);
@@ -58,7 +42,9 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   display = screen;
   dir = await freshUserDataDir();
   const database = join(dir, 'database.json');
-  await storeLockSetting(database, 'true');
+  // The host reads the setting from its own copy of the document, so it is stored before the
+  // start; the text "true" instead of the boolean is the host's unit tests' case.
+  await storeLockSetting(database, true);
 
   const child = spawn(process.execPath, [join(ROOT, 'scripts', 'dev.mjs')], {
     cwd: ROOT,
@@ -82,15 +68,7 @@ test('the real window: its size, the lock on minimise, and quitting when it clos
   await screen.tool('import', ['-window', 'root', shot]);
   await testInfo.attach('window', { path: shot, contentType: 'image/png' });
 
-  // The text "true" is not the boolean: minimising sends no lock signal.
-  let mark = output.all.length;
-  await xdotool('windowminimize', '--sync', window);
-  await xdotool('windowactivate', '--sync', window);
-  await after(mark, /Window restored/);
-  expect(output.all.slice(mark)).not.toContain('locking app');
-
-  await storeLockSettingLasting(database, true);
-  mark = output.all.length;
+  const mark = output.all.length;
   await xdotool('windowminimize', '--sync', window);
   await after(mark, /Minimize detected, locking app/);
   await xdotool('windowactivate', '--sync', window);
