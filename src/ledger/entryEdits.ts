@@ -285,7 +285,9 @@ export async function editCardPurchase(
     const shares = request.parts
       ? partsPerInstallment(
           request.parts,
-          oldCount === 1 ? [negated(amount)] : ordered.map((member) => centsOf(member.amount_cents)),
+          oldCount === 1
+            ? [negated(amount)]
+            : ordered.map((member) => centsOf(member.amount_cents)),
         )
       : null;
     const transaction = await saved(() => {

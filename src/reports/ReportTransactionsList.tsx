@@ -6,6 +6,8 @@ import { useI18n } from '../i18n/useI18n';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
 import { rowAccount, rowCategoryName, type ReportRowContext } from './reportCsv';
+import { storedParts } from '../ledger/splits/entryParts';
+import { EntryCategory } from '../ledger/splits/EntryCategory';
 import { reportMoney } from './reportMoney';
 import { EXPORT_ROWS, groupByCurrency, PAGE_ROWS } from './transactionGroups';
 
@@ -57,7 +59,20 @@ function RowsTable({
             <tr key={row.id}>
               <td className="report-table__date">{formatDate(row.date)}</td>
               <td>{description || t(keys.noDescription)}</td>
-              <td>{rowCategoryName(row, context)}</td>
+              <td>
+                {storedParts(row) ? (
+                  <EntryCategory
+                    row={row}
+                    nameOf={(id) => {
+                      const name = context.categoryMap.get(id)?.name;
+                      return typeof name === 'string' ? name : undefined;
+                    }}
+                    currency={currency}
+                  />
+                ) : (
+                  rowCategoryName(row, context)
+                )}
+              </td>
               <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
               {showCurrency && <td>{currency}</td>}
               <td className={`num report-tone--${income ? 'success' : 'danger'}`}>

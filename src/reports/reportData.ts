@@ -1,5 +1,6 @@
 import { accountCurrency } from '../ledger/recordCurrency';
 import { categoryShares } from '../ledger/splits/entryParts';
+import { storedTags, tagKey } from '../ledger/tags/entryTags';
 import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
 import type { DatabaseDocument } from '../store/document';
@@ -17,6 +18,13 @@ export interface CategoryExpense {
   amount: number;
   /** 0 to 100. */
   percent: number;
+}
+
+export interface TagExpense {
+  /** The tag's first spelling. */
+  tag: string;
+  /** Positive. */
+  amount: number;
 }
 
 export interface DailyBalance {
@@ -44,6 +52,8 @@ export interface ReportData {
   /** Signed, on a 0 to 100 scale, unrounded; 0 when the previous balance is 0. */
   balanceVariationPercent: number;
   expensesByCategory: CategoryExpense[];
+  /** Largest first; an entry with several tags counts in each. */
+  expensesByTag: TagExpense[];
   /** At most five entries, oldest first, with running totals. */
   dailyBalance: DailyBalance[];
   categoryMap: ReadonlyMap<number, Category>;
@@ -72,6 +82,7 @@ export const EMPTY_REPORT: ReportData = {
   balanceVariation: 0,
   balanceVariationPercent: 0,
   expensesByCategory: [],
+  expensesByTag: [],
   dailyBalance: [],
   categoryMap: new Map(),
   accounts: [],
@@ -152,6 +163,28 @@ function expensesByCategory(
     };
   });
   return entries.sort((a, b) => b.amount - a.amount);
+}
+
+function expensesByTag(rows: readonly Transaction[]): TagExpense[] {
+  const sums = new Map<string, TagExpense>();
+  for (const row of rows) {
+    if (row.tags === undefined || !isExpenseType(row.type)) continue;
+    const cents = -centsOf(row.amount_cents);
+    for (const tag of storedTags(row)) {
+      const key = tagKey(tag);
+      const sum = sums.get(key);
+      if (sum) sum.amount += cents;
+      else sums.set(key, { tag, amount: cents });
+    }
+  }
+  return [...sums.values()].sort((a, b) => b.amount - a.amount);
+}
+
+function withTag(rows: readonly Transaction[], key: string | undefined): Transaction[] {
+  if (key === undefined || key === '') return [...rows];
+  return rows.filter(
+    (row) => row.tags !== undefined && storedTags(row).some((tag) => tagKey(tag) === key),
+  );
 }
 
 function dailyBalance(rows: readonly Transaction[]): DailyBalance[] {
@@ -296,10 +329,10 @@ export function computeReport(
     ? gathered.previous.filter(scope.keepPrevious)
     : gathered.previous;
 
-  const transactions = inScope.filter(countsInReport);
+  const transactions = withTag(inScope.filter(countsInReport), filters.tag);
   const filteredTransactions = byMovement(transactions, filters.movementFilter);
   const { income: totalIncome, expense: totalExpense } = flowsOf(filteredTransactions);
-  const previous = flowsOf(previousInScope.filter(countsInReport));
+  const previous = flowsOf(withTag(previousInScope.filter(countsInReport), filters.tag));
   const balance = totalIncome - totalExpense;
   const previousPeriodBalance = previous.income - previous.expense;
   const balanceVariation = balance - previousPeriodBalance;
@@ -328,6 +361,7 @@ export function computeReport(
     balanceVariationPercent:
       previousPeriodBalance === 0 ? 0 : (balanceVariation / Math.abs(previousPeriodBalance)) * 100,
     expensesByCategory: expensesByCategory(filteredTransactions, categoryMap),
+    expensesByTag: expensesByTag(filteredTransactions),
     dailyBalance: dailyBalance(filteredTransactions),
     categoryMap,
     accounts: accountList,

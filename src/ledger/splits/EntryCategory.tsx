@@ -17,7 +17,8 @@ export function EntryCategory({ row, nameOf, currency }: EntryCategoryProps) {
   const { t, locale } = useI18n();
   const none = t(commonKeys.none);
   const parts = storedParts(row);
-  if (!parts) return <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || none}</>;
+  if (!parts)
+    return <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || none}</>;
   const lines = parts.map(
     (part) =>
       `${nameOf(part.category_id) ?? none}: ${formatAmount(part.amount_cents, currency, locale)}` +

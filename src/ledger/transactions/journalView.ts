@@ -218,7 +218,9 @@ export function journalView(
   });
   future.reverse();
   const amountOf =
-    inCategory.size === 0 ? wholeAmount : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
+    inCategory.size === 0
+      ? wholeAmount
+      : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
   return {
     rows,
     future,
