@@ -18,6 +18,11 @@ const valid = (): JsonObject => ({
 
 const withData = (data: JsonObject): JsonObject => ({ ...valid(), data });
 
+const SPLIT_PARTS = [
+  { category_id: 2, amount_cents: -200, note: 'feira' },
+  { category_id: 3, amount_cents: -100 },
+];
+
 describe('isValidBackup', () => {
   it.each<[string, unknown, boolean]>([
     ['the smallest backup', valid(), true],
@@ -64,6 +69,35 @@ describe('hasSoundRecords', () => {
       withData({ accounts: [], transactions: [], categories: [{ name: 'x' }] }),
       false,
     ],
+    ...(
+      [
+        ['divided and tagged', SPLIT_PARTS, ['Viagem'], true],
+        ['a part with fractional cents', [{ category_id: 2, amount_cents: 0.5 }], undefined, false],
+        ['a part without a category', [{ amount_cents: -100 }], undefined, false],
+        [
+          'a part note that is no text',
+          [{ category_id: 2, amount_cents: 1, note: 3 }],
+          undefined,
+          false,
+        ],
+        ['parts that are no list', { category_id: 2 }, undefined, false],
+        ['tags that are no texts', undefined, [7], false],
+      ] as const
+    ).map(([name, parts, tags, expected]): [string, JsonObject, boolean] => [
+      name,
+      withData({
+        accounts: [],
+        transactions: [
+          {
+            id: 1,
+            amount_cents: -300,
+            ...(parts === undefined ? {} : { parts: parts as JsonObject }),
+            ...(tags === undefined ? {} : { tags: [...tags] }),
+          },
+        ],
+      }),
+      expected,
+    ]),
   ])('%s → %s', (_name, backup, expected) => {
     expect(hasSoundRecords(backup)).toBe(expected);
   });

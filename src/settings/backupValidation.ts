@@ -51,16 +51,46 @@ function hasWholeMoney(record: JsonObject): boolean {
   );
 }
 
+function isPartList(value: JsonValue): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (part) =>
+        isJsonObject(part) &&
+        isWholeId(part.category_id) &&
+        hasWholeMoney(part) &&
+        (part.note === undefined || typeof part.note === 'string'),
+    )
+  );
+}
+
+/** The fields a record may lack, but when it has one, holds it in this shape. */
+const FIELD_CHECKS: Readonly<Record<string, (value: JsonValue) => boolean>> = {
+  parts: isPartList,
+  tags: (value) => Array.isArray(value) && value.every((tag) => typeof tag === 'string'),
+};
+
+function hasSoundFields(record: JsonObject): boolean {
+  return Object.entries(FIELD_CHECKS).every(([key, check]) => {
+    const value = record[key];
+    return value === undefined || check(value);
+  });
+}
+
 function isRecordList(value: unknown): boolean {
   return (
     Array.isArray(value) &&
-    value.every((item) => isJsonObject(item) && isWholeId(item.id) && hasWholeMoney(item))
+    value.every(
+      (item) =>
+        isJsonObject(item) && isWholeId(item.id) && hasWholeMoney(item) && hasSoundFields(item),
+    )
   );
 }
 
 /**
  * What restoring relies on beyond the shape: every account and transaction (and category, when
- * the file has them) is an object with a positive whole id and whole-cent money fields.
+ * the file has them) is an object with a positive whole id and whole-cent money fields, and an
+ * entry's parts and tags, when it has them, are lists of sound parts and of texts.
  */
 export function hasSoundRecords(backup: JsonObject): boolean {
   const data = backup.data;
