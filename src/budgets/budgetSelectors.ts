@@ -30,8 +30,9 @@ const spendingByMonth = perRevisionOver(
         sums.set(category, (sums.get(category) ?? 0) + centsOf(share.amount_cents));
       }
     }
+    // Spending is what left: a part against the entry's direction (a discount) takes from it.
     for (const sums of months.values()) {
-      for (const [category, sum] of sums) sums.set(category, Math.abs(sum));
+      for (const [category, sum] of sums) sums.set(category, sum === 0 ? 0 : -sum);
     }
     return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
   },
