@@ -167,7 +167,8 @@ function expensesByCategory(
 
 function expensesByTag(rows: readonly Transaction[]): TagExpense[] {
   const sums = new Map<string, TagExpense>();
-  for (const row of rows) {
+  // Oldest first, so each tag is named in the spelling it was first used in.
+  for (const row of [...rows].reverse()) {
     if (row.tags === undefined || !isExpenseType(row.type)) continue;
     const cents = -centsOf(row.amount_cents);
     for (const tag of storedTags(row)) {
