@@ -128,11 +128,12 @@ test.describe('in Portuguese', () => {
     const limit = page.locator('.cc-hero');
     await expect(limit).toContainText('R$ 990,00');
     await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
-    const purchases = page.locator('section', {
-      has: page.getByRole('heading', { name: 'Lançamentos da fatura atual' }),
-    });
-    await expect(purchases.getByRole('row').nth(1)).toContainText('Notebook (2/3) • em 3');
-    await expect(purchases.getByRole('row').nth(1)).toContainText('R$ 10,00');
+    // The invoice's table lists each purchase once, with its instalment and purchase total.
+    const line = invoiceCard(page).getByRole('row').nth(1);
+    await expect(line).toContainText('Notebook (2/3)');
+    await expect(line).toContainText('2/3');
+    await expect(line).toContainText('R$ 10,00');
+    await expect(page.getByRole('heading', { name: 'Lançamentos da fatura atual' })).toHaveCount(0);
     const future = page.locator('section', {
       has: page.getByRole('heading', { name: 'Compras parceladas futuras' }),
     });
@@ -162,7 +163,8 @@ test.describe('in Portuguese', () => {
     await expect(limit).toContainText('R$ 993,33');
     await expectInvoice(page, 'julho/2025', 'R$ 3,33', 'Notebook (2/3)');
     await page.getByRole('button', { name: 'Anterior' }).click();
-    await expectInvoice(page, 'junho/2025', 'R$ 0,00', 'Notebook (1/3)');
+    // Paid in full: the invoice reads as paid on the day of the payment, not as a zero due.
+    await expectInvoice(page, 'junho/2025', 'Paga em 15/06/2025', 'Notebook (1/3)');
 
     await page.getByRole('button', { name: 'Nova Compra' }).click();
     await dialog(page).getByLabel('Valor (BRL)').fill('993,34');

@@ -329,6 +329,8 @@ async function shoot(page: Page, name: string) {
 
 for (const locale of Object.keys(TEXTS) as Locale[]) {
   const text = TEXTS[locale];
+  // Percentages carry the decimal separator of the language.
+  const percent = (figure: string) => (locale === 'en-US' ? figure : figure.replace('.', ','));
   const money = (cents: number) =>
     new Intl.NumberFormat(locale, {
       style: 'currency',
@@ -354,12 +356,12 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     const groceries = budgetCard(page, 'Mercado');
     await expect(groceries).toContainText(`${money(65000)} / ${money(50000)}`);
     await expect(groceries).toContainText(text.over);
-    await expect(groceries).toContainText(`130.0% ${text.used}`);
+    await expect(groceries).toContainText(`${percent('130.0')}% ${text.used}`);
     await expect(groceries).not.toContainText(text.remaining);
     const transport = budgetCard(page, 'Transporte');
     await expect(transport).toContainText(`${money(0)} / ${money(10000)}`);
     await expect(transport).toContainText(`${text.remaining}: ${money(10000)}`);
-    await expect(transport).toContainText(`0.0% ${text.used}`);
+    await expect(transport).toContainText(`${percent('0.0')}% ${text.used}`);
 
     await page.getByRole('button', { name: text.showCritical }).click();
     await expect(transport).toBeHidden();
@@ -395,7 +397,7 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     });
     await expect(budgetSummary).toContainText(`${money(65000)} / ${money(60000)}`);
     await expect(budgetSummary).toContainText(`${text.exceeded} ${money(5000)}`);
-    await expect(budgetSummary).toContainText(`108.3% ${text.used}`);
+    await expect(budgetSummary).toContainText(`${percent('108.3')}% ${text.used}`);
     await shoot(page, `dashboard-${locale}-light`);
 
     // The page is never reloaded from here on: the marker would not survive a reload.
@@ -413,7 +415,7 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await expect(figure(page, text.expense)).toContainText(money(68000));
     await expect(page.locator('.dashboard__recent-row').first()).toContainText('Ônibus');
     await expect(budgetSummary).toContainText(`${money(68000)} / ${money(60000)}`);
-    await expect(budgetSummary).toContainText(`113.3% ${text.used}`);
+    await expect(budgetSummary).toContainText(`${percent('113.3')}% ${text.used}`);
     await expect(page.locator('[data-alert-id="budget-over"]')).toContainText(money(8000));
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 

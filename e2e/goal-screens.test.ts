@@ -231,7 +231,7 @@ test('a new user saves for goals of each kind, takes money back out and deletes 
   await expect(dialog.getByLabel('Retirar da conta')).toHaveValue(/\d+/);
   await depositAndClose(dialog, 'R$ 300,00');
   await expect(goalCard(page, 'Viagem')).toContainText('R$ 300,00 / R$ 1.200,00');
-  await expect(goalCard(page, 'Viagem')).toContainText('25.0% concluído');
+  await expect(goalCard(page, 'Viagem')).toContainText('25,0% concluído');
 
   dialog = await openDetails(page, 'Viagem', 'Detalhes');
   await expect(dialog.getByText('Página 2 de 5 (26-50 de 120)')).toBeVisible();

@@ -344,6 +344,7 @@ const WORDS = {
     cancel: 'Cancelar',
     edit: 'Editar',
     withoutGoals: 'Saldo sem metas:',
+    vault: 'Cofre Metas (BRL)',
     dollars: 'US$ 80,00',
     notebook: '333,33',
   },
@@ -357,6 +358,7 @@ const WORDS = {
     cancel: 'Cancel',
     edit: 'Edit',
     withoutGoals: 'Balance without goals:',
+    vault: 'Goals vault (BRL)',
     dollars: '$80.00',
     notebook: '333.33',
   },
@@ -396,7 +398,7 @@ for (const [theme, locale] of LOOKS) {
     await cancel();
 
     await page.goto(`${host?.origin ?? ''}/#/accounts/4`);
-    await expect(page.getByRole('heading', { name: 'Cofre Metas (BRL)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: words.vault })).toBeVisible();
     await shot('vault-detail');
 
     await go(page, words.transactions);

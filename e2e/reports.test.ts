@@ -60,8 +60,8 @@ async function openReports(page: Page, locale: Locale, theme = 'light') {
   await expect(page).toHaveURL(/#\/reports$/);
 }
 
-const money = (cents: number, currency = 'BRL') =>
-  new Intl.NumberFormat('pt-BR', { style: 'currency', currency, useGrouping: 'always' }).format(
+const money = (cents: number, currency = 'BRL', locale: Locale = 'pt-BR') =>
+  new Intl.NumberFormat(locale, { style: 'currency', currency, useGrouping: 'always' }).format(
     cents / 100,
   );
 
@@ -101,7 +101,7 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
   await expect(figure(page, 'Total de Saídas')).toContainText(money(196000));
   await expect(figure(page, 'Saldo do Período')).toContainText(money(304000));
   // The previous period (2 to 31 May) closed at 1500,00: 304000 − 150000 over 150000.
-  await expect(figure(page, 'Variação vs Período Anterior')).toContainText('↑ 102.7%');
+  await expect(figure(page, 'Variação vs Período Anterior')).toContainText('↑ 102,7%');
   await expect(figure(page, 'Disponível')).toContainText(money(854000));
 
   const series = view.locator('section', { hasText: 'Evolução do Saldo' });
@@ -110,15 +110,15 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
   await expect(series).toContainText(`Saldo inicial: ${money(-120000)}`);
   const pie = view.locator('section', { hasText: 'Gastos por Categoria' }).first();
   await expect(pie.locator('.report-pie__drawing path')).toHaveCount(4);
-  await expect(pie).toContainText('61.2 % do total');
+  await expect(pie).toContainText('61,2 % do total');
   const bars = view.locator('section', { hasText: 'Entradas vs Saídas' });
   await expect(bars.locator('.report-inout__drawing rect')).toHaveCount(3);
   await expect(bars.locator('text').first()).toHaveText(money(500000));
 
   const insights = view.locator('.report-insights__sentence');
   await expect(insights).toHaveCount(5);
-  await expect(view.locator('.report-insights')).toContainText('61.2%');
-  await expect(view.locator('.report-insights')).toContainText('102.7%');
+  await expect(view.locator('.report-insights')).toContainText('61,2%');
+  await expect(view.locator('.report-insights')).toContainText('102,7%');
   await expect(view.getByText('Total de transações no período: 7')).toBeVisible();
   // The card purchase never counts; its invoice payment does.
   await expect(view).not.toContainText('Show');
@@ -238,7 +238,8 @@ for (const [locale, theme] of [
       'en-US': 'Total Income',
       'it-IT': 'Totale Entrate',
     }[locale];
-    await expect(figure(page, income)).toContainText(money(500000));
+    // Every amount of the screen in the language's format.
+    await expect(figure(page, income)).toContainText(money(500000, 'BRL', locale));
     await shoot(page, `reports-${locale}-${theme}`);
     expect(await accessibilityProblems(page)).toEqual([]);
     if (locale === 'en-US' && theme === 'light') {

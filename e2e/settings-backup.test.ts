@@ -182,6 +182,8 @@ async function openSettings(page: Page, document: object | null) {
   host = await startHost({ userDataDir: userData });
   await page.goto(host.launchUrl);
   await expect(page).toHaveURL(/#\/dashboard$/);
+  // A first start offers the starter categories; these tests begin without them.
+  if (!document) await page.getByRole('button', { name: 'Começar sem elas' }).click();
   await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Configurações' })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
+import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
@@ -14,7 +15,8 @@ import { useUndoCommands } from '../shell/data/useUndoCommands';
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
   const navigate = useNavigate();
-  const { safeMode } = useStartupFacts();
+  const { safeMode, firstStart } = useStartupFacts();
+  const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
@@ -28,6 +30,7 @@ export function AppLayout() {
       <div className="app-shell">
         <Sidebar />
         <main className="app-content">
+          {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
           <AppErrorBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />

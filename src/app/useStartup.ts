@@ -21,7 +21,7 @@ async function failedStart(error: unknown): Promise<StartupFacts> {
   errorTag('App', 'Erro ao inicializar banco de dados:', error);
   await incrementBootFailCount();
   // Read after counting, so the start with the third failure in a row is already in safe mode.
-  return { safeMode: await isSafeMode() };
+  return { safeMode: await isSafeMode(), firstStart: false };
 }
 
 /**
@@ -30,9 +30,9 @@ async function failedStart(error: unknown): Promise<StartupFacts> {
  */
 async function initialise(): Promise<Start> {
   try {
-    const { firstSave } = await openDatabase();
+    const { firstSave, fresh } = await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    const facts = { safeMode: await isSafeMode() };
+    const facts = { safeMode: await isSafeMode(), firstStart: fresh };
     const settled = firstSave.then(async () => {
       await resetBootFailCount();
       return facts;

@@ -1,10 +1,10 @@
 import { Pencil, Trash2 } from 'lucide-react';
-import { formatAmountPair } from '../format/money';
 import { budgetsKeys } from '../i18n/texts/budgets';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
-import { barPercent, needsAttention, percentText, type BudgetWithStats } from './monthBudgets';
+import { barPercent, needsAttention, type BudgetWithStats } from './monthBudgets';
+import { useFigures } from '../shell/data/useFigures';
 
 export interface BudgetCardProps {
   row: BudgetWithStats;
@@ -26,11 +26,12 @@ export function BudgetCard({
   onDelete,
 }: BudgetCardProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const { stats } = row;
   // Exceeded reads as danger, close to the limit as a warning: the two are never the same colour.
   const tone = stats.isOver ? 'danger' : needsAttention(stats) ? 'warning' : null;
-  const spent = formatAmountPair(stats.spent, currency, settings);
-  const limit = formatAmountPair(stats.limit, currency, settings);
+  const spent = figures.moneyPair(stats.spent, currency);
+  const limit = figures.moneyPair(stats.limit, currency);
   const hasSecondary = spent.secondary !== undefined || limit.secondary !== undefined;
   const usage = stats.usage * 100;
   const name = categoryName ?? t(budgetsKeys.display.categoryNotFound);
@@ -90,7 +91,7 @@ export function BudgetCard({
         <div className="progress__bar" style={{ width: `${barPercent(usage)}%` }} />
       </div>
       <p className="budget-card__used">
-        {percentText(usage)}% {t(budgetsKeys.display.used)}
+        {figures.percent(usage)}% {t(budgetsKeys.display.used)}
       </p>
     </article>
   );

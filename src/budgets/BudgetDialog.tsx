@@ -6,6 +6,7 @@ import { AmountField } from '../shell/forms/AmountField';
 import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
+import { shownCategoryName } from '../i18n/systemNames';
 
 export interface BudgetDialogProps {
   isOpen: boolean;
@@ -74,7 +75,7 @@ export function BudgetDialog({
             <option value="">{t(budgetsKeys.fields.selectCategory)}</option>
             {categories.map((category) => (
               <option key={category.id} value={String(category.id)}>
-                {category.name}
+                {shownCategoryName(category, t)}
               </option>
             ))}
           </select>

@@ -114,8 +114,8 @@ describe('BudgetsPage', () => {
       [budget(1, 2, 50000), budget(2, 3, 50000), budget(3, 1, 50000)],
       [spending(2, 40000), spending(3, 65000), spending(1, 1000)],
     );
-    expect(await screen.findByText('80.0% utilizado')).toBeInTheDocument();
-    expect(screen.getByText('130.0% utilizado')).toBeInTheDocument();
+    expect(await screen.findByText('80,0% utilizado')).toBeInTheDocument();
+    expect(screen.getByText('130,0% utilizado')).toBeInTheDocument();
     expect(screen.getByText('Estourado')).toBeInTheDocument();
     expect(screen.getByText('Crítico')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Mostrar críticos' }));

@@ -21,6 +21,7 @@ import { budgetRepository, type BudgetFields } from './budgetRepository';
 import { criticalBudgets, monthBudgets, type BudgetWithStats } from './monthBudgets';
 import './budgets.css';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
+import { shownCategoryName } from '../i18n/systemNames';
 
 interface DialogState {
   /** Counts openings, so every opening mounts a dialog with fresh fields. */
@@ -102,8 +103,10 @@ export function BudgetsPage() {
   if (listing && !filterOffered && criticalOnly) setCriticalOnly(false);
   const filtering = criticalOnly && filterOffered;
   const shown = filtering ? criticalBudgets(rows) : rows;
-  const categoryName = (id: number) =>
-    listing?.categories.find((category) => category.id === id)?.name ?? null;
+  const categoryName = (id: number) => {
+    const category = listing?.categories.find((candidate) => candidate.id === id);
+    return category ? shownCategoryName(category, t) : null;
+  };
 
   return (
     <div className="page">

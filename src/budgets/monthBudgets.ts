@@ -32,8 +32,3 @@ export function criticalBudgets(rows: readonly BudgetWithStats[]): BudgetWithSta
 export function barPercent(percent: number): number {
   return Math.min(100, Math.max(0, percent));
 }
-
-/** A percentage with one decimal, not capped: "130.0". */
-export function percentText(percent: number): string {
-  return percent.toFixed(1);
-}

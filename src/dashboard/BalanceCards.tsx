@@ -5,6 +5,7 @@ import { balanceTone } from '../shell/components/balanceTone';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { AccountFigures, CardFigures } from './dashboardData';
+import { shownAccountName } from '../i18n/systemNames';
 
 function currencyOr(code: unknown, settings: Settings): string {
   return typeof code === 'string' && code !== '' ? code : settings.preferences.currencyPrimary;
@@ -31,7 +32,7 @@ export function AccountCards({
             to={`/accounts/${account.id}`}
             className="card card--interactive dashboard__link-card"
           >
-            <span className="dashboard__card-name">{account.name}</span>
+            <span className="dashboard__card-name">{shownAccountName(account, t)}</span>
             <AmountDisplay
               className={`stat__value ${balanceTone(balance)}`}
               amountCents={balance}

@@ -1,19 +1,20 @@
 import { useNavigate } from 'react-router';
 import type { BudgetSummary } from '../budgets/budgetSummary';
-import { barPercent, percentText } from '../budgets/monthBudgets';
-import { formatAmountPair } from '../format/money';
+import { barPercent } from '../budgets/monthBudgets';
 import { commonKeys, dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
+import { useFigures } from '../shell/data/useFigures';
 
 const card = dashboardKeys.budgetCard;
 
 function SummaryFigures({ summary, settings }: { summary: BudgetSummary; settings: Settings }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const currency = settings.preferences.currencyPrimary;
-  const spent = formatAmountPair(summary.spentCents, currency, settings);
-  const budget = formatAmountPair(summary.budgetCents, currency, settings);
+  const spent = figures.moneyPair(summary.spentCents, currency);
+  const budget = figures.moneyPair(summary.budgetCents, currency);
   const atRisk = summary.isOver || summary.isCritical;
   return (
     <>
@@ -50,7 +51,7 @@ function SummaryFigures({ summary, settings }: { summary: BudgetSummary; setting
         <div className="progress__bar" style={{ width: `${barPercent(summary.percent)}%` }} />
       </div>
       <p className="text-secondary text-sm">
-        {percentText(summary.percent)}% {t(card.used)}
+        {figures.percent(summary.percent)}% {t(card.used)}
       </p>
     </>
   );

@@ -16,6 +16,7 @@ import { AlertsCard } from './AlertsCard';
 import { AccountCards, CreditCardCards } from './BalanceCards';
 import { BudgetSummaryCard } from './BudgetSummaryCard';
 import { buildDashboardAlerts } from './dashboardAlerts';
+import { useFigures } from '../shell/data/useFigures';
 import { dashboardDataAt } from './dashboardData';
 import { MonthTotals } from './MonthTotals';
 import { RecentTransactionsCard } from './RecentTransactionsCard';
@@ -28,6 +29,7 @@ function readTheme(): Theme {
 
 export function Dashboard() {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const navigate = useNavigate();
   const clock = useClock(locale);
@@ -57,7 +59,7 @@ export function Dashboard() {
         data.accounts,
         data.cards.map((entry) => entry.card),
         data.budgetSummary,
-        { t, settings: data.settings, today },
+        { t, settings: data.settings, figures, today },
       )
     : [];
 

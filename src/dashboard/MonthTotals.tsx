@@ -1,7 +1,7 @@
-import { formatAmountPair } from '../format/money';
 import { dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import type { DashboardData } from './dashboardData';
+import { useFigures } from '../shell/data/useFigures';
 
 function Total({
   label,
@@ -24,18 +24,19 @@ function Total({
 /** The month's income and expenses over all accounts, and how many recent rows there are. */
 export function MonthTotals({ data }: { data: DashboardData }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const { settings } = data;
   const currency = settings.preferences.currencyPrimary;
   return (
     <div className="dashboard__totals">
       <Total
         label={t(dashboardKeys.totalIncome)}
-        text={formatAmountPair(data.incomeCents, currency, settings)}
+        text={figures.moneyPair(data.incomeCents, currency)}
         tone="text-success"
       />
       <Total
         label={t(dashboardKeys.totalExpense)}
-        text={formatAmountPair(data.expenseCents, currency, settings)}
+        text={figures.moneyPair(data.expenseCents, currency)}
         tone="text-danger"
       />
       <div className="card">

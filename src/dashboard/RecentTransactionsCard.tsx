@@ -7,6 +7,7 @@ import type { Settings } from '../store/settings';
 import { storedParts } from '../ledger/splits/entryParts';
 import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import type { RecentTransaction } from './dashboardData';
+import { shownCategoryName } from '../i18n/systemNames';
 
 export function RecentTransactionsCard({
   recent,
@@ -48,7 +49,10 @@ export function RecentTransactionsCard({
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
-                  {splitLabel(transaction) ?? categoryName ?? none}
+                  {splitLabel(transaction) ??
+                    (categoryName === null
+                      ? none
+                      : shownCategoryName({ id: transaction.category_id, name: categoryName }, t))}
                 </span>
               </div>
               <AmountDisplay

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_BUDGET_SUMMARY, type BudgetSummary } from '../budgets/budgetSummary';
+import { figuresFor } from '../format/figures';
 import { bindTranslator } from '../i18n/translator';
 import type { Account, CreditCard } from '../store/records';
 import { createDefaultSettings } from '../store/settingsDefaults';
@@ -11,6 +12,7 @@ const plain = (text: string | undefined) => text?.replace(/\s/g, ' ');
 const context: AlertContext = {
   t: bindTranslator('pt-BR').t,
   settings: createDefaultSettings(),
+  figures: figuresFor('pt-BR'),
   today: TODAY,
 };
 
@@ -122,7 +124,7 @@ describe('card alerts', () => {
 
 describe('budget alerts', () => {
   it.each([
-    [summary(45000, 50000), 'budget-critical', 'warning', ['90.0', 'R$ 50,00']],
+    [summary(45000, 50000), 'budget-critical', 'warning', ['90,0% usado', 'R$ 50,00']],
     [summary(52000, 50000), 'budget-over', 'danger', ['R$ 20,00']],
   ])('%#', (given, id, tone, parts) => {
     const [alert] = buildDashboardAlerts([], [], given, context);

@@ -1,5 +1,5 @@
 import type { BudgetSummary } from '../budgets/budgetSummary';
-import { formatAmountPair } from '../format/money';
+import type { Figures } from '../format/figures';
 import { dashboardKeys } from '../i18n/keys';
 import type { TranslateFn } from '../i18n/translator';
 import { pickVariant } from '../i18n/variants';
@@ -23,6 +23,7 @@ export interface AccountWithBalance {
 export interface AlertContext {
   t: TranslateFn;
   settings: Settings;
+  figures: Figures;
   /** The local day "yyyy-MM-dd": part of every seed, so a wording holds for the day. */
   today: string;
 }
@@ -58,16 +59,12 @@ function currencyOr(code: unknown, settings: Settings): string {
   return typeof code === 'string' && code !== '' ? code : settings.preferences.currencyPrimary;
 }
 
-function halfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 function accountAlert(entry: AccountWithBalance, context: AlertContext): DashboardAlert | null {
   const { account } = entry;
-  const { t, settings, today } = context;
+  const { t, settings, figures, today } = context;
   const balance = centsOf(entry.balance);
   const money = (cents: number) =>
-    formatAmountPair(cents, currencyOr(account.currency_code, settings), settings).primary;
+    figures.money(cents, currencyOr(account.currency_code, settings));
   const params = (cents: number) => ({ account: account.name, amount: money(cents) });
   if (balance < 0) {
     const id = `account-negative-${account.id}`;
@@ -91,26 +88,21 @@ function cardAlert(card: CreditCard, context: AlertContext): DashboardAlert | nu
   // Multiplying first keeps exact shares exact: 180.00 of 900.00 is 20, not 20.000000000000004.
   const percent = (available * 100) / limit;
   if (percent > CARD_WARNING_PERCENT) return null;
-  const { t, settings, today } = context;
+  const { t, settings, figures, today } = context;
   const id = `card-limit-${card.id}`;
   const key = pickVariant(CARD_LIMIT_LOW, `${id}-${today}`);
-  const amount = formatAmountPair(
-    available,
-    currencyOr(card.currency_code, settings),
-    settings,
-  ).primary;
+  const amount = figures.money(available, currencyOr(card.currency_code, settings));
   return {
     id,
     tone: percent <= CARD_DANGER_PERCENT ? 'danger' : 'warning',
-    message: t(key, { card: card.name, percent: halfAwayFromZero(percent), amount }),
+    message: t(key, { card: card.name, percent: figures.wholePercent(percent), amount }),
   };
 }
 
 function budgetAlert(summary: BudgetSummary, context: AlertContext): DashboardAlert | null {
   if (!summary.hasBudget) return null;
-  const { t, settings, today } = context;
-  const money = (cents: number) =>
-    formatAmountPair(cents, settings.preferences.currencyPrimary, settings).primary;
+  const { t, settings, figures, today } = context;
+  const money = (cents: number) => figures.money(cents, settings.preferences.currencyPrimary);
   if (summary.isOver) {
     const key = pickVariant(BUDGET_OVER, `budget-over-${today}`);
     return {
@@ -125,7 +117,7 @@ function budgetAlert(summary: BudgetSummary, context: AlertContext): DashboardAl
       id: 'budget-critical',
       tone: 'warning',
       message: t(key, {
-        percent: summary.percent.toFixed(1),
+        percent: figures.percent(summary.percent),
         amount: money(summary.remainingCents),
       }),
     };

@@ -3,6 +3,7 @@ import { useI18n } from '../i18n/useI18n';
 import { RecordSelect } from '../shell/forms/RecordSelect';
 import type { Account } from '../store/records';
 import { currencyOr } from './goalsList';
+import { shownAccountName } from '../i18n/systemNames';
 
 export interface GoalAccountSelectProps {
   label: string;
@@ -24,7 +25,7 @@ export function GoalAccountSelect({
   const { t } = useI18n();
   const choices = accounts.map((account) => ({
     id: account.id,
-    name: `${account.name} (${currencyOr(account, 'BRL')})`,
+    name: `${shownAccountName(account, t)} (${currencyOr(account, 'BRL')})`,
   }));
   return (
     <RecordSelect

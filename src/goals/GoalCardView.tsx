@@ -1,10 +1,10 @@
 import { CircleCheckBig, PiggyBank, Trash2 } from 'lucide-react';
-import { formatMoney } from '../format/money';
 import { commonKeys } from '../i18n/texts/common';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { GoalProgress } from './GoalProgress';
 import { motivationKey, type GoalCard } from './goalsList';
+import { useFigures } from '../shell/data/useFigures';
 
 export interface GoalCardViewProps {
   card: GoalCard;
@@ -16,9 +16,10 @@ export interface GoalCardViewProps {
 
 export function GoalCardView({ card, currency, completed, onOpen, onDelete }: GoalCardViewProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const { goal, percent } = card;
   const deposited = goal.deposited_amount ?? 0;
-  const money = (cents: number) => formatMoney(cents, { currency });
+  const money = (cents: number) => figures.money(cents, currency);
   const Icon = completed ? CircleCheckBig : PiggyBank;
 
   return (

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { formatAmount } from '../format/money';
 import { goalScreensKeys } from '../i18n/texts/goalScreens';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
@@ -9,11 +8,14 @@ import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import type { DatabaseDocument } from '../store/document';
-import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../store/goalVault';
+import { isGoalVault } from '../store/goalVault';
 import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
 import { currencyOr } from './goalsList';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
+import { useFigures } from '../shell/data/useFigures';
+import { shownAccountName } from '../i18n/systemNames';
+import { commonKeys } from '../i18n/texts/common';
 
 export interface GoalDeleteDialogProps {
   /** The goal as it was when its delete button was pressed. */
@@ -23,16 +25,17 @@ export interface GoalDeleteDialogProps {
 
 export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   // The notice of a change offers to take it back.
   const { changed: noticeWithUndo } = useUndoCommands();
   const currency = currencyOr(goal, 'BRL');
-  const vaultName = useStoreRead(
+  const vault = useStoreRead(
     useCallback(
       (document: DatabaseDocument) =>
         document.accounts.find(
           (account) => isGoalVault(account) && currencyOr(account, 'BRL') === currency,
-        )?.name,
+        ),
       [currency],
     ),
   );
@@ -61,8 +64,10 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
           {holdsMoney && (
             <p className="goal-delete__vault">
               {t(goalScreensKeys.messages.moneyStaysInVault, {
-                amount: formatAmount(deposited, currency),
-                vault: vaultName ?? GOAL_VAULT_NAME_PREFIX,
+                amount: figures.money(deposited, currency),
+                vault: vault
+                  ? shownAccountName(vault, t)
+                  : t(commonKeys.systemNames.goalVault, { currency }),
               })}
             </p>
           )}

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { parseAmountInput } from '../format/amountInput';
-import { formatAmount } from '../format/money';
 import { commonKeys } from '../i18n/texts/common';
 import { goalDetailsKeys } from '../i18n/texts/goalDetails';
 import { goalScreensKeys } from '../i18n/texts/goalScreens';
@@ -21,6 +20,7 @@ import { GoalAmountText } from './GoalAmountText';
 import { GoalDepositPlan } from './GoalDepositPlan';
 import { GoalProgress } from './GoalProgress';
 import { computeDepositValue, goalProgressPercent } from './goalValues';
+import { useFigures } from '../shell/data/useFigures';
 
 export type GoalDetailsMode = 'deposit' | 'withdraw';
 
@@ -52,6 +52,7 @@ export function GoalDetailsModal({
   initialMode = 'deposit',
 }: GoalDetailsModalProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const details = useStoreRead(
     useCallback((document: DatabaseDocument) => goalDetailsOf(document, goalId), [goalId]),
@@ -78,7 +79,7 @@ export function GoalDetailsModal({
   }
 
   const { goal, kind, currency } = details;
-  const money = (cents: number) => formatAmount(cents, currency);
+  const money = (cents: number) => figures.money(cents, currency);
   const deposited = goal.deposited_amount ?? 0;
   const source = accountIn(details, sourceChoice);
   const destination = accountIn(details, destinationChoice);

@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { formatAmount } from '../format/money';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { AmountInput } from '../shell/components/AmountInput';
@@ -13,6 +12,7 @@ import {
 } from './goalWizard';
 import { MonthPicker } from './MonthPicker';
 import { OptionCards } from './OptionCards';
+import { useFigures } from '../shell/data/useFigures';
 
 const wizardKeys = goalsKeys.wizard;
 
@@ -74,6 +74,7 @@ function StepCountFields({ values, onChange }: WizardScheduleStepProps) {
 /** The last step of the wizard: what the chosen kind of goal needs. */
 export function WizardScheduleStep({ values, onChange }: WizardScheduleStepProps) {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   if (values.kind === 'free')
     return <p className="goal-wizard__text">{t(goalsKeys.free.description)}</p>;
   if (values.kind === '') return null;
@@ -136,7 +137,7 @@ export function WizardScheduleStep({ values, onChange }: WizardScheduleStepProps
         <p className="notice notice--info goal-wizard__example">
           <span>
             {t(steps ? goalsKeys.steps.example : goalsKeys.monthly.example)}:{' '}
-            <strong>{formatAmount(example, values.currency)}</strong>
+            <strong>{figures.money(example, values.currency)}</strong>
           </span>
         </p>
       )}

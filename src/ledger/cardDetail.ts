@@ -1,5 +1,5 @@
 import type { Account, Category, CreditCard, Transaction } from '../store/records';
-import { futureInstallments, invoicePurchases, type CardPurchaseLine } from './cardPurchaseLists';
+import { futureInstallments, type CardPurchaseLine } from './cardPurchaseLists';
 import { computeInvoice, computeInvoiceForMonth, type Invoice } from './invoices';
 import { ledgerIndex, rowsOfCard } from './ledgerIndex';
 
@@ -11,8 +11,7 @@ export interface CardDetail {
   currentMonth: string;
   /** The card's transactions, newest first. */
   rows: readonly Transaction[];
-  /** The purchases of the invoice on screen, and the instalments of the invoices after it. */
-  purchases: CardPurchaseLine[];
+  /** The instalments of the invoices after the one on screen. */
   future: CardPurchaseLine[];
   accounts: readonly Account[];
   categories: readonly Category[];
@@ -21,14 +20,17 @@ export interface CardDetail {
 export interface CardSummary {
   card: CreditCard;
   invoiceCents: number;
+  /** Set when the current invoice's payments cover it. */
+  paidOn?: string;
 }
 
 /** Every card by name with the total of its invoice that is current at a moment. */
 export function cardSummariesAt(moment: Date): CardSummary[] {
-  return ledgerIndex().cards.map((card) => ({
-    card,
-    invoiceCents: computeInvoice(card.id, moment).invoice_total_cents,
-  }));
+  return ledgerIndex().cards.map((card) => {
+    const invoice = computeInvoice(card.id, moment);
+    const summary = { card, invoiceCents: invoice.invoice_total_cents };
+    return invoice.paid_on === undefined ? summary : { ...summary, paidOn: invoice.paid_on };
+  });
 }
 
 /**
@@ -51,7 +53,6 @@ export function cardDetailOf(
     invoice,
     currentMonth: current.cycleEnd,
     rows,
-    purchases: invoicePurchases(rows, invoice.cycleEnd),
     future: futureInstallments(rows, invoice.cycleEnd),
     accounts: index.accounts,
     categories: index.categories,

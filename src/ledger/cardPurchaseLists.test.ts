@@ -1,5 +1,5 @@
 import { startFakeStore } from '../store/fakeStore';
-import { futureInstallments, invoicePurchases } from './cardPurchaseLists';
+import { futureInstallments } from './cardPurchaseLists';
 import { creditCardRepository } from './creditCardRepository';
 import { transactionRepository } from './transactionRepository';
 
@@ -43,30 +43,41 @@ beforeEach(async () => {
   });
 });
 
-describe('invoicePurchases', () => {
-  it("lists the month's purchases newest first, each with its whole purchase", async () => {
-    const lines = invoicePurchases(await cardRows(), '2024-02');
-    expect(
-      lines.map((line) => [
-        line.transaction.id,
-        line.amount_cents,
-        line.purchase_total_cents,
-        line.installment,
-      ]),
-    ).toEqual([
-      [4, 250, 250, undefined],
-      [1, 333, 1000, { number: 1, total: 3 }],
-    ]);
-  });
-});
-
 describe('futureInstallments', () => {
   it.each([
-    ['2024-02', [3, 2]],
+    ['2024-02', [2, 3]],
     ['2024-03', [3]],
     ['2024-04', []],
   ])('after %s lists the instalments of later invoices', async (month, ids) => {
     const lines = futureInstallments(await cardRows(), month);
     expect(lines.map((line) => line.transaction.id)).toEqual(ids);
+  });
+
+  it('orders them by invoice month, then by their number in the series', async () => {
+    await transactionRepository.create({
+      type: 'credit_card_charge',
+      amount_cents: -400,
+      date: '2024-02-15',
+      competence_month: '2024-03',
+      description: 'Cadeira',
+      credit_card_id: 1,
+      installments: 4,
+    });
+    const lines = futureInstallments(await cardRows(), '2024-01');
+    expect(
+      lines.map((line) => [
+        line.transaction.competence_month,
+        line.transaction.description,
+        line.installment?.number,
+      ]),
+    ).toEqual([
+      ['2024-02', 'Notebook', 1],
+      ['2024-03', 'Cadeira', 1],
+      ['2024-03', 'Notebook (2/3)', 2],
+      ['2024-04', 'Cadeira (2/4)', 2],
+      ['2024-04', 'Notebook (3/3)', 3],
+      ['2024-05', 'Cadeira (3/4)', 3],
+      ['2024-06', 'Cadeira (4/4)', 4],
+    ]);
   });
 });

@@ -33,26 +33,36 @@ function isPurchase(row: Transaction): boolean {
   return row.type === 'credit_card_charge';
 }
 
-/** The card's purchases that count in an invoice month, in the order given (newest first). */
-export function invoicePurchases(
-  cardRows: readonly Transaction[],
-  month: string,
-): CardPurchaseLine[] {
-  return cardRows.filter((row) => isPurchase(row) && row.competence_month === month).map(lineOf);
+interface FutureRow {
+  row: Transaction;
+  month: string;
 }
 
-/** The instalments that fall into invoices after a month, in the order given (newest first). */
+const byInvoiceThenNumber = (a: FutureRow, b: FutureRow) =>
+  a.month === b.month
+    ? (a.row.installment_number ?? 0) - (b.row.installment_number ?? 0) || a.row.id - b.row.id
+    : a.month < b.month
+      ? -1
+      : 1;
+
+/**
+ * The instalments that fall into invoices after a month, by invoice month and then by their
+ * number in the series, as the person will pay them.
+ */
 export function futureInstallments(
   cardRows: readonly Transaction[],
   month: string,
 ): CardPurchaseLine[] {
-  return cardRows
-    .filter(
-      (row) =>
-        isPurchase(row) &&
-        installmentTotal(row) > 1 &&
-        typeof row.competence_month === 'string' &&
-        row.competence_month > month,
+  const future: FutureRow[] = [];
+  for (const row of cardRows) {
+    const rowMonth = row.competence_month;
+    if (
+      isPurchase(row) &&
+      installmentTotal(row) > 1 &&
+      typeof rowMonth === 'string' &&
+      rowMonth > month
     )
-    .map(lineOf);
+      future.push({ row, month: rowMonth });
+  }
+  return future.sort(byInvoiceThenNumber).map(({ row }) => lineOf(row));
 }

@@ -117,6 +117,7 @@ describe('invoices', () => {
       charges_total_cents: 5000,
       payments_total_cents: 7000,
       invoice_total_cents: 0,
+      paid_on: '2024-03-05',
     });
   });
 

@@ -26,6 +26,8 @@ export interface Invoice {
   payments_total_cents: number;
   /** Charges minus payments, never below 0. */
   invoice_total_cents: number;
+  /** For an invoice with charges that its payments cover: the day of the payment that did it. */
+  paid_on?: string;
 }
 
 function emptyInvoice(cycleEnd: string): Invoice {
@@ -141,16 +143,35 @@ function invoiceOf(card: CreditCard, month: string): Invoice {
     items.push(seriesLine(seriesOf(card.id, seriesId), month, row));
   }
   const chargesTotal = items.reduce((sum, item) => sum + item.amount_cents, 0);
-  const paymentsTotal = absoluteSum(
-    cardRows.filter((row) => row.type === 'card_payment' && row.competence_month === month),
+  const payments = cardRows.filter(
+    (row) => row.type === 'card_payment' && row.competence_month === month,
   );
-  return {
+  const paymentsTotal = absoluteSum(payments);
+  const invoice: Invoice = {
     cycleEnd: month,
     items,
     charges_total_cents: chargesTotal,
     payments_total_cents: paymentsTotal,
     invoice_total_cents: Math.max(chargesTotal - paymentsTotal, 0),
   };
+  const paidOn = chargesTotal > 0 ? coveringPaymentDay(payments, chargesTotal) : null;
+  return paidOn === null ? invoice : { ...invoice, paid_on: paidOn };
+}
+
+/**
+ * The day of the payment that brought the month's payments, taken in the order they were made,
+ * up to the charges; none while they fall short.
+ */
+function coveringPaymentDay(payments: readonly Transaction[], chargesTotal: number): string | null {
+  const inOrder = [...payments].sort((a, b) =>
+    a.date === b.date ? a.id - b.id : a.date < b.date ? -1 : 1,
+  );
+  let paid = 0;
+  for (const payment of inOrder) {
+    paid += Math.abs(centsOf(payment.amount_cents));
+    if (paid >= chargesTotal) return payment.date;
+  }
+  return null;
 }
 
 /** The invoice that is current for the card at a moment (by default now). */

@@ -1,10 +1,9 @@
 import { useId } from 'react';
-import { formatAmount } from '../format/money';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
-import type { Settings } from '../store/settings';
 import { isRealDay } from './receiptDates';
 import type { AmountCandidate, DateCandidate } from './receiptTypes';
+import { useFigures } from '../shell/data/useFigures';
 
 interface ChoiceListProps {
   choices: readonly { label: string; detail: string; disabled?: boolean }[];
@@ -43,20 +42,19 @@ function ChoiceList({ choices, chosen, onChoose }: ChoiceListProps) {
 export function AmountChoices({
   candidates,
   currency,
-  settings,
   chosen,
   onChoose,
 }: {
   candidates: readonly AmountCandidate[];
   currency: string;
-  settings: Settings | undefined;
   chosen: number | null;
   onChoose: (index: number) => void;
 }) {
+  const figures = useFigures();
   return (
     <ChoiceList
       choices={candidates.map((candidate) => ({
-        label: formatAmount(candidate.cents, currency, settings),
+        label: figures.money(candidate.cents, currency),
         detail: `${candidate.raw} • ${candidate.reason}`,
       }))}
       chosen={chosen}

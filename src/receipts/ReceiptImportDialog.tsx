@@ -57,7 +57,7 @@ type Step = 'select' | 'preview' | 'success';
 function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'isOpen'>) {
   const { t } = useI18n();
   const toast = useToast();
-  const { primaryCurrency, settings } = useScreenSettings();
+  const { primaryCurrency } = useScreenSettings();
   const choices = useStoreRead(readImportChoices) ?? NO_CHOICES;
   const [step, setStep] = useState<Step>('select');
   const [path, setPath] = useState<string | null>(null);
@@ -270,7 +270,6 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
           form={form}
           choices={choices}
           currency={currency}
-          settings={settings}
           amountChoice={amountChoice}
           dateChoice={dateChoice}
           onAmountChoice={setAmountChoice}

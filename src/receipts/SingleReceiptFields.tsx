@@ -4,7 +4,6 @@ import { CategorySelect } from '../shell/forms/CategorySelect';
 import { DateInput } from '../shell/components/DateInput';
 import { AmountField } from '../shell/forms/AmountField';
 import { TextField } from '../shell/forms/TextField';
-import type { Settings } from '../store/settings';
 import { AmountChoices, DateChoices } from './CandidateChoices';
 import { DestinationFields } from './DestinationFields';
 import { RadioChoices } from './RadioChoices';
@@ -20,7 +19,6 @@ export interface SingleReceiptFieldsProps {
   form: ImportForm;
   choices: ImportChoices;
   currency: string;
-  settings: Settings | undefined;
   amountChoice: number | null;
   dateChoice: number | null;
   onAmountChoice: (index: number | null) => void;
@@ -34,7 +32,6 @@ export function SingleReceiptFields({
   form,
   choices,
   currency,
-  settings,
   amountChoice,
   dateChoice,
   onAmountChoice,
@@ -52,7 +49,6 @@ export function SingleReceiptFields({
         <AmountChoices
           candidates={amounts}
           currency={currency}
-          settings={settings}
           chosen={amountChoice}
           onChoose={(index) => {
             onAmountChoice(index);

@@ -6,6 +6,7 @@ import { chosenCategoryId } from '../store/systemCategory';
 import type { Category } from '../store/records';
 import { rowOf, type RowEdit } from './importForm';
 import type { ReceiptItem } from './receiptTypes';
+import { shownCategoryName } from '../i18n/systemNames';
 
 const keys = importReceiptKeys.preview;
 
@@ -94,7 +95,7 @@ export const StatementRow = memo(function StatementRow({
         >
           {categories.map((category) => (
             <option key={category.id} value={category.id}>
-              {category.name}
+              {shownCategoryName(category, t)}
             </option>
           ))}
         </select>

@@ -1,6 +1,6 @@
 import { categoryRepository } from '../store/categoryRepository';
 import type { Category } from '../store/records';
-import { CATEGORY_KEYWORDS } from './categoryKeywords';
+import { CATEGORY_KEYWORDS, type CategoryKeywordRow } from './categoryKeywords';
 import type { CategorySuggestion } from './receiptTypes';
 
 const NAME_PREFIX = 15;
@@ -31,11 +31,19 @@ function matchCategory(
   for (const category of named) {
     const name = lowerName(category);
     for (const row of CATEGORY_KEYWORDS) {
-      if (row.label.toLowerCase() !== name) continue;
+      if (!namesRow(row, name)) continue;
       if (row.keywords.some((keyword) => text.includes(keyword))) return suggestion(category, 70);
     }
   }
   return undefined;
+}
+
+/** Whether a category of this name (in lower case) is the row's, in any of the languages. */
+function namesRow(row: CategoryKeywordRow, name: string): boolean {
+  return (
+    row.label.toLowerCase() === name ||
+    Object.values(row.names).some((rowName) => rowName.toLowerCase() === name)
+  );
 }
 
 /** The keyword table alone: longer keywords score higher; the first best one wins. */

@@ -3,7 +3,7 @@ import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { CHART_HEIGHT, seriesBars } from './chartGeometry';
 import type { DailyBalance } from './reportData';
-import { reportMoney } from './reportMoney';
+import { useFigures } from '../shell/data/useFigures';
 
 /**
  * User units across the drawing; on the screen it stretches to the card's width, never its
@@ -26,6 +26,7 @@ export function BalanceSeriesChart({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = chartsKeys.balanceLineChart;
   const bars = seriesBars(entries);
   const falls = bars.some((bar) => bar.tone === 'fall');
@@ -60,7 +61,7 @@ export function BalanceSeriesChart({
                 rx={3}
                 style={{ fill: TONE_FILL[bar.tone] }}
               >
-                <title>{`${formatDate(bar.date)}: ${reportMoney(bar.balance, currency)}`}</title>
+                <title>{`${formatDate(bar.date)}: ${figures.money(bar.balance, currency)}`}</title>
               </rect>
             ))}
           </svg>
@@ -73,7 +74,7 @@ export function BalanceSeriesChart({
           </div>
           {first && (
             <p className="report-muted report-chart__foot">
-              {t(keys.initialBalance)}: {reportMoney(first.balance, currency)}
+              {t(keys.initialBalance)}: {figures.money(first.balance, currency)}
             </p>
           )}
         </>

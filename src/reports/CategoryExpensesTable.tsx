@@ -1,8 +1,7 @@
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
-import type { CategoryExpense } from './reportData';
-import { percentText } from './reportInsights';
-import { reportMoney } from './reportMoney';
+import { shownExpenseCategory, type CategoryExpense } from './reportData';
+import { useFigures } from '../shell/data/useFigures';
 
 export function CategoryExpensesTable({
   entries,
@@ -12,6 +11,7 @@ export function CategoryExpensesTable({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   return (
     <section className="card report-card report-box">
       <h3 className="report-card__title report-section-title">
@@ -28,9 +28,9 @@ export function CategoryExpensesTable({
         <tbody>
           {entries.map((entry) => (
             <tr key={entry.categoryId}>
-              <td>{entry.categoryName}</td>
-              <td className="num">{reportMoney(entry.amount, currency)}</td>
-              <td className="num">{percentText(entry.percent)}%</td>
+              <td>{shownExpenseCategory(entry, t)}</td>
+              <td className="num">{figures.money(entry.amount, currency)}</td>
+              <td className="num">{figures.percent(entry.percent)}%</td>
             </tr>
           ))}
         </tbody>

@@ -2,9 +2,8 @@ import { Tag } from 'lucide-react';
 import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { PIE_RADIUS, PIE_SIZE, pieSlices, sliceColour } from './chartGeometry';
-import type { CategoryExpense } from './reportData';
-import { percentText } from './reportInsights';
-import { reportMoney } from './reportMoney';
+import { shownExpenseCategory, type CategoryExpense } from './reportData';
+import { useFigures } from '../shell/data/useFigures';
 
 const CENTRE = PIE_SIZE / 2;
 const SEPARATOR = { stroke: 'var(--color-surface)', strokeWidth: 1 };
@@ -17,6 +16,7 @@ export function CategoryPieChart({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = chartsKeys.categoryPieChart;
   const slices = pieSlices(entries);
   return (
@@ -68,14 +68,14 @@ export function CategoryPieChart({
                   <div className="report-pie__line">
                     <span className="report-pie__name">
                       <Tag size={14} aria-hidden="true" />
-                      {entry.categoryName}
+                      {shownExpenseCategory(entry, t)}
                     </span>
                     <span className="report-tone--danger report-pie__amount">
-                      {reportMoney(entry.amount, currency)}
+                      {figures.money(entry.amount, currency)}
                     </span>
                   </div>
                   <div className="report-muted report-pie__percent">
-                    {percentText(entry.percent)} {t(keys.percentOfTotal)}
+                    {figures.percent(entry.percent)} {t(keys.percentOfTotal)}
                   </div>
                 </div>
               </li>

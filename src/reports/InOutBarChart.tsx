@@ -1,7 +1,7 @@
 import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { CHART_HEIGHT, inOutBarHeights, LABEL_INSIDE_HEIGHT } from './chartGeometry';
-import { reportMoney } from './reportMoney';
+import { useFigures } from '../shell/data/useFigures';
 
 const BAR_WIDTH = 80;
 const GAP = 48;
@@ -25,6 +25,7 @@ export function InOutBarChart({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = chartsKeys.inOutBarChart;
   const heights = inOutBarHeights(income, expense);
   const result = income - expense;
@@ -69,7 +70,7 @@ export function InOutBarChart({
           {bars.map((bar, index) => {
             const x = GAP + index * (BAR_WIDTH + GAP);
             const y = CHART_HEIGHT - bar.height;
-            const text = reportMoney(bar.amount, currency);
+            const text = figures.money(bar.amount, currency);
             return (
               <g key={bar.label}>
                 <rect

@@ -1,5 +1,4 @@
 import { formatDate } from '../format/dates';
-import { formatMoney } from '../format/money';
 import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
@@ -8,7 +7,7 @@ import { centsOf } from '../store/recordFields';
 import {
   reportTypeLabel,
   rowAccount,
-  rowCategoryName,
+  shownRowCategory,
   rowCurrencyCode,
   type ReportRowContext,
 } from './reportCsv';
@@ -16,6 +15,8 @@ import type { ReportData } from './reportData';
 import type { ExportMode } from './reportExport';
 import { MULTI_CURRENCY } from './reportMoney';
 import { periodText, ReportView } from './ReportView';
+import { useFigures } from '../shell/data/useFigures';
+import { shownAccountName } from '../i18n/systemNames';
 
 const PREVIEW_ROWS = 20;
 
@@ -40,6 +41,7 @@ function CsvPreview({
   reportCurrency,
 }: Omit<ReportExportDialogProps, 'isOpen' | 'onClose' | 'mode' | 'onConfirm'>) {
   const { t } = useI18n();
+  const figures = useFigures();
   const headers = reportsKeys.csvHeaders;
   const rows = data.filteredTransactions;
   const context: ReportRowContext = {
@@ -50,7 +52,7 @@ function CsvPreview({
   };
   const lines: [string, string][] = [
     [t(reportsKeys.previewTotalTransactions), String(rows.length)],
-    [t(reportsKeys.previewPeriod), periodText(startDate, endDate)],
+    [t(reportsKeys.previewPeriod), periodText(startDate, endDate, t)],
     [t(reportsKeys.previewAccount), accountName ?? t(reportsKeys.allAccounts)],
     [
       t(reportsKeys.previewCurrency),
@@ -84,14 +86,12 @@ function CsvPreview({
                 <tr key={row.id}>
                   <td className="report-table__date">{formatDate(row.date)}</td>
                   <td>{description || '—'}</td>
-                  <td>{rowCategoryName(row, context)}</td>
+                  <td>{shownRowCategory(row, context)}</td>
                   <td>{reportTypeLabel(row.type, t)}</td>
                   <td className="num">
-                    {formatMoney(centsOf(row.amount_cents), {
-                      currency: rowCurrencyCode(row, context),
-                    })}
+                    {figures.money(centsOf(row.amount_cents), rowCurrencyCode(row, context))}
                   </td>
-                  <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
+                  <td>{account ? shownAccountName(account, t) : '—'}</td>
                 </tr>
               );
             })}

@@ -10,6 +10,7 @@ import {
   type ReportFilters,
   type ReportPeriod,
 } from './reportFilters';
+import { shownAccountName } from '../i18n/systemNames';
 
 const PERIOD_LABELS: Record<
   ReportPeriod,
@@ -132,7 +133,7 @@ export function ReportFiltersBar({
             <option value={ALL_ACCOUNTS}>{t(reportsKeys.allAccounts)}</option>
             {accounts.map((account) => (
               <option key={account.id} value={account.id}>
-                {account.name}
+                {shownAccountName(account, t)}
               </option>
             ))}
           </select>

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import type { FigureCard, ReportData } from './reportData';
-import { percentText } from './reportInsights';
-import { reportMoney } from './reportMoney';
+import type { Figures } from '../format/figures';
+import { useFigures } from '../shell/data/useFigures';
 
 const DASH = '—';
 
@@ -34,18 +34,19 @@ function Figure({
 
 const signTone = (cents: number) => (cents >= 0 ? 'success' : 'danger');
 
-function cardValue(card: FigureCard, currency: string): string {
-  return card.displayDash ? DASH : reportMoney(card.value, currency);
+function cardValue(card: FigureCard, currency: string, figures: Figures): string {
+  return card.displayDash ? DASH : figures.money(card.value, currency);
 }
 
-function variationText(data: ReportData): string {
+function variationText(data: ReportData, figures: Figures): string {
   if (data.balanceVariation === 0) return DASH;
   const arrow = data.balanceVariation > 0 ? '↑' : '↓';
-  return `${arrow} ${percentText(data.balanceVariationPercent)}%`;
+  return `${arrow} ${figures.percent(data.balanceVariationPercent)}%`;
 }
 
 export function ReportSummaryCards({ data, currency }: { data: ReportData; currency: string }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = reportsKeys.summary;
   const { incomeCard, expenseCard } = data.ui;
   const variation = data.balanceVariation;
@@ -54,33 +55,33 @@ export function ReportSummaryCards({ data, currency }: { data: ReportData; curre
       <Figure
         icon={<ArrowUpCircle size={16} aria-hidden="true" />}
         label={t(keys.totalIncome)}
-        value={cardValue(incomeCard, currency)}
+        value={cardValue(incomeCard, currency, figures)}
         tone="success"
         dimmed={incomeCard.dimmed}
       />
       <Figure
         icon={<ArrowDownCircle size={16} aria-hidden="true" />}
         label={t(keys.totalExpense)}
-        value={cardValue(expenseCard, currency)}
+        value={cardValue(expenseCard, currency, figures)}
         tone="danger"
         dimmed={expenseCard.dimmed}
       />
       <Figure
         icon={<Scale size={16} aria-hidden="true" />}
         label={t(keys.balance)}
-        value={reportMoney(data.balance, currency)}
+        value={figures.money(data.balance, currency)}
         tone={signTone(data.balance)}
       />
       <Figure
         icon={<TrendingUp size={16} aria-hidden="true" />}
         label={t(keys.variation)}
-        value={variationText(data)}
+        value={variationText(data, figures)}
         tone={variation > 0 ? 'success' : variation < 0 ? 'danger' : 'muted'}
       />
       <Figure
         icon={<Wallet size={16} aria-hidden="true" />}
         label={t(keys.available)}
-        value={reportMoney(data.availableBalance, currency)}
+        value={figures.money(data.availableBalance, currency)}
         tone={signTone(data.availableBalance)}
       />
     </div>

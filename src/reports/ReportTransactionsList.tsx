@@ -5,11 +5,13 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
-import { rowAccount, rowCategoryName, type ReportRowContext } from './reportCsv';
+import { rowAccount, shownRowCategory, type ReportRowContext } from './reportCsv';
 import { storedParts } from '../ledger/splits/entryParts';
 import { EntryCategory } from '../ledger/splits/EntryCategory';
-import { reportMoney } from './reportMoney';
+import { shownCategoryName } from '../i18n/systemNames';
 import { EXPORT_ROWS, groupByCurrency, PAGE_ROWS } from './transactionGroups';
+import { useFigures } from '../shell/data/useFigures';
+import { shownAccountName } from '../i18n/systemNames';
 
 const keys = reportsKeys.transactions;
 
@@ -37,6 +39,7 @@ function RowsTable({
   footer?: string;
 }) {
   const { t } = context;
+  const figures = useFigures();
   const columns = keys.table;
   return (
     <table className="table report-table report-table--rows">
@@ -64,20 +67,20 @@ function RowsTable({
                   <EntryCategory
                     row={row}
                     nameOf={(id) => {
-                      const name = context.categoryMap.get(id)?.name;
-                      return typeof name === 'string' ? name : undefined;
+                      const category = context.categoryMap.get(id);
+                      return category && shownCategoryName(category, t);
                     }}
                     currency={currency}
                   />
                 ) : (
-                  rowCategoryName(row, context)
+                  shownRowCategory(row, context)
                 )}
               </td>
-              <td>{typeof account?.name === 'string' ? account.name : '—'}</td>
+              <td>{account ? shownAccountName(account, t) : '—'}</td>
               {showCurrency && <td>{currency}</td>}
               <td className={`num report-tone--${income ? 'success' : 'danger'}`}>
                 {income ? '+' : '-'}
-                {reportMoney(Math.abs(centsOf(row.amount_cents)), currency)}
+                {figures.money(Math.abs(centsOf(row.amount_cents)), currency)}
               </td>
             </tr>
           );
@@ -105,6 +108,7 @@ export function ReportTransactionsList({
   exportMode,
 }: ReportTransactionsListProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   // The number shown starts again at one page whenever the list's length changes.
   const [shown, setShown] = useState({ total: rows.length, limit: PAGE_ROWS });
   const limit = exportMode ? EXPORT_ROWS : shown.total === rows.length ? shown.limit : PAGE_ROWS;
@@ -131,7 +135,7 @@ export function ReportTransactionsList({
                 context={context}
                 currency={group.currency}
                 showCurrency
-                footer={`${t(keys.subtotal, { currency: group.currency })}: ${reportMoney(group.subtotal, group.currency)}`}
+                footer={`${t(keys.subtotal, { currency: group.currency })}: ${figures.money(group.subtotal, group.currency)}`}
               />
             </div>
           ))}

@@ -10,10 +10,12 @@ import { CategoryPieChart } from './CategoryPieChart';
 import { InOutBarChart } from './InOutBarChart';
 import type { ReportData } from './reportData';
 import { buildReportInsights } from './reportInsights';
+import { useFigures } from '../shell/data/useFigures';
 import { figureCurrencyOf, MULTI_CURRENCY } from './reportMoney';
 import { ReportInsightsCard } from './ReportInsightsCard';
 import { ReportSummaryCards } from './ReportSummaryCards';
 import { ReportTransactionsList } from './ReportTransactionsList';
+import type { TranslateFn } from '../i18n/translator';
 
 export interface ReportViewProps {
   data: ReportData;
@@ -25,8 +27,8 @@ export interface ReportViewProps {
   exportMode: boolean;
 }
 
-export function periodText(startDate: string, endDate: string): string {
-  return `${formatDate(startDate)} a ${formatDate(endDate)}`;
+export function periodText(startDate: string, endDate: string, t: TranslateFn): string {
+  return t(reportsKeys.periodRange, { start: formatDate(startDate), end: formatDate(endDate) });
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -43,17 +45,18 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
   ref,
 ) {
   const { t } = useI18n();
+  const figures = useFigures();
   const currency = figureCurrencyOf(reportCurrency);
   const accounts = useMemo(
     () => new Map(data.accounts.map((account) => [account.id, account])),
     [data.accounts],
   );
-  const insights = buildReportInsights(data, currency, t);
+  const insights = buildReportInsights(data, currency, t, figures);
   return (
     <div ref={ref} className={`report-view${exportMode ? ' report-view--export' : ''}`}>
       <header className="report-view__heading">
         <h2 className="report-view__title">{t(reportsKeys.financialReport)}</h2>
-        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate)} />
+        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate, t)} />
         <Line
           label={t(reportsKeys.reportAccount)}
           value={accountName ?? t(reportsKeys.allAccounts)}

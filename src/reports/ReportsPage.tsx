@@ -28,6 +28,7 @@ import { useReportsData } from './useReportsData';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { tagsInUseNow } from '../ledger/tags/tagsNow';
 import './reports.css';
+import { shownAccountName } from '../i18n/systemNames';
 
 interface ExportDialog {
   open: boolean;
@@ -63,6 +64,9 @@ export function ReportsPage() {
   const closeExport = () => setDialog(CLOSED);
 
   const report = { data, startDate, endDate, accountName, reportCurrency };
+  // Files are named by the stored name; the screen shows the interface's name of the vault.
+  const accountLabel = account && shownAccountName(account, t);
+  const shownReport = { ...report, accountName: accountLabel };
 
   const confirmExport = () => {
     const context: ExportContext = { ...report, t, locale, toast };
@@ -104,7 +108,7 @@ export function ReportsPage() {
         <div className="reports-page__body">
           <section className="card report-card report-period">
             <h2 className="report-period__title">
-              {t(reportsKeys.period._)}: {periodText(startDate, endDate)}
+              {t(reportsKeys.period._)}: {periodText(startDate, endDate, t)}
             </h2>
             <div className="report-period__figures">
               {(
@@ -125,9 +129,9 @@ export function ReportsPage() {
                 </div>
               ))}
             </div>
-            {accountName !== undefined && (
+            {accountLabel !== undefined && (
               <p className="report-line">
-                {t(reportsKeys.account)}: <strong>{accountName}</strong>
+                {t(reportsKeys.account)}: <strong>{accountLabel}</strong>
               </p>
             )}
           </section>
@@ -157,13 +161,13 @@ export function ReportsPage() {
               />
             </section>
           ) : (
-            <ReportView ref={reportBody} {...report} exportMode={false} />
+            <ReportView ref={reportBody} {...shownReport} exportMode={false} />
           )}
           <ReportExportDialog
             isOpen={dialog.open}
             onClose={closeExport}
             mode={dialog.mode}
-            {...report}
+            {...shownReport}
             onConfirm={confirmExport}
           />
         </div>

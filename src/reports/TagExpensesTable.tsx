@@ -1,7 +1,7 @@
 import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import { useI18n } from '../i18n/useI18n';
 import type { TagExpense } from './reportData';
-import { reportMoney } from './reportMoney';
+import { useFigures } from '../shell/data/useFigures';
 
 /** The period's expenses by tag; an entry with several tags counts in each, so no shares. */
 export function TagExpensesTable({
@@ -12,6 +12,7 @@ export function TagExpensesTable({
   currency: string;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = entryDetailsKeys.tags.byTag;
   return (
     <section className="card report-card report-box">
@@ -27,7 +28,7 @@ export function TagExpensesTable({
           {entries.map((entry) => (
             <tr key={entry.tag}>
               <td>{entry.tag}</td>
-              <td className="num">{reportMoney(entry.amount, currency)}</td>
+              <td className="num">{figures.money(entry.amount, currency)}</td>
             </tr>
           ))}
         </tbody>

@@ -6,6 +6,9 @@ import { accountCurrency } from '../ledger/recordCurrency';
 import { storedParts } from '../ledger/splits/entryParts';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
+import { shownCategoryName } from '../i18n/systemNames';
+import { commonKeys } from '../i18n/texts/common';
+import { SYSTEM_CATEGORY_ID } from '../store/document';
 
 export const CSV_ROW_LIMIT = 5000;
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -54,6 +57,16 @@ export function rowAccount(row: Transaction, accounts: ReadonlyMap<number, Accou
   return typeof row.account_id === 'number' ? accounts.get(row.account_id) : undefined;
 }
 
+/** The category as the screen shows it: the system category under the interface's name. */
+export function shownRowCategory(row: Transaction, context: ReportRowContext): string {
+  const id = typeof row.category_id === 'number' ? row.category_id : SYSTEM_CATEGORY_ID;
+  const category = context.categoryMap.get(id);
+  return category
+    ? shownCategoryName(category, context.t)
+    : context.t(commonKeys.systemNames.uncategorized);
+}
+
+/** The category as the file holds it: the stored name, whatever the interface shows. */
 export function rowCategoryName(row: Transaction, context: ReportRowContext): string {
   const id = typeof row.category_id === 'number' ? row.category_id : 1;
   const name = context.categoryMap.get(id)?.name;

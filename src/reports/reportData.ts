@@ -11,6 +11,8 @@ import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
 import { ALL_CURRENCIES, type ReportFilters } from './reportFilters';
 import type { ReportRange } from './reportPeriod';
+import { shownCategoryName } from '../i18n/systemNames';
+import type { TranslateFn } from '../i18n/translator';
 
 export interface CategoryExpense {
   categoryId: number;
@@ -134,6 +136,12 @@ function byMovement(rows: Transaction[], filter: ReportFilters['movementFilter']
   if (filter === 'income') return rows.filter((row) => row.type === 'income');
   if (filter === 'expense') return rows.filter((row) => isExpenseType(row.type));
   return rows;
+}
+
+/** A share without a known category is the system category's, and shows under its name. */
+export function shownExpenseCategory(entry: CategoryExpense, t: TranslateFn): string {
+  const { categoryId: id, categoryName: name } = entry;
+  return shownCategoryName({ id, name, is_system: name === SYSTEM_CATEGORY_NAME }, t);
 }
 
 function expensesByCategory(

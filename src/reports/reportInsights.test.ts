@@ -1,28 +1,13 @@
+import { figuresFor } from '../format/figures';
 import { bindTranslator } from '../i18n/translator';
 import { seedHash } from '../i18n/variants';
 import type { CategoryExpense } from './reportData';
-import {
-  buildReportInsights,
-  percentText,
-  wholePercentText,
-  type InsightFigures,
-} from './reportInsights';
+import { buildReportInsights, wholePercentText, type InsightFigures } from './reportInsights';
 
 const { t } = bindTranslator('pt-BR');
+const format = figuresFor('pt-BR');
 
 describe('insight numbers', () => {
-  it.each([
-    [12.25, '12.3'],
-    [12.24, '12.2'],
-    [-12.25, '12.3'],
-    [0.05, '0.1'],
-    [0.15, '0.2'],
-    [100, '100.0'],
-    [0, '0.0'],
-  ])('percent %d is written %s', (value, text) => {
-    expect(percentText(value)).toBe(text);
-  });
-
   it.each([
     [12.5, '13'],
     [-12.5, '-12'],
@@ -69,7 +54,7 @@ function familyOf(sentence: string): string {
 
 describe('buildReportInsights', () => {
   it('says nothing without expenses', () => {
-    expect(buildReportInsights(figures({ expensesByCategory: [] }), 'BRL', t)).toEqual([]);
+    expect(buildReportInsights(figures({ expensesByCategory: [] }), 'BRL', t, format)).toEqual([]);
   });
 
   it.each([
@@ -128,6 +113,7 @@ describe('buildReportInsights', () => {
         figures({ expensesByCategory, balance, balanceVariation, balanceVariationPercent }),
         'BRL',
         t,
+        format,
       );
       expect(sentences.map(familyOf)).toEqual(expected);
     },
@@ -142,6 +128,7 @@ describe('buildReportInsights', () => {
       figures({ expensesByCategory: [category(2, 'A', percent)] }),
       'BRL',
       t,
+      format,
     );
     expect(phrases.some((phrase) => summary.includes(phrase))).toBe(true);
   });
@@ -151,13 +138,37 @@ describe('buildReportInsights', () => {
       expensesByCategory: [category(5, 'Mercado', 100, 123456)],
       balanceVariationPercent: 12.5,
     });
-    const [summary] = buildReportInsights(input, 'all', t);
+    const [summary] = buildReportInsights(input, 'all', t, format);
     const alt = seedHash('5-BRL-13-period') % 2 === 1;
     expect(summary?.startsWith(alt ? 'Resumo do período: Mercado' : 'No período, Mercado')).toBe(
       true,
     );
-    expect(summary).toContain('100.0%');
+    expect(summary).toContain('100,0%');
     expect(summary).toContain('R$\u00a01.234,56');
-    expect(buildReportInsights(input, 'all', t)).toEqual(buildReportInsights(input, 'BRL', t));
+    expect(buildReportInsights(input, 'all', t, format)).toEqual(
+      buildReportInsights(input, 'BRL', t, format),
+    );
+  });
+
+  it('writes its amounts and percentages in the interface language', () => {
+    const input = figures({
+      expensesByCategory: [category(5, 'Food', 86.24, 123456), category(6, 'Rent', 13.76)],
+    });
+    const english = buildReportInsights(
+      input,
+      'BRL',
+      bindTranslator('en-US').t,
+      figuresFor('en-US'),
+    );
+    expect(english.join(' ')).toContain('R$1,234.56');
+    expect(english.join(' ')).toContain('86.2%');
+    const italian = buildReportInsights(
+      input,
+      'BRL',
+      bindTranslator('it-IT').t,
+      figuresFor('it-IT'),
+    );
+    expect(italian.join(' ')).toContain('1.234,56');
+    expect(italian.join(' ')).toContain('86,2');
   });
 });

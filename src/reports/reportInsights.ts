@@ -1,9 +1,9 @@
-import { formatMoney } from '../format/money';
+import type { Figures } from '../format/figures';
 import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
 import { pickVariant } from '../i18n/variants';
-import type { CategoryExpense } from './reportData';
+import { shownExpenseCategory, type CategoryExpense } from './reportData';
 import { ALL_CURRENCIES } from './reportFilters';
 
 const keys = reportsKeys.insights;
@@ -14,15 +14,6 @@ export interface InsightFigures {
   balanceVariation: number;
   balanceVariationPercent: number;
   totalExpense: number;
-}
-
-/**
- * A percentage with one decimal and a point in every language, without its sign. Halves round
- * up; the small epsilon absorbs the binary error of values such as 12.25 held as 12.249999….
- */
-export function percentText(value: number): string {
-  const tenths = Math.floor(Math.abs(value) * 10 + 0.5 + 1e-9);
-  return (tenths / 10).toFixed(1);
 }
 
 /** Rounded half towards positive infinity; never "-0". */
@@ -62,18 +53,19 @@ export function buildReportInsights(
   figures: InsightFigures,
   currency: string,
   t: TranslateFn,
+  format: Figures,
 ): string[] {
   const [top, second] = figures.expensesByCategory;
   if (!top) return [];
   const moneyCurrency = currency === ALL_CURRENCIES ? 'BRL' : currency;
-  const money = (cents: number) => formatMoney(cents, { currency: moneyCurrency });
+  const money = (cents: number) => format.money(cents, moneyCurrency);
   const seedBase = `${top.categoryId}-${currency === ALL_CURRENCIES ? 'BRL' : currency}-${wholePercentText(figures.balanceVariationPercent)}`;
   const say = (chosen: Family, suffix: string, params?: Record<string, string>) =>
     t(pickVariant([chosen.base, chosen.alt], `${seedBase}${suffix}`), params);
 
   const { balance, balanceVariation: variation } = figures;
   const p = top.percent;
-  const variationPercent = percentText(figures.balanceVariationPercent);
+  const variationPercent = format.percent(figures.balanceVariationPercent);
   const sentences: string[] = [];
 
   const impact =
@@ -83,8 +75,8 @@ export function buildReportInsights(
         ? say(FAMILIES.impactRelevant, '-impact-mid')
         : say(FAMILIES.impactParticipation, '-impact-low');
   const topParams = {
-    category: top.categoryName,
-    percent: percentText(p),
+    category: shownExpenseCategory(top, t),
+    percent: format.percent(p),
     amount: money(top.amount),
   };
   sentences.push(say(FAMILIES.periodSelected, '-period', { ...topParams, impact }));
@@ -128,10 +120,10 @@ export function buildReportInsights(
   if (second && second.percent > 10) {
     sentences.push(
       say(FAMILIES.distribution, '-distribution', {
-        cat1: top.categoryName,
-        p1: percentText(p),
-        cat2: second.categoryName,
-        p2: percentText(second.percent),
+        cat1: shownExpenseCategory(top, t),
+        p1: format.percent(p),
+        cat2: shownExpenseCategory(second, t),
+        p2: format.percent(second.percent),
       }),
     );
   }

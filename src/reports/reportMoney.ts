@@ -1,4 +1,3 @@
-import { formatMoney } from '../format/money';
 import { ALL_CURRENCIES } from './reportFilters';
 
 /** The marker of a report that mixes every currency, in its file name and its header. */
@@ -12,9 +11,4 @@ export function reportCurrencyOf(selectedCurrency: string): string {
 /** The currency a report's figures are written in; mixed ones are written as reais. */
 export function figureCurrencyOf(reportCurrency: string): string {
   return reportCurrency === MULTI_CURRENCY ? 'BRL' : reportCurrency;
-}
-
-/** Amounts of the report body: always in the pt-BR style with two decimals, like the insights. */
-export function reportMoney(cents: number, currency: string): string {
-  return formatMoney(cents, { currency });
 }

@@ -20,6 +20,7 @@ export const CATEGORY_MESSAGES = {
 export interface NewCategory extends JsonObject {
   name: string;
   icon: string;
+  color?: string;
 }
 
 function lowerName(category: Category): string {
@@ -63,6 +64,22 @@ export const categoryRepository = {
     });
     await recordedChange(() => appendRecord('categories', category));
     return category;
+  },
+
+  /**
+   * Adds a whole set in one change, only to a document that has no category of its own yet, so
+   * that nothing is ever added to a document in use; otherwise adds nothing.
+   */
+  async createFirstSet(set: readonly NewCategory[]): Promise<Category[]> {
+    const database = getDatabase();
+    if (database.categories.some((category) => !isSystemCategory(category))) return [];
+    const taken = new Set(database.categories.map(lowerName));
+    const firstId = nextId(database, 'categories');
+    const stamps = { is_system: false, created_at: nowIso() };
+    const records = set
+      .filter((fields) => !taken.has(fields.name.toLowerCase()))
+      .map((fields, offset): Category => newRecord(firstId + offset, fields, stamps));
+    return recordedChange(() => records.map((record) => appendRecord('categories', record)));
   },
 
   async update(id: number, changes: Partial<Category>): Promise<Category> {

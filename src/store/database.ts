@@ -45,19 +45,26 @@ function parsedDocument(text: string): JsonObject {
   return validateDocument(JSON.parse(text));
 }
 
-async function readDocument(): Promise<{ document: DatabaseDocument; copy: HostCopy | null }> {
+interface ReadDocument {
+  document: DatabaseDocument;
+  copy: HostCopy | null;
+  /** No data file was there: this is the application's first start in this directory. */
+  fresh: boolean;
+}
+
+async function readDocument(): Promise<ReadDocument> {
   const data = requireBridge().data;
   if (!data.readDatabase) {
     const text = await data.readAppDataJson(DATABASE_FILE);
-    const document = text === null ? createDefaultDocument() : repairTopLevel(parsedDocument(text));
-    return { document, copy: null };
+    if (text === null) return { document: createDefaultDocument(), copy: null, fresh: true };
+    return { document: repairTopLevel(parsedDocument(text)), copy: null, fresh: false };
   }
   const { text, revision } = await data.readDatabase();
-  if (text === null) return { document: createDefaultDocument(), copy: null };
+  if (text === null) return { document: createDefaultDocument(), copy: null, fresh: true };
   const parsed = parsedDocument(text);
   // Taken before the repair, so that the first save sends the repair and nothing else.
   const copy = revision === null ? null : { revision, snapshot: snapshotOf(parsed) };
-  return { document: repairTopLevel(parsed), copy };
+  return { document: repairTopLevel(parsed), copy, fresh: false };
 }
 
 export async function loadDatabase(): Promise<DatabaseDocument> {
@@ -68,8 +75,8 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
  * Loads the document, which screens may show at once, and starts the first save, which writes
  * the repaired document; a start is whole only once that save has succeeded.
  */
-export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
-  let read: Awaited<ReturnType<typeof readDocument>>;
+export async function openDatabase(): Promise<{ firstSave: Promise<void>; fresh: boolean }> {
+  let read: ReadDocument;
   try {
     // Loading and saving report an unusable directory on their own; reading need not wait for it.
     const ensured = requireBridge()
@@ -81,11 +88,11 @@ export async function openDatabase(): Promise<{ firstSave: Promise<void> }> {
     bumpRevision();
     throw error;
   }
-  const { document, copy } = read;
+  const { document, copy, fresh } = read;
   current = document;
   hostCopy = copy;
   bumpRevision();
-  return { firstSave: saveDatabase() };
+  return { firstSave: saveDatabase(), fresh };
 }
 
 export async function initDatabase(): Promise<void> {

@@ -13,6 +13,8 @@ export interface StoredRecord extends JsonObject {
 export interface Category extends StoredRecord {
   name: string;
   icon?: string;
+  /** A tone of the category palette ("green", "blue"…); without one the accent is used. */
+  color?: string;
   is_system?: boolean;
 }
 

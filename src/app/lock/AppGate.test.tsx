@@ -37,7 +37,7 @@ function LockButton() {
 function renderGate(safeMode = false) {
   return render(
     <I18nContext.Provider value={bindTranslator('pt-BR')}>
-      <StartupContext.Provider value={{ safeMode }}>
+      <StartupContext.Provider value={{ safeMode, firstStart: false }}>
         <AppGate>
           <main>
             <h1>Dashboard</h1>

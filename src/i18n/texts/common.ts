@@ -66,6 +66,10 @@ export const commonTexts = {
       deactivateSafeMode: 'Desativar modo seguro',
       copy: 'Copiar',
       reload: 'Recarregar',
+      systemNames: {
+        uncategorized: 'Sem categoria',
+        goalVault: 'Cofre Metas ({currency})',
+      },
       currencies: {
         brl: 'BRL - Real Brasileiro',
         usd: 'USD - Dólar Americano',
@@ -139,6 +143,10 @@ export const commonTexts = {
       deactivateSafeMode: 'Disattiva modalità sicura',
       copy: 'Copia',
       reload: 'Ricarica',
+      systemNames: {
+        uncategorized: 'Senza categoria',
+        goalVault: 'Salvadanaio obiettivi ({currency})',
+      },
       currencies: {
         brl: 'BRL - Real Brasiliano',
         usd: 'USD - Dollaro Americano',
@@ -212,6 +220,10 @@ export const commonTexts = {
       deactivateSafeMode: 'Deactivate safe mode',
       copy: 'Copy',
       reload: 'Reload',
+      systemNames: {
+        uncategorized: 'Uncategorized',
+        goalVault: 'Goals vault ({currency})',
+      },
       currencies: {
         brl: 'BRL - Brazilian Real',
         usd: 'USD - US Dollar',

@@ -3,7 +3,6 @@ import { keyTree, type AreaTexts } from '../textTree';
 export const creditCardDetailTexts = {
   'pt-BR': {
     creditCardDetail: {
-      seriesOf: '{description} • em {total}',
       notFound: 'Cartão não encontrado',
       newPurchase: 'Nova Compra',
       payInvoice: 'Pagar Fatura',
@@ -42,14 +41,12 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: 'Total da compra' },
       sections: {
-        currentInvoicePurchases: 'Lançamentos da fatura atual',
         futureInstallments: 'Compras parceladas futuras',
       },
     },
   },
   'it-IT': {
     creditCardDetail: {
-      seriesOf: '{description} • in {total}',
       notFound: 'Carta non trovata',
       newPurchase: 'Nuovo Acquisto',
       payInvoice: 'Paga Estratto Conto',
@@ -88,14 +85,12 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: "Totale dell'acquisto" },
       sections: {
-        currentInvoicePurchases: "Transazioni dell'estratto conto attuale",
         futureInstallments: 'Acquisti rateali futuri',
       },
     },
   },
   'en-US': {
     creditCardDetail: {
-      seriesOf: '{description} • in {total}',
       notFound: 'Card not found',
       newPurchase: 'New Purchase',
       payInvoice: 'Pay Invoice',
@@ -134,7 +129,6 @@ export const creditCardDetailTexts = {
       },
       purchaseDetails: { totalPurchase: 'Purchase total' },
       sections: {
-        currentInvoicePurchases: 'Current invoice transactions',
         futureInstallments: 'Future installment purchases',
       },
     },

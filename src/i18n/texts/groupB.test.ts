@@ -5,7 +5,7 @@ import { AREA_TEXTS } from './index';
 
 // Every key of these areas, written as "group: last segments".
 const EXPECTED_GROUPS = [
-  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, csvExportWarning, multiCurrencyWarning, reportPeriod, reportAccount, reportCurrency',
+  'reports: title, subtitle, financialReport, loading, period, account, allAccounts, currency, allCurrencies, movementFilter, movementTypeLabel, currencyAuto, currencyLabel, export, exportCSV, exportPDF, print, previewTitle, previewCSVTitle, previewTotalTransactions, previewPeriod, previewAccount, previewCurrency, previewMoreTransactions, previewDownloadCSV, previewDownloadPDF, previewOpenPrint, csvNoCategory, csvExportWarning, multiCurrencyWarning, reportPeriod, periodRange, reportAccount, reportCurrency',
   'reports.movementFilter: all, income, expense',
   'reports.period: currentMonth, lastMonth, last3Months, last6Months, custom, startDate, endDate',
   'reports.csvHeaders: date, type, description, category, amount, account, currency',
@@ -58,14 +58,14 @@ const EXPECTED_GROUPS = [
   'accountDetail.empty: title',
   'accountDetail.table: date, description, category, type, amount',
   'accountDetail.balances: withoutGoals, totalGoals, withGoals',
-  'creditCardDetail: seriesOf, notFound, newPurchase, payInvoice',
+  'creditCardDetail: notFound, newPurchase, payInvoice',
   'creditCardDetail.modals.newPurchase: title, installmentsHint',
   'creditCardDetail.modals.newPurchase.fields: amount, installments, date, competenceMonth, category, description',
   'creditCardDetail.modals.payInvoice: title, selectAccount',
   'creditCardDetail.modals.payInvoice.fields: account, amount, amountPlaceholder, date',
   'creditCardDetail.messages: insufficientLimit, accountRequired, accountNotFound, currencyMismatch, noAccountsSameCurrency, amountRequired, amountTooLarge',
   'creditCardDetail.purchaseDetails: totalPurchase',
-  'creditCardDetail.sections: currentInvoicePurchases, futureInstallments',
+  'creditCardDetail.sections: futureInstallments',
   'pin.setup: title, titleChange, description, descriptionChange, label, confirmLabel, placeholder, confirmPlaceholder',
   'pin.setup.errors: minLength, mismatch, hashError',
   'pin.setup.actions: cancel, confirm, saving',
@@ -122,7 +122,6 @@ const PLACEHOLDERS: [string[], string[]][] = [
     ['amount'],
   ],
   [['creditCardDetail.modals.payInvoice.fields.amountPlaceholder'], ['amount']],
-  [['creditCardDetail.seriesOf'], ['description', 'total']],
   [
     withAlt(['periodSelected']).map((k) => INSIGHT + k),
     ['category', 'impact', 'percent', 'amount'],
@@ -147,6 +146,7 @@ const PLACEHOLDERS: [string[], string[]][] = [
   ],
   [['goalDetails.titleWithName'], ['name']],
   [['backup.preview.labels.periodRange'], ['min', 'max']],
+  [['reports.periodRange'], ['start', 'end']],
   [['importReceipt.preview.suggested'], ['label', 'confidence']],
   [['goals.details.fixedValue', 'goals.details.fixedValuePerDay'], ['value']],
 ];

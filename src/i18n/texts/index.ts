@@ -28,6 +28,7 @@ import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
 import { reportsTexts } from './reports';
 import { settingsTexts } from './settings';
+import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
 import { transactionRepositoryTexts } from './transactionRepository';
 import { transactionsTexts } from './transactions';
@@ -73,4 +74,5 @@ export const AREA_TEXTS = [
   correctionsTexts,
   entryDetailsTexts,
   hostFailureTexts,
+  starterCategoriesTexts,
 ] as const;

@@ -50,6 +50,7 @@ export const reportsTexts = {
       multiCurrencyWarning:
         'Este relatório soma valores de moedas diferentes sem conversão. Escolha uma moeda para ver totais comparáveis.',
       reportPeriod: 'Período',
+      periodRange: '{start} a {end}',
       reportAccount: 'Conta',
       reportCurrency: 'Moeda',
       csvHeaders: {
@@ -193,6 +194,7 @@ export const reportsTexts = {
       multiCurrencyWarning:
         'Questo report somma importi in valute diverse senza conversione. Scegli una valuta per vedere totali confrontabili.',
       reportPeriod: 'Periodo',
+      periodRange: 'dal {start} al {end}',
       reportAccount: 'Conto',
       reportCurrency: 'Valuta',
       csvHeaders: {
@@ -340,6 +342,7 @@ export const reportsTexts = {
       multiCurrencyWarning:
         'This report adds up amounts in different currencies without conversion. Choose a currency to see comparable totals.',
       reportPeriod: 'Period',
+      periodRange: '{start} to {end}',
       reportAccount: 'Account',
       reportCurrency: 'Currency',
       csvHeaders: {

@@ -7,6 +7,7 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account } from '../../store/records';
 import type { Settings } from '../../store/settings';
 import { accountTypeLabelKey } from './accountTypes';
+import { shownAccountName } from '../../i18n/systemNames';
 
 export interface AccountCardProps {
   account: Account;
@@ -28,13 +29,14 @@ export function AccountCard({
   onDelete,
 }: AccountCardProps) {
   const { t } = useI18n();
+  const name = shownAccountName(account, t);
   const typeKey = accountTypeLabelKey(account.type);
   const open = () => onOpen(account);
   return (
     <article className="card account-card">
       <div className="account-card__top">
-        <button type="button" className="account-card__name" onClick={open} title={account.name}>
-          {account.name}
+        <button type="button" className="account-card__name" onClick={open} title={name}>
+          {name}
         </button>
         {!isGoalVault(account) && (
           <div className="account-card__actions">
@@ -42,7 +44,7 @@ export function AccountCard({
               type="button"
               className="btn btn--ghost btn--icon btn--sm"
               title={t(commonKeys.edit)}
-              aria-label={`${t(commonKeys.edit)}: ${account.name}`}
+              aria-label={`${t(commonKeys.edit)}: ${name}`}
               onClick={() => onEdit(account)}
             >
               <Pencil size={16} aria-hidden="true" />
@@ -51,7 +53,7 @@ export function AccountCard({
               type="button"
               className="btn btn--ghost btn--icon btn--sm account-card__delete"
               title={t(commonKeys.delete)}
-              aria-label={`${t(commonKeys.delete)}: ${account.name}`}
+              aria-label={`${t(commonKeys.delete)}: ${name}`}
               onClick={() => onDelete(account)}
             >
               <Trash2 size={16} aria-hidden="true" />

@@ -31,6 +31,7 @@ import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { accountCurrency } from '../recordCurrency';
 import './accounts.css';
+import { shownAccountName } from '../../i18n/systemNames';
 
 const TAG = 'AccountDetailPage';
 
@@ -122,7 +123,7 @@ export function AccountDetailPage() {
       </button>
       <div className="account-detail__heading">
         <div>
-          <h2 className="account-detail__title">{account.name}</h2>
+          <h2 className="account-detail__title">{shownAccountName(account, t)}</h2>
           <AccountBalancesView
             account={account}
             balances={balances}

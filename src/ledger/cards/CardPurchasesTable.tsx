@@ -1,7 +1,6 @@
 import { formatDate } from '../../format/dates';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
-import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import { SpacerRow } from '../../shell/components/SpacerRow';
@@ -24,16 +23,7 @@ export interface CardPurchasesTableProps {
   lines: readonly CardPurchaseLine[];
   currency: string;
   settings?: Settings | undefined;
-  /** Whether a description names the number of instalments of its purchase. */
-  namesSeries: boolean;
   corrections?: RowCorrections | undefined;
-}
-
-function descriptionOf(t: TranslateFn, line: CardPurchaseLine, namesSeries: boolean): string {
-  const description = line.transaction.description?.trim() || '-';
-  return namesSeries && line.installment
-    ? t(creditCardDetailKeys.seriesOf, { description, total: line.installment.total })
-    : description;
 }
 
 export function CardPurchasesTable({
@@ -41,7 +31,6 @@ export function CardPurchasesTable({
   lines,
   currency,
   settings,
-  namesSeries,
   corrections,
 }: CardPurchasesTableProps) {
   const { t } = useI18n();
@@ -79,7 +68,7 @@ export function CardPurchasesTable({
                     {...rowClick(corrections, line.transaction)}
                   >
                     <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
-                    <td>{descriptionOf(t, line, namesSeries)}</td>
+                    <td>{line.transaction.description?.trim() || '-'}</td>
                     <td className="cc-table__installment">
                       {line.installment
                         ? `${line.installment.number}/${line.installment.total}`

@@ -74,7 +74,7 @@ describe('CreditCardDetailPage', () => {
       // The row stayed in the open document; the list shows it, so nobody enters it again.
       expect(getDatabase().transactions).toHaveLength(1);
       if (open === 'Nova Compra') {
-        const purchases = screen.getByRole('heading', { name: 'Lançamentos da fatura atual' });
+        const purchases = screen.getByRole('heading', { name: 'Fatura' });
         expect(purchases.closest('section')).toHaveTextContent('R$ 25,00');
       }
     },

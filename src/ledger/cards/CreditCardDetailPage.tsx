@@ -13,6 +13,7 @@ import { useToast } from '../../shell/components/ToastProvider';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { CardPurchasesTable } from './CardPurchasesTable';
+import { InvoicePaidNote } from './InvoicePaidNote';
 import { InvoicePanel } from './InvoicePanel';
 import { PayInvoiceDialog } from './PayInvoiceDialog';
 import { PurchaseDialog } from './PurchaseDialog';
@@ -45,7 +46,7 @@ export function CreditCardDetailPage() {
     );
   }
 
-  const { card, invoice, currentMonth, rows, purchases, future, accounts, categories } = detail;
+  const { card, invoice, currentMonth, rows, future, accounts, categories } = detail;
   const rowCorrections = { onEdit: corrections.edit, onDelete: corrections.remove };
   const currency = cardCurrency(card, primaryCurrency);
 
@@ -92,6 +93,7 @@ export function CreditCardDetailPage() {
               currencyCode={currency}
               settings={settings}
             />
+            {invoice.paid_on && <InvoicePaidNote paidOn={invoice.paid_on} />}
           </div>
           <div>
             <div className="stat__label">{t(creditCardsKeys.availableLimit)}</div>
@@ -125,19 +127,10 @@ export function CreditCardDetailPage() {
           corrections={{ ...rowCorrections, rowOf: (id) => rows.find((row) => row.id === id) }}
         />
         <CardPurchasesTable
-          title={t(keys.sections.currentInvoicePurchases)}
-          lines={purchases}
-          currency={currency}
-          settings={settings}
-          namesSeries
-          corrections={rowCorrections}
-        />
-        <CardPurchasesTable
           title={t(keys.sections.futureInstallments)}
           lines={future}
           currency={currency}
           settings={settings}
-          namesSeries={false}
           corrections={rowCorrections}
         />
       </div>

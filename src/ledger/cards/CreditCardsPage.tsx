@@ -8,6 +8,7 @@ import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
 import { useOpenReceiptImport } from '../../shell/receiptImportContext';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
+import { InvoicePaidNote } from './InvoicePaidNote';
 import {
   DeleteConfirmDialog,
   type DeletionChoice,
@@ -141,7 +142,7 @@ export function CreditCardsPage() {
       )}
       {summaries.length > 0 && (
         <ul className="cc-grid">
-          {summaries.map(({ card, invoiceCents }) => {
+          {summaries.map(({ card, invoiceCents, paidOn }) => {
             const currency = cardCurrency(card, primaryCurrency);
             return (
               <li key={card.id} className="card cc-tile">
@@ -180,6 +181,7 @@ export function CreditCardsPage() {
                       currencyCode={currency}
                       settings={settings}
                     />
+                    {paidOn && <InvoicePaidNote paidOn={paidOn} />}
                   </button>
                   <button type="button" className="cc-figure" onClick={() => openDetail(card)}>
                     <span className="stat__label">{t(keys.availableLimit)}</span>

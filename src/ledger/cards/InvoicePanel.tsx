@@ -17,6 +17,7 @@ import {
 import type { Invoice } from '../invoices';
 import { ChargeCell } from './ChargeCell';
 import { installmentText } from './installmentText';
+import { InvoicePaidNote } from './InvoicePaidNote';
 import { invoiceMonthLabel } from './invoiceMonthLabel';
 
 const keys = creditCardsKeys;
@@ -85,14 +86,18 @@ export function InvoicePanel({
         <p className="cc-empty">{t(keys.invoiceEmpty)}</p>
       ) : (
         <>
-          <div className="cc-invoice-total">
+          <div className={`cc-invoice-total${invoice.paid_on ? ' cc-invoice-total--paid' : ''}`}>
             <span className="text-secondary">{t(keys.invoiceTotal)}</span>
-            <AmountDisplay
-              className="cc-invoice-total__value"
-              amountCents={invoice.invoice_total_cents}
-              currencyCode={currency}
-              settings={settings}
-            />
+            {invoice.paid_on ? (
+              <InvoicePaidNote paidOn={invoice.paid_on} />
+            ) : (
+              <AmountDisplay
+                className="cc-invoice-total__value"
+                amountCents={invoice.invoice_total_cents}
+                currencyCode={currency}
+                settings={settings}
+              />
+            )}
             {invoice.payments_total_cents > 0 && (
               <span className="cc-invoice-total__payments text-sm text-secondary">
                 {t(keys.transactionTypes.payment)}:{' '}
@@ -111,6 +116,8 @@ export function InvoicePanel({
                 <tr>
                   <th>{t(keys.tableHeaders.date)}</th>
                   <th>{t(keys.tableHeaders.description)}</th>
+                  <th>{t(keys.tableHeaders.installment)}</th>
+                  <th className="num">{t(creditCardDetailKeys.purchaseDetails.totalPurchase)}</th>
                   <th className="num">{t(keys.tableHeaders.amount)}</th>
                   {corrections && <EntryActionsHeading />}
                 </tr>
@@ -118,34 +125,31 @@ export function InvoicePanel({
               <tbody>
                 {invoice.items.map((item) => {
                   const row = corrections?.rowOf(item.transaction_id);
+                  const description = item.description.trim() || '-';
                   return (
                     <tr key={item.transaction_id} {...(row ? rowClick(corrections, row) : {})}>
                       <td className="cc-table__date">{formatDate(item.date)}</td>
                       <td>
-                        {item.installment_total !== undefined ? (
-                          <>
-                            <strong>
-                              {installmentText(
-                                item.description,
-                                item.installment_number ?? 1,
-                                item.installment_total,
-                              )}
-                            </strong>
-                            {item.total_purchase_amount_cents !== undefined && (
-                              <span className="cc-table__sub">
-                                {t(creditCardDetailKeys.purchaseDetails.totalPurchase)}:{' '}
-                                <AmountDisplay
-                                  amountCents={item.total_purchase_amount_cents}
-                                  currencyCode={currency}
-                                  settings={settings}
-                                  showSecondary={false}
-                                />
-                              </span>
+                        {item.installment_total === undefined
+                          ? description
+                          : installmentText(
+                              item.description,
+                              item.installment_number ?? 1,
+                              item.installment_total,
                             )}
-                          </>
-                        ) : (
-                          item.description || '-'
-                        )}
+                      </td>
+                      <td className="cc-table__installment">
+                        {item.installment_total === undefined
+                          ? '-'
+                          : `${item.installment_number ?? 1}/${item.installment_total}`}
+                      </td>
+                      <td className="num">
+                        <AmountDisplay
+                          amountCents={item.total_purchase_amount_cents ?? item.amount_cents}
+                          currencyCode={currency}
+                          settings={settings}
+                          showSecondary={false}
+                        />
                       </td>
                       <ChargeCell
                         amountCents={item.amount_cents}

@@ -1,4 +1,3 @@
-import { formatAmount } from '../../format/money';
 import { formatDate } from '../../format/dates';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
@@ -7,8 +6,8 @@ import { useI18n } from '../../i18n/useI18n';
 import { ConfirmDialog } from '../../shell/components/ConfirmDialog';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
-import type { Settings } from '../../store/settings';
 import { deletionScope, type DeletionScope } from '../entryDeletion';
+import { useFigures } from '../../shell/data/useFigures';
 
 const texts = correctionsKeys.deletion;
 
@@ -29,7 +28,6 @@ function scopeCents(scope: DeletionScope): number {
 export interface EntryDeleteDialogProps {
   row: Transaction;
   currency: string;
-  settings?: Settings | undefined;
   busy: boolean;
   onClose: () => void;
   onConfirm: () => Promise<void>;
@@ -39,13 +37,13 @@ export interface EntryDeleteDialogProps {
 export function EntryDeleteDialog({
   row,
   currency,
-  settings,
   busy,
   onClose,
   onConfirm,
 }: EntryDeleteDialogProps) {
   const { t } = useI18n();
-  const money = (cents: number) => formatAmount(cents, currency, settings);
+  const figures = useFigures();
+  const money = (cents: number) => figures.money(cents, currency);
   const scope = deletionScope(row);
   const described = typeof row.description === 'string' ? row.description.trim() : '';
   return (

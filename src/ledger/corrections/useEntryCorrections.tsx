@@ -100,7 +100,6 @@ export function useEntryCorrections(): EntryCorrections {
         <EntryDeleteDialog
           row={deleting}
           currency={currencyOf(deleting)}
-          settings={settings}
           busy={busy}
           onClose={() => setDeleting(null)}
           onConfirm={confirmDelete}

@@ -1,4 +1,4 @@
-import { formatAmount } from '../../format/money';
+import { useFigures } from '../../shell/data/useFigures';
 import { commonKeys } from '../../i18n/texts/common';
 import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { useI18n } from '../../i18n/useI18n';
@@ -14,14 +14,15 @@ export interface EntryCategoryProps {
 
 /** An entry's category; a divided entry says so, its parts named on hover and on focus. */
 export function EntryCategory({ row, nameOf, currency }: EntryCategoryProps) {
-  const { t, locale } = useI18n();
+  const { t } = useI18n();
+  const figures = useFigures();
   const none = t(commonKeys.none);
   const parts = storedParts(row);
   if (!parts)
     return <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || none}</>;
   const lines = parts.map(
     (part) =>
-      `${nameOf(part.category_id) ?? none}: ${formatAmount(part.amount_cents, currency, locale)}` +
+      `${nameOf(part.category_id) ?? none}: ${figures.money(part.amount_cents, currency)}` +
       (part.note ? ` (${part.note})` : ''),
   );
   return (

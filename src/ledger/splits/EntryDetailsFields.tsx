@@ -1,6 +1,6 @@
 import { Split } from 'lucide-react';
 import { useState } from 'react';
-import { formatAmount } from '../../format/money';
+import { useFigures } from '../../shell/data/useFigures';
 import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { useI18n } from '../../i18n/useI18n';
 import { useStoreRead } from '../../shell/data/useStoreRead';
@@ -39,7 +39,8 @@ export function EntryDetailsFields({
   divisible = true,
   error,
 }: EntryDetailsFieldsProps) {
-  const { t, locale } = useI18n();
+  const { t } = useI18n();
+  const figures = useFigures();
   const inUse = useStoreRead(readTags) ?? new Map<string, { spelling: string }>();
   const total = totalCents ?? 0;
   // The amount the parts last added up to: when the entry's amount moves away from it, the parts
@@ -78,7 +79,7 @@ export function EntryDetailsFields({
           {amountMoved && (
             <p className="entry-parts__moved" role="alert">
               {t(entryDetailsKeys.split.amountChanged, {
-                amount: formatAmount(Math.abs(left), currency, locale),
+                amount: figures.money(Math.abs(left), currency),
               })}
             </p>
           )}

@@ -9,6 +9,7 @@ import { SearchField } from '../../shell/components/SearchField';
 import type { Account, Category, CreditCard } from '../../store/records';
 import { JOURNAL_TYPES, ledgerTypeLabel } from './ledgerList';
 import { NO_FILTERS, type JournalFilters, type JournalTarget } from './journalView';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 
 const texts = correctionsKeys.journal.filters;
 
@@ -106,7 +107,7 @@ export function JournalFilterBar({
           <optgroup label={t(texts.accounts)}>
             {accounts.map((account) => (
               <option key={account.id} value={`account:${account.id}`}>
-                {account.name}
+                {shownAccountName(account, t)}
               </option>
             ))}
           </optgroup>
@@ -129,7 +130,7 @@ export function JournalFilterBar({
         <option value={0}>{t(texts.allCategories)}</option>
         {categories.map((category) => (
           <option key={category.id} value={category.id}>
-            {category.name}
+            {shownCategoryName(category, t)}
           </option>
         ))}
       </Choice>

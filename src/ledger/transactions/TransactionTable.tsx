@@ -14,6 +14,7 @@ import {
 } from '../corrections/EntryRowActions';
 import { EntryCategory } from '../splits/EntryCategory';
 import { SignedAmount } from './SignedAmount';
+import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface TransactionTableHeadings {
   date: TranslationKey;
@@ -53,7 +54,9 @@ export function TransactionTable({
 }: TransactionTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
-  const names = new Map(category?.categories.map((choice) => [choice.id, choice.name]));
+  const names = new Map(
+    category?.categories.map((choice) => [choice.id, shownCategoryName(choice, t)]),
+  );
   const nameOf = (id: number) => names.get(id);
   const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);
   return (

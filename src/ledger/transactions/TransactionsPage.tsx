@@ -42,6 +42,8 @@ import { TagsListDialog } from '../tags/TagsListDialog';
 import { tagsInUseNow } from '../tags/tagsNow';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
+import type { TranslateFn } from '../../i18n/translator';
 
 const TAG = 'TransactionsPage';
 
@@ -57,10 +59,16 @@ function readJournal(): LedgerIndex {
 const readTags = () => tagsInUseNow();
 const NO_TAGS: ReadonlyMap<string, { spelling: string }> = new Map();
 
-function journalNames(ledger: LedgerIndex): JournalNames {
-  const categories = new Map(ledger.categories.map((category) => [category.id, category.name]));
+function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
+  const categories = new Map(
+    ledger.categories.map((category) => [category.id, shownCategoryName(category, t)]),
+  );
+  const account = (id: number) => ledger.accountsById.get(id);
   return {
-    account: (id) => ledger.accountsById.get(id)?.name,
+    account: (id) => {
+      const found = account(id);
+      return found && shownAccountName(found, t);
+    },
     card: (id) => ledger.cardsById.get(id)?.name,
     category: (id) => categories.get(id),
   };
@@ -88,7 +96,7 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const names = useMemo(() => (ledger ? journalNames(ledger) : null), [ledger]);
+  const names = useMemo(() => (ledger ? journalNames(ledger, t) : null), [ledger, t]);
   const view = useMemo(
     () =>
       ledger && names

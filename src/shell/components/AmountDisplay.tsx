@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import { formatAmountPair } from '../../format/money';
 import type { Settings } from '../../store/settings';
+import { useMemo } from 'react';
+import { figuresFor } from '../../format/figures';
+import { useI18n } from '../../i18n/useI18n';
 
 export interface AmountDisplayProps {
   amountCents: number;
@@ -12,7 +14,10 @@ export interface AmountDisplayProps {
   className?: string;
 }
 
-/** An amount in its currency and, below it, the same amount in the secondary currency. */
+/**
+ * An amount in its currency, in the interface's language, and below it the same amount in the
+ * secondary currency when the given settings ask for one.
+ */
 export function AmountDisplay({
   amountCents,
   currencyCode,
@@ -22,7 +27,9 @@ export function AmountDisplay({
   showSecondary = true,
   className,
 }: AmountDisplayProps) {
-  const pair = formatAmountPair(amountCents, currencyCode, settings);
+  const { locale } = useI18n();
+  const figures = useMemo(() => figuresFor(locale, settings), [locale, settings]);
+  const pair = figures.moneyPair(amountCents, currencyCode);
   return (
     <span className={className ? `amount ${className}` : 'amount'}>
       <span className="amount__primary" style={primaryStyle}>

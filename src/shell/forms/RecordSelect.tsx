@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChoiceSelect } from './ChoiceSelect';
+import { shownAccountName } from '../../i18n/systemNames';
+import { useI18n } from '../../i18n/useI18n';
 
 export interface RecordSelectProps {
   label: string;
   /** The first option, chosen while no record is: its value is 0. */
   placeholder: string;
-  choices: readonly { id: number; name: string }[];
+  choices: readonly { id: number; name: string; is_system?: boolean | undefined }[];
   value: number;
   onChange: (id: number) => void;
   disabled?: boolean;
@@ -23,6 +25,7 @@ export function RecordSelect({
   disabled = false,
   children,
 }: RecordSelectProps) {
+  const { t } = useI18n();
   return (
     <ChoiceSelect
       label={label}
@@ -32,7 +35,10 @@ export function RecordSelect({
       onChange={(chosen) => onChange(Number(chosen))}
       choices={[
         { value: '0', label: placeholder },
-        ...choices.map((choice) => ({ value: String(choice.id), label: choice.name })),
+        ...choices.map((choice) => ({
+          value: String(choice.id),
+          label: shownAccountName(choice, t),
+        })),
       ]}
     >
       {children}
