@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n/catalogue';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
-import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
+import { PARTS_REFUSAL_TEXTS } from '../splits/partsRefusal';
 import type { PurchaseProblem } from '../purchaseForm';
 
 const keys = creditCardDetailKeys;
@@ -12,9 +12,5 @@ export const PURCHASE_PROBLEM_TEXTS: Readonly<Record<PurchaseProblem, Translatio
   amountTooLarge: keys.messages.amountTooLarge,
   installments: keys.modals.newPurchase.installmentsHint,
   insufficientLimit: keys.messages.insufficientLimit,
-  tooFewParts: entryDetailsKeys.split.problems.tooFewParts,
-  zeroPart: entryDetailsKeys.split.problems.zeroPart,
-  notWholeCents: entryDetailsKeys.split.problems.notWholeCents,
-  partsDoNotAddUp: entryDetailsKeys.split.problems.partsDoNotAddUp,
-  partTooLarge: entryDetailsKeys.split.problems.amountTooLarge,
+  ...PARTS_REFUSAL_TEXTS,
 };
