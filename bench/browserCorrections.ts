@@ -58,7 +58,7 @@ async function correctAndUndo(page: Page, file: string, run: number): Promise<Co
   const undo = await untilDurable(
     page,
     file,
-    () => page.locator('.toast-row').getByRole('button', { name: 'Desfazer' }).click(),
+    () => page.locator('.toast-row').first().getByRole('button', { name: 'Desfazer' }).click(),
     (text) => !text.includes(marker),
   );
   return { edit, undo };

@@ -65,7 +65,7 @@ async function open(page: Page) {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.locator('.toast');
+const toast = (page: Page) => page.locator('.toast').first();
 
 function invoiceCard(page: Page): Locator {
   return page.locator('section', { has: page.locator('.cc-month-nav') });

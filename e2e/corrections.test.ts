@@ -87,7 +87,7 @@ async function stored(userData: string) {
 
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 const row = (page: Page, text: string) => page.locator('tbody tr', { hasText: text });
 
 async function shoot(page: Page, name: string): Promise<void> {

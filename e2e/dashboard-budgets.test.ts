@@ -198,7 +198,7 @@ async function storedTheme(): Promise<unknown> {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 
 function budgetCard(page: Page, name: string): Locator {
   return page.locator('article', { has: page.getByRole('heading', { name, exact: true }) });
@@ -374,7 +374,8 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     await go(page, text.dashboard);
     await expect(page.getByText(text.clock)).toBeVisible();
     await expect(figure(page, text.income)).toContainText(money(300000));
-    await expect(figure(page, text.expense)).toContainText(money(65000));
+    // The month's expenses count the card's purchase of R$ 850,00 beside the accounts' R$ 650,00.
+    await expect(figure(page, text.expense)).toContainText(money(150000));
     const visa = page.getByRole('link', { name: /Visa/ });
     await expect(visa).toContainText(`${money(85000)}${text.invoice}`);
     await expect(visa).toContainText(`${money(15000)}${text.limit}`);
@@ -412,7 +413,7 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
       category: 'Transporte',
     });
     await go(page, text.dashboard);
-    await expect(figure(page, text.expense)).toContainText(money(68000));
+    await expect(figure(page, text.expense)).toContainText(money(153000));
     await expect(page.locator('.dashboard__recent-row').first()).toContainText('Ônibus');
     await expect(budgetSummary).toContainText(`${money(68000)} / ${money(60000)}`);
     await expect(budgetSummary).toContainText(`${percent('113.3')}% ${text.used}`);

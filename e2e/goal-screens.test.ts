@@ -55,7 +55,7 @@ async function openApp(page: Page, document?: object) {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 
 const goalCard = (page: Page, name: string): Locator =>
   page.locator('article', { has: page.getByRole('heading', { name, exact: true }) });

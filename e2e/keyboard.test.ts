@@ -63,8 +63,8 @@ test('with the keyboard alone: an account, an entry on it, and its deletion, foc
   await tabTo(page, /^Nome$/);
   await page.keyboard.press('Enter');
   await expect(accountDialog).toBeHidden();
-  // The first account replaces the empty screen, and the button with it: the list's heading.
-  await expect(page.getByRole('heading', { level: 1, name: 'Contas' })).toBeFocused();
+  // The button that opened the dialog is still there: the focus goes back to it.
+  await expect(page.getByRole('button', { name: 'Nova Conta', exact: true })).toBeFocused();
   await expect(page.getByText('Banco Teclado')).toBeVisible();
 
   await page.goto(`${host.origin}/#/transactions`);
@@ -79,7 +79,7 @@ test('with the keyboard alone: an account, an entry on it, and its deletion, foc
   await tabTo(page, /^Descrição$/);
   await page.keyboard.type('Café');
   await page.keyboard.press('Enter');
-  await expect(page.locator('.toast')).toHaveText('Lançamento criado com sucesso');
+  await expect(page.locator('.toast').first()).toHaveText('Lançamento criado com sucesso');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Novo Lançamento' })).toBeFocused();
 

@@ -58,7 +58,7 @@ async function storedDocument(userData: string) {
 const go = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('link', { name, exact: true }).click();
 
-const notice = (page: Page) => page.locator('.toast');
+const notice = (page: Page) => page.locator('.toast').first();
 const card = (page: Page, name: string) =>
   page.locator('article', { has: page.getByRole('button', { name, exact: true }) });
 
@@ -241,7 +241,7 @@ test('a save that cannot reach the disk is reported and never offered twice', as
   await dialog.getByLabel('Nome').fill('Caixa');
   await dialog.getByLabel(/Saldo Inicial/).fill('5');
   await dialog.getByRole('button', { name: 'Criar' }).click();
-  const failure = page.locator('.toast--error');
+  const failure = page.locator('.toast--error').first();
   await expect(failure).toBeVisible();
   await expect(failure).not.toHaveText('Erro');
   await expect(dialog).toBeHidden();
@@ -253,7 +253,7 @@ test('a save that cannot reach the disk is reported and never offered twice', as
   await entry.getByLabel(/^Valor/).fill('7');
   await entry.getByLabel('Descrição').fill('Pão');
   await entry.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.locator('.toast--error')).toBeVisible();
+  await expect(page.locator('.toast--error').first()).toBeVisible();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.locator('tbody tr')).toHaveCount(1);
   await expect(page.getByRole('cell', { name: 'Pão', exact: true })).toBeVisible();

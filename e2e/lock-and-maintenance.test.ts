@@ -170,7 +170,7 @@ test('the host’s minimise signal locks only when asked to and a PIN is on', as
   await expect(logs.locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 });
 
-test('a screen that fails shows the error screen while the sidebar still navigates', async ({
+test('a screen that fails shows the error screen while the sidebar reaches the others', async ({
   page,
 }) => {
   // A formatting failure on one screen only, as a broken locale table would cause.
@@ -205,10 +205,11 @@ test('a screen that fails shows the error screen while the sidebar still navigat
   await expect(
     page.getByRole('navigation').getByRole('link', { name: 'Dashboard', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
+  await expect(failure).toHaveCount(0);
+  await go(page, 'Contas');
   await expect(failure).toBeVisible();
   await page.getByRole('button', { name: 'Recarregar Aplicativo' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(failure).toHaveCount(0);
 });
 
 test('the repair mends duplicated ids and a misplaced system category, and says so', async ({
@@ -235,7 +236,7 @@ test('the repair mends duplicated ids and a misplaced system category, and says 
     .getByRole('dialog', { name: 'Reparar Banco de Dados' })
     .getByRole('button', { name: 'Reparar Banco de Dados' })
     .click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     "Reparação concluída: Categoria sistema corrigida para id=1; 1 duplicata(s) removida(s) de 'accounts'",
   );
   const document = await stored(userDataDir);
@@ -273,17 +274,18 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
   await dialog.getByLabel('Eu entendo que perderei todos os dados').check();
   await shoot(page, 'reset-database');
   await dialog.getByRole('button', { name: 'Resetar Banco' }).click();
-  const pin = page.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+  const pin = page.getByRole('dialog', { name: 'Confirmar PIN' });
   await pin.getByLabel('PIN').fill('0000');
   await pin.getByRole('button', { name: 'Confirmar' }).click();
   await expect(pin.getByText('PIN incorreto')).toBeVisible();
   expect((await stored(userDataDir)).accounts).toHaveLength(1);
   await pin.getByLabel('PIN').fill(PIN);
   await pin.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.locator('.toast')).toHaveText(
-    'Banco resetado com sucesso Recarregue a página para aplicar as mudanças.',
-  );
+  // The screens read the emptied data at once: nothing asks for a reload the window lacks.
+  await expect(page.locator('.toast').first()).toHaveText('Banco resetado com sucesso');
   expect(await stored(userDataDir)).toMatchObject({ accounts: [], categories: [{ id: 1 }] });
+  await go(page, 'Contas');
+  await expect(page.getByText('Corrente')).toHaveCount(0);
   expect((await stored(userDataDir, 'database.before-reset.json')).accounts).toHaveLength(1);
 
   await page.reload();
@@ -321,9 +323,7 @@ test('in safe mode the banner restores a backup over an unreadable file, kept as
   const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
   await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
   await preview.getByRole('button', { name: 'Restaurar Backup' }).click();
-  await expect(page.locator('.toast')).toHaveText(
-    'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-  );
+  await expect(page.locator('.toast').first()).toHaveText('Backup restaurado com sucesso');
   expect(await readFile(join(userDataDir, 'database.before-restore.json'), 'utf8')).toBe(unread);
   expect((await stored(userDataDir)).accounts).toEqual([
     { id: 4, name: 'Poupança', type: 'savings' },
@@ -349,7 +349,7 @@ test('in safe mode the banner’s settings reset starts afresh over an unreadabl
   const dialog = page.getByRole('dialog', { name: 'Resetar Configurações' });
   await expect(dialog).toContainText('database.before-reset.json');
   await dialog.getByRole('button', { name: 'Resetar' }).click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     'Configurações resetadas para os valores padrão Recarregue a página para aplicar as mudanças.',
   );
   expect(await readFile(join(userDataDir, 'database.before-reset.json'), 'utf8')).toBe(unread);

@@ -187,7 +187,7 @@ for (const [name, content] of BAD_FILES) {
     await dialog.getByLabel('Nome', { exact: true }).fill('Banco');
     await dialog.getByLabel(/Saldo Inicial/).fill('5');
     await dialog.getByRole('button', { name: 'Criar' }).click();
-    await expect(page.locator('.toast')).toContainText('no database is loaded');
+    await expect(page.locator('.toast').first()).toContainText('no database is loaded');
     await expect(page.getByText('Nenhuma conta ainda')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/bad-file-save-${name.replaceAll(' ', '-')}.png` });
     expect((await fileText(userData)) === text).toBe(true);

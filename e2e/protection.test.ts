@@ -55,7 +55,7 @@ test('three failed starts in a row switch safe mode on; a good start clears the 
   await expect.poll(() => preSettings(userDataDir)).toEqual({ 'pennora:pre:safe_mode': 'true' });
 
   await banner(page).getByRole('button', { name: 'Desativar modo seguro' }).click();
-  await expect(page.locator('.toast')).toHaveText(
+  await expect(page.locator('.toast').first()).toHaveText(
     'Modo seguro desativado Recarregue a página para aplicar as mudanças.',
   );
   await expect(banner(page)).toBeVisible();
@@ -74,7 +74,7 @@ test('the about screen tells the host version and copies the diagnostics', async
   await expect(page.getByText('v 0.9.0-beta.1 Beta 1')).toBeVisible();
   await page.getByRole('button', { name: 'Copiar informações' }).click();
   await expect(page.getByRole('button', { name: 'Copiado' })).toBeVisible();
-  await expect(page.locator('.toast')).toHaveText('Copiar ✓');
+  await expect(page.locator('.toast').first()).toHaveText('Copiar ✓');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^Pennora Zuve\nVersão: 0\.9\.0-beta\.1\nBuild: \d{4}-\d\d-\d\dT/);
   await page.screenshot({ path: test.info().outputPath('about.png') });

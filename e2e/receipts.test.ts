@@ -1,4 +1,4 @@
-import { rm } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -138,7 +138,8 @@ test('a statement goes to a card once the selection fits its available limit', a
   await expect(
     importing.getByRole('heading', { name: 'Itens detectados (5 selecionados)' }),
   ).toBeVisible();
-  await expect(importing.getByRole('textbox', { name: 'Valor: Farmacia' })).toHaveValue('1234.56');
+  // As a Portuguese text writes amounts.
+  await expect(importing.getByRole('textbox', { name: 'Valor: Farmacia' })).toHaveValue('1234,56');
   await expect(importing.getByLabel('Data: Uber')).toHaveValue('2024-03-05');
   await importing.getByRole('radio', { name: 'Cartão' }).click();
   await expect(importing.getByRole('combobox', { name: 'Cartão' })).toHaveValue('1');
@@ -164,5 +165,64 @@ test('a statement goes to a card once the selection fits its available limit', a
     ['credit_card_charge', 'Netflix', -3990, '2024-03-07'],
     ['credit_card_charge', 'Farmacia', -2310, '2024-03-08'],
     ['credit_card_charge', 'Bar', -2000, '2024-03-09'],
+  ]);
+});
+
+test('a statement leaves its total line out, writes amounts with a comma and suggests only categories that exist', async ({
+  page,
+}) => {
+  userDataDir = await freshUserDataDir();
+  const stamp = '2025-01-01T00:00:00.000Z';
+  await writeFile(
+    join(userDataDir, 'database.json'),
+    JSON.stringify({
+      accounts: [
+        { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
+      ],
+      categories: [
+        { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
+        { id: 2, name: 'Alimentação', icon: 'tag', created_at: stamp },
+      ],
+    }),
+  );
+  host = await startHost({ userDataDir });
+  await page.goto(host.launchUrl);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await go(page, 'Contas');
+  const importing = await importFile(
+    page,
+    'mercado.txt',
+    [
+      '05/03/2024 Pizza 12,00',
+      '05/03/2024 Parking 3,50',
+      '05/03/2024 Leite 5,00',
+      'TOTAL 20,50',
+    ].join('\n'),
+  );
+  await expect(
+    importing.getByRole('heading', { name: 'Itens detectados (3 selecionados)' }),
+  ).toBeVisible();
+  for (const [name, shown] of [
+    ['Pizza', '12,00'],
+    ['Parking', '3,50'],
+    ['Leite', '5,00'],
+  ] as const) {
+    await expect(importing.getByRole('textbox', { name: `Valor: ${name}` })).toHaveValue(shown);
+  }
+  await expect(importing.getByText('Sugerido: Alimentação (70%)')).toBeVisible();
+  await expect(importing.getByText(/Sugerido:/)).toHaveCount(1);
+  await expect(importing.getByRole('combobox', { name: 'Categoria sugerida: Pizza' })).toHaveValue(
+    '2',
+  );
+  await importing.getByRole('textbox', { name: 'Valor: Leite' }).fill('7,25');
+  await snapshot(page, 'statement-total');
+  await page.screenshot({ path: '/tmp/faults/receipt-statement.png', animations: 'disabled' });
+  await importing.getByRole('button', { name: 'Salvar 3 lançamentos' }).click();
+  await expect(importing.getByText('Salvo com sucesso!')).toBeVisible();
+  const rows = (await stored()).transactions;
+  expect(rows.map((row) => [row.description, row.amount_cents])).toEqual([
+    ['Pizza', -1200],
+    ['Parking', -350],
+    ['Leite', -725],
   ]);
 });

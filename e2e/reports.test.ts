@@ -136,9 +136,11 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
 
   const filters = page.locator('.report-filters');
   await filters.getByLabel('Moeda').selectOption('all');
-  await expect(view.getByText(/soma valores de moedas diferentes/)).toBeVisible();
-  await expect(figure(page, 'Total de Entradas')).toContainText(money(800000));
-  await expect(figure(page, 'Disponível')).toContainText(money(0));
+  // The euro has no rate: it is shown apart, never added to the reais.
+  await expect(view.locator('.report-conversion')).toContainText(
+    `EUR sem taxa de câmbio, fora das somas: entradas ${money(300000, 'EUR')}`,
+  );
+  await expect(figure(page, 'Total de Entradas')).toContainText(money(500000));
   await expect(view).toContainText(`Subtotal (EUR): ${money(295000, 'EUR')}`);
   await filters.getByLabel('Moeda').selectOption('');
 

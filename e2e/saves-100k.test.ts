@@ -72,7 +72,7 @@ test('at 100,000 entries, an entry made in the window is in the file when its no
     await dialog.getByLabel(/^Valor/).fill('12,34');
     await dialog.getByLabel('Descrição').fill(description);
     await dialog.getByRole('button', { name: 'Salvar' }).click();
-    await expect(page.locator('.toast')).toHaveText('Lançamento criado com sucesso', {
+    await expect(page.locator('.toast').first()).toHaveText('Lançamento criado com sucesso', {
       timeout: 60_000,
     });
     // Read at once: the notice comes only once the change is durable.
@@ -81,7 +81,7 @@ test('at 100,000 entries, an entry made in the window is in the file when its no
     };
     expect(stored.transactions.at(-1)).toMatchObject({ description, amount_cents: -1234 });
     await expect(page.getByRole('dialog')).toBeHidden();
-    await expect(page.locator('.toast')).toBeHidden();
+    await expect(page.locator('.toast').first()).toBeHidden();
   }
   const stored = JSON.parse(await storedText(dir)) as { transactions: unknown[] };
   expect(stored.transactions).toHaveLength(TRANSACTIONS + 2);

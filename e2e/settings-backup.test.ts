@@ -8,6 +8,8 @@ import { storedText } from './support/storedDocument.ts';
 const SHOTS = '/tmp/settings-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
 const PIN_HASH = 'a'.repeat(64);
+// The budgets screen opens on the month of today.
+const CURRENT_MONTH = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
 
 let host: RunningHost | undefined;
 let userData: string | undefined;
@@ -31,7 +33,7 @@ interface StoredDocument {
   goals: unknown[];
   budgets: unknown[];
   settings: {
-    preferences: Record<string, unknown>;
+    preferences: Record<string, unknown> & { fxRates?: unknown };
     security: Record<string, unknown>;
     backup?: Record<string, unknown>;
   };
@@ -94,11 +96,23 @@ function seededDocument() {
         currency_code: 'BRL',
         created_at: STAMP,
       },
+      {
+        id: 4,
+        name: 'Cofre Metas (BRL)',
+        type: 'savings',
+        initial_balance_cents: 0,
+        currency_code: 'BRL',
+        is_system: true,
+        created_at: STAMP,
+        updated_at: STAMP,
+      },
     ],
     transactions: [
       row(1, '2025-03-02', 300000, 2, 2),
       row(2, '2025-05-20', -4500, 3, 3),
       row(3, '2025-03-02', -1200, 1, 3),
+      { ...row(4, '2025-04-10', -48000, 2, 1), created_at: '2025-04-10T09:00:00.000Z' },
+      { ...row(5, '2025-04-10', 48000, 4, 1), created_at: '2025-04-10T09:00:00.000Z' },
     ],
     categories: [category(1, 'Sem categoria'), category(2, 'Salário'), category(3, 'Mercado')],
     creditCards: [
@@ -121,17 +135,31 @@ function seededDocument() {
         type: 'target',
         currency_code: 'BRL',
         target_value_cents: 500000,
-        deposited_amount: 0,
+        deposited_amount: 48000,
         created_at: STAMP,
         updated_at: STAMP,
       },
     ],
-    goalMovements: [],
+    goalMovements: [
+      {
+        id: 1,
+        goal_id: 1,
+        type: 'deposit',
+        amount_cents: 48000,
+        currency: 'BRL',
+        source_account_id: 2,
+        destination_account_id: 4,
+        date: '2025-04-10',
+        description: 'Depósito na meta',
+        meta: { goal_type: 'target' },
+        created_at: '2025-04-10T09:00:00.000Z',
+      },
+    ],
     budgets: [
       {
         id: 1,
         category_id: 3,
-        month: '2025-05',
+        month: CURRENT_MONTH,
         amount_cents: 80000,
         created_at: STAMP,
         updated_at: STAMP,
@@ -146,27 +174,57 @@ function seededDocument() {
         dateFormat: 'YYYY-MM-DD',
       },
       security: { pinEnabled: false, pinHash: PIN_HASH, lockOnMinimize: true },
+      alerts: { billReminderDaysBeforeDue: 8 },
     },
   };
 }
 
-/** The backup of `seededDocument` built here by hand, as the file must hold it. */
-function expectedBackup(createdAt: string) {
+const ARRAYS = [
+  'accounts',
+  'transactions',
+  'categories',
+  'creditCards',
+  'goals',
+  'goalMovements',
+  'budgets',
+] as const;
+
+interface WrittenBackup {
+  app: string;
+  version: number;
+  createdAt: string;
+  settings: { preferences: Record<string, unknown>; alerts: Record<string, unknown> };
+  data: Record<string, unknown[]>;
+  meta: Record<string, unknown>;
+}
+
+/** What the backup of `seededDocument` must hold: every array as stored, and no security field. */
+function expectBackupOfSeed(text: string) {
   const seed = seededDocument();
-  const byName = (a: { name: string }, b: { name: string }) =>
-    new Intl.Collator('pt-BR').compare(a.name, b.name);
-  const accounts = seed.accounts
-    .map((account) => ({ ...account, currency_code: account.currency_code ?? 'BRL' }))
-    .sort(byName);
+  const written = JSON.parse(text) as WrittenBackup;
+  expect(Object.keys(written)).toEqual(['app', 'version', 'createdAt', 'settings', 'data', 'meta']);
+  expect(written).toMatchObject({ app: 'kestrabook', version: 2 });
+  expect(Object.keys(written.data)).toEqual([...ARRAYS]);
+  for (const key of ARRAYS) expect(written.data[key]).toEqual(seed[key]);
+  expect(Object.keys(written.settings)).toEqual(['preferences', 'alerts']);
+  expect(written.settings.preferences).toMatchObject(seed.settings.preferences);
+  expect(written.settings.alerts).toMatchObject({ billReminderDaysBeforeDue: 8 });
+  expect(text).not.toMatch(/pin|lockOnMinimize|autoLock|security/i);
+  expect(text.startsWith('{\n  "app": "kestrabook",\n  "version": 2,\n')).toBe(true);
+}
+
+/** A backup of the first version, as this program wrote them before: three arrays only. */
+function firstVersionBackup() {
+  const seed = seededDocument();
   return {
     app: 'kestrabook',
     version: 1,
-    createdAt,
+    createdAt: STAMP,
     settings: { currency: 'USD', date_format: 'YYYY-MM-DD', theme: 'light' },
     data: {
-      accounts,
-      transactions: [seed.transactions[1], seed.transactions[2], seed.transactions[0]],
-      categories: seed.categories.filter((category) => !category.is_system).sort(byName),
+      accounts: seed.accounts.slice(0, 3),
+      transactions: seed.transactions.slice(0, 3),
+      categories: seed.categories.filter((category) => !category.is_system),
     },
     meta: {
       counts: { accounts: 3, transactions: 3, categories: 2 },
@@ -280,14 +338,14 @@ test('the language and the theme change the screen at once', async ({ page }) =>
   await expect.poll(async () => (await storedDocument()).settings.preferences.theme).toBe('system');
 
   await page.getByRole('switch', { name: 'Habilitar Moeda Secundária' }).click();
-  const rate = page.getByLabel('Taxa de Câmbio Manual');
+  const rate = page.getByLabel('1 USD em BRL');
   await rate.fill('');
-  await rate.pressSequentially('5.25', { delay: 30 });
+  await rate.pressSequentially('5,25', { delay: 30 });
   await expect(rate).toBeFocused();
   await expect
-    .poll(async () => (await storedDocument()).settings.preferences.manualFxRate)
-    .toBe(5.25);
-  await expect(page.getByText('Taxa de conversão manual (ex: 1 USD = 5.25 BRL)')).toBeVisible();
+    .poll(async () => (await storedDocument()).settings.preferences.fxRates)
+    .toEqual({ USD: { rate: 5.25, setOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) } });
+  await expect(page.getByText(/^Definida em \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
 
   await page.getByLabel('Semana Começa Em').selectOption({ label: 'Domingo' });
   await expect.poll(async () => (await storedDocument()).settings.preferences.weekStartsOn).toBe(0);
@@ -320,7 +378,13 @@ test('a backup is written through the save picker exactly as the document says',
   await page.getByRole('button', { name: 'Fazer Backup Agora' }).click();
   const preview = page.getByRole('dialog', { name: 'Preview do Backup' });
   await expect(preview).toContainText('Contas:3');
+  await expect(preview).toContainText('Cofres de metas:1');
+  await expect(preview).toContainText('Lançamentos:5');
   await expect(preview).toContainText('Categorias:2');
+  await expect(preview).toContainText('Cartões de crédito:1');
+  await expect(preview).toContainText('Metas:1');
+  await expect(preview).toContainText('Movimentos de metas:1');
+  await expect(preview).toContainText('Orçamentos:1');
   await expect(preview).toContainText('Moedas:BRL, EUR');
   await expect(preview).toContainText('Período:02/03/2025 a 20/05/2025');
   await page.screenshot({ path: `${SHOTS}/backup-preview-pt-BR.png`, animations: 'disabled' });
@@ -344,9 +408,7 @@ test('a backup is written through the save picker exactly as the document says',
   const [saved] = await savedFiles(page);
   if (!saved) throw new Error('nothing was written');
   expect(saved.name).toMatch(/^kestrabook-backup-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}\.json$/);
-  const written = JSON.parse(saved.text) as { createdAt: string };
-  expect(saved.text).toBe(JSON.stringify(expectedBackup(written.createdAt), null, 2));
-  expect(saved.text).not.toContain('pin');
+  expectBackupOfSeed(saved.text);
   await expect
     .poll(async () => (await storedDocument()).settings.backup?.lastBackupAt ?? null)
     .toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/));
@@ -367,72 +429,139 @@ test('without a save picker the backup is offered as a download', async ({ page 
   await page.getByRole('button', { name: 'Baixar Backup' }).click();
   const download = await downloaded;
   expect(download.suggestedFilename()).toMatch(/^kestrabook-backup-.*\.json$/);
-  const text = await readFile(await download.path(), 'utf8');
-  const written = JSON.parse(text) as { createdAt: string };
-  expect(text).toBe(JSON.stringify(expectedBackup(written.createdAt), null, 2));
+  expectBackupOfSeed(await readFile(await download.path(), 'utf8'));
   await expect(screenNotice(page)).toHaveText('Backup baixado com sucesso');
 });
 
-test('a restore brings back accounts, transactions and categories and leaves the rest', async ({
-  page,
-}) => {
-  await openSettings(page, seededDocument());
+async function makeBackup(page: Page): Promise<string> {
   await stubSavePicker(page, 'write');
   await page.getByRole('button', { name: 'Fazer Backup Agora' }).click();
   await page.getByRole('button', { name: 'Baixar Backup' }).click();
   await expect(screenNotice(page)).toHaveText('Backup baixado com sucesso');
   const [saved] = await savedFiles(page);
   if (!saved) throw new Error('nothing was written');
+  return saved.text;
+}
 
-  // Change the data after the backup: a new account, and a new PIN digest.
-  await page.getByRole('navigation').getByRole('link', { name: 'Contas' }).click();
-  await page.getByRole('button', { name: 'Nova Conta' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Nova Conta' });
-  await dialog.getByLabel('Nome').fill('Conta Nova');
-  await dialog.getByLabel(/Saldo Inicial/).fill('10');
-  await dialog.getByRole('button', { name: 'Criar' }).click();
-  await expect(page.getByText('Conta Nova')).toBeVisible();
-  await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
-  const before = await storedDocument();
-  expect(before.accounts).toHaveLength(4);
-
-  await chooseFile(page, saved);
+async function confirmRestore(page: Page) {
   const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
   await expect(preview).toContainText('Data do backup:');
   await expect(preview).toContainText('database.before-restore.json');
   const confirm = preview.getByRole('button', { name: 'Restaurar Backup' });
   await expect(confirm).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/restore-preview-pt-BR.png`, animations: 'disabled' });
-  await expectAccessible(page);
   await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
   await confirm.click();
-  await expect(screenNotice(page)).toHaveText(
-    'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-  );
+  // The screens read the restored data at once: nothing asks for a reload.
+  await expect(screenNotice(page)).toHaveText('Backup restaurado com sucesso');
   await expect(preview).toBeHidden();
+}
 
-  const backup = expectedBackup((JSON.parse(saved.text) as { createdAt: string }).createdAt);
+test('a backup restored into a fresh data directory gives back everything it holds', async ({
+  page,
+}) => {
+  await openSettings(page, seededDocument());
+  const first = await makeBackup(page);
+  await host?.stop();
+  await rm(userData ?? '', { recursive: true, force: true });
+
+  const otherPin = 'b'.repeat(64);
+  await openSettings(page, {
+    settings: {
+      version: 1,
+      security: { pinEnabled: false, pinHash: otherPin, autoLockMinutes: 5 },
+    },
+  });
+  const before = await storedDocument();
+  await chooseFile(page, { name: 'backup.json', text: first });
+  const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
+  await expect(preview).toContainText('Contas:3');
+  await expect(preview).toContainText('Cofres de metas:1');
+  await expect(preview).toContainText('Cartões de crédito:1');
+  await expect(preview).toContainText('Orçamentos:1');
+  await expect(preview).toContainText('cartões, metas e orçamentos');
+  await page.screenshot({ path: `${SHOTS}/restore-preview-pt-BR.png`, animations: 'disabled' });
+  await expectAccessible(page);
+  await confirmRestore(page);
+
   const after = await storedDocument();
-  expect(after.accounts).toEqual(backup.data.accounts);
-  expect(after.transactions).toEqual(backup.data.transactions);
-  expect(after.categories.slice(1)).toEqual(backup.data.categories);
+  expect(after.settings.security).toMatchObject(before.settings.security);
+  expect(JSON.parse(await readData('database.before-restore.json'))).toEqual(before);
+  await page.evaluate(() => Reflect.deleteProperty(window, 'savedFiles'));
+  const second = JSON.parse(await makeBackup(page)) as WrittenBackup;
+  const original = JSON.parse(first) as WrittenBackup;
+  expect(second.data).toEqual(original.data);
+  expect(second.settings).toEqual(original.settings);
+
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('link', { name: 'Cartões' }).click();
+  await expect(page.getByText('Visa').first()).toBeVisible();
+  await nav.getByRole('link', { name: 'Metas' }).click();
+  await expect(page.getByText('Viagem').first()).toBeVisible();
+  await nav.getByRole('link', { name: 'Contas' }).click();
+  await expect(page.getByText('Cofre Metas (BRL)').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/restored-accounts-pt-BR.png`, animations: 'disabled' });
+  await nav.getByRole('link', { name: 'Orçamentos' }).click();
+  await expect(page.getByText('Mercado').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/restored-budgets-pt-BR.png`, animations: 'disabled' });
+});
+
+test('a first-version backup restores accounts, transactions and categories and leaves the rest', async ({
+  page,
+}) => {
+  await openSettings(page, seededDocument());
+  const before = await storedDocument();
+  const file = firstVersionBackup();
+  await chooseFile(page, { name: 'old.json', text: JSON.stringify(file, null, 2) });
+  await expect(page.getByRole('dialog', { name: 'Preview da Restauração' })).toContainText(
+    'Contas, lançamentos e categorias deste computador',
+  );
+  await confirmRestore(page);
+
+  const after = await storedDocument();
+  expect(after.accounts).toEqual(file.data.accounts);
+  expect(after.transactions).toEqual(file.data.transactions);
+  expect(after.categories.slice(1)).toEqual(file.data.categories);
   expect(after.categories[0]).toMatchObject({ id: 1, name: 'Sem categoria', is_system: true });
   expect(after.creditCards).toEqual(before.creditCards);
   expect(after.goals).toEqual(before.goals);
   expect(after.budgets).toEqual(before.budgets);
-  expect(after.settings.security).toEqual(before.settings.security);
+  expect(after.settings.security).toMatchObject(before.settings.security);
   expect(after.settings.preferences).toMatchObject({ theme: 'light', currencyPrimary: 'USD' });
   expect(JSON.parse(await readData('database.before-restore.json'))).toEqual(before);
 
   await page.getByRole('navigation').getByRole('link', { name: 'Contas' }).click();
   await expect(page.getByTitle('Poupança')).toBeVisible();
-  await expect(page.getByText('Conta Nova')).toHaveCount(0);
 });
 
 test('broken backups are refused and leave the data file as it was', async ({ page }) => {
   await openSettings(page, seededDocument());
-  const good = expectedBackup(STAMP);
+  const good = firstVersionBackup();
+  const seed = seededDocument();
+  const whole = {
+    app: 'kestrabook',
+    version: 2,
+    createdAt: STAMP,
+    settings: { preferences: seed.settings.preferences, alerts: {} },
+    data: Object.fromEntries(ARRAYS.map((key) => [key, seed[key]])),
+    meta: {},
+  };
   const cases = [
+    {
+      name: 'name-not-text.json',
+      text: JSON.stringify({
+        ...good,
+        data: { ...good.data, accounts: [{ ...good.data.accounts[0], name: { x: 1 } }] },
+      }),
+      message: 'Arquivo de backup inválido',
+    },
+    {
+      name: 'card-day-as-text.json',
+      text: JSON.stringify({
+        ...whole,
+        data: { ...whole.data, creditCards: [{ ...seed.creditCards[0], closing_day: '28' }] },
+      }),
+      message: 'Arquivo de backup inválido',
+    },
     {
       name: 'null-row.json',
       text: JSON.stringify({ ...good, data: { ...good.data, transactions: [null] } }),

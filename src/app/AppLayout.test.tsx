@@ -18,7 +18,7 @@ function Where() {
 }
 
 describe('AppLayout', () => {
-  it('keeps the sidebar working under a failed screen, whose error screen then stays', async () => {
+  it('keeps the sidebar working under a failed screen, and the next screen shows again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <ToastProvider>
@@ -41,7 +41,9 @@ describe('AppLayout', () => {
       'aria-current',
       'page',
     );
-    expect(screen.getByRole('alert')).toBeInTheDocument();
-    expect(screen.queryByText('at /accounts')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('at /accounts')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('link', { name: 'nav.dashboard' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('screen broke');
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
 import { DataFileBanner } from './DataFileBanner';
@@ -11,6 +11,11 @@ import { SafeModeBanner } from './SafeModeBanner';
 import { Sidebar } from './Sidebar';
 import { useStartupFacts } from './startupContext';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
+
+/** Apart, so that a navigation re-renders only the screen's boundary, not the whole frame. */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <AppErrorBoundary screen={useLocation().pathname}>{children}</AppErrorBoundary>;
+}
 
 /** Built once for the life of the interface: navigation never rebuilds it or its dialogs. */
 export function AppLayout() {
@@ -31,11 +36,11 @@ export function AppLayout() {
         <Sidebar />
         <main className="app-content">
           {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
-          <AppErrorBoundary>
+          <ScreenBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
               <Outlet />
             </ReceiptImportContext.Provider>
-          </AppErrorBoundary>
+          </ScreenBoundary>
         </main>
       </div>
       <KeyboardShortcuts

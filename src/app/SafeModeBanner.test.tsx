@@ -36,11 +36,7 @@ describe('SafeModeBanner', () => {
       within(dialog).getByLabelText('Entendo que meus dados atuais serão substituídos'),
     );
     await user.click(within(dialog).getByRole('button', { name: 'Restaurar Backup' }));
-    await waitFor(() =>
-      expect(notice()).toHaveTextContent(
-        'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
-    );
+    await waitFor(() => expect(notice()).toHaveTextContent(/^Backup restaurado com sucesso$/));
     expect(fileDocument(host).accounts).toEqual([{ id: 7, name: 'Nova', type: 'cash' }]);
     expect(await isSafeMode()).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();

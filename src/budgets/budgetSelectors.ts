@@ -1,38 +1,64 @@
+import { addToCurrency, totalInPrimary } from '../format/conversion';
 import { categoryShares } from '../ledger/splits/entryParts';
+import { ledgerIndex } from '../ledger/ledgerIndex';
+import { currentMoveIndex, EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
+import { rowCurrency } from '../ledger/transactions/ledgerList';
+import { rateTableOf } from '../store/exchangeRates';
 import { centsOf } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
 import { perRevisionOver } from '../store/revision';
+import { settingsRepository } from '../store/settingsRepository';
 import { validRecords } from '../store/validRecords';
 
-const SPENDING_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
+/** Expenses and card purchases; a goal deposit or a transfer is a move between own accounts. */
+function isBudgetSpending(transaction: Transaction): boolean {
+  return flowOf(transaction, 'budgets', currentMoveIndex(), EVERY_HOLDER) === 'spending';
+}
+
+type PerCurrency = Map<string, number>;
 
 /**
  * Expenses and card purchases by the month they are booked to (the date plays no part) and by
- * category, as positive amounts: one pass over the ledger once per revision.
+ * category, as positive amounts in the primary currency: another currency's spending counts at
+ * its rate, and without a rate it is left out rather than added as if it were the primary one.
+ * One pass over the ledger once per revision.
  */
 const spendingByMonth = perRevisionOver(
   () => validRecords().transactions,
   (transactions: readonly Transaction[]) => {
-    const months = new Map<string, Map<number, number>>();
+    const index = ledgerIndex();
+    const preferences = settingsRepository.getSettings().preferences;
+    const primary = preferences.currencyPrimary;
+    const raw = new Map<string, Map<number, PerCurrency>>();
     for (const transaction of transactions) {
       const month = transaction.competence_month;
       if (typeof month !== 'string') continue;
-      if (!SPENDING_TYPES.has(transaction.type)) continue;
-      let sums = months.get(month);
+      if (!isBudgetSpending(transaction)) continue;
+      let sums = raw.get(month);
       if (!sums) {
         sums = new Map();
-        months.set(month, sums);
+        raw.set(month, sums);
       }
+      const currency = rowCurrency(transaction, index.accountsById, index.cardsById, primary);
       // A divided entry counts in each of its parts' categories.
       for (const share of categoryShares(transaction)) {
         const category = share.category_id;
         if (typeof category !== 'number') continue;
-        sums.set(category, (sums.get(category) ?? 0) + centsOf(share.amount_cents));
+        const currencies = sums.get(category) ?? new Map<string, number>();
+        sums.set(category, currencies);
+        addToCurrency(currencies, currency, centsOf(share.amount_cents));
       }
     }
-    // Spending is what left: a part against the entry's direction (a discount) takes from it.
-    for (const sums of months.values()) {
-      for (const [category, sum] of sums) sums.set(category, sum === 0 ? 0 : -sum);
+    const rates = rateTableOf(preferences);
+    const months = new Map<string, Map<number, number>>();
+    for (const [month, sums] of raw) {
+      const converted = new Map<number, number>();
+      for (const [category, currencies] of sums) {
+        // Spending is what left: a part against the entry's direction (a discount) takes from it.
+        const sum = totalInPrimary(currencies, rates).cents;
+        converted.set(category, sum === 0 ? 0 : -sum);
+      }
+      months.set(month, converted);
     }
     return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
   },

@@ -108,6 +108,23 @@ describe('budgetRepository', () => {
     );
   });
 
+  it('counts spending of another currency at its rate, leaves one without a rate out, and no goal deposit', async () => {
+    const db = getDatabase();
+    db.accounts = [
+      { id: 1, name: 'Real', type: 'checking', currency_code: 'BRL', created_at: 'x' },
+      { id: 2, name: 'Dólar', type: 'checking', currency_code: 'USD', created_at: 'x' },
+      { id: 3, name: 'Euro', type: 'checking', currency_code: 'EUR', created_at: 'x' },
+      { id: 4, name: 'Cofre Metas (BRL)', type: 'savings', is_system: true, created_at: 'x' },
+    ];
+    db.settings = { version: 1, preferences: { fxRates: { USD: { rate: 5, setOn: null } } } };
+    transaction({ account_id: 1 });
+    transaction({ account_id: 2, amount_cents: -100 });
+    transaction({ account_id: 3, amount_cents: -100 });
+    transaction({ account_id: 1, amount_cents: -48000, created_at: 'goal' });
+    transaction({ account_id: 4, type: 'income', amount_cents: 48000, created_at: 'goal' });
+    expect(await budgetRepository.getSpent(3, '2024-05')).toBe(1000 + 500);
+  });
+
   it.each([2.5, Number.NaN, 2 ** 60])(
     'refuses a limit of %s cents and writes nothing',
     async (cents) => {

@@ -5,6 +5,7 @@ import { balanceTone } from '../shell/components/balanceTone';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
 import type { AccountFigures, CardFigures } from './dashboardData';
+import { shownText } from '../format/shownText';
 import { shownAccountName } from '../i18n/systemNames';
 
 function currencyOr(code: unknown, settings: Settings): string {
@@ -70,7 +71,7 @@ export function CreditCardCards({
               to={`/credit-cards/${card.id}`}
               className="card card--interactive dashboard__link-card"
             >
-              <span className="dashboard__card-name">{card.name}</span>
+              <span className="dashboard__card-name">{shownText(card.name)}</span>
               <div className="dashboard__card-figures">
                 <div>
                   <AmountDisplay

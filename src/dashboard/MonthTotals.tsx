@@ -1,22 +1,31 @@
+import type { MixedTotal } from '../format/conversion';
+import type { Figures } from '../format/figures';
 import { dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
-import type { DashboardData } from './dashboardData';
+import { ConversionNotes } from '../shell/components/ConversionNotes';
 import { useFigures } from '../shell/data/useFigures';
+import type { DashboardData } from './dashboardData';
 
 function Total({
   label,
-  text,
+  total,
+  currency,
+  figures,
   tone,
 }: {
   label: string;
-  text: { primary: string; secondary?: string };
+  total: MixedTotal;
+  currency: string;
+  figures: Figures;
   tone: string;
 }) {
+  const text = figures.moneyPair(total.cents, currency);
   return (
     <div className="card">
       <p className="stat__label">{label}</p>
       <p className={`stat__value ${tone}`}>{text.primary}</p>
       {text.secondary && <p className="amount__secondary">≈ {text.secondary}</p>}
+      <ConversionNotes total={total} format={(cents, code) => figures.money(cents, code)} />
     </div>
   );
 }
@@ -25,18 +34,21 @@ function Total({
 export function MonthTotals({ data }: { data: DashboardData }) {
   const { t } = useI18n();
   const figures = useFigures();
-  const { settings } = data;
-  const currency = settings.preferences.currencyPrimary;
+  const currency = data.settings.preferences.currencyPrimary;
   return (
     <div className="dashboard__totals">
       <Total
         label={t(dashboardKeys.totalIncome)}
-        text={figures.moneyPair(data.incomeCents, currency)}
+        total={data.income}
+        currency={currency}
+        figures={figures}
         tone="text-success"
       />
       <Total
         label={t(dashboardKeys.totalExpense)}
-        text={figures.moneyPair(data.expenseCents, currency)}
+        total={data.expense}
+        currency={currency}
+        figures={figures}
         tone="text-danger"
       />
       <div className="card">

@@ -7,6 +7,7 @@ import type { Settings } from '../store/settings';
 import { storedParts } from '../ledger/splits/entryParts';
 import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import type { RecentTransaction } from './dashboardData';
+import { shownOptionalText } from '../format/shownText';
 import { shownCategoryName } from '../i18n/systemNames';
 
 export function RecentTransactionsCard({
@@ -45,7 +46,7 @@ export function RecentTransactionsCard({
             <li key={transaction.id} className="dashboard__recent-row">
               <div className="dashboard__recent-text">
                 <span className="dashboard__recent-description">
-                  {transaction.description || none}
+                  {shownOptionalText(transaction.description) || none}
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}

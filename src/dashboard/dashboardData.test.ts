@@ -24,9 +24,11 @@ function row(fields: Partial<Transaction>): Transaction {
   };
 }
 
-async function open(transactions: Transaction[]) {
+async function open(transactions: Transaction[], settings: object = {}) {
   const document = {
     accounts: [
+      { id: 3, name: 'Dólares', type: 'cash', currency_code: 'USD', created_at: 'x' },
+      { id: 4, name: 'Euros', type: 'cash', currency_code: 'EUR', created_at: 'x' },
       { id: 1, name: 'Corrente', type: 'checking', initial_balance_cents: 50000, created_at: 'x' },
       {
         id: 2,
@@ -57,7 +59,7 @@ async function open(transactions: Transaction[]) {
       { id: 2, category_id: 2, month: '2025-02', amount_cents: 10000, created_at: 'x' },
     ],
     transactions,
-    settings: {},
+    settings,
   };
   setBridgeForTesting(createFakeHost({ 'database.json': JSON.stringify(document) }).bridge);
   await initDatabase();
@@ -80,24 +82,52 @@ describe('the month bounds', () => {
 });
 
 describe('the dashboard figures', () => {
-  it('counts only the month by date, income and expenses apart, the vault included', async () => {
+  it('counts only the month by date, card purchases in, moves between own holdings out', async () => {
+    const goalMoment = '2025-03-12T09:00:00.000Z';
     await open([
       row({ type: 'income', amount_cents: 20000, date: '2025-03-01' }),
       row({ amount_cents: -3000, date: '2025-03-31' }),
       // Outside the month by date, though booked to March.
       row({ amount_cents: -7000, date: '2025-02-28' }),
-      // Neither income nor expense.
       row({ type: 'transfer', amount_cents: -1500 }),
-      // A goal deposit pair: counted on both sides.
-      row({ amount_cents: -2500, category_id: 1 }),
-      row({ type: 'income', amount_cents: 2500, account_id: 2, category_id: 1 }),
+      // A goal deposit: the pair between the account and the vault is a move.
+      row({ amount_cents: -48000, category_id: 1, created_at: goalMoment }),
+      row({
+        type: 'income',
+        amount_cents: 48000,
+        account_id: 2,
+        category_id: 1,
+        created_at: goalMoment,
+      }),
+      // A purchase counts; the payment of its invoice is a move.
+      row({ type: 'credit_card_charge', amount_cents: -6000, account_id: null, credit_card_id: 1 }),
+      row({ type: 'card_payment', amount_cents: -6000, credit_card_id: 1 }),
     ]);
     const data = dashboardDataAt(NOW);
-    expect(data.accounts.map((a) => [a.account.name, a.balance, a.income, a.expense])).toEqual([
-      ['Cofre Metas BRL', 2500, 2500, 0],
-      ['Corrente', 50000 + 20000 - 3000 - 7000 - 1500 - 2500, 20000, 5500],
+    expect(data.accounts.map((a) => [a.account.name, a.balance])).toEqual([
+      ['Cofre Metas BRL', 48000],
+      ['Corrente', 50000 + 20000 - 3000 - 7000 - 1500 - 48000 - 6000],
+      ['Dólares', 0],
+      ['Euros', 0],
     ]);
-    expect([data.incomeCents, data.expenseCents]).toEqual([22500, 5500]);
+    expect(data.income).toEqual({ cents: 20000, converted: false, apart: [] });
+    expect(data.expense).toEqual({ cents: 9000, converted: false, apart: [] });
+  });
+
+  it('adds other currencies at their rate, marked, and keeps one without a rate apart', async () => {
+    await open(
+      [
+        row({ amount_cents: -21590 }),
+        row({ amount_cents: -1000, account_id: 3 }),
+        row({ amount_cents: -500, account_id: 4 }),
+      ],
+      { version: 1, preferences: { fxRates: { USD: { rate: 5.25, setOn: '2025-03-01' } } } },
+    );
+    expect(dashboardDataAt(NOW).expense).toEqual({
+      cents: 21590 + 5250,
+      converted: true,
+      apart: [{ currency: 'EUR', cents: 500 }],
+    });
   });
 
   it('lists the five newest rows of the month with their category names', async () => {

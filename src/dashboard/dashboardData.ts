@@ -1,10 +1,13 @@
 import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSummary';
 import { currentMonthText, daysInMonth } from '../format/calendar';
 import { cardSummariesAt } from '../ledger/cardDetail';
-import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
+import { addToCurrency, totalInPrimary, type MixedTotal } from '../format/conversion';
+import { balanceOf, ledgerIndex, type LedgerIndex } from '../ledger/ledgerIndex';
+import { EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
 import { rowCurrency } from '../ledger/transactions/ledgerList';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Transaction } from '../store/records';
+import { rateTableOf } from '../store/exchangeRates';
 import type { Settings } from '../store/settings';
 import { settingsRepository } from '../store/settingsRepository';
 
@@ -13,10 +16,6 @@ export const RECENT_TRANSACTION_COUNT = 5;
 export interface AccountFigures {
   account: Account;
   balance: number;
-  /** Income of the month, in cents of the account's currency. */
-  income: number;
-  /** Expenses of the month as a positive amount. */
-  expense: number;
 }
 
 export interface CardFigures {
@@ -39,9 +38,12 @@ export interface DashboardData {
   recent: RecentTransaction[];
   budgetSummary: BudgetSummary;
   settings: Settings;
-  /** The accounts' income and expenses added up in cents, whatever their currencies. */
-  incomeCents: number;
-  expenseCents: number;
+  /**
+   * The month's income and spending over every account and card, in the primary currency: card
+   * purchases count, moves between own holdings (transfers, goal deposits, invoice payments) do not.
+   */
+  income: MixedTotal;
+  expense: MixedTotal;
 }
 
 export interface MonthBounds {
@@ -59,27 +61,25 @@ function inMonth(row: Transaction, start: string, end: string): boolean {
   return typeof row.date === 'string' && row.date >= start && row.date <= end;
 }
 
-interface Flows {
-  income: number;
-  expense: number;
-}
-
-/** Income and expenses of the month's rows per account. */
-function flowsByAccount(rows: readonly Transaction[]): Map<number, Flows> {
-  const flows = new Map<number, Flows>();
+/** The month's income and spending per currency, then converted into the primary currency. */
+function monthTotals(
+  rows: readonly Transaction[],
+  index: LedgerIndex,
+  settings: Settings,
+): { income: MixedTotal; expense: MixedTotal } {
+  const primary = settings.preferences.currencyPrimary;
+  const income = new Map<string, number>();
+  const spending = new Map<string, number>();
   for (const row of rows) {
-    if (typeof row.account_id !== 'number') continue;
-    if (row.type !== 'income' && row.type !== 'expense') continue;
-    let entry = flows.get(row.account_id);
-    if (!entry) {
-      entry = { income: 0, expense: 0 };
-      flows.set(row.account_id, entry);
-    }
+    const flow = flowOf(row, 'ledger', index.moves, EVERY_HOLDER);
+    if (flow !== 'income' && flow !== 'spending') continue;
+    const currency = rowCurrency(row, index.accountsById, index.cardsById, primary);
     const cents = centsOf(row.amount_cents);
-    if (row.type === 'income') entry.income += Math.max(0, cents);
-    else entry.expense += Math.abs(Math.min(0, cents));
+    if (flow === 'income') addToCurrency(income, currency, cents);
+    else addToCurrency(spending, currency, -cents);
   }
-  return flows;
+  const rates = rateTableOf(settings.preferences);
+  return { income: totalInPrimary(income, rates), expense: totalInPrimary(spending, rates) };
 }
 
 /** Everything the dashboard shows at a moment, as the open document holds it. */
@@ -88,17 +88,11 @@ export function dashboardDataAt(now: Date = new Date()): DashboardData {
   const settings = settingsRepository.getSettings();
   const index = ledgerIndex();
   const monthRows = index.journal.filter((row) => inMonth(row, start, end));
-  const flows = flowsByAccount(monthRows);
 
-  const accounts: AccountFigures[] = index.accounts.map((account) => {
-    const flow = flows.get(account.id);
-    return {
-      account,
-      balance: balanceOf(account.id),
-      income: flow?.income ?? 0,
-      expense: flow?.expense ?? 0,
-    };
-  });
+  const accounts: AccountFigures[] = index.accounts.map((account) => ({
+    account,
+    balance: balanceOf(account.id),
+  }));
 
   // Copies: what the screen holds stays as it was read.
   const cards: CardFigures[] = cardSummariesAt(now).map(({ card, invoiceCents }) => ({
@@ -128,7 +122,6 @@ export function dashboardDataAt(now: Date = new Date()): DashboardData {
     recent,
     budgetSummary,
     settings,
-    incomeCents: accounts.reduce((sum, figures) => sum + figures.income, 0),
-    expenseCents: accounts.reduce((sum, figures) => sum + figures.expense, 0),
+    ...monthTotals(monthRows, index, settings),
   };
 }

@@ -1,4 +1,5 @@
 import { parseDay } from './calendar';
+import { shownText } from './shownText';
 
 export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
 
@@ -86,8 +87,10 @@ export function formatDate(
   namesLocale: string = NAMES_LOCALE,
 ): string {
   if (value === null || value === undefined) return '';
+  // A date a file holds in another form shows as the dash, not as whatever it is.
+  if (typeof value !== 'string') return shownText(value);
   const date = readDate(value);
-  if (!date) return value;
+  if (!date) return shownText(value);
   const unicodePattern = pattern.replaceAll('DD', 'dd').replaceAll('YYYY', 'yyyy');
-  return formatPattern(date, unicodePattern, namesLocale) ?? value;
+  return formatPattern(date, unicodePattern, namesLocale) ?? shownText(value);
 }

@@ -53,7 +53,7 @@ describe('one formatter of the interface language', () => {
         ...settings.preferences,
         currencySecondaryEnabled: true,
         currencySecondary: 'USD',
-        manualFxRate: 5,
+        fxRates: { USD: { rate: 5, setOn: null } },
       },
     };
     const pair = figuresFor('it-IT', withDollars).moneyPair(1000000, 'BRL');

@@ -81,7 +81,7 @@ describe('formatAmountPair', () => {
     currencyPrimary: 'BRL',
     currencySecondaryEnabled: true,
     currencySecondary: 'USD',
-    manualFxRate: 5,
+    fxRates: { USD: { rate: 5, setOn: '2027-01-03' } },
   });
 
   it('adds the converted amount for an amount in the primary currency', () => {
@@ -102,11 +102,15 @@ describe('formatAmountPair', () => {
       'USD',
       settingsWith({ ...withSecondary.preferences, currencyPrimary: 'USD' }),
     ],
-    ['the rate is 0', 'BRL', settingsWith({ ...withSecondary.preferences, manualFxRate: 0 })],
+    [
+      'the rate is 0',
+      'BRL',
+      settingsWith({ ...withSecondary.preferences, fxRates: { USD: { rate: 0, setOn: null } } }),
+    ],
     [
       'the rate is negative',
       'BRL',
-      settingsWith({ ...withSecondary.preferences, manualFxRate: -2 }),
+      settingsWith({ ...withSecondary.preferences, fxRates: { USD: { rate: -2, setOn: null } } }),
     ],
     [
       'the secondary currency is blank',
@@ -114,13 +118,21 @@ describe('formatAmountPair', () => {
       settingsWith({ ...withSecondary.preferences, currencySecondary: ' ' }),
     ],
     ['the amount is in another currency than the primary one', 'EUR', withSecondary],
+    [
+      'the secondary currency has no rate',
+      'BRL',
+      settingsWith({ ...withSecondary.preferences, fxRates: {} }),
+    ],
   ])('has no secondary when %s', (_name, currency, settings) => {
     expect(formatAmountPair(10000, currency, settings)).not.toHaveProperty('secondary');
   });
 
   it('converts in double precision, amount in units over the rate and back to cents', () => {
     // 9227.96 / 8 is 1153.495 exactly, but 1153.4949… in double precision.
-    const atEight = settingsWith({ ...withSecondary.preferences, manualFxRate: 8 });
+    const atEight = settingsWith({
+      ...withSecondary.preferences,
+      fxRates: { USD: { rate: 8, setOn: null } },
+    });
     expect(formatAmountPair(922796, 'BRL', atEight).secondary).toBe('US$\u00a01.153,49');
   });
 

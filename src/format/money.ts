@@ -22,7 +22,7 @@ export interface MoneySettings {
     currencyPrimary?: unknown;
     currencySecondaryEnabled?: unknown;
     currencySecondary?: unknown;
-    manualFxRate?: unknown;
+    fxRates?: unknown;
     locale?: unknown;
     decimalsMode?: unknown;
   } | null;
@@ -174,6 +174,15 @@ function hasPrimaryCurrency(settings: MoneySettings | null | undefined): setting
   );
 }
 
+/** The rate a table of rates gives a currency, if it gives one. */
+function rateIn(rates: unknown, code: string): unknown {
+  if (typeof rates !== 'object' || rates === null || !Object.hasOwn(rates, code)) return undefined;
+  const entry: unknown = (rates as Record<string, unknown>)[code];
+  return typeof entry === 'object' && entry !== null
+    ? (entry as { rate?: unknown }).rate
+    : undefined;
+}
+
 /**
  * The secondary display converts at a rate between the primary and the secondary currency, so it
  * only applies to amounts in the primary currency: any other amount would be converted wrongly.
@@ -188,7 +197,7 @@ export function formatAmountPair(
   const preferences = settings.preferences ?? {};
   const amountCode = currencyCodeText(currency);
   const secondaryCode = currencyCodeText(preferences.currencySecondary);
-  const rate = preferences.manualFxRate;
+  const rate = rateIn(preferences.fxRates, secondaryCode);
   if (
     preferences.currencySecondaryEnabled !== true ||
     amountCode !== currencyCodeText(preferences.currencyPrimary) ||

@@ -4,6 +4,7 @@ import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { GoalProgress } from './GoalProgress';
 import { motivationKey, type GoalCard } from './goalsList';
+import { shownText } from '../format/shownText';
 import { useFigures } from '../shell/data/useFigures';
 
 export interface GoalCardViewProps {
@@ -28,13 +29,13 @@ export function GoalCardView({ card, currency, completed, onOpen, onDelete }: Go
         <span className="goal-card__icon" aria-hidden="true">
           <Icon size={20} />
         </span>
-        <h3 className="goal-card__name">{goal.name}</h3>
+        <h3 className="goal-card__name">{shownText(goal.name)}</h3>
         {completed && <span className="badge badge--success">{t(goalsKeys.completed.badge)}</span>}
         <button
           type="button"
           className="btn btn--ghost btn--icon btn--sm goal-card__delete"
           title={t(commonKeys.delete)}
-          aria-label={`${t(commonKeys.delete)}: ${goal.name}`}
+          aria-label={`${t(commonKeys.delete)}: ${shownText(goal.name)}`}
           onClick={onDelete}
         >
           <Trash2 size={16} aria-hidden="true" />

@@ -20,6 +20,7 @@ import { GoalAmountText } from './GoalAmountText';
 import { GoalDepositPlan } from './GoalDepositPlan';
 import { GoalProgress } from './GoalProgress';
 import { computeDepositValue, goalProgressPercent } from './goalValues';
+import { shownText } from '../format/shownText';
 import { useFigures } from '../shell/data/useFigures';
 
 export type GoalDetailsMode = 'deposit' | 'withdraw';
@@ -139,7 +140,11 @@ export function GoalDetailsModal({
     );
 
   return (
-    <Modal isOpen onClose={onClose} title={t(goalDetailsKeys.titleWithName, { name: goal.name })}>
+    <Modal
+      isOpen
+      onClose={onClose}
+      title={t(goalDetailsKeys.titleWithName, { name: shownText(goal.name) })}
+    >
       <div className="goal-details">
         <p className="goal-details__type">
           {t(goalsKeys.fields.type)}: <strong>{t(goalsKeys.types[kind])}</strong>

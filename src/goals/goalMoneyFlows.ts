@@ -13,6 +13,7 @@ import { resolveGoalKind } from './goalConfig';
 import { appendMovement, goalRepository } from './goalRepository';
 import { computeDepositValue, depositedUnits } from './goalValues';
 import { goalVaultInMemory } from '../ledger/accounts/goalVaultAccount';
+import { shownText } from '../format/shownText';
 
 const messages = goalsKeys.messages;
 
@@ -159,8 +160,8 @@ export async function depositToGoal(
       currency,
       account,
       meta,
-      movementText: `Depósito em meta: ${goal.name}`,
-      ledgerText: `Depósito Meta (${goal.name})`,
+      movementText: `Depósito em meta: ${shownText(goal.name)}`,
+      ledgerText: `Depósito Meta (${shownText(goal.name)})`,
     });
     return { status: 'done' };
   } catch (error) {
@@ -196,8 +197,8 @@ export async function withdrawFromGoal(
       currency,
       account,
       meta: { goal_type: resolveGoalKind(goal) },
-      movementText: `Resgate de meta: ${goal.name}`,
-      ledgerText: `Resgate Meta (${goal.name})`,
+      movementText: `Resgate de meta: ${shownText(goal.name)}`,
+      ledgerText: `Resgate Meta (${shownText(goal.name)})`,
     });
     return { status: 'done', key: messages.withdrawSuccess };
   } catch (error) {

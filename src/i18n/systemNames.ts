@@ -1,5 +1,6 @@
 import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
 import { GOAL_VAULT_NAME_PREFIX } from '../store/goalVault';
+import { shownText } from '../format/shownText';
 import { commonKeys } from './texts/common';
 import type { TranslateFn } from './translator';
 
@@ -11,8 +12,9 @@ interface NamedRecord {
 
 const VAULT_NAME = new RegExp(`^${GOAL_VAULT_NAME_PREFIX} \\(([A-Z]{3})\\)$`);
 
+/** The name as a screen may show it: a name the file holds in another form is the dash. */
 function storedName(record: NamedRecord): string {
-  return typeof record.name === 'string' ? record.name : '';
+  return shownText(record.name);
 }
 
 /**

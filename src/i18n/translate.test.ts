@@ -52,12 +52,8 @@ describe('translate', () => {
 
   it('writes numbers in plain decimal form and values exactly as given', () => {
     expect(
-      translate('settings.fields.manualFxRateHelp', 'pt-BR', {
-        quote: 'USD',
-        rate: 1234.5,
-        base: 'R$&',
-      }),
-    ).toBe('Taxa de conversão manual (ex: 1 USD = 1234.5 R$&)');
+      translate('settings.fields.fxRateFor', 'pt-BR', { currency: 1234.5, primary: 'R$&' }),
+    ).toBe('1 1234.5 em R$&');
   });
 
   it('applies the parameters one after another, in the order given', () => {

@@ -3,6 +3,7 @@ import { centsOf } from '../store/recordFields';
 import type { Account, Category, CreditCard, Transaction } from '../store/records';
 import { perRevision } from '../store/revision';
 import { validRecords } from '../store/validRecords';
+import { currentMoveIndex, type MoveIndex } from './moneyMoves';
 import { accountCurrency } from './recordCurrency';
 import { compareNewestFirst } from './transactionQueries';
 
@@ -27,6 +28,8 @@ export interface LedgerIndex {
   cardsById: ReadonlyMap<number, CreditCard>;
   /** By name. */
   categories: readonly Category[];
+  /** The moves between own holdings, which are neither income nor spending. */
+  moves: MoveIndex;
 }
 
 function groupBy(
@@ -77,6 +80,7 @@ function buildLedgerIndex(): LedgerIndex {
     cards,
     cardsById: new Map(cards.map((card) => [card.id, card])),
     categories: [...records.categories].sort(compareByName),
+    moves: currentMoveIndex(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../i18n/catalogue';
 import { txTypeKeys } from '../i18n/texts/txType';
 import type { TransactionType } from '../store/records';
+import { shownText } from '../format/shownText';
 
 export const TRANSACTION_TYPE_LABEL_KEYS: Readonly<Record<TransactionType, TranslationKey>> = {
   income: txTypeKeys.income,
@@ -19,5 +20,5 @@ function isTransactionType(type: string): type is TransactionType {
 
 /** The translated label of a type; a type this program does not know is shown as it is. */
 export function transactionTypeLabel(t: (key: TranslationKey) => string, type: string): string {
-  return isTransactionType(type) ? t(TRANSACTION_TYPE_LABEL_KEYS[type]) : type;
+  return isTransactionType(type) ? t(TRANSACTION_TYPE_LABEL_KEYS[type]) : shownText(type);
 }

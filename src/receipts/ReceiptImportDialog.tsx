@@ -57,7 +57,7 @@ export function ReceiptImportDialog({ isOpen, onClose, onSuccess }: ReceiptImpor
 type Step = 'select' | 'preview' | 'success';
 
 function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'isOpen'>) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const { primaryCurrency } = useScreenSettings();
   const choices = useStoreRead(readImportChoices) ?? NO_CHOICES;
@@ -114,7 +114,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
     setSelected(new Set(read.items.map((item) => item.id)));
     setAmountChoice(read.amountCandidates.length > 0 ? 0 : null);
     setDateChoice(firstRealDate(read));
-    setForm((current) => formWithResult(current, read, choices.categories));
+    setForm((current) => formWithResult(current, read, choices.categories, locale));
   };
 
   const chooseFile = async () => {
@@ -174,7 +174,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
           choices,
           items
             .filter((item) => selected.has(item.id))
-            .map((item) => rowOf(item, edits[item.id], form, choices.categories)),
+            .map((item) => rowOf(item, edits[item.id], form, choices.categories, locale)),
           date,
         )
       : await saveSingleImport(form, choices, date);

@@ -8,7 +8,7 @@ import { AmountChoices, DateChoices } from './CandidateChoices';
 import { DestinationFields } from './DestinationFields';
 import { RadioChoices } from './RadioChoices';
 import type { EntryType, ImportChoices, ImportForm } from './importForm';
-import { centsToInputText } from '../format/amountInput';
+import { centsToLocaleInputText } from '../format/amountInput';
 import type { ReceiptParseResult } from './receiptTypes';
 import { parseAmountInput } from '../format/amountInput';
 import { NO_DETAILS } from '../ledger/splits/entryDetails';
@@ -41,7 +41,7 @@ export function SingleReceiptFields({
   onDateChoice,
   onChange,
 }: SingleReceiptFieldsProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const amounts = result?.amountCandidates ?? [];
   const dates = result?.dateCandidates ?? [];
   const unread = result !== null && amounts.length === 0;
@@ -58,7 +58,7 @@ export function SingleReceiptFields({
           onChoose={(index) => {
             onAmountChoice(index);
             const cents = amounts[index]?.cents ?? 0;
-            onChange({ ...form, amountText: centsToInputText(cents) });
+            onChange({ ...form, amountText: centsToLocaleInputText(cents, locale) });
           }}
         />
       )}

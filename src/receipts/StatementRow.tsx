@@ -39,8 +39,8 @@ export const StatementRow = memo(function StatementRow({
   onSelect,
   onEdit,
 }: StatementRowProps) {
-  const { t } = useI18n();
-  const row = rowOf(item, edit, { date: formDate, categoryId: formCategoryId }, categories);
+  const { t, locale } = useI18n();
+  const row = rowOf(item, edit, { date: formDate, categoryId: formCategoryId }, categories, locale);
   const name = row.description || String(position + 1);
   return (
     <tr

@@ -1,4 +1,4 @@
-import { centsToInputText, parseAmountInput } from '../format/amountInput';
+import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { todayText } from '../format/calendar';
 import { categoryChoices } from '../ledger/categories/categoryList';
 import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
@@ -92,11 +92,15 @@ function existingCategory(
   return categories.some((category) => category.id === id) ? id : undefined;
 }
 
-/** The form after a reading: its best amount, first real date, merchant and suggested category. */
+/**
+ * The form after a reading: its best amount (written as the interface's language writes it),
+ * first real date, merchant and suggested category.
+ */
 export function formWithResult(
   form: ImportForm,
   result: ReceiptParseResult,
   categories: readonly Category[],
+  locale: string,
 ): ImportForm {
   const amount = result.amountCandidates[0]?.cents;
   const dateIndex = firstRealDate(result);
@@ -104,7 +108,7 @@ export function formWithResult(
   const single = result.items.length === 1 ? result.items[0] : undefined;
   return {
     ...form,
-    amountText: amount === undefined ? form.amountText : centsToInputText(amount),
+    amountText: amount === undefined ? form.amountText : centsToLocaleInputText(amount, locale),
     date: date ?? form.date,
     description: result.description ?? form.description,
     categoryId: existingCategory(single?.category_suggestion, categories) ?? form.categoryId,
@@ -144,9 +148,10 @@ export function rowOf(
   edit: RowEdit | undefined,
   form: RowFallback,
   categories: readonly Category[],
+  locale: string,
 ): ImportRow {
   const ownDate = isRealDay(item.date) ? item.date : undefined;
-  const amountText = edit?.amountText ?? centsToInputText(item.amount_cents);
+  const amountText = edit?.amountText ?? centsToLocaleInputText(item.amount_cents, locale);
   const suggested = existingCategory(item.category_suggestion, categories);
   const chosen = edit?.categoryId;
   return {
@@ -156,7 +161,7 @@ export function rowOf(
     amountText,
     amountCents: parseAmountInput(amountText),
     categoryId: chosen ?? suggested ?? form.categoryId,
-    ...(chosen === undefined && item.category_suggestion
+    ...(chosen === undefined && suggested !== undefined && item.category_suggestion
       ? { suggestion: item.category_suggestion }
       : {}),
     confidence: item.confidence,

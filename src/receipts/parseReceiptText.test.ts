@@ -35,11 +35,10 @@ describe('parseReceiptText on receipts', () => {
       { date: '2024-03-05', raw: '05/03/2024' },
       { date: '2020-03-05', raw: '05/03/20' },
     ]);
-    // More than three lines carry money, so it reads as a statement, one row per such line.
+    // More than three lines carry money, so it reads as a statement, one row per such line but
+    // the total's, which sums the others.
     expect(result.isExtract).toBe(true);
-    expect(result.items.map((item) => item.amount_cents)).toEqual([
-      10000, 1400, 2390, 849, 200, 4590,
-    ]);
+    expect(result.items.map((item) => item.amount_cents)).toEqual([10000, 1400, 2390, 849, 200]);
   });
 
   it('makes one item of a short receipt with its total, date and merchant', () => {
@@ -136,6 +135,25 @@ describe('parseReceiptText on receipts', () => {
 });
 
 describe('parseReceiptText on statements', () => {
+  it.each([
+    'TOTAL 20,50',
+    'Total: R$ 20,50',
+    'SUBTOTAL 20,50',
+    'Sub-total 20,50',
+    'VALOR A PAGAR R$ 20,50',
+    'Valor total: 20,50',
+    'TOTALE € 20,50',
+    'TOT. 20,50',
+    'Amount due 20.50',
+  ])('never lists the total line "%s" among the items', (total) => {
+    const text = ['Padaria Total Ltda 12,00', 'Café 3,50', 'Leite 5,00', total].join('\n');
+    expect(read(text).items.map((item) => [item.description, item.amount_cents])).toEqual([
+      ['Padaria Total Ltda', 1200],
+      ['Café', 350],
+      ['Leite', 500],
+    ]);
+  });
+
   it('makes one item per line of a five-line statement', () => {
     const result = read(FIVE_LINE_STATEMENT);
     expect(result.isExtract).toBe(true);

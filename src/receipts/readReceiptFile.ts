@@ -82,7 +82,7 @@ export async function withSuggestions(result: ReceiptParseResult): Promise<Recei
       continue;
     }
     const suggestion = await suggestCategory(item.description, item.description, item.amount_cents);
-    items.push({ ...item, category_suggestion: suggestion });
+    items.push(suggestion === undefined ? item : { ...item, category_suggestion: suggestion });
   }
   return { ...result, items };
 }

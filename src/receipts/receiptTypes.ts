@@ -19,9 +19,9 @@ export interface DateCandidate {
   raw: string;
 }
 
+/** Always an existing category. */
 export interface CategorySuggestion {
-  /** Present only when an existing category was matched. */
-  category_id?: number;
+  category_id: number;
   label: string;
   /** A whole percentage. */
   confidence: number;

@@ -2,6 +2,7 @@ import { DECIMAL_NUMBER, EURO_RUN, LONE_NUMBER, REAL_RUN, RUN_EURO } from './amo
 import { parseReceiptAmount } from './receiptAmount';
 import { DATE_TEXTS, dateSpansOf, lineDateOf } from './receiptDates';
 import type { ReceiptItem } from './receiptTypes';
+import { isTotalText } from './totalKeywords';
 
 const NEARBY_LINES = 2;
 const MAX_DESCRIPTION = 99;
@@ -64,7 +65,10 @@ function descriptionOf(line: string): string | undefined {
   return text.length >= 1 && text.length <= MAX_DESCRIPTION ? text : undefined;
 }
 
-/** One purchase per statement line that carries an amount, up to `limit` of them. */
+/**
+ * One purchase per statement line that carries an amount, up to `limit` of them. A line that only
+ * names a total sums the others: taking it too would count them twice.
+ */
 export function statementItemsOf(
   lines: readonly string[],
   now: number,
@@ -75,8 +79,9 @@ export function statementItemsOf(
     if (items.length >= limit) break;
     const cents = itemAmountOf(line);
     if (cents === undefined) continue;
-    const date = nearbyDateOf(lines, index);
     const description = descriptionOf(line);
+    if (description !== undefined && isTotalText(description)) continue;
+    const date = nearbyDateOf(lines, index);
     items.push({
       id: `item-${index}-${now}`,
       rawLine: line,

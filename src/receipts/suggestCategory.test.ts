@@ -22,11 +22,12 @@ describe('suggestCategoryAmong', () => {
   it.each([
     ['Supermercado Central', OWN, { category_id: 2, label: 'Mercado', confidence: 75 }],
     ['Uber', OWN, { category_id: 4, label: 'Transporte', confidence: 70 }],
-    ['pizza delivery', [], { label: 'Alimentação', confidence: 70 }],
-    ['bar', [], { label: 'Alimentação', confidence: 50 }],
-    ['parking', [], { label: 'Outros', confidence: 10 }],
-    ['Trenitalia', null, { label: 'Transporte', confidence: 70 }],
-    ['Farmacia Pizza', [], { label: 'Saúde', confidence: 70 }],
+    ['pizza delivery', OWN, { category_id: 3, label: 'Alimentação', confidence: 70 }],
+    // Only categories that exist: a keyword of a category the person does not have suggests none.
+    ['pizza delivery', [], undefined],
+    ['parking', OWN, undefined],
+    ['Farmacia', OWN, undefined],
+    ['Trenitalia', null, undefined],
   ])('suggests for "%s"', (description, categories, expected) => {
     expect(suggestCategoryAmong(categories, description, description)).toEqual(expected);
   });

@@ -4,8 +4,6 @@ import { CATEGORY_KEYWORDS, type CategoryKeywordRow } from './categoryKeywords';
 import type { CategorySuggestion } from './receiptTypes';
 
 const NAME_PREFIX = 15;
-const LONG_KEYWORD = 5;
-const FALLBACK: CategorySuggestion = { label: 'Outros', confidence: 10 };
 
 function lowerName(category: Category): string {
   return typeof category.name === 'string' ? category.name.toLowerCase() : '';
@@ -46,30 +44,17 @@ function namesRow(row: CategoryKeywordRow, name: string): boolean {
   );
 }
 
-/** The keyword table alone: longer keywords score higher; the first best one wins. */
-function matchKeywords(text: string): CategorySuggestion {
-  let best: CategorySuggestion | undefined;
-  for (const row of CATEGORY_KEYWORDS) {
-    for (const keyword of row.keywords) {
-      if (!text.includes(keyword)) continue;
-      const score = keyword.length > LONG_KEYWORD ? 70 : 50;
-      if (!best || score > best.confidence) best = { label: row.label, confidence: score };
-    }
-  }
-  return best ?? FALLBACK;
-}
-
 /**
- * The category a purchase probably belongs to, from its description and merchant (looked at
- * together, in lower case), over the given categories; null when they could not be read.
+ * The existing category a purchase probably belongs to, from its description and merchant
+ * (looked at together, in lower case); none when no category fits or they could not be read.
  */
 export function suggestCategoryAmong(
   categories: readonly Category[] | null,
   description: string,
   merchant = '',
-): CategorySuggestion {
+): CategorySuggestion | undefined {
   const text = `${description} ${merchant}`.toLowerCase();
-  return (categories && matchCategory(text, categories)) ?? matchKeywords(text);
+  return categories ? matchCategory(text, categories) : undefined;
 }
 
 /** As `suggestCategoryAmong`, over the categories as the repository lists them (by name). */
@@ -77,7 +62,7 @@ export async function suggestCategory(
   description: string,
   merchant?: string,
   _amountCents?: number,
-): Promise<CategorySuggestion> {
+): Promise<CategorySuggestion | undefined> {
   const categories = await categoryRepository.findAll().catch(() => null);
   return suggestCategoryAmong(categories, description, merchant);
 }

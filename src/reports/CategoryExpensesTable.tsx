@@ -1,6 +1,7 @@
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
-import { shownExpenseCategory, type CategoryExpense } from './reportData';
+import type { CategoryExpense } from './reportData';
+import { expenseName } from './expenseNames';
 import { useFigures } from '../shell/data/useFigures';
 
 export function CategoryExpensesTable({
@@ -28,7 +29,7 @@ export function CategoryExpensesTable({
         <tbody>
           {entries.map((entry) => (
             <tr key={entry.categoryId}>
-              <td>{shownExpenseCategory(entry, t)}</td>
+              <td>{expenseName(entry, t)}</td>
               <td className="num">{figures.money(entry.amount, currency)}</td>
               <td className="num">{figures.percent(entry.percent)}%</td>
             </tr>

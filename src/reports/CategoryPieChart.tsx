@@ -2,7 +2,8 @@ import { Tag } from 'lucide-react';
 import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { PIE_RADIUS, PIE_SIZE, pieSlices, sliceColour } from './chartGeometry';
-import { shownExpenseCategory, type CategoryExpense } from './reportData';
+import type { CategoryExpense } from './reportData';
+import { expenseName } from './expenseNames';
 import { useFigures } from '../shell/data/useFigures';
 
 const CENTRE = PIE_SIZE / 2;
@@ -68,7 +69,7 @@ export function CategoryPieChart({
                   <div className="report-pie__line">
                     <span className="report-pie__name">
                       <Tag size={14} aria-hidden="true" />
-                      {shownExpenseCategory(entry, t)}
+                      {expenseName(entry, t)}
                     </span>
                     <span className="report-tone--danger report-pie__amount">
                       {figures.money(entry.amount, currency)}

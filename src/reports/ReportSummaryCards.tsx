@@ -1,4 +1,11 @@
-import { ArrowDownCircle, ArrowUpCircle, Scale, TrendingUp, Wallet } from 'lucide-react';
+import {
+  ArrowDownCircle,
+  ArrowLeftRight,
+  ArrowUpCircle,
+  Scale,
+  TrendingUp,
+  Wallet,
+} from 'lucide-react';
 import type { ReactNode } from 'react';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
@@ -51,7 +58,9 @@ export function ReportSummaryCards({ data, currency }: { data: ReportData; curre
   const { incomeCard, expenseCard } = data.ui;
   const variation = data.balanceVariation;
   return (
-    <div className="report-grid report-grid--five">
+    <div
+      className={`report-grid ${data.totalTransfers === null ? 'report-grid--five' : 'report-grid--six'}`}
+    >
       <Figure
         icon={<ArrowUpCircle size={16} aria-hidden="true" />}
         label={t(keys.totalIncome)}
@@ -84,6 +93,14 @@ export function ReportSummaryCards({ data, currency }: { data: ReportData; curre
         value={figures.money(data.availableBalance, currency)}
         tone={signTone(data.availableBalance)}
       />
+      {data.totalTransfers !== null && (
+        <Figure
+          icon={<ArrowLeftRight size={16} aria-hidden="true" />}
+          label={t(reportsKeys.transfers)}
+          value={figures.money(data.totalTransfers, currency)}
+          tone="muted"
+        />
+      )}
     </div>
   );
 }

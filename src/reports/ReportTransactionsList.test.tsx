@@ -28,6 +28,7 @@ function show(list: Transaction[], currencyMode: 'single' | 'multi', exportMode 
         rows={list}
         accounts={accounts}
         categoryMap={new Map()}
+        flowOf={(row) => (row.amount_cents > 0 ? 'income' : 'spending')}
         currencyMode={currencyMode}
         currency="BRL"
         exportMode={exportMode}

@@ -4,6 +4,7 @@ import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { centsOf } from '../store/recordFields';
+import type { Flow } from '../ledger/moneyMoves';
 import type { Account, Category, Transaction } from '../store/records';
 import { rowAccount, shownRowCategory, type ReportRowContext } from './reportCsv';
 import { storedParts } from '../ledger/splits/entryParts';
@@ -19,6 +20,8 @@ export interface ReportTransactionsListProps {
   rows: readonly Transaction[];
   accounts: ReadonlyMap<number, Account>;
   categoryMap: ReadonlyMap<number, Category>;
+  /** What each row counts as, for the subtotals. */
+  flowOf: (row: Transaction) => Flow;
   currencyMode: 'single' | 'multi';
   /** The currency of a single-currency list. */
   currency: string;
@@ -103,6 +106,7 @@ export function ReportTransactionsList({
   rows,
   accounts,
   categoryMap,
+  flowOf,
   currencyMode,
   currency,
   exportMode,
@@ -113,8 +117,8 @@ export function ReportTransactionsList({
   const [shown, setShown] = useState({ total: rows.length, limit: PAGE_ROWS });
   const limit = exportMode ? EXPORT_ROWS : shown.total === rows.length ? shown.limit : PAGE_ROWS;
   const groups = useMemo(
-    () => (currencyMode === 'multi' ? groupByCurrency(rows, accounts) : []),
-    [currencyMode, rows, accounts],
+    () => (currencyMode === 'multi' ? groupByCurrency(rows, accounts, flowOf) : []),
+    [currencyMode, rows, accounts, flowOf],
   );
   const context: ReportRowContext = { accounts, categoryMap, reportCurrency: currency, t };
 

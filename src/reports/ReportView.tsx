@@ -1,6 +1,5 @@
 import { forwardRef, useMemo } from 'react';
 import { formatDate } from '../format/dates';
-import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { BalanceSeriesChart } from './BalanceSeriesChart';
@@ -10,8 +9,9 @@ import { CategoryPieChart } from './CategoryPieChart';
 import { InOutBarChart } from './InOutBarChart';
 import type { ReportData } from './reportData';
 import { buildReportInsights } from './reportInsights';
+import { ReportConversionNote } from './ReportConversionNote';
 import { useFigures } from '../shell/data/useFigures';
-import { figureCurrencyOf, MULTI_CURRENCY } from './reportMoney';
+import { MULTI_CURRENCY } from './reportMoney';
 import { ReportInsightsCard } from './ReportInsightsCard';
 import { ReportSummaryCards } from './ReportSummaryCards';
 import { ReportTransactionsList } from './ReportTransactionsList';
@@ -46,7 +46,7 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
 ) {
   const { t } = useI18n();
   const figures = useFigures();
-  const currency = figureCurrencyOf(reportCurrency);
+  const currency = data.figureCurrency;
   const accounts = useMemo(
     () => new Map(data.accounts.map((account) => [account.id, account])),
     [data.accounts],
@@ -66,12 +66,8 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
           value={reportCurrency === MULTI_CURRENCY ? t(reportsKeys.allCurrencies) : reportCurrency}
         />
       </header>
-      {!exportMode && data.currencyMode === 'multi' && (
-        <p className="notice notice--warning report-box">
-          <strong>{t(commonKeys.error)}:</strong> {t(reportsKeys.multiCurrencyWarning)}
-        </p>
-      )}
       <ReportSummaryCards data={data} currency={currency} />
+      <ReportConversionNote conversion={data.conversion} />
       <div className="report-grid report-grid--two">
         <BalanceSeriesChart entries={data.dailyBalance} currency={currency} />
         <CategoryPieChart entries={data.expensesByCategory} currency={currency} />
@@ -88,6 +84,7 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
         rows={data.filteredTransactions}
         accounts={accounts}
         categoryMap={data.categoryMap}
+        flowOf={data.flowOf}
         currencyMode={data.currencyMode}
         currency={currency}
         exportMode={exportMode}

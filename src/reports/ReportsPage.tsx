@@ -21,13 +21,14 @@ import {
 } from './reportExport';
 import { ReportExportDialog } from './ReportExportDialog';
 import { INITIAL_FILTERS, type ReportFilters } from './reportFilters';
-import { figureCurrencyOf, reportCurrencyOf } from './reportMoney';
+import { reportCurrencyOf } from './reportMoney';
 import { ReportFiltersBar } from './ReportFiltersBar';
 import { periodText, ReportView } from './ReportView';
 import { useReportsData } from './useReportsData';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { tagsInUseNow } from '../ledger/tags/tagsNow';
 import './reports.css';
+import { shownText } from '../format/shownText';
 import { shownAccountName } from '../i18n/systemNames';
 
 interface ExportDialog {
@@ -55,9 +56,9 @@ export function ReportsPage() {
     filters.accountId === undefined
       ? undefined
       : data.accounts.find((candidate) => candidate.id === filters.accountId);
-  const accountName = account?.name;
+  const accountName = account === undefined ? undefined : shownText(account.name);
   const reportCurrency = reportCurrencyOf(data.selectedCurrency);
-  const figureCurrency = figureCurrencyOf(reportCurrency);
+  const figureCurrency = data.figureCurrency;
   const summary = reportsKeys.summary;
 
   const openExport = (mode: ExportMode) => setDialog({ open: true, mode });

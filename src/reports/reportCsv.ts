@@ -6,6 +6,7 @@ import { accountCurrency } from '../ledger/recordCurrency';
 import { storedParts } from '../ledger/splits/entryParts';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
+import { shownText } from '../format/shownText';
 import { shownCategoryName } from '../i18n/systemNames';
 import { commonKeys } from '../i18n/texts/common';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
@@ -50,7 +51,7 @@ function field(value: string): string {
 
 export function reportTypeLabel(type: string, t: TranslateFn): string {
   const key = Object.hasOwn(TYPE_KEYS, type) ? TYPE_KEYS[type] : undefined;
-  return key ? t(key) : type;
+  return key ? t(key) : shownText(type);
 }
 
 export function rowAccount(row: Transaction, accounts: ReadonlyMap<number, Account>) {

@@ -235,7 +235,8 @@ describe('computeReport', () => {
       // A tie goes to the currency of the newest row: the euro account's on 6 March.
       [{}, 'EUR', 1000, 50, 7000 + 1000 + 50],
       [{ currency: 'BRL' }, 'BRL', 1100, 70, 1000 + 1100 + 70],
-      [{ currency: 'all' }, 'all', 2100, 120, 0],
+      // Every currency: the euro has no rate, so it stays out of the sums, never added raw.
+      [{ currency: 'all' }, 'all', 1100, 70, 1000 + 1100 + 70],
       [{ accountId: 1 }, 'BRL', 1100, 70, 2170],
       [{ accountId: 42 }, 'BRL', 0, 0, 0],
     ])('%j', (filters, currency, income, previous, available) => {
@@ -246,6 +247,26 @@ describe('computeReport', () => {
       expect(data.availableBalance).toBe(available);
       expect(data.currencyMode).toBe(currency === 'all' ? 'multi' : 'single');
       expect(data.availableCurrencies).toEqual('accountId' in filters ? [] : ['BRL', 'EUR', 'USD']);
+    });
+
+    it('sums every currency in the primary one at its rate, marked, and keeps one without a rate apart', () => {
+      const document = documentWith(rows(), accounts);
+      document.settings = {
+        version: 1,
+        preferences: { fxRates: { EUR: { rate: 6, setOn: '2024-03-01' } } },
+      };
+      const data = report(document, { currency: 'all' });
+      expect(data.figureCurrency).toBe('BRL');
+      expect(data.totalIncome).toBe(1100 + 1000 * 6);
+      expect(data.previousPeriodBalance).toBe(70 + 50 * 6);
+      expect(data.availableBalance).toBe(1000 + 1100 + 70 + (7000 + 1000 + 50) * 6);
+      expect(data.conversion).toEqual({ converted: true, apart: [] });
+
+      document.transactions.push(row('2024-03-07', 'expense', -990, { account_id: 3 }));
+      expect(report(document, { currency: 'all' }).conversion).toEqual({
+        converted: true,
+        apart: [{ currency: 'USD', income: 0, expense: 990 }],
+      });
     });
 
     it('keeps every row when the period holds one currency only', () => {

@@ -2,8 +2,9 @@ import type { Figures } from '../format/figures';
 import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
+import { expenseName } from './expenseNames';
 import { pickVariant } from '../i18n/variants';
-import { shownExpenseCategory, type CategoryExpense } from './reportData';
+import type { CategoryExpense } from './reportData';
 import { ALL_CURRENCIES } from './reportFilters';
 
 const keys = reportsKeys.insights;
@@ -75,7 +76,7 @@ export function buildReportInsights(
         ? say(FAMILIES.impactRelevant, '-impact-mid')
         : say(FAMILIES.impactParticipation, '-impact-low');
   const topParams = {
-    category: shownExpenseCategory(top, t),
+    category: expenseName(top, t),
     percent: format.percent(p),
     amount: money(top.amount),
   };
@@ -120,9 +121,9 @@ export function buildReportInsights(
   if (second && second.percent > 10) {
     sentences.push(
       say(FAMILIES.distribution, '-distribution', {
-        cat1: shownExpenseCategory(top, t),
+        cat1: expenseName(top, t),
         p1: format.percent(p),
-        cat2: shownExpenseCategory(second, t),
+        cat2: expenseName(second, t),
         p2: format.percent(second.percent),
       }),
     );

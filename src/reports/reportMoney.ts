@@ -7,8 +7,3 @@ export const MULTI_CURRENCY = 'MULTI';
 export function reportCurrencyOf(selectedCurrency: string): string {
   return selectedCurrency === ALL_CURRENCIES ? MULTI_CURRENCY : selectedCurrency;
 }
-
-/** The currency a report's figures are written in; mixed ones are written as reais. */
-export function figureCurrencyOf(reportCurrency: string): string {
-  return reportCurrency === MULTI_CURRENCY ? 'BRL' : reportCurrency;
-}

@@ -1,5 +1,6 @@
 import { accountCurrency } from '../ledger/recordCurrency';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import type { Flow } from '../ledger/moneyMoves';
 import type { Account, Transaction } from '../store/records';
 import { flowsOf } from './reportData';
 
@@ -17,6 +18,7 @@ export interface CurrencyGroup {
 export function groupByCurrency(
   rows: readonly Transaction[],
   accounts: ReadonlyMap<number, Account>,
+  flow: (row: Transaction) => Flow,
 ): CurrencyGroup[] {
   const groups = new Map<string, Transaction[]>();
   for (const row of rows) {
@@ -32,7 +34,7 @@ export function groupByCurrency(
   return [...groups]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([currency, list]) => {
-      const flows = flowsOf(list);
-      return { currency, rows: list, subtotal: flows.income - flows.expense };
+      const flows = flowsOf(list, flow);
+      return { currency, rows: list, subtotal: flows.income - flows.spending };
     });
 }

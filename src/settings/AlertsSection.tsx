@@ -72,7 +72,6 @@ export function AlertsSection({ settings, saving, onUpdate }: SectionProps) {
       )}
       <ToggleSwitch
         label={t(fields.budgetOverspendAlerts)}
-        description={t(settingsKeys.notes.notifications)}
         checked={alerts.budgetOverspendAlerts}
         disabled={saving}
         onChange={(checked) => change('budgetOverspendAlerts', checked)}

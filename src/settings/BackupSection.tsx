@@ -55,14 +55,14 @@ export function BackupSection({
   const change = <K extends keyof BackupSettings>(key: K, value: BackupSettings[K]) =>
     void onUpdate({ backup: { ...backup, [key]: value } });
 
-  const startBackup = () =>
-    exclusive(async () => {
-      try {
-        setPendingBackup(await createBackup());
-      } catch (error) {
-        fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
-      }
-    });
+  const startBackup = () => {
+    if (busy) return;
+    try {
+      setPendingBackup(createBackup());
+    } catch (error) {
+      fail(t(messages.backupError), 'Erro ao criar backup:', error, false);
+    }
+  };
 
   const download = (file: BackupFile) =>
     exclusive(async () => {
@@ -101,6 +101,9 @@ export function BackupSection({
               info.includesAccounts,
               info.includesTransactions,
               info.includesCategories,
+              info.includesCards,
+              info.includesGoals,
+              info.includesBudgets,
               info.includesSettings,
             ].map((key) => (
               <li key={key}>• {t(key)}</li>
@@ -136,7 +139,6 @@ export function BackupSection({
       <div className="notice notice--danger">{t(fields.restoreWarning)}</div>
       <ToggleSwitch
         label={t(fields.autoBackup)}
-        description={t(settingsKeys.notes.notifications)}
         checked={backup.autoBackupEnabled}
         disabled={saving}
         onChange={(checked) => change('autoBackupEnabled', checked)}
@@ -179,7 +181,6 @@ export function BackupSection({
               </button>
             </div>
           </div>
-          <p className="settings-note">{t(settingsKeys.notes.notifications)}</p>
         </div>
       )}
       {pendingBackup && (

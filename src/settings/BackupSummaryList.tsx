@@ -2,10 +2,21 @@ import { formatDate } from '../format/dates';
 import { backupKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import type { TranslationKey } from '../i18n/catalogue';
-import type { BackupSummary } from './backupSummary';
+import type { BackupSummary, CountedPart } from './backupSummary';
 
 const labels = backupKeys.preview.labels;
 const DAY = 'dd/MM/yyyy';
+
+const COUNT_LABELS: Readonly<Record<CountedPart, TranslationKey>> = {
+  accounts: labels.accounts,
+  goalVaults: labels.goalVaults,
+  transactions: labels.transactions,
+  categories: labels.categories,
+  creditCards: labels.creditCards,
+  goals: labels.goals,
+  goalMovements: labels.goalMovements,
+  budgets: labels.budgets,
+};
 
 /** The lines both preview dialogs show; the first line's label differs between them. */
 export function BackupSummaryList({
@@ -18,10 +29,11 @@ export function BackupSummaryList({
   const { t } = useI18n();
   const lines: [TranslationKey, string][] = [
     [dateLabel, formatDate(summary.createdAt, DAY)],
-    [labels.accounts, String(summary.accounts)],
-    [labels.transactions, String(summary.transactions)],
+    ...summary.counts.map(([part, count]): [TranslationKey, string] => [
+      COUNT_LABELS[part],
+      String(count),
+    ]),
   ];
-  if (summary.categories !== undefined) lines.push([labels.categories, String(summary.categories)]);
   lines.push([
     labels.currencies,
     summary.currencies.length > 0 ? summary.currencies.join(', ') : t(labels.none),

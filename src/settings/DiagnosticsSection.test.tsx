@@ -34,7 +34,11 @@ describe('DiagnosticsSection', () => {
     });
     await user.click(within(section()).getByRole('button', { name: 'Reparar Banco de Dados' }));
     const dialog = screen.getByRole('dialog', { name: 'Reparar Banco de Dados' });
-    expect(within(dialog).getByText('Reparar DB: Valida e corrige inconsistências.')).toBeVisible();
+    expect(
+      within(dialog).getByText(
+        'Verifica os registros e corrige inconsistências, sem apagar dados.',
+      ),
+    ).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Reparar Banco de Dados' }));
     await waitFor(() =>
       expect(screenNotice()).toHaveTextContent(
@@ -55,9 +59,8 @@ describe('DiagnosticsSection', () => {
     const dialog = screen.getByRole('dialog', { name: 'Resetar Configurações' });
     await user.click(within(dialog).getByRole('button', { name: 'Resetar Configurações' }));
     await waitFor(() =>
-      expect(screenNotice()).toHaveTextContent(
-        'Configurações resetadas para os valores padrão Recarregue a página para aplicar as mudanças.',
-      ),
+      // What changed is read again at once: nothing asks for a reload the window has no button for.
+      expect(screenNotice()).toHaveTextContent(/^Configurações resetadas para os valores padrão$/),
     );
     expect(screen.getByLabelText('Formato de Data')).toHaveValue('DD/MM/YYYY');
     expect(fileDocument(host).accounts).toEqual([{ id: 1, name: 'A' }]);
@@ -76,23 +79,20 @@ describe('DiagnosticsSection', () => {
     await user.click(within(dialog).getByLabelText('Eu entendo que perderei todos os dados'));
     await user.click(reset);
 
-    let pin = screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+    let pin = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await user.type(within(pin).getByLabelText('PIN'), '1357{Enter}');
     expect(await within(pin).findByText('PIN incorreto')).toBeVisible();
     await user.click(within(pin).getByRole('button', { name: 'Cancelar' }));
     dialog = screen.getByRole('dialog', { name: 'Resetar Banco de Dados' });
     expect(within(dialog).getByLabelText('Eu entendo que perderei todos os dados')).toBeChecked();
     expect(getDatabase().accounts).toHaveLength(1);
-    expect(host.writes).toEqual([]);
+    // Only the count of wrong PINs, which lives outside the document.
+    expect(host.writes.filter((text) => !text.includes('pennora:pre:pin_attempts'))).toEqual([]);
 
     await user.click(within(dialog).getByRole('button', { name: 'Resetar Banco' }));
-    pin = screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+    pin = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await user.type(within(pin).getByLabelText('PIN'), '2468{Enter}');
-    await waitFor(() =>
-      expect(appNotice()).toHaveTextContent(
-        'Banco resetado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
-    );
+    await waitFor(() => expect(appNotice()).toHaveTextContent(/^Banco resetado com sucesso$/));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fileDocument(host)).toMatchObject({ accounts: [], categories: [system] });
     expect(fileDocument(host).settings).toMatchObject({ security: { pinEnabled: true } });

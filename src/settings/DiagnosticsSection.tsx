@@ -5,6 +5,7 @@ import { errorTag } from '../logger';
 import { ConfirmDialog } from '../shell/components/ConfirmDialog';
 import { useToast } from '../shell/components/ToastProvider';
 import { LogsModal } from '../shell/LogsModal';
+import { applyThemeSetting } from '../shell/theme';
 import { settingsRepository } from '../store/settingsRepository';
 import { repairDatabase, resetDatabase } from './maintenance/repairDatabase';
 import { repairMessage } from './maintenance/repairMessage';
@@ -36,7 +37,6 @@ export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSe
   const [open, setOpen] = useState<Tool | null>(null);
   const [running, setRunning] = useState<Tool | null>(null);
   const close = () => setOpen(null);
-  const withReloadAdvice = (text: string) => `${text} ${t(commonKeys.reloadAdvice)}`;
 
   const run = async (tool: Tool, action: () => Promise<void>) => {
     setRunning(tool);
@@ -63,7 +63,8 @@ export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSe
     run('resetSettings', async () => {
       try {
         await settingsRepository.resetSettings();
-        notify(withReloadAdvice(t(messages.resetCompleted)), 'success');
+        notify(t(messages.resetCompleted), 'success');
+        applyThemeSetting(settingsRepository.getSettings().preferences.theme);
         close();
         onSettingsReplaced();
       } catch (error) {
@@ -81,7 +82,7 @@ export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSe
         toast.error(t(aboutKeys.license.resetDatabase.error));
         throw error;
       }
-      toast.success(withReloadAdvice(t(aboutKeys.license.resetDatabase.success)));
+      toast.success(t(aboutKeys.license.resetDatabase.success));
     });
 
   const toolButton = (tool: Tool, label: string, danger: boolean) => (
@@ -115,11 +116,20 @@ export function DiagnosticsSection({ notify, onSettingsReplaced }: DiagnosticsSe
         {toolButton('resetSettings', t(fields.resetSettings), true)}
         {toolButton('resetDatabase', t(aboutKeys.license.resetDatabase.button), true)}
       </div>
-      <p className="settings-note">
-        {t(settingsKeys.notes.repairDb)}
-        <br />
-        {t(settingsKeys.notes.resetSettings)}
-      </p>
+      <dl className="settings-note settings-tool-notes">
+        {(
+          [
+            [t(fields.repairDb), t(settingsKeys.notes.repairDb)],
+            [t(fields.resetSettings), t(settingsKeys.notes.resetSettings)],
+            [t(aboutKeys.license.resetDatabase.button), t(settingsKeys.notes.resetDatabase)],
+          ] as const
+        ).map(([tool, note]) => (
+          <div key={tool}>
+            <dt>{tool}</dt>
+            <dd>{note}</dd>
+          </div>
+        ))}
+      </dl>
       <LogsModal isOpen={open === 'logs'} onClose={close} />
       <ConfirmDialog
         isOpen={open === 'repair'}

@@ -5,11 +5,11 @@ import { useI18n } from '../i18n/useI18n';
 import { CurrencySelect } from '../shell/components/CurrencySelect';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { TextField } from '../shell/forms/TextField';
 import type { PreferencesSettings } from '../store/settings';
 import type { SectionProps } from './sectionProps';
 import { SettingsCard } from './SettingsCard';
-import { currencyLabel, parseFxRate, weekStartOf } from './settingsFields';
+import { ExchangeRatesFields } from './ExchangeRatesFields';
+import { weekStartOf } from './settingsFields';
 
 const fields = settingsKeys.fields;
 
@@ -29,7 +29,6 @@ function decimalsOf(mode: string): keyof typeof DECIMALS {
 export function PreferencesSection({ settings, saving, onUpdate }: SectionProps) {
   const { t } = useI18n();
   const [draft, setDraft] = useState<PreferencesSettings>(() => ({ ...settings.preferences }));
-  const [rateText, setRateText] = useState(() => String(settings.preferences.manualFxRate));
 
   const change = <K extends keyof PreferencesSettings>(key: K, value: PreferencesSettings[K]) => {
     const next = { ...draft, [key]: value };
@@ -44,7 +43,12 @@ export function PreferencesSection({ settings, saving, onUpdate }: SectionProps)
         <CurrencySelect
           label={t(fields.currencyPrimary)}
           value={draft.currencyPrimary}
-          onChange={(code) => change('currencyPrimary', code)}
+          onChange={(code) => {
+            // Rates are to the primary currency: they mean nothing once another one is primary.
+            const next = { ...draft, currencyPrimary: code, fxRates: {} };
+            setDraft(next);
+            void onUpdate({ preferences: next });
+          }}
         />
       </div>
       <ToggleSwitch
@@ -61,28 +65,16 @@ export function PreferencesSection({ settings, saving, onUpdate }: SectionProps)
             value={draft.currencySecondary}
             onChange={(code) => change('currencySecondary', code)}
           />
-          {/* Stays usable while saving: every keystroke saves, and a field disabled under the
-              cursor would lose the focus. */}
-          <TextField
-            label={t(fields.manualFxRate)}
-            type="number"
-            inputMode="decimal"
-            step="0.0001"
-            min="0.0001"
-            placeholder={t(settingsKeys.placeholders.decimalExample)}
-            value={rateText}
-            hint={t(fields.manualFxRateHelp, {
-              quote: currencyLabel(draft.currencySecondary),
-              rate: String(draft.manualFxRate),
-              base: currencyLabel(draft.currencyPrimary),
-            })}
-            onChange={(text) => {
-              setRateText(text);
-              change('manualFxRate', parseFxRate(text));
-            }}
-          />
         </div>
       )}
+      <ExchangeRatesFields
+        // Rates are to the primary currency: a new primary one starts its own list.
+        key={draft.currencyPrimary}
+        primary={draft.currencyPrimary}
+        rates={draft.fxRates}
+        dateFormat={draft.dateFormat}
+        onChange={(rates) => change('fxRates', rates)}
+      />
       <div className="settings-grid">
         <ChoiceSelect
           label={t(fields.dateFormat)}

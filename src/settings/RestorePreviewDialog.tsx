@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { backupKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { Modal } from '../shell/components/Modal';
+import { FIRST_BACKUP_VERSION } from './backupFile';
 import { backupSummary } from './backupSummary';
 import { BackupSummaryList } from './BackupSummaryList';
 import type { RestorableBackup } from './backupValidation';
@@ -32,7 +33,13 @@ export function RestorePreviewDialog({
       <div className="notice notice--warning backup-preview__warning" role="note">
         <div>
           <strong>{t(preview.warning)}</strong>
-          <p>{t(preview.warningText)}</p>
+          <p>
+            {t(
+              backup.version === FIRST_BACKUP_VERSION
+                ? preview.warningText
+                : preview.warningTextWhole,
+            )}
+          </p>
         </div>
       </div>
       <p className="backup-preview__intro">{t(preview.restoreDescription)}</p>

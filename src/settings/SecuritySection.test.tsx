@@ -69,14 +69,14 @@ describe('SecuritySection', () => {
     expect(stored(host).pinHash).toBe(hash);
 
     await user.click(pinSwitch());
-    const verify = screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' });
+    const verify = screen.getByRole('dialog', { name: 'Confirmar PIN' });
     await typePin(user, verify, '1111');
     expect(await within(verify).findByText('PIN incorreto')).toBeVisible();
     await user.click(within(verify).getByRole('button', { name: 'Cancelar' }));
     expect(pinSwitch()).toHaveAttribute('aria-checked', 'false');
 
     await user.click(pinSwitch());
-    await typePin(user, screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' }), '2468');
+    await typePin(user, screen.getByRole('dialog', { name: 'Confirmar PIN' }), '2468');
     await waitFor(() => expect(stored(host).pinEnabled).toBe(true));
     expect(stored(host).pinHash).toBe(hash);
   });
@@ -84,7 +84,7 @@ describe('SecuritySection', () => {
   it('changes the PIN after the current one, which also switches it on', async () => {
     const { host, user } = await open({ pinEnabled: false, pinHash: await hashPin('2468') });
     await user.click(screen.getByRole('button', { name: 'Alterar PIN' }));
-    await typePin(user, screen.getByRole('dialog', { name: 'Desbloquear Aplicativo' }), '2468');
+    await typePin(user, screen.getByRole('dialog', { name: 'Digite o PIN atual' }), '2468');
     const setup = await screen.findByRole('dialog', { name: 'Alterar PIN' });
     expect(within(setup).getByText('Digite o novo PIN (mínimo 4 dígitos)')).toBeVisible();
     await user.type(within(setup).getByLabelText('PIN'), '97531');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KeyRound } from 'lucide-react';
 import { commonKeys, settingsKeys } from '../i18n/keys';
+import { pinKeys } from '../i18n/texts/pin';
 import { useI18n } from '../i18n/useI18n';
 import { ConfirmDialog } from '../shell/components/ConfirmDialog';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
@@ -117,6 +118,7 @@ export function SecuritySection({ settings, saving, onUpdate }: SectionProps) {
         <PinVerifyModal
           isOpen={step === 'reenable' || step === 'changeVerify'}
           pinHash={pinHash}
+          {...(step === 'changeVerify' ? { title: t(pinKeys.verify.titleCurrent) } : {})}
           onCancel={close}
           onVerify={() => {
             if (step === 'changeVerify') setStep('changeSetup');

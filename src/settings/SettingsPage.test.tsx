@@ -36,6 +36,31 @@ const screenNotice = () => document.querySelector('.toast-region--screen .toast'
 const appNotice = () => document.querySelector('.toast-region:not(.toast-region--screen) .toast');
 
 describe('SettingsPage', () => {
+  it('says the notifications note once and what each reset does and keeps', async () => {
+    await open();
+    expect(
+      screen.getAllByText('Nota: As notificações serão exibidas no aplicativo quando disponíveis.'),
+    ).toHaveLength(1);
+    const notes = Array.from(document.querySelectorAll('.settings-tool-notes div'), (row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]);
+    expect(notes).toEqual([
+      [
+        'Reparar Banco de Dados',
+        'Verifica os registros e corrige inconsistências, sem apagar dados.',
+      ],
+      [
+        'Resetar Configurações',
+        'Volta moeda, idioma, tema, segurança, alertas e backup aos valores padrão; o PIN é desligado. Contas, lançamentos e demais dados ficam como estão.',
+      ],
+      [
+        'Resetar Banco',
+        'Apaga contas, cartões, lançamentos, categorias, metas e orçamentos. As configurações e o PIN ficam; uma cópia do que foi apagado é guardada em database.before-reset.json.',
+      ],
+    ]);
+  });
+
   it('stores typed reminder days by their rule and keeps them hidden', async () => {
     const user = await open();
     const closing = screen.getByLabelText('Dias Antes do Fechamento');
@@ -52,16 +77,26 @@ describe('SettingsPage', () => {
     expect(stored().alerts.billReminderDaysBeforeClose).toBe(3);
   });
 
-  it('stores 1 for a cleared rate and the typed rate otherwise', async () => {
+  it('keeps one rate per currency with its day, none for a cleared field, and refuses no number', async () => {
     const user = await open();
-    await user.click(screen.getByRole('switch', { name: 'Habilitar Moeda Secundária' }));
-    const rate = await screen.findByLabelText('Taxa de Câmbio Manual');
-    await user.clear(rate);
-    await waitFor(() => expect(stored().preferences.manualFxRate).toBe(1));
-    await user.type(rate, '5.5');
-    await waitFor(() => expect(stored().preferences.manualFxRate).toBe(5.5));
-    expect(screen.getByText('Taxa de conversão manual (ex: 1 USD = 5.5 BRL)')).toBeVisible();
+    const dollar = screen.getByLabelText('1 USD em BRL');
+    await user.type(dollar, '5,25');
+    await waitFor(() =>
+      expect(stored().preferences.fxRates).toEqual({
+        USD: { rate: 5.25, setOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as string },
+      }),
+    );
+    expect(screen.getByText(/^Definida em \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
     expect(screenNotice()).toHaveTextContent('Configurações salvas');
+
+    const euro = screen.getByLabelText('1 EUR em BRL');
+    await user.type(euro, 'abc');
+    expect(await screen.findByText('Informe um número maior que zero')).toBeVisible();
+    expect(Object.keys(stored().preferences.fxRates ?? {})).toEqual(['USD']);
+
+    await user.clear(dollar);
+    await waitFor(() => expect(stored().preferences.fxRates).toEqual({}));
+    expect(screen.getAllByText('Sem taxa').length).toBeGreaterThan(0);
   });
 
   it('shows a failed save twice', async () => {
@@ -93,9 +128,7 @@ describe('SettingsPage', () => {
     );
     await user.click(within(dialog).getByRole('button', { name: 'Restaurar Backup' }));
     await waitFor(() =>
-      expect(screenNotice()).toHaveTextContent(
-        'Backup restaurado com sucesso Recarregue a página para aplicar as mudanças.',
-      ),
+      expect(screenNotice()).toHaveTextContent(/^Backup restaurado com sucesso$/),
     );
 
     await user.selectOptions(screen.getByLabelText('Casas Decimais'), '2');

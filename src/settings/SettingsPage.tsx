@@ -109,7 +109,11 @@ export function SettingsPage() {
         showLockNow
       />
       {content}
-      <ToastView toast={notice.toast} onDismiss={notice.dismiss} placement="toast-region--screen" />
+      <ToastView
+        toasts={notice.toasts}
+        onDismiss={notice.dismiss}
+        placement="toast-region--screen"
+      />
     </div>
   );
 }

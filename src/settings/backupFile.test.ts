@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { RECORD_ARRAYS } from '../store/document';
 import type { Account, Category, Transaction } from '../store/records';
+import { createDefaultSettings } from '../store/settingsDefaults';
+import type { ValidRecords } from '../store/validRecords';
 import { backupFileName, backupText, buildBackup } from './backupFile';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -12,44 +15,73 @@ const account = (id: number, name: string, currency?: string): Account => ({
   ...(currency === undefined ? {} : { currency_code: currency }),
 });
 
-const row = (id: number, date: string, created: string): Transaction => ({
+const row = (id: number, date: string): Transaction => ({
   id,
   type: 'expense',
   amount_cents: -100,
   date,
   competence_month: date.slice(0, 7),
-  created_at: created,
-});
-
-const category = (id: number, name: string, system = false): Category => ({
-  id,
-  name,
-  icon: 'tag',
-  is_system: system,
   created_at: STAMP,
 });
 
-describe('buildBackup', () => {
-  const backup = buildBackup({
-    accounts: [account(1, 'Zeta', 'USD'), account(2, 'álvaro'), account(3, 'Banco', 'EUR')],
-    transactions: [
-      row(1, '2025-02-01', '2025-02-01T08:00:00.000Z'),
-      row(2, '2025-03-01', '2025-03-01T08:00:00.000Z'),
-      row(3, '2025-02-01', '2025-02-01T09:00:00.000Z'),
-    ],
-    categories: [category(1, 'Sem categoria', true), category(3, 'mercado'), category(2, 'Lazer')],
-    settings: { currency: 'USD', date_format: 'YYYY-MM-DD', theme: 'light' },
-    now: new Date(STAMP),
-  });
+const system: Category = {
+  id: 1,
+  name: 'Sem categoria',
+  icon: 'tag',
+  is_system: true,
+  created_at: STAMP,
+};
 
-  it('orders the records and fills a missing currency', () => {
-    expect(backup.data.accounts.map((a) => [a.name, a.currency_code])).toEqual([
-      ['álvaro', 'BRL'],
-      ['Banco', 'EUR'],
-      ['Zeta', 'USD'],
-    ]);
-    expect(backup.data.transactions.map((t) => t.id)).toEqual([2, 3, 1]);
-    expect(backup.data.categories.map((c) => c.name)).toEqual(['Lazer', 'mercado']);
+function records(overrides: Partial<ValidRecords> = {}): ValidRecords {
+  return {
+    accounts: [account(1, 'Zeta', 'USD'), account(2, 'álvaro'), account(3, 'Banco', 'EUR')],
+    transactions: [row(1, '2025-02-01'), row(2, '2025-03-01'), row(3, '2025-02-01')],
+    categories: [system, { id: 3, name: 'mercado', created_at: STAMP }],
+    creditCards: [
+      {
+        id: 1,
+        name: 'Visa',
+        limit_cents: 1000,
+        limit_available_cents: 900,
+        closing_day: 5,
+        due_day: 12,
+        created_at: STAMP,
+      },
+    ],
+    goals: [
+      {
+        id: 1,
+        name: 'Viagem',
+        type: 'target',
+        target_value_cents: 100,
+        created_at: STAMP,
+        updated_at: STAMP,
+      },
+    ],
+    goalMovements: [],
+    budgets: [
+      {
+        id: 1,
+        category_id: 3,
+        month: '2025-02',
+        amount_cents: 500,
+        created_at: STAMP,
+        updated_at: STAMP,
+      },
+    ],
+    ...overrides,
+  };
+}
+
+describe('buildBackup', () => {
+  const settings = createDefaultSettings();
+  settings.security = { ...settings.security, pinEnabled: true, pinHash: 'f'.repeat(64) };
+  const source = records();
+  const backup = buildBackup({ records: source, settings, now: new Date(STAMP) });
+
+  it('holds every array of the document as stored, in its order', () => {
+    expect(Object.keys(backup.data)).toEqual([...RECORD_ARRAYS]);
+    for (const key of RECORD_ARRAYS) expect(backup.data[key]).toEqual(source[key]);
   });
 
   it('writes its fields in order, with the summary, two-space indented', () => {
@@ -62,42 +94,38 @@ describe('buildBackup', () => {
       'meta',
     ]);
     expect(backup.meta).toEqual({
-      counts: { accounts: 3, transactions: 3, categories: 2 },
+      counts: {
+        accounts: 3,
+        transactions: 3,
+        categories: 2,
+        creditCards: 1,
+        goals: 1,
+        goalMovements: 0,
+        budgets: 1,
+      },
       currencies: ['BRL', 'EUR', 'USD'],
       dateRange: { min: '2025-02-01', max: '2025-03-01' },
     });
-    expect(backupText(backup).startsWith('{\n  "app": "kestrabook",\n  "version": 1,\n')).toBe(
+    expect(backupText(backup).startsWith('{\n  "app": "kestrabook",\n  "version": 2,\n')).toBe(
       true,
     );
   });
 
-  it('has no date range without transactions and no security field ever', () => {
-    const empty = buildBackup({
-      accounts: [],
-      transactions: [],
-      categories: [category(1, 'Sem categoria', true)],
-      settings: { currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'dark' },
-      now: new Date(STAMP),
-    });
-    expect(empty.meta).toEqual({
-      counts: { accounts: 0, transactions: 0, categories: 0 },
-      currencies: [],
-    });
-    expect(empty.settings).toEqual({ currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'dark' });
-    expect(backupText(empty)).not.toMatch(/pin|security/i);
+  it('carries the preferences and alerts and no security field ever', () => {
+    expect(Object.keys(backup.settings)).toEqual(['preferences', 'alerts']);
+    expect(backup.settings.preferences).toEqual(settings.preferences);
+    expect(backupText(backup)).not.toMatch(/pin|security|autoLock|lockOnMinimize/i);
   });
 
-  it('does not share records with the document', () => {
-    const source = account(1, 'Conta', 'BRL');
+  it('has no date range without transactions and shares no record with the document', () => {
+    const lone = account(1, 'Conta', 'BRL');
     const built = buildBackup({
-      accounts: [source],
-      transactions: [],
-      categories: [],
-      settings: { currency: 'BRL', date_format: 'DD/MM/YYYY', theme: 'light' },
+      records: records({ accounts: [lone], transactions: [] }),
+      settings,
       now: new Date(STAMP),
     });
-    source.name = 'Mudou';
-    expect(built.data.accounts[0]?.name).toBe('Conta');
+    expect(built.meta).not.toHaveProperty('dateRange');
+    expect(built.data.accounts[0]).not.toBe(lone);
   });
 });
 

@@ -1,12 +1,15 @@
-import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { RECORD_ARRAYS, type DatabaseDocument, type RecordArrayKey } from '../store/document';
 import type { JsonObject } from '../store/json';
-import { compareByName } from '../store/nameOrder';
-import type { Account, Category, Transaction } from '../store/records';
-import type { ShortSettings } from '../store/settings';
+import type { Transaction } from '../store/records';
+import type { AlertsSettings, PreferencesSettings, Settings } from '../store/settings';
+import type { ValidRecords } from '../store/validRecords';
 
 export const BACKUP_APP = 'kestrabook';
-export const BACKUP_VERSION = 1;
+/** The version backups are written in: every array of the document and the settings that travel. */
+export const BACKUP_VERSION = 2;
+/** Files of this version hold accounts, transactions and categories only; they still restore. */
+export const FIRST_BACKUP_VERSION = 1;
 
 export interface BackupDateRange extends JsonObject {
   min: string;
@@ -14,95 +17,82 @@ export interface BackupDateRange extends JsonObject {
 }
 
 export interface BackupMeta extends JsonObject {
-  counts: { accounts: number; transactions: number; categories: number };
+  counts: Record<RecordArrayKey, number>;
   currencies: string[];
   dateRange?: BackupDateRange;
 }
 
-/** The short settings view with its theme as a backup carries it. */
+/** The settings a backup carries: never the security group, which belongs to this computer. */
 export interface BackupSettingsView extends JsonObject {
-  currency: string;
-  date_format: string;
-  theme: 'light' | 'dark';
+  preferences: PreferencesSettings;
+  alerts: AlertsSettings;
 }
+
+export type BackupData = Pick<DatabaseDocument, RecordArrayKey>;
 
 export interface BackupFile extends JsonObject {
   app: typeof BACKUP_APP;
   version: typeof BACKUP_VERSION;
   createdAt: string;
   settings: BackupSettingsView;
-  data: { accounts: Account[]; transactions: Transaction[]; categories: Category[] };
+  data: BackupData;
   meta: BackupMeta;
 }
 
 export interface BackupSource {
-  accounts: readonly Account[];
-  transactions: readonly Transaction[];
-  categories: readonly Category[];
-  settings: ShortSettings;
+  records: ValidRecords;
+  settings: Settings;
   now: Date;
-}
-
-function hasCurrency(account: Account): boolean {
-  return typeof account.currency_code === 'string' && account.currency_code !== '';
-}
-
-function dateText(transaction: Transaction): string {
-  return typeof transaction.date === 'string' ? transaction.date : String(transaction.date);
 }
 
 function dateRangeOf(transactions: readonly Transaction[]): BackupDateRange | undefined {
   const first = transactions[0];
   if (!first) return undefined;
-  let min = dateText(first);
+  let min = String(first.date);
   let max = min;
   for (const transaction of transactions) {
-    const date = dateText(transaction);
+    const date = String(transaction.date);
     if (date < min) min = date;
     if (date > max) max = date;
   }
   return { min, max };
 }
 
+/** The currencies of the accounts, a missing one read as the default, in order. */
+export function accountCurrencies(accounts: readonly { currency_code?: unknown }[]): string[] {
+  const codes = accounts.map((account) =>
+    typeof account.currency_code === 'string' && account.currency_code !== ''
+      ? account.currency_code
+      : DEFAULT_CURRENCY,
+  );
+  return [...new Set(codes)].sort();
+}
+
 /**
- * The backup document. Its settings are built key by key from the short view, so nothing of the
+ * The backup document: every array of the document, in its order and as stored, so that a
+ * restore gives back the same records. The settings are built group by group, so nothing of the
  * security group (PIN digest, locking) can ever ride along.
  */
 export function buildBackup(source: BackupSource): BackupFile {
-  const accounts = source.accounts
-    .map((account) =>
-      hasCurrency(account)
-        ? structuredClone(account)
-        : { ...structuredClone(account), currency_code: DEFAULT_CURRENCY },
-    )
-    .sort(compareByName);
-  const transactions = source.transactions.map((row) => structuredClone(row));
-  transactions.sort(compareNewestFirst);
-  const categories = source.categories
-    .filter((category) => category.is_system !== true)
-    .map((category) => structuredClone(category))
-    .sort(compareByName);
-  const currencies = [...new Set(accounts.map((account) => String(account.currency_code)))].sort();
-  const dateRange = dateRangeOf(transactions);
-  const meta: BackupMeta = {
-    counts: {
-      accounts: accounts.length,
-      transactions: transactions.length,
-      categories: categories.length,
-    },
-    currencies,
-  };
+  const data = {} as Record<RecordArrayKey, unknown[]>;
+  const counts = {} as Record<RecordArrayKey, number>;
+  for (const key of RECORD_ARRAYS) {
+    data[key] = source.records[key].map((record) => structuredClone(record));
+    counts[key] = data[key].length;
+  }
+  const backupData = data as BackupData;
+  const meta: BackupMeta = { counts, currencies: accountCurrencies(backupData.accounts) };
+  const dateRange = dateRangeOf(backupData.transactions);
   if (dateRange) meta.dateRange = dateRange;
   return {
     app: BACKUP_APP,
     version: BACKUP_VERSION,
     createdAt: source.now.toISOString(),
     settings: {
-      currency: source.settings.currency,
-      date_format: source.settings.date_format,
-      theme: source.settings.theme === 'dark' ? 'dark' : 'light',
+      preferences: structuredClone(source.settings.preferences),
+      alerts: structuredClone(source.settings.alerts),
     },
-    data: { accounts, transactions, categories },
+    data: backupData,
     meta,
   };
 }

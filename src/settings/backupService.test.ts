@@ -47,6 +47,7 @@ function document(): JsonObject {
   };
 }
 
+/** A backup of the first version, which holds accounts, transactions and categories only. */
 function restorable(overrides: JsonObject = {}): RestorableBackup {
   const reading = readBackupText(
     JSON.stringify({
@@ -76,17 +77,87 @@ beforeEach(async () => {
 });
 
 describe('createBackup', () => {
-  it('holds the records, the short settings and nothing of the security group', async () => {
-    const backup = await createBackup(new Date(STAMP));
-    expect(backup.data.accounts.map((a) => [a.name, a.currency_code])).toEqual([
-      ['Atual', 'USD'],
-      ['Corrente', 'BRL'],
-    ]);
-    expect(backup.data.categories.map((c) => c.name)).toEqual(['Casa']);
-    expect(backup.settings).toEqual({ currency: 'EUR', date_format: 'DD/MM/YYYY', theme: 'light' });
+  it('holds every array and the preferences, and nothing of the security group', () => {
+    const backup = createBackup(new Date(STAMP));
+    expect(backup.data.accounts).toEqual(getDatabase().accounts);
+    expect(backup.data.creditCards).toEqual(getDatabase().creditCards);
+    expect(backup.data.budgets).toEqual(getDatabase().budgets);
+    expect(backup.settings.preferences).toMatchObject({ currencyPrimary: 'EUR', locale: 'it-IT' });
     expect(backupText(backup)).not.toMatch(/pin|autoLock/i);
-    // Filling the currency in the backup leaves the stored account as it was.
-    expect(getDatabase().accounts[0]).not.toHaveProperty('currency_code');
+  });
+});
+
+describe('a whole-document backup restored into a fresh data directory', () => {
+  const vault = {
+    id: 3,
+    name: 'Cofre Metas (BRL)',
+    type: 'other',
+    is_system: true,
+    created_at: STAMP,
+  };
+  const full = (): JsonObject => ({
+    ...document(),
+    accounts: [...(document().accounts as JsonObject[]), vault],
+    goalMovements: [
+      {
+        id: 1,
+        goal_id: 1,
+        type: 'deposit',
+        amount_cents: 48000,
+        currency: 'BRL',
+        source_account_id: 1,
+        destination_account_id: 3,
+        date: '2025-02-03',
+        description: 'Depósito',
+        meta: { goal_type: 'target' },
+        created_at: STAMP,
+      },
+    ],
+    settings: {
+      version: 1,
+      preferences: { theme: 'dark', currencyPrimary: 'EUR', locale: 'it-IT' },
+      security: { pinEnabled: true, pinHash: 'f'.repeat(64), autoLockMinutes: 5 },
+      alerts: { billReminderDaysBeforeDue: 9 },
+    },
+  });
+
+  it('gives back the same data, the preferences and alerts, and keeps the lock of this computer', async () => {
+    await startFakeStore(full());
+    const first = createBackup(new Date(STAMP));
+    const reading = readBackupText(backupText(first));
+    if (reading.kind !== 'backup') throw new Error(reading.kind);
+    const fresh = await startFakeStore({
+      settings: {
+        version: 1,
+        security: { pinEnabled: true, pinHash: 'a'.repeat(64), lockOnMinimize: true },
+      },
+    });
+    await applyBackup(restorePlanOf(reading.backup));
+    const second = createBackup(new Date(STAMP));
+    expect(second.data).toEqual(first.data);
+    expect(second.settings).toEqual(first.settings);
+    const stored = fileDocument(fresh).settings as { security: JsonObject; alerts: JsonObject };
+    expect(stored.security).toMatchObject({ pinHash: 'a'.repeat(64), lockOnMinimize: true });
+    expect(stored.alerts).toMatchObject({ billReminderDaysBeforeDue: 9 });
+    expect(fresh.files.has(SAFETY_COPY_FILE)).toBe(true);
+  });
+
+  it('is one save: a failed write keeps the restore in memory and says so', async () => {
+    await startFakeStore(full());
+    const reading = readBackupText(backupText(createBackup(new Date(STAMP))));
+    if (reading.kind !== 'backup') throw new Error(reading.kind);
+    const fresh = await startFakeStore({});
+    const data = fresh.bridge.data;
+    const write = data.writeAppDataJson.bind(data);
+    data.writeAppDataJson = async (name, content) => {
+      if (name === 'database.json') throw new Error('Failed to write app data JSON: disk full');
+      await write(name, content);
+    };
+    const failure = await applyBackup(restorePlanOf(reading.backup)).catch(
+      (error: unknown) => error,
+    );
+    expect(isChangeKept(failure)).toBe(true);
+    expect(getDatabase().goalMovements).toHaveLength(1);
   });
 });
 

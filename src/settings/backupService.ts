@@ -2,27 +2,18 @@ import { transactionRepository } from '../ledger/transactionRepository';
 import { accountRepository } from '../store/accountRepository';
 import { categoryRepository } from '../store/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
+import { replaceContents } from '../store/documentRestore';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';
+import { validRecords } from '../store/validRecords';
 import { buildBackup, type BackupFile } from './backupFile';
-import type { RestorePlan } from './restorePlan';
+import type { FirstVersionPlan, RestorePlan } from './restorePlan';
 
 /** The data directory's copy of the document as it was before the latest restore. */
 export const SAFETY_COPY_FILE = 'database.before-restore.json';
 
-export async function createBackup(now: Date = new Date()): Promise<BackupFile> {
-  const [accounts, transactions, categories] = await Promise.all([
-    accountRepository.findAll(),
-    transactionRepository.findAll(),
-    categoryRepository.findAll(),
-  ]);
-  return buildBackup({
-    accounts,
-    transactions,
-    categories,
-    settings: settingsRepository.get(),
-    now,
-  });
+export function createBackup(now: Date = new Date()): BackupFile {
+  return buildBackup({ records: validRecords(), settings: settingsRepository.getSettings(), now });
 }
 
 /** Thrown when the safety copy could not be written; nothing else was touched then. */
@@ -34,17 +25,13 @@ export class RestoreNotStartedError extends Error {
 }
 
 /**
- * Replaces accounts, transactions, categories and the three basic preferences, step by step, each
- * step saved. A step whose save fails stays in memory, like every other kept change, and the
- * remaining steps still run, so the document never stays half restored; the first such failure
- * is rethrown at the end. Cards, goals, budgets and the other settings are not touched.
+ * A first-version file replaces accounts, transactions, categories and the three basic
+ * preferences, step by step, each step saved. A step whose save fails stays in memory, like every
+ * other kept change, and the remaining steps still run, so the document never stays half
+ * restored; the first such failure is rethrown at the end. Cards, goals, budgets and the other
+ * settings are not touched.
  */
-export async function applyBackup(plan: RestorePlan): Promise<void> {
-  try {
-    await keepCopyBeforeReplacing(SAFETY_COPY_FILE);
-  } catch (error) {
-    throw new RestoreNotStartedError(error);
-  }
+async function applyFirstVersion(plan: FirstVersionPlan): Promise<void> {
   const kept: ChangeKeptError[] = [];
   const step = async (run: () => Promise<void>) => {
     try {
@@ -66,4 +53,18 @@ export async function applyBackup(plan: RestorePlan): Promise<void> {
   await step(() => settingsRepository.setSettings(plan.settings));
   const [first] = kept;
   if (first) throw first;
+}
+
+/**
+ * Keeps the safety copy, then restores. A whole-document file replaces every array and the
+ * preferences and alerts in one save; the PIN and the lock settings stay as they are here.
+ */
+export async function applyBackup(plan: RestorePlan): Promise<void> {
+  try {
+    await keepCopyBeforeReplacing(SAFETY_COPY_FILE);
+  } catch (error) {
+    throw new RestoreNotStartedError(error);
+  }
+  if (plan.version === 'whole') await replaceContents(plan.arrays, plan.settings);
+  else await applyFirstVersion(plan);
 }

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../store/json';
+import { RECORD_ARRAYS, type RecordArrayKey } from '../store/document';
+import type { JsonObject, JsonValue } from '../store/json';
+import {
+  MAX_LONG_TEXT_LENGTH,
+  RECORD_FIELDS,
+  type FieldKind,
+  type FieldTable,
+} from '../store/recordKinds';
 import {
   hasSoundRecords,
   isValidBackup,
   MAX_BACKUP_SIZE,
   readBackupText,
+  unsoundRecordCount,
 } from './backupValidation';
 
 const valid = (): JsonObject => ({
@@ -30,7 +38,8 @@ describe('isValidBackup', () => {
     ['a text', 'kestrabook', false],
     ['another app', { ...valid(), app: 'other' }, false],
     ['version as text', { ...valid(), version: '1' }, false],
-    ['version 2', { ...valid(), version: 2 }, false],
+    ['version 2', { ...valid(), version: 2 }, true],
+    ['version 3', { ...valid(), version: 3 }, false],
     ['empty createdAt', { ...valid(), createdAt: '' }, false],
     ['null settings', { ...valid(), settings: null }, false],
     ['no meta', { ...valid(), meta: undefined }, false],
@@ -134,5 +143,179 @@ describe('readBackupText', () => {
     expect(Object.getPrototypeOf(account)).toBe(Object.prototype);
     expect(account?.nested).toEqual({ kept: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+/** One record of every kind with every field the program reads, each of its right kind. */
+const SOUND: Record<RecordArrayKey, JsonObject> = {
+  accounts: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    name: 'Conta',
+    type: 'checking',
+    initial_balance_cents: 100,
+    currency_code: 'BRL',
+    is_system: false,
+  },
+  transactions: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    type: 'expense',
+    amount_cents: -100,
+    date: '2025-01-02',
+    competence_month: '2025-01',
+    description: 'Mercado',
+    account_id: 1,
+    credit_card_id: null,
+    category_id: 1,
+    transfer_id: null,
+    installment_number: 1,
+    installment_total: 2,
+    parent_transaction_id: null,
+    currency_code: 'BRL',
+    parts: [
+      { category_id: 1, amount_cents: -150, note: 'feira' },
+      { category_id: 2, amount_cents: 50 },
+    ],
+    tags: ['Casa'],
+  },
+  categories: {
+    id: 2,
+    created_at: 'x',
+    updated_at: 'x',
+    name: 'Casa',
+    icon: 'home',
+    is_system: false,
+  },
+  creditCards: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    name: 'Visa',
+    limit_cents: 100,
+    limit_available_cents: 50,
+    closing_day: 5,
+    due_day: 12,
+    currency_code: 'BRL',
+  },
+  goals: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    name: 'Viagem',
+    type: 'target',
+    currency_code: 'BRL',
+    target_value_cents: 1000,
+    deposited_amount: 0,
+    config: '{}',
+  },
+  goalMovements: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    goal_id: 1,
+    type: 'deposit',
+    amount_cents: 100,
+    currency: 'BRL',
+    source_account_id: 1,
+    destination_account_id: 2,
+    date: '2025-01-02',
+    description: 'Depósito',
+    meta: { goal_type: 'steps', selected_units: [1, 2] },
+  },
+  budgets: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    category_id: 2,
+    month: '2025-01',
+    amount_cents: 100,
+  },
+};
+
+const WRONG: [string, JsonValue][] = [
+  ['an object', { x: 1 }],
+  ['an array', [1]],
+  ['a number', 7],
+  ['null', null],
+  ['a huge string', 'x'.repeat(MAX_LONG_TEXT_LENGTH + 1)],
+];
+
+/** Which of the wrong kinds above each kind of field still takes. */
+const TAKES: Record<FieldKind, readonly string[]> = {
+  id: ['a number'],
+  text: [],
+  cents: ['a number'],
+  whole: ['a number'],
+  number: ['a number'],
+  flag: [],
+  reference: ['a number', 'null'],
+  textOrObject: ['an object'],
+  units: ['an array'],
+  parts: [],
+  texts: [],
+};
+
+function fieldPaths(table: FieldTable, prefix = ''): [string, FieldKind | 'nested'][] {
+  return Object.entries(table).flatMap(([field, kind]): [string, FieldKind | 'nested'][] =>
+    typeof kind === 'string'
+      ? [[prefix + field, kind]]
+      : [[prefix + field, 'nested'], ...fieldPaths(kind, `${prefix}${field}.`)],
+  );
+}
+
+function withField(record: JsonObject, path: string, value: JsonValue): JsonObject {
+  const [head = '', ...rest] = path.split('.');
+  if (rest.length === 0) return { ...record, [head]: value };
+  return { ...record, [head]: withField(record[head] as JsonObject, rest.join('.'), value) };
+}
+
+function wholeBackup(kind: RecordArrayKey, record: JsonObject): string {
+  const data: JsonObject = { accounts: [], transactions: [] };
+  data[kind] = [record];
+  return JSON.stringify({ ...valid(), version: 2, data });
+}
+
+const CASES = RECORD_ARRAYS.flatMap((kind) =>
+  fieldPaths(RECORD_FIELDS[kind]).flatMap(([path, fieldKind]) =>
+    WRONG.filter(([name]) =>
+      fieldKind === 'nested' ? name !== 'an object' : !TAKES[fieldKind].includes(name),
+    ).map(([name, value]) => [kind, path, name, value] as const),
+  ),
+);
+
+describe('the restore check, field by field of every record kind', () => {
+  it.each(RECORD_ARRAYS)('takes a sound record of %s with every field it reads', (kind) => {
+    expect(Object.keys(SOUND[kind]).sort()).toEqual(Object.keys(RECORD_FIELDS[kind]).sort());
+    expect(readBackupText(wholeBackup(kind, SOUND[kind])).kind).toBe('backup');
+  });
+
+  it.each(CASES)('refuses %s with %s holding %s', (kind, path, _name, value) => {
+    expect(readBackupText(wholeBackup(kind, withField(SOUND[kind], path, value))).kind).toBe(
+      'invalid',
+    );
+  });
+
+  it('counts the records a restore would refuse, so the backup preview can say so', () => {
+    const backup = {
+      ...valid(),
+      version: 2,
+      data: {
+        accounts: [SOUND.accounts, { ...SOUND.accounts, name: { x: 1 } }],
+        transactions: [{ ...SOUND.transactions, amount_cents: '1' }],
+        budgets: [SOUND.budgets],
+      },
+    };
+    expect(unsoundRecordCount(backup)).toBe(2);
+    expect(unsoundRecordCount({ ...backup, data: { ...backup.data, goals: {} } })).toBe(-1);
+  });
+
+  it('refuses a first-version file whose account name is not text', () => {
+    const text = JSON.stringify(
+      withData({ accounts: [{ id: 1, name: { x: 1 }, type: 'cash' }], transactions: [] }),
+    );
+    expect(readBackupText(text).kind).toBe('invalid');
   });
 });

@@ -1,15 +1,24 @@
+import { RECORD_ARRAYS, type RecordArrayKey } from '../store/document';
 import { isJsonObject, type JsonObject, type JsonValue } from '../store/json';
-import type { Account, Category, Transaction } from '../store/records';
-import { BACKUP_APP, BACKUP_VERSION } from './backupFile';
+import { wrongFields } from '../store/recordKinds';
+import type { Account, Transaction } from '../store/records';
+import { BACKUP_APP, BACKUP_VERSION, FIRST_BACKUP_VERSION, type BackupData } from './backupFile';
 
 /** 50 MB: larger files are refused before they are parsed; no real backup comes near it. */
 export const MAX_BACKUP_SIZE = 50 * 1024 * 1024;
 
+/** The arrays a file may hold; a missing one (or null) holds nothing. */
+export type BackupRecords = { [K in RecordArrayKey]?: BackupData[K] | null } & {
+  accounts: Account[];
+  transactions: Transaction[];
+};
+
 /** A file that passed every check: what the restore preview shows and the restore applies. */
 export interface RestorableBackup extends JsonObject {
+  version: typeof FIRST_BACKUP_VERSION | typeof BACKUP_VERSION;
   createdAt: string;
   settings: JsonObject;
-  data: { accounts: Account[]; transactions: Transaction[]; categories?: Category[] | null };
+  data: BackupRecords;
   meta: JsonObject;
 }
 
@@ -29,7 +38,7 @@ export function isValidBackup(value: unknown): boolean {
   const { app, version, createdAt, settings, data, meta } = value;
   return (
     app === BACKUP_APP &&
-    version === BACKUP_VERSION &&
+    (version === FIRST_BACKUP_VERSION || version === BACKUP_VERSION) &&
     typeof createdAt === 'string' &&
     createdAt !== '' &&
     isObject(settings) &&
@@ -40,67 +49,33 @@ export function isValidBackup(value: unknown): boolean {
   );
 }
 
-function isWholeId(value: unknown): boolean {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+/** The arrays a restore of the file reads: the first version knew three of them. */
+export function arraysReadFrom(backup: JsonObject): readonly RecordArrayKey[] {
+  return backup.version === FIRST_BACKUP_VERSION
+    ? ['accounts', 'transactions', 'categories']
+    : RECORD_ARRAYS;
 }
 
-function hasWholeMoney(record: JsonObject): boolean {
-  return Object.entries(record).every(
-    ([key, value]) =>
-      !key.endsWith('_cents') || (typeof value === 'number' && Number.isSafeInteger(value)),
-  );
-}
-
-function isPartList(value: JsonValue): boolean {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (part) =>
-        isJsonObject(part) &&
-        isWholeId(part.category_id) &&
-        hasWholeMoney(part) &&
-        (part.note === undefined || typeof part.note === 'string'),
-    )
-  );
-}
-
-/** The fields a record may lack, but when it has one, holds it in this shape. */
-const FIELD_CHECKS: Readonly<Record<string, (value: JsonValue) => boolean>> = {
-  parts: isPartList,
-  tags: (value) => Array.isArray(value) && value.every((tag) => typeof tag === 'string'),
-};
-
-function hasSoundFields(record: JsonObject): boolean {
-  return Object.entries(FIELD_CHECKS).every(([key, check]) => {
-    const value = record[key];
-    return value === undefined || check(value);
-  });
-}
-
-function isRecordList(value: unknown): boolean {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (item) =>
-        isJsonObject(item) && isWholeId(item.id) && hasWholeMoney(item) && hasSoundFields(item),
-    )
-  );
+/** How many records of the arrays a restore reads are not sound; -1 when an array is no list. */
+export function unsoundRecordCount(backup: JsonObject): number {
+  const data = backup.data;
+  if (!isJsonObject(data)) return -1;
+  let count = 0;
+  for (const kind of arraysReadFrom(backup)) {
+    const records = data[kind];
+    if (records === undefined || records === null) continue;
+    if (!Array.isArray(records)) return -1;
+    for (const record of records) if (wrongFields(kind, record).length > 0) count += 1;
+  }
+  return count;
 }
 
 /**
- * What restoring relies on beyond the shape: every account and transaction (and category, when
- * the file has them) is an object with a positive whole id and whole-cent money fields, and an
- * entry's parts and tags, when it has them, are lists of sound parts and of texts.
+ * What restoring relies on beyond the shape: every record of every array the restore reads is an
+ * object with a positive whole id and every field it has of the kind the program reads.
  */
 export function hasSoundRecords(backup: JsonObject): boolean {
-  const data = backup.data;
-  if (!isJsonObject(data)) return false;
-  const categories = data.categories;
-  return (
-    isRecordList(data.accounts) &&
-    isRecordList(data.transactions) &&
-    (categories === undefined || categories === null || isRecordList(categories))
-  );
+  return unsoundRecordCount(backup) === 0;
 }
 
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);

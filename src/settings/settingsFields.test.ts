@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { currencyLabel, parseFxRate, parseReminderDays, weekStartOf } from './settingsFields';
+import { parseFxRate, parseReminderDays, weekStartOf } from './settingsFields';
 
 describe('settings field parsing', () => {
   it.each([
     ['5.25', 5.25],
     ['0,1234', 0.1234],
-    ['', 1],
-    ['0', 1],
-    ['-2', 1],
-    ['abc', 1],
+    ['5.1234567', 5.123457],
+    ['', null],
+    ['0', null],
+    ['0.0000001', null],
+    ['-2', null],
+    ['abc', null],
+    ['1e400', null],
     ['  2 ', 2],
   ])('rate %j stores %s', (typed, stored) => {
     expect(parseFxRate(typed)).toBe(stored);
@@ -26,8 +29,7 @@ describe('settings field parsing', () => {
     expect(parseReminderDays(typed, fallback)).toBe(stored);
   });
 
-  it('stores the week start as a number and names a missing currency XXX', () => {
+  it('stores the week start as a number', () => {
     expect([weekStartOf('0'), weekStartOf('1'), weekStartOf('?')]).toEqual([0, 1, 1]);
-    expect([currencyLabel(''), currencyLabel('EUR')]).toEqual(['XXX', 'EUR']);
   });
 });

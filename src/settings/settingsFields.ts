@@ -5,10 +5,13 @@ function numberOf(text: string): number {
   return trimmed === '' ? Number.NaN : Number(trimmed);
 }
 
-/** The typed exchange rate; empty, zero, negative or unreadable input stores 1. */
-export function parseFxRate(text: string): number {
-  const rate = numberOf(text);
-  return Number.isFinite(rate) && rate > 0 ? rate : 1;
+/** Rates are kept to six decimals, as conversions read them. */
+const RATE_SCALE = 1_000_000;
+
+/** The typed exchange rate to six decimals; null for input that is no rate (zero, negative, unreadable). */
+export function parseFxRate(text: string): number | null {
+  const rate = Math.round(numberOf(text) * RATE_SCALE) / RATE_SCALE;
+  return Number.isFinite(rate) && rate > 0 ? rate : null;
 }
 
 /** The whole-number part of the typed days; below one day or unreadable stores the fallback. */
@@ -19,11 +22,6 @@ export function parseReminderDays(text: string, fallback: number): number {
 
 export function weekStartOf(value: string): WeekStart {
   return value === '0' ? 0 : 1;
-}
-
-/** The help line's currency: the code, or "XXX" where none is set. */
-export function currencyLabel(code: string): string {
-  return code.trim() === '' ? 'XXX' : code;
 }
 
 export const AUTO_LOCK_CHOICES = [0, 1, 2, 5, 10, 30] as const;

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { commonKeys, settingsKeys } from '../i18n/keys';
+import { settingsKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { useToast } from '../shell/components/ToastProvider';
@@ -96,7 +96,7 @@ export function useRestoreFlow({
       setPending(null);
       if (failure === null) {
         await afterRestore?.();
-        notify(`${t(messages.backupRestored)} ${t(commonKeys.reloadAdvice)}`, 'success');
+        notify(t(messages.backupRestored), 'success');
       } else {
         fail('Erro ao restaurar backup:', failure);
       }

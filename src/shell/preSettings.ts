@@ -25,6 +25,19 @@ function writeAll(values: Record<string, string>): Promise<void> {
   return requireBridge().data.writeAppDataJson(PRE_SETTINGS_FILE, JSON.stringify(values));
 }
 
+// Each change reads the file and writes it whole: one after another, so none undoes another.
+let changes: Promise<unknown> = Promise.resolve();
+
+function change(edit: (values: Record<string, string>) => void): Promise<void> {
+  const next = changes.then(async () => {
+    const values = await readAll();
+    edit(values);
+    await writeAll(values);
+  });
+  changes = next.catch(() => undefined);
+  return next;
+}
+
 export const preSettings = {
   async read(key: string): Promise<string | null> {
     try {
@@ -37,9 +50,9 @@ export const preSettings = {
 
   async write(key: string, value: string): Promise<void> {
     try {
-      const values = await readAll();
-      values[PREFIX + key] = value;
-      await writeAll(values);
+      await change((values) => {
+        values[PREFIX + key] = value;
+      });
     } catch (error) {
       console.warn('[preSettings] Erro ao salvar setting:', key, error);
     }
@@ -47,9 +60,9 @@ export const preSettings = {
 
   async remove(...keys: string[]): Promise<void> {
     try {
-      const values = await readAll();
-      for (const key of keys) delete values[PREFIX + key];
-      await writeAll(values);
+      await change((values) => {
+        for (const key of keys) delete values[PREFIX + key];
+      });
     } catch (error) {
       console.warn('[preSettings] Erro ao remover setting:', keys.join(', '), error);
     }

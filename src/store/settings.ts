@@ -6,13 +6,25 @@ export type DecimalsMode = 'auto' | '0' | '2';
 export type WeekStart = 0 | 1;
 export type BackupFrequency = 'daily' | 'weekly';
 
+/** A currency's rate to the primary currency, and the day the user set it. */
+export interface ExchangeRate extends JsonObject {
+  /** Units of the primary currency that one unit of the currency is worth. */
+  rate: number;
+  /** "yyyy-MM-dd"; null for the rate carried over from the single manual rate of older settings. */
+  setOn: string | null;
+}
+
+/** By currency code; a currency without an entry has no rate, and its amounts are never added. */
+export type ExchangeRates = Record<string, ExchangeRate>;
+
 export interface PreferencesSettings extends JsonObject {
   /** Normalised to a supported code when read, except straight after the legacy form's migration. */
   currencyPrimary: string;
   currencySecondaryEnabled: boolean;
   currencySecondary: string;
-  /** Units of the primary currency that one unit of the secondary currency is worth. */
+  /** The single rate of older settings; read once into `fxRates`, kept as stored. */
   manualFxRate: number;
+  fxRates: ExchangeRates;
   dateFormat: DateFormatSetting;
   theme: ThemeSetting;
   locale: string;

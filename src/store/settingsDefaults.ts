@@ -11,6 +11,7 @@ export function createDefaultSettings(): Settings {
       currencySecondaryEnabled: false,
       currencySecondary: 'USD',
       manualFxRate: 1,
+      fxRates: {},
       dateFormat: 'DD/MM/YYYY',
       theme: 'light',
       locale: 'pt-BR',

@@ -1,10 +1,12 @@
 import { normalizeLocaleSetting } from '../format/locale';
-import { normalizeCurrency } from '../format/money';
+import { isUsableRate } from '../format/conversion';
+import { currencyCodeText, normalizeCurrency } from '../format/money';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type {
   AlertsSettings,
   BackupSettings,
   DiagnosticsSettings,
+  ExchangeRates,
   PreferencesSettings,
   SecuritySettings,
   Settings,
@@ -54,7 +56,37 @@ function groupOf(stored: JsonObject, name: keyof Settings & string, base: JsonOb
  * a shape its code does not expect.
  */
 
-function readPreferences(group: JsonObject): PreferencesSettings {
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The stored rates that are usable. Settings written before there was one rate per currency get
+ * their single manual rate as the secondary currency's, but only where it was in use: the
+ * secondary currency on and the rate not the default 1.
+ */
+function readRates(group: JsonObject, keptRates: boolean): ExchangeRates {
+  const stored = group.fxRates;
+  const rates: ExchangeRates = {};
+  if (!keptRates) {
+    const manual = group.manualFxRate;
+    if (group.currencySecondaryEnabled === true && isUsableRate(manual) && manual !== 1) {
+      rates[normalizeCurrency(group.currencySecondary)] = { rate: manual, setOn: null };
+    }
+    return rates;
+  }
+  if (!isJsonObject(stored)) return rates;
+  for (const [code, entry] of Object.entries(stored)) {
+    if (!isJsonObject(entry) || !isUsableRate(entry.rate) || currencyCodeText(code) !== code) {
+      continue;
+    }
+    const setOn =
+      typeof entry.setOn === 'string' && DAY_TEXT.test(entry.setOn) ? entry.setOn : null;
+    rates[code] = { rate: entry.rate, setOn };
+  }
+  return rates;
+}
+
+/** `keptRates`: whether the stored group holds rates per currency already. */
+function readPreferences(group: JsonObject, keptRates: boolean): PreferencesSettings {
   const defaults = DEFAULT_SETTINGS.preferences;
   return {
     ...group,
@@ -65,6 +97,7 @@ function readPreferences(group: JsonObject): PreferencesSettings {
     ),
     currencySecondary: normalizeCurrency(group.currencySecondary),
     manualFxRate: numberOr(group.manualFxRate, defaults.manualFxRate),
+    fxRates: readRates(group, keptRates),
     dateFormat: oneOf(
       group.dateFormat,
       ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD'] as const,
@@ -131,7 +164,10 @@ function readGrouped(stored: JsonObject): Settings {
   return {
     ...overlay(defaults, stored),
     version: stored.version === undefined ? defaults.version : stored.version,
-    preferences: readPreferences(groupOf(stored, 'preferences', defaults.preferences)),
+    preferences: readPreferences(
+      groupOf(stored, 'preferences', defaults.preferences),
+      isJsonObject(stored.preferences) && stored.preferences.fxRates !== undefined,
+    ),
     security: readSecurity(groupOf(stored, 'security', defaults.security)),
     alerts: readAlerts(groupOf(stored, 'alerts', defaults.alerts)),
     backup: readBackup(groupOf(stored, 'backup', defaults.backup)),

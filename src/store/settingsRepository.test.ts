@@ -114,6 +114,48 @@ describe('reading the settings', () => {
     expect(read.security).toEqual(DEFAULT_SETTINGS.security);
   });
 
+  it.each<[string, JsonObject, object]>([
+    [
+      'the manual rate of a secondary currency in use becomes its rate',
+      { currencySecondaryEnabled: true, currencySecondary: 'USD', manualFxRate: 5.5 },
+      { USD: { rate: 5.5, setOn: null } },
+    ],
+    [
+      'a manual rate with the secondary currency off',
+      { currencySecondaryEnabled: false, currencySecondary: 'USD', manualFxRate: 5.5 },
+      {},
+    ],
+    [
+      'the default manual rate of 1',
+      { currencySecondaryEnabled: true, currencySecondary: 'EUR', manualFxRate: 1 },
+      {},
+    ],
+    [
+      'rates already kept, which the old rate never overrides',
+      {
+        currencySecondaryEnabled: true,
+        manualFxRate: 5.5,
+        fxRates: { EUR: { rate: 6.1, setOn: '2027-01-02' } },
+      },
+      { EUR: { rate: 6.1, setOn: '2027-01-02' } },
+    ],
+    [
+      'unusable rates, which are left out',
+      {
+        fxRates: {
+          USD: { rate: 0 },
+          EUR: { rate: 'x' },
+          usd: { rate: 2 },
+          GBP: { rate: 7, setOn: 'ontem' },
+        },
+      },
+      { GBP: { rate: 7, setOn: null } },
+    ],
+  ])('reads the rates per currency: %s', async (_name, preferences, rates) => {
+    await startWith({ version: 1, preferences });
+    expect(settingsRepository.getSettings().preferences.fxRates).toEqual(rates);
+  });
+
   it('never writes while reading', async () => {
     await startWith({ currency: 'USD' });
     const before = host.files.get('database.json');

@@ -56,7 +56,7 @@ function isText(value: JsonValue | undefined): value is string {
 }
 
 /** Lays a partial grouped object over the effective settings, group by group. */
-function merged(patch: SettingsPatch): JsonObject {
+export function mergedSettings(patch: SettingsPatch): JsonObject {
   const settings = getSettings();
   const copy = structuredClone(patch);
   const preferences = copy.preferences;
@@ -90,7 +90,7 @@ export const settingsRepository = {
   },
 
   updateSettings(patch: SettingsPatch): Promise<void> {
-    return store(merged(patch));
+    return store(mergedSettings(patch));
   },
 
   resetSettings(): Promise<void> {

@@ -21,6 +21,7 @@ export function LockScreen({ pinHash, onUnlock }: LockScreenProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const check = usePinCheck(pinHash, onUnlock);
+  const { clear } = check;
 
   useEffect(() => {
     const layer = layerRef.current;
@@ -42,6 +43,25 @@ export function LockScreen({ pinHash, onUnlock }: LockScreenProps) {
       release();
     };
   }, []);
+
+  // Escape and a press beside the box take back what was typed; the lock itself stays.
+  useEffect(() => {
+    const layer = layerRef.current;
+    const box = boxRef.current;
+    if (!layer || !box) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') clear();
+    };
+    const onPressBeside = (event: MouseEvent) => {
+      if (event.target instanceof Node && !box.contains(event.target)) clear();
+    };
+    box.addEventListener('keydown', onKeyDown);
+    layer.addEventListener('mousedown', onPressBeside);
+    return () => {
+      box.removeEventListener('keydown', onKeyDown);
+      layer.removeEventListener('mousedown', onPressBeside);
+    };
+  }, [clear]);
 
   return createPortal(
     <div ref={layerRef} className="lock-screen">

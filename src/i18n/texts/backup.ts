@@ -11,7 +11,11 @@ export const backupTexts = {
         warning: '⚠️ Atenção: Isso substituirá seus dados atuais.',
         warningText:
           'Contas, lançamentos e categorias deste computador serão trocados pelos do backup. Esta ação não pode ser desfeita.',
+        warningTextWhole:
+          'Todos os dados deste computador (contas, lançamentos, categorias, cartões, metas e orçamentos) serão trocados pelos do backup, assim como as preferências e os alertas. O PIN e o bloqueio continuam como estão. Esta ação não pode ser desfeita.',
         confirmText: 'Entendo que meus dados atuais serão substituídos',
+        unsoundRecords:
+          '{count} registro(s) dos seus dados têm campos de tipo inválido, de uma edição à mão ou de outro programa: a restauração recusará este backup enquanto eles estiverem nele.',
         safetyCopy:
           'Antes de restaurar, uma cópia dos dados atuais é guardada como database.before-restore.json na pasta de dados do aplicativo (substituída na próxima restauração).',
         labels: {
@@ -20,6 +24,11 @@ export const backupTexts = {
           accounts: 'Contas',
           transactions: 'Lançamentos',
           categories: 'Categorias',
+          goalVaults: 'Cofres de metas',
+          creditCards: 'Cartões de crédito',
+          goals: 'Metas',
+          goalMovements: 'Movimentos de metas',
+          budgets: 'Orçamentos',
           currencies: 'Moedas',
           none: 'Nenhuma',
           period: 'Período',
@@ -39,7 +48,11 @@ export const backupTexts = {
         warning: '⚠️ Attenzione: questo sostituirà i tuoi dati attuali.',
         warningText:
           'Conti, transazioni e categorie di questo computer verranno sostituiti da quelli del backup. Questa azione non può essere annullata.',
+        warningTextWhole:
+          'Tutti i dati di questo computer (conti, transazioni, categorie, carte, obiettivi e budget) verranno sostituiti da quelli del backup, così come le preferenze e gli avvisi. Il PIN e il blocco restano come sono. Questa azione non può essere annullata.',
         confirmText: 'Capisco che i miei dati attuali verranno sostituiti',
+        unsoundRecords:
+          '{count} record dei tuoi dati hanno campi di tipo non valido, da una modifica a mano o da un altro programma: il ripristino rifiuterà questo backup finché li contiene.',
         safetyCopy:
           "Prima del ripristino, una copia dei dati attuali viene salvata come database.before-restore.json nella cartella dei dati dell'applicazione (sostituita al ripristino successivo).",
         labels: {
@@ -48,6 +61,11 @@ export const backupTexts = {
           accounts: 'Conti',
           transactions: 'Transazioni',
           categories: 'Categorie',
+          goalVaults: 'Casseforti degli obiettivi',
+          creditCards: 'Carte di credito',
+          goals: 'Obiettivi',
+          goalMovements: 'Movimenti degli obiettivi',
+          budgets: 'Budget',
           currencies: 'Valute',
           none: 'Nessuna',
           period: 'Periodo',
@@ -67,7 +85,11 @@ export const backupTexts = {
         warning: '⚠️ Warning: This will replace your current data.',
         warningText:
           "This computer's accounts, transactions and categories will be replaced by those in the backup. This action cannot be undone.",
+        warningTextWhole:
+          "All of this computer's data (accounts, transactions, categories, cards, goals and budgets) will be replaced by those in the backup, and so will the preferences and alerts. The PIN and the lock stay as they are. This action cannot be undone.",
         confirmText: 'I understand that my current data will be replaced',
+        unsoundRecords:
+          '{count} record(s) of your data have fields of the wrong kind, from a hand edit or another program: a restore will refuse this backup while it holds them.',
         safetyCopy:
           "Before restoring, a copy of the current data is kept as database.before-restore.json in the app's data folder (replaced at the next restore).",
         labels: {
@@ -76,6 +98,11 @@ export const backupTexts = {
           accounts: 'Accounts',
           transactions: 'Transactions',
           categories: 'Categories',
+          goalVaults: 'Goal vaults',
+          creditCards: 'Credit cards',
+          goals: 'Goals',
+          goalMovements: 'Goal movements',
+          budgets: 'Budgets',
           currencies: 'Currencies',
           none: 'None',
           period: 'Period',

@@ -9,6 +9,7 @@ export const correctionsTexts = {
       redone: 'Alteração refeita',
       nothingToUndo: 'Nada para desfazer',
       nothingToRedo: 'Nada para refazer',
+      notLatest: 'Esta alteração já não é a mais recente: desfaça primeiro as que vieram depois.',
       saved: 'Lançamento atualizado com sucesso',
       deleted: 'Lançamento excluído com sucesso',
       titles: {
@@ -56,6 +57,7 @@ export const correctionsTexts = {
           income: 'Entradas',
           expense: 'Saídas',
           net: 'Saldo',
+          transfers: 'Transferências',
         },
         future: {
           title: 'Lançamentos futuros ({count})',
@@ -74,6 +76,7 @@ export const correctionsTexts = {
       redone: 'Modifica ripetuta',
       nothingToUndo: 'Niente da annullare',
       nothingToRedo: 'Niente da ripetere',
+      notLatest: 'Questa modifica non è più la più recente: annulla prima quelle successive.',
       saved: 'Movimento aggiornato con successo',
       deleted: 'Movimento eliminato con successo',
       titles: {
@@ -121,6 +124,7 @@ export const correctionsTexts = {
           income: 'Entrate',
           expense: 'Uscite',
           net: 'Saldo',
+          transfers: 'Trasferimenti',
         },
         future: {
           title: 'Movimenti futuri ({count})',
@@ -139,6 +143,7 @@ export const correctionsTexts = {
       redone: 'Change redone',
       nothingToUndo: 'Nothing to undo',
       nothingToRedo: 'Nothing to redo',
+      notLatest: 'This change is no longer the latest: undo the later ones first.',
       saved: 'Transaction updated successfully',
       deleted: 'Transaction deleted successfully',
       titles: {
@@ -186,6 +191,7 @@ export const correctionsTexts = {
           income: 'Income',
           expense: 'Expenses',
           net: 'Net',
+          transfers: 'Transfers',
         },
         future: {
           title: 'Upcoming transactions ({count})',

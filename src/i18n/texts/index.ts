@@ -8,6 +8,7 @@ import { categoriesTexts } from './categories';
 import { chartsTexts } from './charts';
 import { commonTexts } from './common';
 import { confirmDeleteTexts } from './confirmDelete';
+import { conversionTexts } from './conversion';
 import { correctionsTexts } from './corrections';
 import { creditCardDetailTexts } from './creditCardDetail';
 import { creditCardsTexts } from './creditCards';
@@ -52,6 +53,7 @@ export const AREA_TEXTS = [
   themeTexts,
   errorBoundaryTexts,
   currencySelectTexts,
+  conversionTexts,
   confirmDeleteTexts,
   txTypeTexts,
   privacyTexts,

@@ -21,7 +21,10 @@ export const pinTexts = {
       },
       verify: {
         title: 'Desbloquear Aplicativo',
+        titleConfirm: 'Confirmar PIN',
+        titleCurrent: 'Digite o PIN atual',
         description: 'Digite seu PIN para continuar',
+        wait: 'Muitas tentativas incorretas. Tente de novo em {n} s.',
         label: 'PIN',
         placeholder: 'Digite o PIN',
         errors: { incorrect: 'PIN incorreto', verifyError: 'Erro ao verificar PIN' },
@@ -49,7 +52,10 @@ export const pinTexts = {
       },
       verify: {
         title: 'Sblocca Applicazione',
+        titleConfirm: 'Conferma PIN',
+        titleCurrent: 'Inserisci il PIN attuale',
         description: 'Inserisci il tuo PIN per continuare',
+        wait: 'Troppi tentativi errati. Riprova tra {n} s.',
         label: 'PIN',
         placeholder: 'Inserisci il PIN',
         errors: { incorrect: 'PIN errato', verifyError: 'Errore durante la verifica del PIN' },
@@ -77,7 +83,10 @@ export const pinTexts = {
       },
       verify: {
         title: 'Unlock Application',
+        titleConfirm: 'Confirm PIN',
+        titleCurrent: 'Enter your current PIN',
         description: 'Enter your PIN to continue',
+        wait: 'Too many wrong tries. Try again in {n} s.',
         label: 'PIN',
         placeholder: 'Enter the PIN',
         errors: { incorrect: 'Incorrect PIN', verifyError: 'Error verifying the PIN' },

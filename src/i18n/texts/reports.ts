@@ -45,10 +45,10 @@ export const reportsTexts = {
       previewDownloadPDF: 'Baixar PDF',
       previewOpenPrint: 'Abrir Impressão',
       csvNoCategory: 'Sem categoria',
+      invoiceCategory: 'Fatura {card}',
+      transfers: 'Transferências',
       csvExportWarning:
         'Relatório contém muitos lançamentos ({n}); exportando os 5000 mais recentes. Ajuste o período para exportar mais.',
-      multiCurrencyWarning:
-        'Este relatório soma valores de moedas diferentes sem conversão. Escolha uma moeda para ver totais comparáveis.',
       reportPeriod: 'Período',
       periodRange: '{start} a {end}',
       reportAccount: 'Conta',
@@ -189,10 +189,10 @@ export const reportsTexts = {
       previewDownloadPDF: 'Scarica PDF',
       previewOpenPrint: 'Apri Stampa',
       csvNoCategory: 'Senza categoria',
+      invoiceCategory: 'Estratto conto {card}',
+      transfers: 'Trasferimenti',
       csvExportWarning:
         'Il report contiene molte transazioni ({n}); vengono esportate le 5000 più recenti. Modifica il periodo per esportarne di più.',
-      multiCurrencyWarning:
-        'Questo report somma importi in valute diverse senza conversione. Scegli una valuta per vedere totali confrontabili.',
       reportPeriod: 'Periodo',
       periodRange: 'dal {start} al {end}',
       reportAccount: 'Conto',
@@ -337,10 +337,10 @@ export const reportsTexts = {
       previewDownloadPDF: 'Download PDF',
       previewOpenPrint: 'Open Print',
       csvNoCategory: 'No category',
+      invoiceCategory: '{card} invoice',
+      transfers: 'Transfers',
       csvExportWarning:
         'The report contains many transactions ({n}); exporting the 5000 most recent. Adjust the period to export more.',
-      multiCurrencyWarning:
-        'This report adds up amounts in different currencies without conversion. Choose a currency to see comparable totals.',
       reportPeriod: 'Period',
       periodRange: '{start} to {end}',
       reportAccount: 'Account',

@@ -7,6 +7,7 @@ import { isGoalVault } from '../../store/goalVault';
 import type { Account } from '../../store/records';
 import type { Settings } from '../../store/settings';
 import { accountTypeLabelKey } from './accountTypes';
+import { shownText } from '../../format/shownText';
 import { shownAccountName } from '../../i18n/systemNames';
 
 export interface AccountCardProps {
@@ -62,7 +63,7 @@ export function AccountCard({
         )}
       </div>
       <button type="button" className="account-card__type" onClick={open} tabIndex={-1}>
-        {typeKey ? t(typeKey) : account.type}
+        {typeKey ? t(typeKey) : shownText(account.type)}
       </button>
       <button type="button" className="account-card__balance" onClick={open} tabIndex={-1}>
         <AmountDisplay

@@ -1,4 +1,5 @@
 import { centsToInputText, parseAmountInput } from '../../format/amountInput';
+import { readableText } from '../../format/shownText';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
 import type { NewAccount } from '../../store/accountRepository';
@@ -33,8 +34,9 @@ function storedBalance(account: Account): number {
 
 export function accountFormOf(account: Account): AccountForm {
   return {
-    name: account.name,
-    type: account.type,
+    // A name the file holds in another form is typed anew, not saved as the dash.
+    name: readableText(account.name) ?? '',
+    type: typeof account.type === 'string' ? account.type : 'other',
     balanceText: centsToInputText(storedBalance(account)),
     currency: accountCurrency(account),
   };

@@ -14,6 +14,7 @@ import {
   type RowCorrections,
 } from '../corrections/EntryRowActions';
 import { ChargeCell } from './ChargeCell';
+import { shownOptionalText } from '../../format/shownText';
 
 const headers = creditCardsKeys.tableHeaders;
 const COLUMNS = 6;
@@ -68,7 +69,7 @@ export function CardPurchasesTable({
                     {...rowClick(corrections, line.transaction)}
                   >
                     <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
-                    <td>{line.transaction.description?.trim() || '-'}</td>
+                    <td>{shownOptionalText(line.transaction.description).trim() || '-'}</td>
                     <td className="cc-table__installment">
                       {line.installment
                         ? `${line.installment.number}/${line.installment.total}`

@@ -20,6 +20,7 @@ import { PurchaseDialog } from './PurchaseDialog';
 import { useCardDetail } from './useCardDetail';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
+import { shownText } from '../../format/shownText';
 
 const keys = creditCardDetailKeys;
 const { common } = sharedKeys;
@@ -82,7 +83,7 @@ export function CreditCardDetailPage() {
           <span className="cc-tile__icon" aria-hidden="true">
             <CardIcon size={20} />
           </span>
-          <h2 className="cc-hero__name">{card.name}</h2>
+          <h2 className="cc-hero__name">{shownText(card.name)}</h2>
         </div>
         <div className="cc-hero__figures">
           <div>

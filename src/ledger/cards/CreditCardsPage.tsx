@@ -26,6 +26,7 @@ import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { shownText } from '../../format/shownText';
 
 const keys = creditCardsKeys;
 const { common } = sharedKeys;
@@ -151,13 +152,13 @@ export function CreditCardsPage() {
                     <CardIcon size={18} />
                   </span>
                   <button type="button" className="cc-tile__name" onClick={() => openDetail(card)}>
-                    {card.name}
+                    {shownText(card.name)}
                   </button>
                   <button
                     type="button"
                     className="btn btn--ghost btn--icon btn--sm"
                     title={t(common.edit)}
-                    aria-label={`${t(common.edit)}: ${card.name}`}
+                    aria-label={`${t(common.edit)}: ${shownText(card.name)}`}
                     onClick={() => setDialog({ editing: card })}
                   >
                     <Pencil size={15} aria-hidden="true" />
@@ -166,7 +167,7 @@ export function CreditCardsPage() {
                     type="button"
                     className="btn btn--ghost btn--icon btn--sm cc-tile__delete"
                     title={t(common.delete)}
-                    aria-label={`${t(common.delete)}: ${card.name}`}
+                    aria-label={`${t(common.delete)}: ${shownText(card.name)}`}
                     onClick={() => setToDelete(card)}
                   >
                     <Trash2 size={15} aria-hidden="true" />

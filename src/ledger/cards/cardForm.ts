@@ -1,4 +1,5 @@
 import { centsToInputText, parseAmountInput } from '../../format/amountInput';
+import { readableText } from '../../format/shownText';
 import type { CreditCard } from '../../store/records';
 import type { NewCreditCard } from '../creditCardRepository';
 
@@ -43,7 +44,7 @@ function storedCents(value: unknown): number {
 
 export function cardFormOf(card: CreditCard): CardForm {
   return {
-    name: typeof card.name === 'string' ? card.name : '',
+    name: readableText(card.name) ?? '',
     limitText: centsToInputText(storedCents(card.limit_cents)),
     availableText: centsToInputText(storedCents(card.limit_available_cents)),
     closingDay: dayField(storedDay(card.closing_day, DEFAULT_CLOSING_DAY)),

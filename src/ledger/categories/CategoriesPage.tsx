@@ -21,6 +21,7 @@ import { CategoryDialog, type CategoryFields } from './CategoryDialog';
 import { DEFAULT_CATEGORY_ICON } from './categoryIcons';
 import { categoryPanel, searchCategories } from './categoryList';
 import './categories.css';
+import { readableText } from '../../format/shownText';
 
 type OpenDialog = { mode: 'create' } | { mode: 'edit'; category: Category };
 
@@ -141,7 +142,10 @@ export function CategoriesPage() {
           mode={dialog.mode}
           initial={
             dialog.mode === 'edit'
-              ? { name: dialog.category.name, icon: dialog.category.icon ?? '' }
+              ? {
+                  name: readableText(dialog.category.name) ?? '',
+                  icon: readableText(dialog.category.icon) ?? '',
+                }
               : EMPTY_FIELDS
           }
           nameLocked={dialog.mode === 'edit' && isSystemCategory(dialog.category)}

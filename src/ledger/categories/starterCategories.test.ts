@@ -38,8 +38,8 @@ describe('the starter categories', () => {
       ...category,
     }));
     const suggestion = suggestCategoryAmong(categories, text.toLowerCase(), text.toLowerCase());
-    expect(suggestion.label).toBe(name);
-    expect(suggestion.category_id).toBeDefined();
+    expect(suggestion?.label).toBe(name);
+    expect(suggestion?.category_id).toBeDefined();
   });
 });
 

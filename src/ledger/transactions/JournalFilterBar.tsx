@@ -9,6 +9,7 @@ import { SearchField } from '../../shell/components/SearchField';
 import type { Account, Category, CreditCard } from '../../store/records';
 import { JOURNAL_TYPES, ledgerTypeLabel } from './ledgerList';
 import { NO_FILTERS, type JournalFilters, type JournalTarget } from './journalView';
+import { shownText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 
 const texts = correctionsKeys.journal.filters;
@@ -116,7 +117,7 @@ export function JournalFilterBar({
           <optgroup label={t(texts.cards)}>
             {cards.map((card) => (
               <option key={card.id} value={`card:${card.id}`}>
-                {card.name}
+                {shownText(card.name)}
               </option>
             ))}
           </optgroup>

@@ -11,7 +11,7 @@ export interface JournalTotalsProps {
   settings?: Settings | undefined;
 }
 
-/** Income, expense and net of the rows shown, one line per currency. */
+/** Income, expense and net of the rows shown, one line per currency; moves out apart. */
 export function JournalTotals({ totals, settings }: JournalTotalsProps) {
   const { t } = useI18n();
   const title = t(texts.title);
@@ -37,6 +37,12 @@ export function JournalTotals({ totals, settings }: JournalTotalsProps) {
             <dt>{t(texts.expense)}</dt>
             <dd>{amount(line.expenseCents, line.currency, 'amount--negative')}</dd>
           </div>
+          {line.transferCents !== 0 && (
+            <div>
+              <dt>{t(texts.transfers)}</dt>
+              <dd>{amount(line.transferCents, line.currency, '')}</dd>
+            </div>
+          )}
           <div>
             <dt>{t(texts.net)}</dt>
             <dd>

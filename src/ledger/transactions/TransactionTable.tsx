@@ -14,6 +14,7 @@ import {
 } from '../corrections/EntryRowActions';
 import { EntryCategory } from '../splits/EntryCategory';
 import { SignedAmount } from './SignedAmount';
+import { shownOptionalText } from '../../format/shownText';
 import { shownCategoryName } from '../../i18n/systemNames';
 
 export interface TransactionTableHeadings {
@@ -81,8 +82,11 @@ export function TransactionTable({
             return (
               <tr key={row.id} data-index={index} ref={measureRow} {...rowClick(corrections, row)}>
                 <td className="ledger-table__date">{formatDate(row.date)}</td>
-                <td className="ledger-table__description" title={row.description || undefined}>
-                  {row.description || '-'}
+                <td
+                  className="ledger-table__description"
+                  title={shownOptionalText(row.description) || undefined}
+                >
+                  {shownOptionalText(row.description) || '-'}
                 </td>
                 {category && (
                   <td>

@@ -42,6 +42,7 @@ import { TagsListDialog } from '../tags/TagsListDialog';
 import { tagsInUseNow } from '../tags/tagsNow';
 import { accountCurrency } from '../recordCurrency';
 import './transactions.css';
+import { shownOptionalText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 import type { TranslateFn } from '../../i18n/translator';
 
@@ -69,7 +70,7 @@ function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
       const found = account(id);
       return found && shownAccountName(found, t);
     },
-    card: (id) => ledger.cardsById.get(id)?.name,
+    card: (id) => shownOptionalText(ledger.cardsById.get(id)?.name) || undefined,
     category: (id) => categories.get(id),
   };
 }
@@ -106,6 +107,7 @@ export function TransactionsPage() {
             names,
             (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
             today,
+            ledger.moves,
           )
         : null,
     [ledger, names, shownFilters, primaryCurrency, today],

@@ -1,4 +1,5 @@
 import type { Transaction } from '../../store/records';
+import { moveIndexOf } from '../moneyMoves';
 import { NO_FILTERS, journalView, periodRange, type JournalFilters } from './journalView';
 
 const TODAY = '2024-03-15';
@@ -59,6 +60,8 @@ const JOURNAL: Transaction[] = [
   row(8, { date: '2023-12-01', account_id: 1, description: 'Presente' }),
 ];
 
+const MOVES = moveIndexOf([], JOURNAL);
+
 const NAMES = {
   account: (id: number) => ({ 1: 'Conta Corrente', 3: 'Dólares' })[id],
   card: (id: number) => ({ 1: 'Visa Ouro' })[id],
@@ -67,7 +70,14 @@ const NAMES = {
 const currencyOf = (entry: Transaction) => (entry.account_id === 3 ? 'USD' : 'BRL');
 
 function view(filters: Partial<JournalFilters>) {
-  const shown = journalView(JOURNAL, { ...NO_FILTERS, ...filters }, NAMES, currencyOf, TODAY);
+  const shown = journalView(
+    JOURNAL,
+    { ...NO_FILTERS, ...filters },
+    NAMES,
+    currencyOf,
+    TODAY,
+    MOVES,
+  );
   return {
     rows: shown.rows.map((entry) => entry.id),
     future: shown.future.map((entry) => entry.id),
@@ -130,24 +140,43 @@ describe('journalView', () => {
   });
 
   it('totals the rows it shows per currency, the later ones apart', () => {
-    const shown = journalView(JOURNAL, NO_FILTERS, NAMES, currencyOf, TODAY);
+    const shown = journalView(JOURNAL, NO_FILTERS, NAMES, currencyOf, TODAY, MOVES);
     expect(shown.totals).toEqual([
-      { currency: 'BRL', incomeCents: 523750, expenseCents: -10034, netCents: 513716 },
-      { currency: 'USD', incomeCents: 0, expenseCents: -5200, netCents: -5200 },
+      {
+        currency: 'BRL',
+        incomeCents: 523750,
+        expenseCents: -10034,
+        transferCents: 0,
+        netCents: 513716,
+      },
+      { currency: 'USD', incomeCents: 0, expenseCents: -5200, transferCents: 0, netCents: -5200 },
     ]);
     expect(shown.futureTotals).toEqual([
-      { currency: 'BRL', incomeCents: 0, expenseCents: -150666, netCents: -150666 },
+      {
+        currency: 'BRL',
+        incomeCents: 0,
+        expenseCents: -150666,
+        transferCents: 0,
+        netCents: -150666,
+      },
     ]);
   });
 
   it("shows and counts a divided entry's parts in the filtered category, its discount too", () => {
-    const shown = journalView(JOURNAL, { ...NO_FILTERS, categoryId: 4 }, NAMES, currencyOf, TODAY);
+    const shown = journalView(
+      JOURNAL,
+      { ...NO_FILTERS, categoryId: 4 },
+      NAMES,
+      currencyOf,
+      TODAY,
+      MOVES,
+    );
     const divided = shown.rows.find((entry) => entry.id === 9);
     if (!divided) throw new Error('not shown');
     expect(shown.amountOf(divided)).toBe(-3000);
     expect(shown.totals).toEqual([
-      { currency: 'USD', incomeCents: 0, expenseCents: -5200, netCents: -5200 },
-      { currency: 'BRL', incomeCents: 0, expenseCents: -3334, netCents: -3334 },
+      { currency: 'USD', incomeCents: 0, expenseCents: -5200, transferCents: 0, netCents: -5200 },
+      { currency: 'BRL', incomeCents: 0, expenseCents: -3334, transferCents: 0, netCents: -3334 },
     ]);
   });
 });

@@ -4,6 +4,16 @@ import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import { storedParts } from '../splits/entryParts';
 import { storedTags, tagKey } from '../tags/entryTags';
+import {
+  addFlow,
+  emptyTotals,
+  EVERY_HOLDER,
+  flowOf,
+  type Flow,
+  type FlowTotals,
+  type MoveIndex,
+  type ShownHolders,
+} from '../moneyMoves';
 
 /** "account:1" or "card:2"; empty for every account and card. */
 export type JournalTarget = '' | `account:${number}` | `card:${number}`;
@@ -47,6 +57,9 @@ export interface CurrencyTotals {
   incomeCents: number;
   /** Negative or zero. */
   expenseCents: number;
+  /** With one account or card chosen: what left it for another own holding, negative or zero. */
+  transferCents: number;
+  /** Income less spending: moves between own holdings are neither. */
   netCents: number;
 }
 
@@ -156,25 +169,36 @@ function carriesTag(row: Transaction, key: string): boolean {
 
 const wholeAmount = (row: Transaction) => centsOf(row.amount_cents);
 
+function shownBy(target: JournalTarget): ShownHolders {
+  if (target === '') return EVERY_HOLDER;
+  const [kind, id] = target.split(':');
+  const wanted = Number(id);
+  return (holder) => holder.kind === kind && holder.id === wanted;
+}
+
 function totalsOf(
   rows: readonly Transaction[],
   currencyOf: (row: Transaction) => string,
+  flow: (row: Transaction) => Flow,
   amountOf: (row: Transaction) => number,
 ): CurrencyTotals[] {
-  const byCurrency = new Map<string, CurrencyTotals>();
+  const byCurrency = new Map<string, FlowTotals>();
   for (const row of rows) {
     const currency = currencyOf(row);
     let totals = byCurrency.get(currency);
     if (!totals) {
-      totals = { currency, incomeCents: 0, expenseCents: 0, netCents: 0 };
+      totals = emptyTotals();
       byCurrency.set(currency, totals);
     }
-    const cents = amountOf(row);
-    if (cents > 0) totals.incomeCents += cents;
-    else totals.expenseCents += cents;
-    totals.netCents += cents;
+    addFlow(totals, amountOf(row), flow(row));
   }
-  return [...byCurrency.values()];
+  return [...byCurrency].map(([currency, totals]) => ({
+    currency,
+    incomeCents: totals.income,
+    expenseCents: 0 - totals.spending,
+    transferCents: 0 - totals.transfers,
+    netCents: totals.income - totals.spending,
+  }));
 }
 
 /**
@@ -188,6 +212,7 @@ export function journalView(
   names: JournalNames,
   currencyOf: (row: Transaction) => string,
   today: string,
+  moves: MoveIndex,
 ): JournalView {
   const wanted = filters.search.trim().toLowerCase();
   const texts = wanted === '' ? [] : searchTextsOf(journal, names);
@@ -221,11 +246,13 @@ export function journalView(
     inCategory.size === 0
       ? wholeAmount
       : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
+  const shown = shownBy(filters.target);
+  const flow = (row: Transaction) => flowOf(row, 'ledger', moves, shown);
   return {
     rows,
     future,
-    totals: totalsOf(rows, currencyOf, amountOf),
-    futureTotals: totalsOf(future, currencyOf, amountOf),
+    totals: totalsOf(rows, currencyOf, flow, amountOf),
+    futureTotals: totalsOf(future, currencyOf, flow, amountOf),
     amountOf,
   };
 }

@@ -2,6 +2,7 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import type { Account, CreditCard, Transaction } from '../../store/records';
 import { accountCurrency, cardCurrency } from '../recordCurrency';
+import { shownText } from '../../format/shownText';
 
 /** Rows shown before the list is expanded. */
 export const FOLDED_ROWS = 5;
@@ -22,7 +23,7 @@ export const JOURNAL_TYPES = Object.keys(TYPE_LABEL_KEYS);
 /** The journal's label of a type; a type without one is shown as it is. */
 export function ledgerTypeLabel(t: (key: TranslationKey) => string, type: string): string {
   const key = Object.hasOwn(TYPE_LABEL_KEYS, type) ? TYPE_LABEL_KEYS[type] : undefined;
-  return key === undefined ? type : t(key);
+  return key === undefined ? shownText(type) : t(key);
 }
 
 export interface LedgerPage {

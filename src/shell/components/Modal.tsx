@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
 import { useI18n } from '../../i18n/useI18n';
 import { sharedKeys } from '../../i18n/keys';
-import { holdFocusLayer, initialFocusTarget, restoreFocus, trapTab } from './focusLayers';
+import { holdFocusLayer, initialFocusTarget, openerOf, restoreFocus, trapTab } from './focusLayers';
 import { lockPageScroll } from './pageScrollLock';
 
 export interface ModalProps {
@@ -31,8 +31,8 @@ export function Modal({ isOpen, onClose, title, children, size = 'md' }: ModalPr
   useEffect(() => {
     if (!isOpen) return undefined;
     const releaseScroll = lockPageScroll();
-    const previousFocus = document.activeElement;
     const overlay = overlayRef.current;
+    const previousFocus = openerOf(overlay);
     const releaseLayer = overlay ? holdFocusLayer(overlay) : () => undefined;
     const box = boxRef.current;
     if (box && !box.contains(document.activeElement)) {

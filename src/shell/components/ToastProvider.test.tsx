@@ -1,19 +1,20 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  TOAST_ACTION_DURATION_MS,
   TOAST_DURATION_MS,
   ToastProvider,
-  useShownToast,
+  useShownToasts,
   useToast,
   type Toast,
   type ToastActions,
   type ToastKind,
 } from './ToastProvider';
 
-type ToastValue = ToastActions & { toast: Toast | null };
+type ToastValue = ToastActions & { toasts: readonly Toast[] };
 
 function renderProvider() {
-  const { result } = renderHook((): ToastValue => ({ ...useToast(), toast: useShownToast() }), {
+  const { result } = renderHook((): ToastValue => ({ ...useToast(), toasts: useShownToasts() }), {
     wrapper: ToastProvider,
   });
   return (show: (toasts: ToastValue) => void) =>
@@ -36,15 +37,47 @@ describe('ToastProvider', () => {
     vi.useRealTimers();
   });
 
-  it('removes a replacement together with the first notification, 3 s after the first', () => {
+  const undo = [{ label: 'Desfazer', onAction: () => undefined }];
+  const shownTexts = () =>
+    Array.from(document.querySelectorAll('.toast__message'), (element) => element.textContent);
+
+  it('keeps a replacement for its own full 3 s: an earlier timer never takes it away', () => {
     const toast = renderProvider();
     toast((toasts) => toasts.success('first'));
     advance(2000);
     toast((toasts) => toasts.error('second'));
+    expect(shownTexts()).toEqual(['second']);
+    advance(TOAST_DURATION_MS - 1);
     expect(screen.getByRole('alert')).toHaveTextContent('second');
-    advance(1000);
+    advance(1);
     expect(screen.queryByRole('alert')).toBeNull();
-    toast((toasts) => expect(toasts.toast).toBeNull());
+    toast((toasts) => expect(toasts.toasts).toEqual([]));
+  });
+
+  it('keeps a notice with an undo button its whole 6 s beside newer ones, newest on top', () => {
+    const toast = renderProvider();
+    toast((toasts) => toasts.error('failed'));
+    advance(2500);
+    toast((toasts) => toasts.success('Conta criada com sucesso', undo));
+    advance(500);
+    toast((toasts) => toasts.info('later'));
+    expect(shownTexts()).toEqual(['later', 'Conta criada com sucesso']);
+    advance(TOAST_DURATION_MS);
+    expect(shownTexts()).toEqual(['Conta criada com sucesso']);
+    advance(TOAST_ACTION_DURATION_MS - TOAST_DURATION_MS - 501);
+    expect(shownTexts()).toEqual(['Conta criada com sucesso']);
+    advance(1);
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('shows at most three notices, the oldest leaving first', () => {
+    const toast = renderProvider();
+    for (const name of ['one', 'two', 'three', 'four']) {
+      toast((toasts) => toasts.success(name, undo));
+    }
+    expect(shownTexts()).toEqual(['four', 'three', 'two']);
+    act(() => screen.getAllByRole('button', { name: 'Desfazer' })[1]?.click());
+    expect(shownTexts()).toEqual(['four', 'two']);
   });
 
   it('keeps a single notification for its full 3 s', () => {

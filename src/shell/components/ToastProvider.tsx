@@ -29,31 +29,50 @@ export const TOAST_DURATION_MS = 3000;
 /** A notification with a button stays long enough to reach it. */
 export const TOAST_ACTION_DURATION_MS = 6000;
 
+/** At most this many notices show at once, the newest on top. */
+export const MAX_SHOWN_TOASTS = 3;
+
 const TOAST_KINDS: readonly string[] = ['success', 'error', 'warning', 'info'];
 
 // Apart, so that a notice coming and going re-renders only the region that shows it.
 const ToastActionsContext = createContext<ToastActions | null>(null);
-const ShownToastContext = createContext<Toast | null>(null);
+const ShownToastsContext = createContext<readonly Toast[]>([]);
+
+const hasButtons = (toast: Toast) => toast.buttons !== undefined;
 
 /**
- * One notification at a time. Every notification starts its own timer and a timer that runs out
- * removes whatever is shown then, so a replacement shown soon after the first one leaves with it.
+ * The notices shown now, newest first. Each lives its own time and its timer removes only it. A
+ * new notice replaces the plain ones, never one that offers a button (an undo must stay
+ * reachable for its whole time); past the limit the oldest leaves.
  */
+export function shownAfter(shown: readonly Toast[], added: Toast): Toast[] {
+  return [added, ...shown.filter(hasButtons)].slice(0, MAX_SHOWN_TOASTS);
+}
+
 export function useTimedToast(): {
-  toast: Toast | null;
+  toasts: readonly Toast[];
   showToast: ToastActions['showToast'];
   dismiss: (id: number) => void;
 } {
-  const [toast, setToast] = useState<Toast | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [toasts, setToasts] = useState<readonly Toast[]>([]);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const nextId = useRef(1);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending.values()) clearTimeout(timer);
       pending.clear();
     };
+  }, []);
+
+  const dismiss = useCallback((id: number) => {
+    const timer = timers.current.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.current.delete(id);
+    setToasts((shown) =>
+      shown.some((toast) => toast.id === id) ? shown.filter((toast) => toast.id !== id) : shown,
+    );
   }, []);
 
   const showToast = useCallback(
@@ -61,89 +80,85 @@ export function useTimedToast(): {
       const id = nextId.current;
       nextId.current += 1;
       const withButtons = buttons !== undefined && buttons.length > 0;
-      setToast(withButtons ? { id, message, kind, buttons } : { id, message, kind });
-      const timer = setTimeout(
-        () => {
-          timers.current.delete(timer);
-          setToast(null);
-        },
-        withButtons ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS,
+      const added: Toast = withButtons ? { id, message, kind, buttons } : { id, message, kind };
+      setToasts((shown) => shownAfter(shown, added));
+      timers.current.set(
+        id,
+        setTimeout(() => dismiss(id), withButtons ? TOAST_ACTION_DURATION_MS : TOAST_DURATION_MS),
       );
-      timers.current.add(timer);
     },
-    [],
+    [dismiss],
   );
-  const dismiss = useCallback((id: number) => {
-    setToast((shown) => (shown?.id === id ? null : shown));
-  }, []);
 
-  return { toast, showToast, dismiss };
+  return { toasts, showToast, dismiss };
 }
 
 export interface ToastViewProps {
-  toast: Toast | null;
+  toasts: readonly Toast[];
   onDismiss: (id: number) => void;
   /** Lifts a screen's own notification above the application-wide one. */
   placement?: string;
 }
 
 /**
- * The notification's box in the lower right corner, outside the application's tree so that it
- * is still heard while a dialog makes the page behind it inert. Errors interrupt, the rest waits.
+ * The notices' boxes in the lower right corner, outside the application's tree so that they are
+ * still heard while a dialog makes the page behind it inert. Errors interrupt, the rest waits.
  */
-export function ToastView({ toast, onDismiss, placement }: ToastViewProps) {
+export function ToastView({ toasts, onDismiss, placement }: ToastViewProps) {
   // The provider sits inside the language provider; a notice shown outside it still has its words.
   const { t } = useContext(I18nContext) ?? bindTranslator('pt-BR');
-  const shownKind = toast && TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
   return createPortal(
     <div className={`toast-region${placement ? ` ${placement}` : ''}`} data-live-region="">
-      {toast && (
-        <div key={toast.id} className="toast-row">
-          <div
-            className={`toast toast--${shownKind}`}
-            role={shownKind === 'error' ? 'alert' : 'status'}
-          >
-            <span className="toast__message">{toast.message}</span>
-            <button
-              type="button"
-              className="toast__dismiss"
-              aria-label={t(sharedKeys.common.close)}
-              title={t(sharedKeys.common.close)}
-              onClick={() => onDismiss(toast.id)}
+      {toasts.map((toast) => {
+        const shownKind = TOAST_KINDS.includes(toast.kind) ? toast.kind : 'success';
+        return (
+          <div key={toast.id} className="toast-row">
+            <div
+              className={`toast toast--${shownKind}`}
+              role={shownKind === 'error' ? 'alert' : 'status'}
             >
-              <X size={14} aria-hidden="true" />
-            </button>
-          </div>
-          {toast.buttons && (
-            <div className={`toast__buttons toast--${shownKind}`}>
-              {toast.buttons.map((button) => (
-                <button
-                  key={button.label}
-                  type="button"
-                  className="toast__action"
-                  onClick={() => {
-                    onDismiss(toast.id);
-                    button.onAction();
-                  }}
-                >
-                  {button.label}
-                </button>
-              ))}
+              <span className="toast__message">{toast.message}</span>
+              <button
+                type="button"
+                className="toast__dismiss"
+                aria-label={t(sharedKeys.common.close)}
+                title={t(sharedKeys.common.close)}
+                onClick={() => onDismiss(toast.id)}
+              >
+                <X size={14} aria-hidden="true" />
+              </button>
             </div>
-          )}
-        </div>
-      )}
+            {toast.buttons && (
+              <div className={`toast__buttons toast--${shownKind}`}>
+                {toast.buttons.map((button) => (
+                  <button
+                    key={button.label}
+                    type="button"
+                    className="toast__action"
+                    onClick={() => {
+                      onDismiss(toast.id);
+                      button.onAction();
+                    }}
+                  >
+                    {button.label}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        );
+      })}
     </div>,
     document.body,
   );
 }
 
 function ToastRegion({ onDismiss }: { onDismiss: (id: number) => void }) {
-  return <ToastView toast={useShownToast()} onDismiss={onDismiss} />;
+  return <ToastView toasts={useShownToasts()} onDismiss={onDismiss} />;
 }
 
 export function ToastProvider({ children }: { children: ReactNode }) {
-  const { toast, showToast, dismiss } = useTimedToast();
+  const { toasts, showToast, dismiss } = useTimedToast();
 
   const actions = useMemo<ToastActions>(
     () => ({
@@ -158,10 +173,10 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   return (
     <ToastActionsContext.Provider value={actions}>
-      <ShownToastContext.Provider value={toast}>
+      <ShownToastsContext.Provider value={toasts}>
         {children}
         <ToastRegion onDismiss={dismiss} />
-      </ShownToastContext.Provider>
+      </ShownToastsContext.Provider>
     </ToastActionsContext.Provider>
   );
 }
@@ -173,7 +188,7 @@ export function useToast(): ToastActions {
   return context;
 }
 
-/** The notification on screen, if any. */
-export function useShownToast(): Toast | null {
-  return useContext(ShownToastContext);
+/** The notifications on screen, newest first. */
+export function useShownToasts(): readonly Toast[] {
+  return useContext(ShownToastsContext);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -49,6 +49,39 @@ describe('Modal', () => {
 
     await user.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(view.container).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('returns the focus to the opener when a field of the dialog took it while it opened', async () => {
+    function Field() {
+      const ref = useRef<HTMLInputElement>(null);
+      // A field that focuses itself from its own effect, which runs before the dialog's.
+      useEffect(() => ref.current?.focus(), []);
+      return <input aria-label="Nome" ref={ref} />;
+    }
+    function Opening() {
+      const [open, setOpen] = useState(false);
+      return (
+        <main>
+          <h1>Contas</h1>
+          <button type="button" onClick={() => setOpen(true)}>
+            Nova Conta
+          </button>
+          {open && (
+            <Modal isOpen onClose={() => setOpen(false)} title="Nova Conta">
+              <Field />
+            </Modal>
+          )}
+        </main>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Opening />);
+    const opener = screen.getByRole('button', { name: 'Nova Conta' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByLabelText('Nome')).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(opener).toHaveFocus();
   });
 

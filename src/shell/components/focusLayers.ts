@@ -93,6 +93,37 @@ export function trapTab(event: KeyboardEvent, box: HTMLElement): void {
   }
 }
 
+// What had the focus before each element that took it: a dialog whose content takes the focus
+// while it opens (a field's own effect) still knows what opened it.
+const focusedBefore = new WeakMap<Element, Element>();
+// Whether the last thing the person did was with the keyboard: only then does a heading that takes
+// the focus show its ring.
+let lastInputByKeyboard = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (lastInputByKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (lastInputByKeyboard = false), true);
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element && event.relatedTarget instanceof Element) {
+        focusedBefore.set(event.target, event.relatedTarget);
+      }
+    },
+    true,
+  );
+}
+
+/** What had the focus before it entered `box`: the control that opened it, when known. */
+export function openerOf(box: HTMLElement | null): Element | null {
+  let candidate = document.activeElement;
+  const seen = new Set<Element>();
+  while (box && candidate && box.contains(candidate) && !seen.has(candidate)) {
+    seen.add(candidate);
+    candidate = focusedBefore.get(candidate) ?? null;
+  }
+  return candidate;
+}
+
 /**
  * Where focus goes when a dialog closes: back to what opened it, or, when that is gone (the row
  * it acted on was deleted), to the screen's heading.
@@ -110,6 +141,9 @@ export function restoreFocus(previous: Element | null): void {
   const heading = document.querySelector<HTMLElement>('main h1, h1');
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus();
+    const options: FocusOptions & { focusVisible?: boolean } = {
+      focusVisible: lastInputByKeyboard,
+    };
+    heading.focus(options);
   }
 }

@@ -31,8 +31,11 @@ export function useUndoCommands(): UndoCommands {
             toast.success(t(correctionsKeys.undone), [
               { label: t(correctionsKeys.redo), onAction: commands.redo },
             ]);
-          } else if (changeId === undefined) {
-            toast.info(t(correctionsKeys.nothingToUndo));
+          } else {
+            // An older notice beside a newer one: its change can only go after the later ones.
+            toast.info(
+              t(changeId === undefined ? correctionsKeys.nothingToUndo : correctionsKeys.notLatest),
+            );
           }
         }, report);
       },

@@ -13,7 +13,10 @@ export function PinVerifyFields({ check, onCancel }: PinVerifyFieldsProps) {
   const { t } = useI18n();
   const id = useId();
   const errorId = useId();
+  const waitId = useId();
   const keys = pinKeys.verify;
+  const waiting = check.waitSeconds > 0;
+  const described = [check.error === null ? '' : errorId, waiting ? waitId : ''].join(' ').trim();
   return (
     <form
       className="pin-form"
@@ -35,12 +38,17 @@ export function PinVerifyFields({ check, onCancel }: PinVerifyFieldsProps) {
           value={check.value}
           placeholder={t(keys.placeholder)}
           aria-invalid={check.error !== null}
-          aria-describedby={check.error === null ? undefined : errorId}
+          aria-describedby={described === '' ? undefined : described}
           onChange={(event) => check.change(event.target.value)}
         />
         {check.error !== null && (
           <span id={errorId} className="field__error" role="alert">
             {check.error}
+          </span>
+        )}
+        {waiting && (
+          <span id={waitId} className="field__hint pin-form__wait" role="status">
+            {t(keys.wait, { n: String(check.waitSeconds) })}
           </span>
         )}
       </div>
@@ -53,7 +61,7 @@ export function PinVerifyFields({ check, onCancel }: PinVerifyFieldsProps) {
         <button
           type="submit"
           className="btn btn--primary"
-          disabled={check.value === '' || check.checking}
+          disabled={check.value === '' || check.checking || waiting}
         >
           {check.checking ? t(keys.actions.verifying) : t(keys.actions.confirm)}
         </button>

@@ -10,9 +10,17 @@ export interface PinVerifyModalProps {
   onVerify: () => void;
   /** Without it there is no cancel button, and closing only clears the field. */
   onCancel?: () => void;
+  /** What the question is for; by default a confirmation with the PIN. */
+  title?: string;
 }
 
-export function PinVerifyModal({ isOpen, pinHash, onVerify, onCancel }: PinVerifyModalProps) {
+export function PinVerifyModal({
+  isOpen,
+  pinHash,
+  onVerify,
+  onCancel,
+  title,
+}: PinVerifyModalProps) {
   const { t } = useI18n();
   const check = usePinCheck(pinHash, onVerify);
   const dismiss = () => {
@@ -20,7 +28,12 @@ export function PinVerifyModal({ isOpen, pinHash, onVerify, onCancel }: PinVerif
     onCancel?.();
   };
   return (
-    <Modal isOpen={isOpen} onClose={dismiss} title={t(pinKeys.verify.title)} size="sm">
+    <Modal
+      isOpen={isOpen}
+      onClose={dismiss}
+      title={title ?? t(pinKeys.verify.titleConfirm)}
+      size="sm"
+    >
       <PinVerifyFields check={check} onCancel={onCancel ? dismiss : undefined} />
     </Modal>
   );
