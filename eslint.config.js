@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The interface's folders; the host (src/host) is the other process and shares nothing with them.
-const FEATURES = ['ledger', 'goals', 'budgets', 'dashboard', 'reports', 'receipts', 'settings'];
+const FEATURES = [
+  'ledger',
+  'goals',
+  'budgets',
+  'dashboard',
+  'reports',
+  'receipts',
+  'bankImport',
+  'settings',
+];
 const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
 // The application's root (routes, layout, gates, banners) sits above the features; the shell's
 // shared kit sits below them.

@@ -12,6 +12,7 @@ import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.t
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
+import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
@@ -181,3 +182,5 @@ console.log('');
 printBrowserScreensTable(await measureBrowserScreens());
 console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
+console.log('');
+printBrowserBankImportTable(await measureBrowserBankImport());

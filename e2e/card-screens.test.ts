@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startHost, type RunningHost } from './support/host.ts';
 import { storedText } from './support/storedDocument.ts';
+import { fillDate } from './support/dateField.ts';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 // Mid-June: the June invoice closed on the 10th, July's is the current one.
@@ -116,8 +117,8 @@ test.describe('in Portuguese', () => {
     await page.getByRole('button', { name: 'Nova Compra' }).click();
     const purchase = dialog(page);
     await purchase.getByLabel('Valor (BRL)').fill('10');
-    await purchase.getByLabel('Data').fill('2025-05-11');
-    await expect(purchase.getByLabel('Mês de Competência')).toHaveValue('2025-06');
+    await fillDate(purchase.getByLabel('Data'), '2025-05-11');
+    await expect(purchase.getByLabel('Mês de Competência')).toHaveValue('06/2025');
     await purchase.getByLabel('Parcelas').fill('3');
     await expect(purchase.getByText('Número inteiro de 1 a 120')).toBeVisible();
     await purchase.getByLabel('Descrição').fill('Notebook');

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
 import { openAccountEntry } from './support/entryDialog.ts';
 import { storedText } from './support/storedDocument.ts';
+import { fillDate } from './support/dateField.ts';
 
 const SHOTS = '/tmp/faults-data-shots';
 const STAMP = '2025-01-01T00:00:00.000Z';
@@ -202,13 +203,8 @@ test('an impossible date stays as typed and keeps its entry from being saved', a
   await dialog.getByLabel(/^Valor/).fill('10');
   await dialog.getByLabel('Descrição').fill('Data errada');
   const date = dialog.getByLabel('Data');
-  await date.click();
-  await date.press('Home');
-  const order = await date.evaluate(
-    () => new Intl.DateTimeFormat(navigator.language).formatToParts(new Date(2024, 1, 3))[0]?.type,
-  );
-  await date.pressSequentially(order === 'month' ? '02302024' : '30022024');
-  await expect(date).toHaveValue('');
+  await fillDate(date, '2024-02-30');
+  await expect(date).toHaveValue('30/02/2024');
   await dialog.getByRole('button', { name: 'Salvar' }).click();
   await expect(date).toHaveJSProperty(
     'validationMessage',

@@ -97,7 +97,7 @@ test('a receipt goes to an account as an expense of the amount the user correcte
   const importing = await importFile(page, 'padaria.txt', RECEIPT);
   await expect(importing.getByRole('radio', { name: /R\$ 45,90/ })).toBeChecked();
   await expect(importing.getByText('R$ 45,90 • Linha com TOTAL encontrada')).toBeVisible();
-  await expect(importing.getByLabel('Data')).toHaveValue('2024-03-05');
+  await expect(importing.getByLabel('Data')).toHaveValue('05/03/2024');
   await expect(importing.getByLabel('Descrição')).toHaveValue('SUPERMERCADO BOM PRECO');
   await expect(importing.getByRole('combobox', { name: 'Conta' })).toHaveValue('1');
   await importing.getByRole('button', { name: /Texto lido/ }).click();
@@ -140,7 +140,7 @@ test('a statement goes to a card once the selection fits its available limit', a
   ).toBeVisible();
   // As a Portuguese text writes amounts.
   await expect(importing.getByRole('textbox', { name: 'Valor: Farmacia' })).toHaveValue('1234,56');
-  await expect(importing.getByLabel('Data: Uber')).toHaveValue('2024-03-05');
+  await expect(importing.getByLabel('Data: Uber')).toHaveValue('05/03/2024');
   await importing.getByRole('radio', { name: 'Cartão' }).click();
   await expect(importing.getByRole('combobox', { name: 'Cartão' })).toHaveValue('1');
   await snapshot(page, 'statement');

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshUserDataDir, ROOT, startHost, type RunningHost } from './support/host.ts';
 import { HOSTILE_NAME, reportsLedger } from './reportsLedger.ts';
+import { fillDate } from './support/dateField.ts';
 
 const SHOTS = '/tmp/reports-shots';
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -160,11 +161,11 @@ test('the month in figures, charts and sentences, and every filter', async ({ pa
 
   await page.getByRole('combobox').first().selectOption('last7Days');
   await expect(filters.getByLabel('Período')).toHaveValue('custom');
-  await expect(filters.getByLabel('Data início')).toHaveValue('2025-06-08');
+  await expect(filters.getByLabel('Data início')).toHaveValue('08/06/2025');
   await expect(figure(page, 'Total de Entradas')).toContainText(money(0));
 
-  await filters.getByLabel('Data início').fill('2025-07-01');
-  await filters.getByLabel('Data fim').fill('2025-07-31');
+  await fillDate(filters.getByLabel('Data início'), '2025-07-01');
+  await fillDate(filters.getByLabel('Data fim'), '2025-07-31');
   await expect(page.getByText('Nenhum lançamento no período')).toBeVisible();
   await page.getByRole('button', { name: 'Exportar' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Baixar PDF' }).click();

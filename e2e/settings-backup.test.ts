@@ -165,6 +165,11 @@ function seededDocument() {
         updated_at: STAMP,
       },
     ],
+    importRules: [{ id: 1, contains: 'UBER', category_id: 3, created_at: STAMP }],
+    csvMappings: [],
+    ofxAccountLinks: [
+      { id: 1, bank_account_id: '12345-6', account_id: 1, credit_card_id: null, created_at: STAMP },
+    ],
     settings: {
       version: 1,
       preferences: {
@@ -187,6 +192,9 @@ const ARRAYS = [
   'goals',
   'goalMovements',
   'budgets',
+  'importRules',
+  'csvMappings',
+  'ofxAccountLinks',
 ] as const;
 
 interface WrittenBackup {
@@ -209,7 +217,7 @@ function expectBackupOfSeed(text: string) {
   expect(Object.keys(written.settings)).toEqual(['preferences', 'alerts']);
   expect(written.settings.preferences).toMatchObject(seed.settings.preferences);
   expect(written.settings.alerts).toMatchObject({ billReminderDaysBeforeDue: 8 });
-  expect(text).not.toMatch(/pin|lockOnMinimize|autoLock|security/i);
+  expect(text).not.toMatch(/\b(pinEnabled|pinHash|lockOnMinimize|autoLockMinutes|security)\b/i);
   expect(text.startsWith('{\n  "app": "kestrabook",\n  "version": 2,\n')).toBe(true);
 }
 

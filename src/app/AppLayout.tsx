@@ -2,6 +2,14 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { StarterCategoriesOffer } from '../ledger/categories/StarterCategoriesOffer';
 import { ReceiptImportDialog } from '../receipts/ReceiptImportDialog';
+import { StatementImportDialog } from '../bankImport/StatementImportDialog';
+import { useI18n } from '../i18n/useI18n';
+import { bankImportKeys } from '../i18n/texts/bankImport';
+import {
+  StatementImportContext,
+  type StatementImportOrigin,
+} from '../shell/statementImportContext';
+import { useStatementDrop } from './useStatementDrop';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
 import { KeyboardShortcuts } from '../shell/components/KeyboardShortcuts';
@@ -27,9 +35,23 @@ export function AppLayout() {
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
   const [importingReceipt, setImportingReceipt] = useState(false);
   const openReceiptImport = useCallback(() => setImportingReceipt(true), []);
+  const { t } = useI18n();
+  const [statementImport, setStatementImport] = useState<{
+    origin?: StatementImportOrigin;
+    file?: File;
+  } | null>(null);
+  const openStatementImport = useCallback(
+    (origin?: StatementImportOrigin) => setStatementImport(origin ? { origin } : {}),
+    [],
+  );
+  const dropStatement = useCallback((file: File) => setStatementImport({ file }), []);
+  const dragging = useStatementDrop(dropStatement);
 
   return (
-    <div className="app-frame">
+    <div
+      className={dragging ? 'app-frame app-drop-target' : 'app-frame'}
+      data-drop-hint={t(bankImportKeys.dropHint)}
+    >
       <DataFileBanner />
       {safeMode && <SafeModeBanner />}
       <div className="app-shell">
@@ -38,7 +60,9 @@ export function AppLayout() {
           {offeringStarter && <StarterCategoriesOffer onClose={() => setOfferingStarter(false)} />}
           <ScreenBoundary>
             <ReceiptImportContext.Provider value={openReceiptImport}>
-              <Outlet />
+              <StatementImportContext.Provider value={openStatementImport}>
+                <Outlet />
+              </StatementImportContext.Provider>
             </ReceiptImportContext.Provider>
           </ScreenBoundary>
         </main>
@@ -58,6 +82,13 @@ export function AppLayout() {
         onGoReports={() => void navigate('/reports')}
       />
       <ReceiptImportDialog isOpen={importingReceipt} onClose={() => setImportingReceipt(false)} />
+      {statementImport && (
+        <StatementImportDialog
+          origin={statementImport.origin}
+          droppedFile={statementImport.file}
+          onClose={() => setStatementImport(null)}
+        />
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
 import { shownCategoryName } from '../i18n/systemNames';
+import { MonthInput } from '../shell/components/MonthInput';
 
 export interface BudgetDialogProps {
   isOpen: boolean;
@@ -80,16 +81,12 @@ export function BudgetDialog({
             ))}
           </select>
         </label>
-        <label className="field">
-          <span className="field__label">{t(budgetsKeys.fields.month)}</span>
-          <input
-            className="input"
-            type="month"
-            required
-            value={form.month}
-            onChange={(event) => change({ month: event.target.value })}
-          />
-        </label>
+        <MonthInput
+          label={t(budgetsKeys.fields.month)}
+          required
+          value={form.month}
+          onChange={(month) => change({ month })}
+        />
         <AmountField
           label={t(budgetsKeys.fields.budgetValue)}
           currency={currency}

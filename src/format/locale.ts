@@ -44,3 +44,8 @@ export function normalizeLocaleSetting(value: unknown): LocaleCode {
   const first = text.split(/[|/,\s]+/).find((piece) => piece !== '') ?? '';
   return SETTING_ALIASES.get(first.replace('_', '-').toLowerCase()) ?? FALLBACK_LOCALE;
 }
+
+/** A name with its first letter in upper case, as a list or a heading shows it ("março de 2027"). */
+export function capitalised(text: string, locale: string): string {
+  return `${text.charAt(0).toLocaleUpperCase(locale)}${text.slice(1)}`;
+}

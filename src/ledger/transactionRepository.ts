@@ -3,7 +3,7 @@ import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
@@ -44,6 +44,8 @@ export interface NewTransfer extends JsonObject {
   description?: string;
   category_id?: number | null;
   tags?: string[];
+  /** Kept on both sides. */
+  bank_id?: string;
 }
 
 export interface NewTransaction extends JsonObject {
@@ -98,21 +100,29 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
   return [row];
 }
 
-async function createTransfer(request: NewTransfer): Promise<Transaction> {
+/**
+ * Both sides of a transfer in the open document, not yet saved: for flows that save them together
+ * with other changes. Returns the outgoing side.
+ */
+export function appendTransferInMemory(
+  request: NewTransfer,
+  ids: IdSource = idsFrom(getDatabase(), 'transactions'),
+): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
   const given = typeof request.description === 'string' ? request.description : '';
   const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
   const incomingText =
     given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
-  const database = getDatabase();
-  const id = nextId(database, 'transactions');
+  const id = ids();
+  ids();
   const now = nowIso();
   const side = {
     type: 'transfer',
     date: request.date,
     competence_month: request.competence_month,
     ...(request.tags === undefined ? {} : { tags: request.tags }),
+    ...(typeof request.bank_id === 'string' ? { bank_id: request.bank_id } : {}),
   };
   const outgoing: Transaction = {
     id,
@@ -136,11 +146,13 @@ async function createTransfer(request: NewTransfer): Promise<Transaction> {
     created_at: now,
     updated_at: now,
   };
-  await recordedChange(() => {
-    appendRecord('transactions', outgoing);
-    appendRecord('transactions', incoming);
-  });
+  appendRecord('transactions', outgoing);
+  appendRecord('transactions', incoming);
   return outgoing;
+}
+
+function createTransfer(request: NewTransfer): Promise<Transaction> {
+  return recordedChange(() => appendTransferInMemory(request));
 }
 
 async function createInstallments(request: NewTransaction): Promise<Transaction> {
@@ -210,10 +222,13 @@ export function appendSeries(
   return rows;
 }
 
-function appendRow(request: NewTransaction, amountCents: number): Transaction {
-  const database = getDatabase();
+function appendRow(
+  request: NewTransaction,
+  amountCents: number,
+  id: number = nextId(getDatabase(), 'transactions'),
+): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(nextId(database, 'transactions'), storedFields(request), {
+  const row: Transaction = newRecord(id, storedFields(request), {
     amount_cents: amountCents,
     created_at: now,
     updated_at: now,
@@ -227,11 +242,41 @@ function appendRow(request: NewTransaction, amountCents: number): Transaction {
  */
 export function appendEntryInMemory(
   request: NewTransaction & { type: 'income' | 'expense' },
+  ids?: IdSource,
 ): Transaction {
   return appendRow(
     request,
     signedAmount(request.type, requireWholeCents(request.amount_cents, AMOUNT)),
+    ids?.(),
   );
+}
+
+/**
+ * A single card purchase in the open document, with the card's limit lowered, not yet saved; the
+ * limit check is the caller's.
+ */
+export function appendPurchaseInMemory(
+  request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+  ids?: IdSource,
+): Transaction {
+  const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const row = appendRow(request, negated(cents), ids?.());
+  adjustAvailableLimit(request.credit_card_id, negated(cents));
+  return row;
+}
+
+/**
+ * An invoice payment in the open document, not yet saved: one row leaving the account (none for a
+ * card's own credit) and the amount given back to the card's limit.
+ */
+export function appendCardPaymentInMemory(
+  request: NewTransaction & { credit_card_id: number },
+  ids?: IdSource,
+): Transaction {
+  const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
+  const row = appendRow({ ...request, type: 'card_payment' }, negated(cents), ids?.());
+  adjustAvailableLimit(request.credit_card_id, cents);
+  return row;
 }
 
 async function create(request: NewTransaction): Promise<Transaction> {
@@ -258,14 +303,11 @@ async function create(request: NewTransaction): Promise<Transaction> {
 
 /** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */
 async function createCardPayment(request: NewTransaction): Promise<Transaction> {
-  const given = requireWholeCents(request.amount_cents, AMOUNT);
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   if (cardId === null || !findCard(cardId)) throw new Error(CARD_NOT_FOUND);
-  const row = await recordedChange(() => {
-    const row = appendRow({ ...request, type: 'card_payment' }, negated(Math.abs(given)));
-    adjustAvailableLimit(cardId, Math.abs(given));
-    return row;
-  });
+  const row = await recordedChange(() =>
+    appendCardPaymentInMemory({ ...request, credit_card_id: cardId }),
+  );
   emitAppEvent();
   return row;
 }

@@ -97,7 +97,7 @@ describe('ReceiptImportDialog with one receipt', { timeout: 20_000 }, () => {
     expect(within(dialog()).getByRole('radio', { name: /R\$ 45,90/ })).toBeChecked();
     // The day that does not exist is listed but is neither chosen nor choosable.
     expect(within(dialog()).getByRole('radio', { name: /31\/02\/2024/ })).toBeDisabled();
-    expect(within(dialog()).getByLabelText('Data')).toHaveValue('2024-03-01');
+    expect(within(dialog()).getByLabelText('Data')).toHaveValue('01/03/2024');
     const account = within(dialog()).getByRole('combobox', { name: 'Conta' });
     expect(account).toHaveValue('2');
     expect(within(account).queryByRole('option', { name: 'Cofre Metas BRL' })).toBeNull();

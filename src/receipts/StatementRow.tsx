@@ -7,6 +7,7 @@ import type { Category } from '../store/records';
 import { rowOf, type RowEdit } from './importForm';
 import type { ReceiptItem } from './receiptTypes';
 import { shownCategoryName } from '../i18n/systemNames';
+import { DateInput } from '../shell/components/DateInput';
 
 const keys = importReceiptKeys.preview;
 
@@ -57,12 +58,11 @@ export const StatementRow = memo(function StatementRow({
         />
       </td>
       <td>
-        <input
-          type="date"
-          className="input"
-          aria-label={`${t(keys.table.date)}: ${name}`}
+        <DateInput
+          label={`${t(keys.table.date)}: ${name}`}
+          labelHidden
           value={row.date}
-          onChange={(event) => onEdit(row.id, { date: event.target.value })}
+          onChange={(date) => onEdit(row.id, { date })}
         />
       </td>
       <td>

@@ -11,6 +11,7 @@ import {
   type ReportPeriod,
 } from './reportFilters';
 import { shownAccountName } from '../i18n/systemNames';
+import { DateInput } from '../shell/components/DateInput';
 
 const PERIOD_LABELS: Record<
   ReportPeriod,
@@ -27,31 +28,6 @@ const MOVEMENTS: readonly MovementFilter[] = ['all', 'income', 'expense'];
 
 const AUTOMATIC = '';
 const ALL_ACCOUNTS = '';
-
-/** An empty field means "not set" here, so it is shown empty rather than as today. */
-function DayField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string | undefined;
-  onChange: (value: string) => void;
-}) {
-  const id = useId();
-  return (
-    <label className="field" htmlFor={id}>
-      <span className="field__label">{label}</span>
-      <input
-        id={id}
-        className="input"
-        type="date"
-        value={value ?? ''}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </label>
-  );
-}
 
 export interface ReportFiltersBarProps {
   filters: ReportFilters;
@@ -110,14 +86,16 @@ export function ReportFiltersBar({
         </label>
         {period === 'custom' && (
           <>
-            <DayField
+            <DateInput
               label={t(reportsKeys.period.startDate)}
-              value={filters.startDate}
+              emptyIsNone
+              value={filters.startDate ?? ''}
               onChange={(value) => onChange({ ...filters, startDate: value })}
             />
-            <DayField
+            <DateInput
               label={t(reportsKeys.period.endDate)}
-              value={filters.endDate}
+              emptyIsNone
+              value={filters.endDate ?? ''}
               onChange={(value) => onChange({ ...filters, endDate: value })}
             />
           </>

@@ -14,6 +14,9 @@ const records = (name: unknown): ValidRecords => ({
   goals: [],
   goalMovements: [],
   budgets: [],
+  importRules: [],
+  csvMappings: [],
+  ofxAccountLinks: [],
 });
 
 function show(name: unknown) {

@@ -16,6 +16,9 @@ const COUNT_LABELS: Readonly<Record<CountedPart, TranslationKey>> = {
   goals: labels.goals,
   goalMovements: labels.goalMovements,
   budgets: labels.budgets,
+  importRules: labels.importRules,
+  csvMappings: labels.csvMappings,
+  ofxAccountLinks: labels.ofxAccountLinks,
 };
 
 /** The lines both preview dialogs show; the first line's label differs between them. */

@@ -69,6 +69,9 @@ function records(overrides: Partial<ValidRecords> = {}): ValidRecords {
         updated_at: STAMP,
       },
     ],
+    importRules: [],
+    csvMappings: [],
+    ofxAccountLinks: [],
     ...overrides,
   };
 }
@@ -102,6 +105,9 @@ describe('buildBackup', () => {
         goals: 1,
         goalMovements: 0,
         budgets: 1,
+        importRules: 0,
+        csvMappings: 0,
+        ofxAccountLinks: 0,
       },
       currencies: ['BRL', 'EUR', 'USD'],
       dateRange: { min: '2025-02-01', max: '2025-03-01' },
@@ -114,7 +120,9 @@ describe('buildBackup', () => {
   it('carries the preferences and alerts and no security field ever', () => {
     expect(Object.keys(backup.settings)).toEqual(['preferences', 'alerts']);
     expect(backup.settings.preferences).toEqual(settings.preferences);
-    expect(backupText(backup)).not.toMatch(/pin|security|autoLock|lockOnMinimize/i);
+    expect(backupText(backup)).not.toMatch(
+      /\b(pinEnabled|pinHash|security|autoLockMinutes|lockOnMinimize)\b/i,
+    );
   });
 
   it('has no date range without transactions and shares no record with the document', () => {

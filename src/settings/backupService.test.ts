@@ -83,7 +83,7 @@ describe('createBackup', () => {
     expect(backup.data.creditCards).toEqual(getDatabase().creditCards);
     expect(backup.data.budgets).toEqual(getDatabase().budgets);
     expect(backup.settings.preferences).toMatchObject({ currencyPrimary: 'EUR', locale: 'it-IT' });
-    expect(backupText(backup)).not.toMatch(/pin|autoLock/i);
+    expect(backupText(backup)).not.toMatch(/\b(pinEnabled|pinHash|autoLockMinutes)\b/i);
   });
 });
 
@@ -113,6 +113,13 @@ describe('a whole-document backup restored into a fresh data directory', () => {
         created_at: STAMP,
       },
     ],
+    importRules: [{ id: 1, contains: 'UBER', category_id: 1, created_at: STAMP }],
+    csvMappings: [
+      { id: 1, header_key: 'data|valor', mapping: { delimiter: ';' }, created_at: STAMP },
+    ],
+    ofxAccountLinks: [
+      { id: 1, bank_account_id: '12345-6', account_id: 1, credit_card_id: null, created_at: STAMP },
+    ],
     settings: {
       version: 1,
       preferences: { theme: 'dark', currencyPrimary: 'EUR', locale: 'it-IT' },
@@ -135,6 +142,9 @@ describe('a whole-document backup restored into a fresh data directory', () => {
     await applyBackup(restorePlanOf(reading.backup));
     const second = createBackup(new Date(STAMP));
     expect(second.data).toEqual(first.data);
+    expect(second.data.importRules).toHaveLength(1);
+    expect(second.data.ofxAccountLinks).toHaveLength(1);
+    expect(second.data.csvMappings).toHaveLength(1);
     expect(second.settings).toEqual(first.settings);
     const stored = fileDocument(fresh).settings as { security: JsonObject; alerts: JsonObject };
     expect(stored.security).toMatchObject({ pinHash: 'a'.repeat(64), lockOnMinimize: true });

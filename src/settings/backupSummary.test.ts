@@ -110,6 +110,9 @@ describe('backupSummary of a whole-document file', () => {
       ['goals', 0],
       ['goalMovements', 0],
       ['budgets', 0],
+      ['importRules', 0],
+      ['csvMappings', 0],
+      ['ofxAccountLinks', 0],
     ]);
   });
 });

@@ -180,6 +180,7 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
       { category_id: 2, amount_cents: 50 },
     ],
     tags: ['Casa'],
+    bank_id: 'FIT-1',
   },
   categories: {
     id: 2,
@@ -232,6 +233,16 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     category_id: 2,
     month: '2025-01',
     amount_cents: 100,
+  },
+  importRules: { id: 1, created_at: 'x', updated_at: 'x', contains: 'UBER', category_id: 2 },
+  csvMappings: { id: 1, created_at: 'x', updated_at: 'x', header_key: 'data|valor' },
+  ofxAccountLinks: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    bank_account_id: '12345-6',
+    account_id: 1,
+    credit_card_id: null,
   },
 };
 

@@ -47,6 +47,8 @@ export interface BridgeFilesGroup {
   /** Chosen paths, or null when the user cancels. */
   openFileDialog(options?: FileDialogOptions): Promise<string[] | null>;
   readTextFile(path: string): Promise<string>;
+  /** A chosen file's bytes, undecoded; null when it is larger than `maxBytes`. */
+  readFileBytes?: (path: string, maxBytes?: number) => Promise<ArrayBuffer | null>;
   saveFileDialog?: (suggestedName: string, content: string) => Promise<boolean>;
 }
 

@@ -6,6 +6,9 @@ import type {
   CreditCard,
   Goal,
   GoalMovement,
+  ImportRule,
+  CsvMappingRecord,
+  OfxAccountLink,
   Transaction,
 } from './records';
 
@@ -17,6 +20,9 @@ export interface DatabaseDocument extends JsonObject {
   goals: Goal[];
   goalMovements: GoalMovement[];
   budgets: Budget[];
+  importRules: ImportRule[];
+  csvMappings: CsvMappingRecord[];
+  ofxAccountLinks: OfxAccountLink[];
   /** Grouped or legacy flat form, or anything a hand edit left; read only through the settings repository. */
   settings: JsonValue;
 }
@@ -31,6 +37,9 @@ export const RECORD_ARRAYS = [
   'goals',
   'goalMovements',
   'budgets',
+  'importRules',
+  'csvMappings',
+  'ofxAccountLinks',
 ] as const;
 
 export type RecordArrayKey = (typeof RECORD_ARRAYS)[number];
@@ -65,6 +74,9 @@ export function createDefaultDocument(): DatabaseDocument {
     goals: [],
     goalMovements: [],
     budgets: [],
+    importRules: [],
+    csvMappings: [],
+    ofxAccountLinks: [],
     settings: defaultLegacySettings(),
   };
 }
@@ -113,16 +125,24 @@ const REFERENCES: Readonly<
   accounts: [
     ['transactions', ['account_id']],
     ['goalMovements', ['source_account_id', 'destination_account_id']],
+    ['ofxAccountLinks', ['account_id']],
   ],
   transactions: [['transactions', ['transfer_id', 'parent_transaction_id']]],
   categories: [
     ['transactions', ['category_id']],
     ['budgets', ['category_id']],
+    ['importRules', ['category_id']],
   ],
-  creditCards: [['transactions', ['credit_card_id']]],
+  creditCards: [
+    ['transactions', ['credit_card_id']],
+    ['ofxAccountLinks', ['credit_card_id']],
+  ],
   goals: [['goalMovements', ['goal_id']]],
   goalMovements: [],
   budgets: [],
+  importRules: [],
+  csvMappings: [],
+  ofxAccountLinks: [],
 };
 
 /**
@@ -145,4 +165,16 @@ export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number
     }
   }
   return Math.floor(max) + 1;
+}
+
+/** A source of new ids of one kind. */
+export type IdSource = () => number;
+
+/**
+ * Consecutive new ids of a kind, counted once from the document: for a change that adds many
+ * records, where asking `nextId` per record would read the whole document each time.
+ */
+export function idsFrom(document: DatabaseDocument, kind: RecordArrayKey): IdSource {
+  let next = nextId(document, kind);
+  return () => next++;
 }

@@ -60,6 +60,7 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     currency_code: 'text',
     parts: 'parts',
     tags: 'texts',
+    bank_id: 'text',
   },
   categories: { ...STAMPS, name: 'text', icon: 'text', is_system: 'flag' },
   creditCards: {
@@ -93,6 +94,15 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     meta: { goal_type: 'text', selected_units: 'units' },
   },
   budgets: { ...STAMPS, category_id: 'reference', month: 'text', amount_cents: 'cents' },
+  importRules: { ...STAMPS, contains: 'text', category_id: 'reference' },
+  // The mapping's own fields are checked where it is read back.
+  csvMappings: { ...STAMPS, header_key: 'text' },
+  ofxAccountLinks: {
+    ...STAMPS,
+    bank_account_id: 'text',
+    account_id: 'reference',
+    credit_card_id: 'reference',
+  },
 };
 
 const isWhole = (value: JsonValue): boolean =>

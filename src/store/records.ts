@@ -68,6 +68,8 @@ export interface Transaction extends StoredRecord {
   parts?: TransactionPart[];
   /** In the spelling each tag was first used in. */
   tags?: string[];
+  /** Set by a statement import: the bank's id of the movement, or a stable key of the file's line. */
+  bank_id?: string;
   updated_at?: string;
 }
 
@@ -127,4 +129,26 @@ export interface Budget extends StoredRecord {
   month: string;
   amount_cents: number;
   updated_at: string;
+}
+
+/** "Description contains … → category", applied to the rows of a statement import. */
+export interface ImportRule extends StoredRecord {
+  contains: string;
+  category_id: number;
+  updated_at?: string;
+}
+
+/** A CSV file's reading, remembered by its header row. */
+export interface CsvMappingRecord extends StoredRecord {
+  header_key: string;
+  mapping: JsonObject;
+  updated_at?: string;
+}
+
+/** A bank's id of an account or card in its statement files, and where its rows go. */
+export interface OfxAccountLink extends StoredRecord {
+  bank_account_id: string;
+  account_id?: number | null;
+  credit_card_id?: number | null;
+  updated_at?: string;
 }

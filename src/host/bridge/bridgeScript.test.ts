@@ -2,6 +2,7 @@ import type { PennoraBridge } from '../../store/bridge.js';
 import { runInThisContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { bridgeScriptSource } from './bridgeScript.js';
+import type { ChosenFile } from './browserSurface.js';
 
 interface Call {
   path: string;
@@ -30,7 +31,7 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
     accept: '',
     multiple: false,
     title: '',
-    files: null as { name: string; text(): Promise<string> }[] | null,
+    files: null as ChosenFile[] | null,
     handlers: {} as Record<string, () => void>,
     addEventListener(type: string, listener: () => void) {
       input.handlers[type] = listener;
@@ -100,7 +101,12 @@ describe('the bridge script', () => {
       'patchDatabase',
       'onAppLock',
     ]);
-    expect(Object.keys(bridge.files)).toEqual(['openExternal', 'openFileDialog', 'readTextFile']);
+    expect(Object.keys(bridge.files)).toEqual([
+      'openExternal',
+      'openFileDialog',
+      'readTextFile',
+      'readFileBytes',
+    ]);
     expect(Object.keys(bridge.app)).toEqual(['getAppVersion']);
     expect(Object.keys(bridge.window ?? {})).toEqual(['claim', 'onReplaced']);
     expect(Object.isFrozen(bridge) && Object.isFrozen(bridge.data)).toBe(true);
@@ -271,10 +277,21 @@ describe('the file dialog of the window', () => {
       multiple: true,
       title: 'Selecionar arquivo',
     });
-    input.files = [{ name: 'recibo.txt', text: () => Promise.resolve('Café 12,50') }];
+    const bytes = new TextEncoder().encode('Café 12,50');
+    input.files = [
+      {
+        name: 'recibo.txt',
+        size: bytes.length,
+        text: () => Promise.resolve('Café 12,50'),
+        arrayBuffer: () => Promise.resolve(bytes.buffer),
+      },
+    ];
     input.handlers.change?.();
     await expect(chosen).resolves.toEqual(['recibo.txt']);
     await expect(bridge.files.readTextFile('recibo.txt')).resolves.toBe('Café 12,50');
+    await expect(bridge.files.readFileBytes?.('recibo.txt')).resolves.toBe(bytes.buffer);
+    await expect(bridge.files.readFileBytes?.('recibo.txt', bytes.length - 1)).resolves.toBeNull();
+    await expect(bridge.files.readFileBytes?.('/etc/passwd')).rejects.toThrow('was not chosen');
     await expect(bridge.files.readTextFile('/etc/passwd')).rejects.toThrow(
       'Failed to read file: /etc/passwd was not chosen in the file dialog',
     );

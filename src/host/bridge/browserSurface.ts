@@ -4,7 +4,9 @@
  */
 export interface ChosenFile {
   readonly name: string;
+  readonly size: number;
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface FileInput {

@@ -151,6 +151,23 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     }
   }
 
+  /**
+   * The chosen file's bytes, for files whose encoding the interface decides (bank statements);
+   * null, without reading it, when it is larger than `maxBytes`.
+   */
+  async function readFileBytes(path: string, maxBytes?: number): Promise<ArrayBuffer | null> {
+    const prefix = prefixOf('readTextFile');
+    if (typeof path !== 'string') throw new Error(prefix + config.messages.path);
+    const file = chosenFiles.get(path);
+    if (!file) throw new Error(`${prefix}${path} ${config.messages.notChosen}`);
+    if (typeof maxBytes === 'number' && file.size > maxBytes) return null;
+    try {
+      return await file.arrayBuffer();
+    } catch (error) {
+      throw new Error(prefix + messageOf(error));
+    }
+  }
+
   function dispatch(signal: string): void {
     if (signal === 'focus') win.focus();
     const callbacks =
@@ -266,6 +283,7 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
       },
       openFileDialog,
       readTextFile,
+      readFileBytes,
     }),
     app: Object.freeze({
       getAppVersion: async (): Promise<string> => String(await call('getAppVersion', [])),

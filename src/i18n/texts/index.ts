@@ -3,6 +3,7 @@ import { accountDetailTexts } from './accountDetail';
 import { accountsTexts } from './accounts';
 import { appTexts } from './app';
 import { backupTexts } from './backup';
+import { bankImportTexts } from './bankImport';
 import { budgetsTexts } from './budgets';
 import { categoriesTexts } from './categories';
 import { chartsTexts } from './charts';
@@ -67,6 +68,7 @@ export const AREA_TEXTS = [
   pinTexts,
   backupTexts,
   importReceiptTexts,
+  bankImportTexts,
   chartsTexts,
   transactionRepositoryTexts,
   goalDetailsTexts,

@@ -1,5 +1,7 @@
+import { bankImportKeys } from '../../i18n/texts/bankImport';
+import { useOpenStatementImport } from '../../shell/statementImportContext';
 import { useCallback, useEffect, useState } from 'react';
-import { ArrowLeft, Plus } from 'lucide-react';
+import { ArrowLeft, Plus, Upload } from 'lucide-react';
 import { useNavigate, useParams } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
 import { accountDetailKeys } from '../../i18n/texts/accountDetail';
@@ -43,6 +45,7 @@ interface Detail extends AccountDetail {
 export function AccountDetailPage() {
   const { id } = useParams();
   const accountId = Number.parseInt(id ?? '', 10);
+  const openStatementImport = useOpenStatementImport();
   const { t } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
@@ -132,10 +135,20 @@ export function AccountDetailPage() {
           />
         </div>
         {!isGoalVault(account) && (
-          <button type="button" className="btn btn--primary" onClick={() => setDialogOpen(true)}>
-            <Plus size={16} aria-hidden="true" />
-            {t(accountDetailKeys.newTransaction)}
-          </button>
+          <div className="account-detail__actions">
+            <button
+              type="button"
+              className="btn btn--secondary"
+              onClick={() => openStatementImport({ accountId: account.id })}
+            >
+              <Upload size={16} aria-hidden="true" />
+              {t(bankImportKeys.open)}
+            </button>
+            <button type="button" className="btn btn--primary" onClick={() => setDialogOpen(true)}>
+              <Plus size={16} aria-hidden="true" />
+              {t(accountDetailKeys.newTransaction)}
+            </button>
+          </div>
         )}
       </div>
       <section className="card">

@@ -19,6 +19,7 @@ import {
   type AccountEntryForm,
   type AccountEntryType,
 } from './accountEntry';
+import { MonthInput } from '../../shell/components/MonthInput';
 
 export interface AccountEntryFieldsProps {
   form: AccountEntryForm;
@@ -105,9 +106,8 @@ export function AccountEntryFields({
             change(date === '' ? { date } : { date, competenceMonth: monthOfDay(date) })
           }
         />
-        <TextField
+        <MonthInput
           label={t(f.competenceMonth)}
-          type="month"
           required
           value={form.competenceMonth}
           onChange={(competenceMonth) => change({ competenceMonth })}

@@ -1,6 +1,8 @@
+import { bankImportKeys } from '../../i18n/texts/bankImport';
+import { useOpenStatementImport } from '../../shell/statementImportContext';
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { ArrowLeft, CreditCard as CardIcon, Plus, Wallet } from 'lucide-react';
+import { ArrowLeft, CreditCard as CardIcon, Plus, Wallet, Upload } from 'lucide-react';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
@@ -37,6 +39,7 @@ export function CreditCardDetailPage() {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const { primaryCurrency, settings } = useScreenSettings();
   const corrections = useEntryCorrections();
+  const openStatementImport = useOpenStatementImport();
 
   if (!detail) {
     return (
@@ -114,6 +117,14 @@ export function CreditCardDetailPage() {
           <button type="button" className="btn btn--secondary" onClick={() => setDialog('payment')}>
             <Wallet size={16} aria-hidden="true" />
             {t(keys.payInvoice)}
+          </button>
+          <button
+            type="button"
+            className="btn btn--secondary"
+            onClick={() => openStatementImport({ cardId: card.id })}
+          >
+            <Upload size={16} aria-hidden="true" />
+            {t(bankImportKeys.open)}
           </button>
         </div>
       </section>

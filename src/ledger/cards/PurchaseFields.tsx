@@ -11,6 +11,7 @@ import { parseAmountInput } from '../../format/amountInput';
 import { negated } from '../amountSigns';
 import { NO_DETAILS } from '../splits/entryDetails';
 import { EntryDetailsFields } from '../splits/EntryDetailsFields';
+import { MonthInput } from '../../shell/components/MonthInput';
 
 const purchaseKeys = creditCardDetailKeys.modals.newPurchase;
 const fields = purchaseKeys.fields;
@@ -71,9 +72,8 @@ export function PurchaseFields({
           value={draft.date}
           onChange={(date) => change({ date, chosenMonth: null })}
         />
-        <TextField
+        <MonthInput
           label={t(fields.competenceMonth)}
-          type="month"
           required
           disabled={isSplitPurchase(draft)}
           value={draftMonth(draft, card)}

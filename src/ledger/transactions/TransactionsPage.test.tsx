@@ -76,15 +76,15 @@ describe('TransactionsPage', () => {
     await user.click(screen.getByRole('button', { name: 'Criar' }));
     await user.click(within(dialog()).getByRole('button', { name: 'Cartão de Crédito' }));
     const month = screen.getByLabelText('Mês de Competência');
-    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '2024-03-20' } });
-    expect(month).toHaveValue('2024-04');
-    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '2024-03-05' } });
-    expect(month).toHaveValue('2024-03');
+    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '20/03/2024' } });
+    expect(month).toHaveValue('04/2024');
+    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '05/03/2024' } });
+    expect(month).toHaveValue('03/2024');
 
     await user.type(screen.getByRole('textbox', { name: 'Valor (BRL)' }), '10');
     await user.clear(screen.getByRole('spinbutton', { name: 'Parcelas' }));
     await user.type(screen.getByRole('spinbutton', { name: 'Parcelas' }), '3');
-    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '2024-01-20' } });
+    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '20/01/2024' } });
     await user.type(screen.getByRole('textbox', { name: 'Descrição' }), 'Notebook');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
 

@@ -1,3 +1,5 @@
+import { bankImportKeys } from '../../i18n/texts/bankImport';
+import { useOpenStatementImport } from '../../shell/statementImportContext';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router';
@@ -94,6 +96,7 @@ export function TransactionsPage() {
   const [futureOpen, setFutureOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
+  const openStatementImport = useOpenStatementImport();
 
   const expanded = expandedAt === location.key;
   const today = todayText();
@@ -229,6 +232,7 @@ export function TransactionsPage() {
         title={t(transactionsPageKeys.title)}
         subtitle={t(transactionsPageKeys.subtitle)}
         primaryAction={{ label: t(commonKeys.newTransaction), onClick: newTransaction }}
+        secondaryAction={{ label: t(bankImportKeys.open), onClick: () => openStatementImport() }}
         showPeriodSelect
         period={filters.period}
         onPeriodChange={(period) => setFilters({ ...filters, period })}

@@ -37,6 +37,18 @@ describe('repairDatabase', () => {
     expect(getDatabase().goalMovements).toEqual([{ id: 'x' }]);
   });
 
+  it('knows the statement import arrays: creates them in an older file and mends their records', async () => {
+    await startFakeStore({
+      categories: [system],
+      importRules: [{ id: 2, contains: 'UBER', category_id: 1 }, { contains: 'no id' }],
+      csvMappings: null,
+    });
+    const report = await repairDatabase();
+    expect(report.fixed).toEqual(["1 item(s) inválido(s) removido(s) de 'importRules'"]);
+    expect(getDatabase()).toMatchObject({ csvMappings: [], ofxAccountLinks: [] });
+    expect(getDatabase().importRules).toEqual([{ id: 2, contains: 'UBER', category_id: 1 }]);
+  });
+
   it('never makes a second category id 1, nor removes a user category for it', async () => {
     await startFakeStore({
       categories: [

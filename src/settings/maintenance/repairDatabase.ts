@@ -25,6 +25,9 @@ const CHECKED = [
   'creditCards',
   'goals',
   'budgets',
+  'importRules',
+  'csvMappings',
+  'ofxAccountLinks',
 ] as const;
 
 type Document = Record<string, unknown>;

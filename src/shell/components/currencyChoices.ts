@@ -1,3 +1,5 @@
+import { capitalised } from '../../format/locale';
+
 /** The currencies offered by currency drop-downs, with their Portuguese names. */
 export const CURRENCY_CHOICES = [
   { code: 'BRL', name: 'Real Brasileiro (BRL)' },
@@ -16,5 +18,5 @@ export function currencyChoiceName(
 ): string {
   if (locale === 'pt-BR') return choice.name;
   const name = new Intl.DisplayNames([locale], { type: 'currency' }).of(choice.code) ?? choice.code;
-  return `${name.charAt(0).toLocaleUpperCase(locale)}${name.slice(1)} (${choice.code})`;
+  return `${capitalised(name, locale)} (${choice.code})`;
 }

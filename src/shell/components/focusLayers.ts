@@ -25,6 +25,11 @@ function apply(): void {
   }
 }
 
+/** Whether a dialog or the lock screen holds the page now. */
+export function isLayerOpen(): boolean {
+  return layers.length > 0;
+}
+
 /** Makes `layer` (a direct child of <body>) the only reachable part of the page until released. */
 export function holdFocusLayer(layer: HTMLElement): () => void {
   layers.push(layer);

@@ -1,4 +1,4 @@
-import { parseDay, todayText } from '../../format/calendar';
+import { isMonthText, parseDay, todayText } from '../../format/calendar';
 
 /**
  * What a date field shows: its value, or today's local date while the value is empty. Forms save
@@ -23,5 +23,11 @@ export function dateProblem(text: string): DateProblem | null {
   const day = parseDay(text);
   if (!day) return 'invalid';
   const year = day.getFullYear();
+  return year < FIRST_DATE_YEAR || year > LAST_DATE_YEAR ? 'yearRange' : null;
+}
+
+export function monthProblem(text: string): DateProblem | null {
+  if (!isMonthText(text)) return 'invalid';
+  const year = Number(text.slice(0, 4));
   return year < FIRST_DATE_YEAR || year > LAST_DATE_YEAR ? 'yearRange' : null;
 }

@@ -1,0 +1,171 @@
+import { memo } from 'react';
+import { Wand2 } from 'lucide-react';
+import { formatAmount } from '../format/money';
+import { shownCategoryName } from '../i18n/systemNames';
+import { useI18n } from '../i18n/useI18n';
+import { bankImportKeys } from '../i18n/texts/bankImport';
+import { formatDate } from '../format/dates';
+import type { Category } from '../store/records';
+import { isCheckable, isIncoming, type PreviewRow, type RowKind } from './importPreview';
+
+const keys = bankImportKeys.preview;
+
+export interface Counterparts {
+  accounts: readonly { id: number; name: string }[];
+  cards: readonly { id: number; name: string }[];
+}
+
+export interface PreviewRowViewProps {
+  row: PreviewRow;
+  kinds: readonly RowKind[];
+  categories: readonly Category[];
+  counterparts: Counterparts;
+  currency: string;
+  onChange: (row: PreviewRow) => void;
+  onMakeRule: (row: PreviewRow) => void;
+  measure: ((element: HTMLElement | null) => void) | undefined;
+  dataIndex: number;
+}
+
+function counterpartChoices(kind: RowKind, counterparts: Counterparts) {
+  if (kind === 'cardPayment') return counterparts.cards;
+  if (kind === 'transferOut' || kind === 'transferIn' || kind === 'invoicePayment')
+    return counterparts.accounts;
+  return null;
+}
+
+/** One line of the statement in the preview, with everything the user may change about it. */
+export const PreviewRowView = memo(function PreviewRowView({
+  row,
+  kinds,
+  categories,
+  counterparts,
+  currency,
+  onChange,
+  onMakeRule,
+  measure,
+  dataIndex,
+}: PreviewRowViewProps) {
+  const { t, locale } = useI18n();
+  const others = counterpartChoices(row.kind, counterparts);
+  const signed = isIncoming(row.kind) ? row.cents : -row.cents;
+  const detail = row.problem
+    ? t(keys.problems[row.problem])
+    : row.duplicateOf
+      ? t(keys.duplicateOf, {
+          description: row.duplicateOf.description ?? '',
+          date: formatDate(row.duplicateOf.date),
+        })
+      : row.installment
+        ? t(keys.installment, row.installment)
+        : null;
+  return (
+    <div
+      className={`bank-row bank-row--${row.status}`}
+      data-index={dataIndex}
+      ref={measure}
+      role="row"
+      data-testid="bank-row"
+    >
+      <span role="cell">
+        <input
+          type="checkbox"
+          checked={row.checked}
+          disabled={!isCheckable(row)}
+          aria-label={t(keys.check, { line: row.line })}
+          onChange={(event) => onChange({ ...row, checked: event.target.checked })}
+        />
+      </span>
+      <span role="cell" className="bank-row__date">
+        {row.date ? formatDate(row.date) : t(keys.lineNumber, { line: row.line })}
+      </span>
+      <span role="cell" className="bank-row__description">
+        <input
+          className="input input--sm"
+          value={row.description}
+          aria-label={t(keys.columns.description)}
+          onChange={(event) => onChange({ ...row, description: event.target.value })}
+        />
+        {detail && (
+          <small className="bank-row__detail" title={detail}>
+            {detail}
+          </small>
+        )}
+      </span>
+      <span
+        role="cell"
+        className={`bank-import__amount ${signed < 0 ? 'amount--negative' : 'amount--positive'}`}
+      >
+        {row.problem === 'badAmount' ? '—' : formatAmount(signed, currency, locale)}
+      </span>
+      <span role="cell">
+        <select
+          className="select select--sm"
+          value={String(row.categoryId)}
+          aria-label={t(keys.columns.category)}
+          onChange={(event) => onChange({ ...row, categoryId: Number(event.target.value) })}
+        >
+          {categories.map((category) => (
+            <option key={category.id} value={category.id}>
+              {shownCategoryName(category, t)}
+            </option>
+          ))}
+        </select>
+      </span>
+      <span role="cell" className="bank-row__kind">
+        <select
+          className="select select--sm"
+          value={row.kind}
+          aria-label={t(keys.columns.kind)}
+          onChange={(event) => {
+            const kind = kinds.find((candidate) => candidate === event.target.value) ?? row.kind;
+            onChange({ ...row, kind, counterpartId: null });
+          }}
+        >
+          {kinds.map((kind) => (
+            <option key={kind} value={kind}>
+              {t(keys.kinds[kind])}
+            </option>
+          ))}
+        </select>
+        {others && (
+          <select
+            className="select select--sm"
+            value={row.counterpartId === null ? '' : String(row.counterpartId)}
+            aria-label={t(keys.counterpart)}
+            onChange={(event) =>
+              onChange({
+                ...row,
+                counterpartId: event.target.value === '' ? null : Number(event.target.value),
+              })
+            }
+          >
+            <option value="">{t(keys.counterpart)}</option>
+            {others.map((other) => (
+              <option key={other.id} value={other.id}>
+                {other.name}
+              </option>
+            ))}
+          </select>
+        )}
+      </span>
+      <span role="cell">
+        <span className={`bank-status bank-status--${row.status}`}>
+          {t(keys.status[row.status])}
+        </span>
+      </span>
+      <span role="cell">
+        <button
+          type="button"
+          className="btn btn--ghost btn--sm"
+          title={t(keys.makeRule)}
+          aria-label={`${t(keys.makeRule)}: ${row.description}`}
+          disabled={row.status === 'error' || row.description.trim() === ''}
+          onClick={() => onMakeRule(row)}
+        >
+          <Wand2 size={16} aria-hidden="true" />
+        </button>
+      </span>
+    </div>
+  );
+});

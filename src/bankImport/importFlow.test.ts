@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBridgeForTesting } from '../store/bridge';
+import { getDatabase, resetDatabaseForTesting } from '../store/database';
+import type { FakeHost } from '../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../store/fakeStore';
+import type { CreditCard, Transaction } from '../store/records';
+import { undo } from '../store/undoStack';
+import { readCsv } from './csvRead';
+import { previewFor, statementInvoiceMonth } from './destinationPreview';
+import { rememberedCsvMapping, linkedDestination } from './importMemory';
+import { checkedTotals, type ImportDestination, type PreviewRow } from './importPreview';
+import { importRuleRepository } from './importRules';
+import { importRefusal, writeImport } from './importWrite';
+import { readStatement } from './readStatement';
+import { sampleBytes } from './sampleFiles';
+import type { Statement } from './statementTypes';
+
+const STAMP = '2024-01-01T00:00:00.000Z';
+const ACCOUNT: ImportDestination = { kind: 'account', accountId: 2 };
+let host: FakeHost;
+
+const typed = (fields: Partial<Transaction> & { id: number }): Transaction => ({
+  type: 'expense',
+  amount_cents: -100,
+  date: '2024-01-01',
+  competence_month: '2024-01',
+  account_id: 2,
+  category_id: 1,
+  created_at: STAMP,
+  ...fields,
+});
+
+beforeEach(async () => {
+  host = await startFakeStore({
+    accounts: [
+      { id: 2, name: 'Conta', type: 'checking', created_at: STAMP },
+      { id: 4, name: 'Poupança', type: 'savings', created_at: STAMP },
+    ],
+    categories: [
+      { id: 1, name: 'Sem categoria', is_system: true, created_at: STAMP },
+      { id: 5, name: 'Transporte', created_at: STAMP },
+      { id: 6, name: 'Padaria', created_at: STAMP },
+    ],
+    creditCards: [
+      {
+        id: 3,
+        name: 'Roxo',
+        limit_cents: 100000,
+        limit_available_cents: 50000,
+        closing_day: 5,
+        due_day: 15,
+        created_at: STAMP,
+      },
+    ],
+    transactions: [
+      // A hand-typed entry of the same bakery purchase, a day later.
+      typed({
+        id: 1,
+        amount_cents: -4590,
+        date: '2024-01-03',
+        description: 'Padaria São João',
+        category_id: 5,
+      }),
+      // Instalment 2 of 10 of a series on the card, 100.00 each.
+      typed({
+        id: 2,
+        type: 'credit_card_charge',
+        amount_cents: -10000,
+        account_id: null,
+        credit_card_id: 3,
+        installment_number: 2,
+        installment_total: 10,
+        parent_transaction_id: 9,
+        date: '2024-01-12',
+        competence_month: '2024-02',
+        description: 'Loja Moveis',
+      }),
+      // What the savings account received, entered there before the checking account's statement came.
+      typed({
+        id: 3,
+        type: 'income',
+        amount_cents: 2350,
+        account_id: 4,
+        date: '2024-01-09',
+        description: 'Recebido da conta',
+      }),
+    ],
+  });
+});
+
+afterEach(() => {
+  resetDatabaseForTesting();
+  setBridgeForTesting(undefined);
+});
+
+function ofxStatement(name: string): Statement {
+  const reading = readStatement(sampleBytes(name), name);
+  if (reading.format !== 'ofx' || !reading.statements[0])
+    throw new Error(`${name}: no OFX statement`);
+  return reading.statements[0];
+}
+
+const shown = (rows: readonly PreviewRow[]) =>
+  rows.map((row) => [row.description, row.status, row.checked]);
+
+describe('an OFX statement into an account', () => {
+  it('skips balances, finds the typed duplicate, writes the new rows as one change, and adds nothing the second time', async () => {
+    const statement = ofxStatement('bank-1252.ofx');
+    const rows = previewFor(statement.lines, ACCOUNT);
+    expect(shown(rows)).toEqual([
+      ['Saldo Anterior', 'skipped', false],
+      ['PADARIA SÃO JOÃO', 'duplicate', false],
+      ['SALÁRIO EMPRESA AÇÃO', 'new', true],
+      ['UBER *TRIP', 'new', true],
+    ]);
+    expect(rows[1]?.duplicateOf?.id).toBe(1);
+    expect(checkedTotals(rows)).toEqual({ count: 2, inCents: 350000, outCents: 2350 });
+
+    const before = host.writes.length;
+    await writeImport(rows, ACCOUNT, { ofxAccountId: '12345-6' });
+    expect(host.writes.length - before).toBe(1);
+    const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
+    expect(written.map((row) => [row.type, row.amount_cents, row.date, row.bank_id])).toEqual([
+      ['income', 350000, '2024-01-05', '2024010501'],
+      ['expense', -2350, '2024-01-10', '2024011001'],
+    ]);
+    expect(linkedDestination('12345-6')).toEqual({ accountId: 2 });
+
+    const again = previewFor(statement.lines, ACCOUNT);
+    expect(again.filter((row) => row.checked)).toEqual([]);
+    expect(again.map((row) => row.status)).toEqual([
+      'skipped',
+      'duplicate',
+      'imported',
+      'imported',
+    ]);
+
+    await undo();
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(getDatabase().ofxAccountLinks).toEqual([]);
+  });
+
+  it('gives categories by rule, then by the description’s last category here, then by keyword', async () => {
+    await importRuleRepository.create('uber', 6);
+    const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
+    expect(rows[3]?.categoryId).toBe(6);
+    // The keywords would say "Padaria"; the user last said otherwise for this description.
+    expect(rows[1]?.categoryId).toBe(5);
+    await importRuleRepository.remove(getDatabase().importRules[0]?.id ?? 0);
+    expect(previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT)[3]?.categoryId).toBe(5);
+  });
+});
+
+describe('transfers', () => {
+  it('join the other account’s entry when it is already there, and create the other side when not', async () => {
+    const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT).map((row) =>
+      row.description === 'UBER *TRIP'
+        ? { ...row, kind: 'transferOut' as const, counterpartId: 4 }
+        : row.description.startsWith('SALÁRIO')
+          ? { ...row, kind: 'transferIn' as const, counterpartId: 4 }
+          : row,
+    );
+    await writeImport(rows, ACCOUNT, {});
+    const stored = fileDocument(host).transactions as Transaction[];
+    const shown = stored
+      .filter((row) => row.id > 2)
+      .map((row) => [row.id, row.type, row.account_id, row.amount_cents, row.transfer_id]);
+    // New ids start above 9, which the seeded series names as its parent.
+    expect(shown).toEqual([
+      [3, 'transfer', 4, 2350, 12],
+      [10, 'transfer', 4, -350000, 10],
+      [11, 'transfer', 2, 350000, 10],
+      [12, 'transfer', 2, -2350, 12],
+    ]);
+  });
+});
+
+describe('an OFX statement into a card', () => {
+  it('puts purchases in the statement’s invoice month, knows the instalment, leaves the payment unchecked and counts credits against the limit', async () => {
+    const card = getDatabase().creditCards[0] as CreditCard;
+    const statement = ofxStatement('card.ofx');
+    const invoiceMonth = statementInvoiceMonth(statement, card);
+    expect(invoiceMonth).toBe('2024-03');
+    const destination: ImportDestination = { kind: 'card', card, invoiceMonth: '2024-03' };
+    const rows = previewFor(statement.lines, destination);
+    expect(rows.map((row) => [row.kind, row.status, row.checked])).toEqual([
+      ['purchase', 'new', true],
+      ['purchase', 'imported', false],
+      ['invoicePayment', 'new', false],
+      ['credit', 'new', true],
+    ]);
+    await writeImport(rows, destination, {});
+    const cardRows = getDatabase().transactions.filter((row) => row.bank_id);
+    expect(cardRows.map((row) => [row.type, row.amount_cents, row.competence_month])).toEqual([
+      ['credit_card_charge', -12000, '2024-03'],
+      ['card_payment', -3000, '2024-03'],
+    ]);
+    expect(getDatabase().creditCards[0]?.limit_available_cents).toBe(50000 - 12000 + 3000);
+  });
+
+  it('refuses purchases beyond the available limit net of checked credits, and an unpaid payment without its account', () => {
+    const card = { ...(getDatabase().creditCards[0] as CreditCard), limit_available_cents: 8000 };
+    const destination: ImportDestination = { kind: 'card', card, invoiceMonth: '2024-03' };
+    const rows = previewFor(ofxStatement('card.ofx').lines, destination);
+    expect(
+      importRefusal(rows, { ...destination, card: getDatabase().creditCards[0] as CreditCard }),
+    ).toBeNull();
+    const payment = rows.map((row) =>
+      row.kind === 'invoicePayment' ? { ...row, checked: true } : row,
+    );
+    expect(importRefusal(payment, destination)).toBe('needsCounterpart');
+  });
+});
+
+describe('a CSV statement', () => {
+  it('remembers its mapping by the header, saved with the import', async () => {
+    const reading = readStatement(sampleBytes('account-1252.csv'), 'account-1252.csv');
+    if (reading.format !== 'csv') throw new Error('not CSV');
+    const mapping = { ...reading.mapping, descriptionColumns: [1, 0] };
+    const rows = previewFor(readCsv(reading.table, mapping, reading.fileName).lines, ACCOUNT);
+    expect(rows.map((row) => row.status)).toEqual(['skipped', 'new', 'new', 'error', 'error']);
+    expect(rows[3]).toMatchObject({ line: 5, checked: false });
+    await writeImport(rows, ACCOUNT, { csv: { headerKey: reading.headerKey, mapping } });
+    expect(rememberedCsvMapping(reading.headerKey)).toEqual(mapping);
+    const second = readStatement(sampleBytes('account-1252.csv'), 'x.csv', rememberedCsvMapping);
+    expect(second.format === 'csv' && second.mapping).toEqual(mapping);
+    expect(
+      previewFor(readCsv(reading.table, mapping, 'x.csv').lines, ACCOUNT).map((row) => row.status),
+    ).toEqual(['skipped', 'imported', 'imported', 'error', 'error']);
+  });
+});
+
+describe('a failed save', () => {
+  it('rejects and takes the import out of memory, so confirming again writes it once', async () => {
+    host.failWrites = 'disk full';
+    const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
+    await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow('disk full');
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+    host.failWrites = null;
+    await writeImport(rows, ACCOUNT, {});
+    expect(
+      (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
+    ).toHaveLength(2);
+  });
+});

@@ -1,0 +1,79 @@
+import { getDatabase } from '../store/database';
+import { nextId, nowIso } from '../store/document';
+import { appendRecord, replaceRecord } from '../store/documentEdits';
+import type { CsvMappingRecord, OfxAccountLink } from '../store/records';
+import { validRecords } from '../store/validRecords';
+import { csvMappingFrom, type CsvMapping } from './csvMapping';
+import type { ImportDestination } from './importPreview';
+
+/** The account or card a bank's account id was last imported into. */
+export function linkedDestination(
+  bankAccountId: string,
+): { accountId?: number; cardId?: number } | undefined {
+  const link = validRecords().ofxAccountLinks.find(
+    (candidate) => candidate.bank_account_id === bankAccountId,
+  );
+  if (!link) return undefined;
+  if (typeof link.account_id === 'number') return { accountId: link.account_id };
+  if (typeof link.credit_card_id === 'number') return { cardId: link.credit_card_id };
+  return undefined;
+}
+
+/** Every remembered mapping that is still usable, by header key. */
+export function rememberedCsvMappings(): Record<string, CsvMapping> {
+  const mappings: Record<string, CsvMapping> = {};
+  for (const record of validRecords().csvMappings) {
+    const mapping = csvMappingFrom(record.mapping);
+    if (mapping) mappings[record.header_key] = mapping;
+  }
+  return mappings;
+}
+
+export function rememberedCsvMapping(headerKey: string): CsvMapping | undefined {
+  const record = validRecords().csvMappings.find((candidate) => candidate.header_key === headerKey);
+  return record ? csvMappingFrom(record.mapping) : undefined;
+}
+
+/** Inside an open change: links the bank's account id to the destination. */
+export function rememberOfxLink(bankAccountId: string, destination: ImportDestination): void {
+  const target =
+    destination.kind === 'account'
+      ? { account_id: destination.accountId, credit_card_id: null }
+      : { account_id: null, credit_card_id: destination.card.id };
+  const links = getDatabase().ofxAccountLinks;
+  const index = links.findIndex((link) => link.bank_account_id === bankAccountId);
+  const now = nowIso();
+  const stored = links[index];
+  if (stored) {
+    replaceRecord<OfxAccountLink>('ofxAccountLinks', index, {
+      ...stored,
+      ...target,
+      updated_at: now,
+    });
+    return;
+  }
+  appendRecord<OfxAccountLink>('ofxAccountLinks', {
+    id: nextId(getDatabase(), 'ofxAccountLinks'),
+    bank_account_id: bankAccountId,
+    ...target,
+    created_at: now,
+  });
+}
+
+/** Inside an open change: the mapping chosen for files with this header. */
+export function rememberCsvMapping(headerKey: string, mapping: CsvMapping): void {
+  const mappings = getDatabase().csvMappings;
+  const index = mappings.findIndex((record) => record.header_key === headerKey);
+  const now = nowIso();
+  const stored = mappings[index];
+  if (stored) {
+    replaceRecord<CsvMappingRecord>('csvMappings', index, { ...stored, mapping, updated_at: now });
+    return;
+  }
+  appendRecord<CsvMappingRecord>('csvMappings', {
+    id: nextId(getDatabase(), 'csvMappings'),
+    header_key: headerKey,
+    mapping,
+    created_at: now,
+  });
+}

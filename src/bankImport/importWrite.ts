@@ -1,0 +1,184 @@
+import { monthOfDay } from '../format/calendar';
+import { availableLimitOf, findCard } from '../ledger/cardStore';
+import {
+  appendCardPaymentInMemory,
+  appendEntryInMemory,
+  appendPurchaseInMemory,
+  appendTransferInMemory,
+} from '../ledger/transactionRepository';
+import { emitAppEvent } from '../store/appEvents';
+import { getDatabase } from '../store/database';
+import { idsFrom, type IdSource } from '../store/document';
+import { isChangeKept } from '../store/saveErrors';
+import { latestChangeId, recordedChange, undo } from '../store/undoStack';
+import type { CsvMapping } from './csvMapping';
+import { type ImportDestination, type PreviewRow } from './importPreview';
+import { rememberCsvMapping, rememberOfxLink } from './importMemory';
+import { transferSides } from './transferSides';
+
+export type ImportRefusal =
+  'nothingChecked' | 'insufficientLimit' | 'needsCounterpart' | 'cardNotFound';
+
+/** What the import remembers for next time, saved in the same change as its rows. */
+export interface ImportMemory {
+  ofxAccountId?: string;
+  csv?: { headerKey: string; mapping: CsvMapping };
+}
+
+const NEEDS_COUNTERPART = new Set(['cardPayment', 'transferOut', 'transferIn', 'invoicePayment']);
+
+/** Why the checked rows cannot be written as they stand; null when they can. */
+export function importRefusal(
+  rows: readonly PreviewRow[],
+  destination: ImportDestination,
+): ImportRefusal | null {
+  const checked = rows.filter((row) => row.checked && row.status !== 'error');
+  if (checked.length === 0) return 'nothingChecked';
+  if (checked.some((row) => NEEDS_COUNTERPART.has(row.kind) && row.counterpartId === null)) {
+    return 'needsCounterpart';
+  }
+  if (destination.kind === 'card') {
+    const card = findCard(destination.card.id);
+    if (!card) return 'cardNotFound';
+    // Purchases net of the credits that give the limit back.
+    let net = 0;
+    for (const row of checked) net += row.kind === 'purchase' ? row.cents : -row.cents;
+    if (net > availableLimitOf(card)) return 'insufficientLimit';
+  }
+  return null;
+}
+
+function writeRow(
+  row: PreviewRow,
+  date: string,
+  destination: ImportDestination,
+  ids: IdSource,
+  sides: ReturnType<typeof transferSides>,
+): void {
+  const description = row.description.trim();
+  const common = {
+    date,
+    category_id: row.categoryId,
+    bank_id: row.bankId,
+    amount_cents: row.cents,
+    ...(description === '' ? {} : { description }),
+  };
+  if (destination.kind === 'card') {
+    const cardId = destination.card.id;
+    const card = { ...common, competence_month: destination.invoiceMonth, credit_card_id: cardId };
+    if (row.kind === 'purchase')
+      appendPurchaseInMemory({ ...card, type: 'credit_card_charge' }, ids);
+    // A credit gives the limit back on its own; the invoice's payment leaves the chosen account.
+    else
+      appendCardPaymentInMemory(
+        {
+          ...card,
+          type: 'card_payment',
+          account_id: row.kind === 'invoicePayment' ? row.counterpartId : null,
+        },
+        ids,
+      );
+    return;
+  }
+  const accountId = destination.accountId;
+  const month = monthOfDay(date);
+  const other = row.counterpartId;
+  switch (row.kind) {
+    case 'income':
+    case 'expense':
+      appendEntryInMemory(
+        {
+          ...common,
+          type: row.kind,
+          competence_month: month,
+          account_id: accountId,
+        },
+        ids,
+      );
+      return;
+    case 'cardPayment':
+      if (other !== null)
+        appendCardPaymentInMemory(
+          {
+            ...common,
+            type: 'card_payment',
+            competence_month: month,
+            account_id: accountId,
+            credit_card_id: other,
+          },
+          ids,
+        );
+      return;
+    case 'transferOut':
+    case 'transferIn': {
+      const out = row.kind === 'transferOut';
+      if (other === null) return;
+      const joined = sides.joinExisting({
+        accountId,
+        otherAccountId: other,
+        outgoing: out,
+        cents: row.cents,
+        date,
+        competenceMonth: month,
+        ...(description === '' ? {} : { description }),
+        categoryId: row.categoryId,
+        bankId: row.bankId,
+      });
+      if (joined) return;
+      appendTransferInMemory(
+        {
+          ...common,
+          competence_month: month,
+          from_account_id: out ? accountId : other,
+          account_id: out ? other : accountId,
+        },
+        ids,
+      );
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/**
+ * Writes every checked row as one change, with one save, so that one undo takes the whole import
+ * back; resolves with that change's id. A failed save rejects with the document as it was before.
+ */
+export async function writeImport(
+  rows: readonly PreviewRow[],
+  destination: ImportDestination,
+  memory: ImportMemory,
+): Promise<number> {
+  const refusal = importRefusal(rows, destination);
+  if (refusal) throw new ImportRefusedError(refusal);
+  const before = latestChangeId();
+  try {
+    await recordedChange(() => {
+      const ids = idsFrom(getDatabase(), 'transactions');
+      const sides = transferSides(ids);
+      for (const row of rows) {
+        if (row.checked && row.status !== 'error' && row.date !== null)
+          writeRow(row, row.date, destination, ids, sides);
+      }
+      if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
+      if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
+    });
+  } catch (error) {
+    // A save that failed keeps the change in memory, to go out with the next save; the import is
+    // taken back instead, so the preview can offer it again without writing it twice.
+    if (isChangeKept(error) && latestChangeId() !== before) {
+      await undo(latestChangeId()).catch(() => undefined);
+    }
+    throw error;
+  }
+  emitAppEvent();
+  return latestChangeId();
+}
+
+export class ImportRefusedError extends Error {
+  constructor(readonly refusal: ImportRefusal) {
+    super(`Import refused: ${refusal}`);
+    this.name = 'ImportRefusedError';
+  }
+}
