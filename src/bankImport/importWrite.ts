@@ -62,12 +62,15 @@ function writeRow(
     bank_id: row.bankId,
     amount_cents: row.cents,
     ...(description === '' ? {} : { description }),
+    ...(row.tags ? { tags: row.tags } : {}),
   };
+  // Only an income, expense or purchase is divided; its parts come signed as it is stored.
+  const parts = row.parts ? { parts: row.parts } : {};
   if (destination.kind === 'card') {
     const cardId = destination.card.id;
     const card = { ...common, competence_month: destination.invoiceMonth, credit_card_id: cardId };
     if (row.kind === 'purchase')
-      appendPurchaseInMemory({ ...card, type: 'credit_card_charge' }, ids);
+      appendPurchaseInMemory({ ...card, ...parts, type: 'credit_card_charge' }, ids);
     // A credit gives the limit back on its own; the invoice's payment leaves the chosen account.
     else
       appendCardPaymentInMemory(
@@ -89,6 +92,7 @@ function writeRow(
       appendEntryInMemory(
         {
           ...common,
+          ...parts,
           type: row.kind,
           competence_month: month,
           account_id: accountId,
