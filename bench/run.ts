@@ -13,6 +13,7 @@ import { measureBrowserScreens, printBrowserScreensTable } from './browserScreen
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
+import { measureBrowserSplits, printBrowserSplitsTable } from './browserSplits.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
@@ -184,3 +185,5 @@ console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
 console.log('');
 printBrowserBankImportTable(await measureBrowserBankImport());
+console.log('');
+printBrowserSplitsTable(await measureBrowserSplits());

@@ -15,7 +15,7 @@ export function tagProblem(typed: string): TagProblem | null {
 
 /** Tags that differ only in case are one tag. */
 export function tagKey(tag: string): string {
-  return tag.trim().toLocaleLowerCase('und');
+  return tag.trim().toLowerCase();
 }
 
 /** The sound tags a stored entry holds, one per key, in their order. */
