@@ -111,6 +111,22 @@ async function goTo(page: Page, route: string): Promise<void> {
   }).toPass();
 }
 
+/** The journal's entry form on an account or a card, its amount typed. */
+async function newEntry(page: Page, target: string, amount: string): Promise<Locator> {
+  await goTo(page, '/transactions');
+  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
+  await page
+    .getByRole('dialog', { name: 'Novo Lançamento' })
+    .getByRole('button', { name: target })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog
+    .getByLabel(/^Valor/)
+    .first()
+    .fill(amount);
+  return dialog;
+}
+
 async function fillPart(dialog: Locator, number: number, category: string, amount: string) {
   const part = dialog.getByRole('group', { name: `Parte ${number}` });
   await part.getByLabel('Categoria').selectOption({ label: category });
@@ -137,17 +153,7 @@ test('a divided expense: refused until its parts add up, then counted in two bud
     page,
     ledger('pt-BR', 'light', [{ description: 'Bread', amount_cents: -700 }]),
   );
-  await goTo(page, '/transactions');
-  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
-  await page
-    .getByRole('dialog', { name: 'Novo Lançamento' })
-    .getByRole('button', { name: 'Conta' })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog
-    .getByLabel(/^Valor/)
-    .first()
-    .fill('100,00');
+  const dialog = await newEntry(page, 'Conta', '100,00');
   await dialog.getByLabel('Descrição').fill('Atacado');
   await dialog.getByRole('button', { name: 'Dividir' }).click();
   await fillPart(dialog, 1, 'Groceries', '70,00');
@@ -223,17 +229,7 @@ test('a card purchase in 3 instalments divided: every instalment divided alike a
 }) => {
   test.setTimeout(90_000);
   host = await start(page, ledger('pt-BR', 'dark'));
-  await goTo(page, '/transactions');
-  await page.getByRole('button', { name: 'Novo Lançamento' }).click();
-  await page
-    .getByRole('dialog', { name: 'Novo Lançamento' })
-    .getByRole('button', { name: 'Cartão de Crédito' })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog
-    .getByLabel(/^Valor/)
-    .first()
-    .fill('100,00');
+  const dialog = await newEntry(page, 'Cartão de Crédito', '100,00');
   await dialog.getByLabel('Parcelas').fill('3');
   await dialog.getByRole('button', { name: 'Dividir' }).click();
   await fillPart(dialog, 1, 'Groceries', '50,00');

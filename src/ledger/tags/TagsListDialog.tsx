@@ -1,5 +1,5 @@
 import { Pencil, Trash2 } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { commonKeys } from '../../i18n/texts/common';
 import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { useI18n } from '../../i18n/useI18n';
@@ -20,6 +20,19 @@ const keys = entryDetailsKeys.tags;
 type Editing = { tag: string; mode: 'rename'; text: string } | { tag: string; mode: 'remove' };
 
 const readTags = () => [...tagsInUseNow().values()];
+
+/** Cancel, then the row's own confirming button. */
+function RowActions({ onCancel, children }: { onCancel: () => void; children: ReactNode }) {
+  const { t } = useI18n();
+  return (
+    <div className="tags-list__actions">
+      <button type="button" className="btn btn--secondary btn--sm" onClick={onCancel}>
+        {t(commonKeys.cancel)}
+      </button>
+      {children}
+    </div>
+  );
+}
 
 /** Every tag in use, each renamed or taken off every entry at once: one change, one undo. */
 export function TagsListDialog({ onClose }: { onClose: () => void }) {
@@ -76,14 +89,7 @@ export function TagsListDialog({ onClose }: { onClose: () => void }) {
                     error={renameProblem === null ? undefined : t(keys.problems[renameProblem])}
                     onChange={(text) => setEditing({ ...editing, text })}
                   />
-                  <div className="tags-list__actions">
-                    <button
-                      type="button"
-                      className="btn btn--secondary btn--sm"
-                      onClick={() => setEditing(null)}
-                    >
-                      {t(commonKeys.cancel)}
-                    </button>
+                  <RowActions onCancel={() => setEditing(null)}>
                     <button
                       type="submit"
                       className="btn btn--primary btn--sm"
@@ -91,19 +97,12 @@ export function TagsListDialog({ onClose }: { onClose: () => void }) {
                     >
                       {t(commonKeys.save)}
                     </button>
-                  </div>
+                  </RowActions>
                 </form>
               ) : editing?.tag === spelling && editing.mode === 'remove' ? (
                 <div className="tags-list__edit">
                   <p role="alert">{t(keys.list.confirmRemove, { tag: spelling, count })}</p>
-                  <div className="tags-list__actions">
-                    <button
-                      type="button"
-                      className="btn btn--secondary btn--sm"
-                      onClick={() => setEditing(null)}
-                    >
-                      {t(commonKeys.cancel)}
-                    </button>
+                  <RowActions onCancel={() => setEditing(null)}>
                     <button
                       type="button"
                       className="btn btn--danger btn--sm"
@@ -117,7 +116,7 @@ export function TagsListDialog({ onClose }: { onClose: () => void }) {
                     >
                       {t(commonKeys.delete)}
                     </button>
-                  </div>
+                  </RowActions>
                 </div>
               ) : (
                 <>
