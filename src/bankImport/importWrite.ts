@@ -12,7 +12,8 @@ import { idsFrom, type IdSource } from '../store/document';
 import { isChangeKept } from '../store/saveErrors';
 import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
-import { type ImportDestination, type PreviewRow } from './importPreview';
+import { isIncoming, type ImportDestination, type PreviewRow } from './importPreview';
+import { leftToAssign } from '../ledger/splits/entryParts';
 import { rememberCsvMapping, rememberOfxLink } from './importMemory';
 import { transferSides } from './transferSides';
 
@@ -64,8 +65,11 @@ function writeRow(
     ...(description === '' ? {} : { description }),
     ...(row.tags ? { tags: row.tags } : {}),
   };
-  // Only an income, expense or purchase is divided; its parts come signed as it is stored.
-  const parts = row.parts ? { parts: row.parts } : {};
+  // Only an income, expense or purchase is divided, and only while its kind still gives the sign
+  // the file's split was read with.
+  const signed = isIncoming(row.kind) ? row.cents : -row.cents;
+  const divided = row.parts && leftToAssign(signed, row.parts) === 0;
+  const parts = divided && row.parts ? { parts: row.parts } : {};
   if (destination.kind === 'card') {
     const cardId = destination.card.id;
     const card = { ...common, competence_month: destination.invoiceMonth, credit_card_id: cardId };

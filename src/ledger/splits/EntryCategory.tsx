@@ -2,7 +2,7 @@ import { useFigures } from '../../shell/data/useFigures';
 import { commonKeys } from '../../i18n/texts/common';
 import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { useI18n } from '../../i18n/useI18n';
-import type { Transaction } from '../../store/records';
+import type { Transaction, TransactionPart } from '../../store/records';
 import { storedParts } from './entryParts';
 import './entryParts.css';
 
@@ -15,11 +15,28 @@ export interface EntryCategoryProps {
 /** An entry's category; a divided entry says so, its parts named on hover and on focus. */
 export function EntryCategory({ row, nameOf, currency }: EntryCategoryProps) {
   const { t } = useI18n();
+  const parts = storedParts(row);
+  if (!parts) {
+    return (
+      <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || t(commonKeys.none)}</>
+    );
+  }
+  return <PartsSummary parts={parts} nameOf={nameOf} currency={currency} />;
+}
+
+/** "Dividido (n)", opening onto each part's category and amount. */
+export function PartsSummary({
+  parts,
+  nameOf,
+  currency,
+}: {
+  parts: readonly TransactionPart[];
+  nameOf: (id: number) => string | undefined;
+  currency: string;
+}) {
+  const { t } = useI18n();
   const figures = useFigures();
   const none = t(commonKeys.none);
-  const parts = storedParts(row);
-  if (!parts)
-    return <>{(typeof row.category_id === 'number' && nameOf(row.category_id)) || none}</>;
   const lines = parts.map(
     (part) =>
       `${nameOf(part.category_id) ?? none}: ${figures.money(part.amount_cents, currency)}` +
