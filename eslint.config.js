@@ -13,6 +13,7 @@ const FEATURES = [
   'receipts',
   'bankImport',
   'settings',
+  'recurring',
 ];
 const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
 // The application's root (routes, layout, gates, banners) sits above the features; the shell's
@@ -31,6 +32,11 @@ const REACT_TS = ['src/**/use*.ts', 'src/**/*Context.ts'];
 const fromHost = {
   regex: '(^|/)host/',
   message: 'The interface reaches the host only through the bridge.',
+};
+// Only the store's change module and its loader may write the document.
+const writableView = {
+  regex: '(^|/)writableDocument$',
+  message: "Read the document through getDatabase(); change it through the store's change module.",
 };
 const anyScreen = {
   regex: '(^|/)[A-Z][^/]*$',
@@ -70,13 +76,13 @@ function boundaries() {
     }
     blocks.push({
       files: [`src/${folder}/**/*.{ts,tsx}`],
-      rules: restrictedImports([], [fromHost, ...others]),
+      rules: restrictedImports([], [fromHost, writableView, ...others]),
     });
     if (DOMAIN.includes(folder)) {
       blocks.push({
         files: [`src/${folder}/**/*.ts`],
         ignores: REACT_TS,
-        rules: restrictedImports(noReact, [fromHost, anyScreen, ...others]),
+        rules: restrictedImports(noReact, [fromHost, writableView, anyScreen, ...others]),
       });
     }
   }
@@ -99,7 +105,11 @@ function boundaries() {
   });
   blocks.push({
     files: ['src/*.{ts,tsx}'],
-    rules: restrictedImports([], [fromHost]),
+    rules: restrictedImports([], [fromHost, writableView]),
+  });
+  blocks.push({
+    files: ['src/store/documentEdits.ts', 'src/store/database.ts'],
+    rules: restrictedImports(noReact, [fromHost, anyScreen]),
   });
   blocks.push({
     files: ['src/host/**/*.ts'],
@@ -145,7 +155,11 @@ export default tseslint.config(
   ...boundaries(),
   {
     // The test doubles of the bridge run the host's own code, to check what the bridge carries.
-    files: ['src/store/fakeBridge.ts', 'src/**/*.integration.test.ts'],
+    files: [
+      'src/store/fakeBridge.ts',
+      'src/store/documentChanges.test.ts',
+      'src/**/*.integration.test.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -8,7 +8,13 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
 import { generateDashboardLedger, type DashboardLedger } from './dashboardLedger.ts';
-import { median, openApp, openBenchBrowser, prepareData } from './support/browserBench.ts';
+import {
+  median,
+  openApp,
+  openBenchBrowser,
+  prepareData,
+  watchLongTasks,
+} from './support/browserBench.ts';
 import { printTable } from './table.ts';
 import { openAccountEntry } from '../e2e/support/entryDialog.ts';
 
@@ -19,12 +25,6 @@ const SERIES = 30;
 const PARTS = 10;
 const NOTICE = '.toast--success';
 const FUTURE_ROW = '.stack > section.cc-section:last-of-type tbody tr';
-
-declare global {
-  interface Window {
-    __benchLongest?: number;
-  }
-}
 
 function monthAfter(month: string, count: number): string {
   const index = Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1 + count;
@@ -80,17 +80,6 @@ async function firstSaveDone(file: string, since: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('The start did not save its document');
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__benchLongest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__benchLongest = Math.max(window.__benchLongest ?? 0, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-  });
 }
 
 async function enterOne(

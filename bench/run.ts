@@ -11,9 +11,11 @@ import { setBridgeForTesting } from '../src/store/bridge.ts';
 import { measureBrowserLaunch, printBrowserLaunchTable } from './browserLaunch.ts';
 import { measureBrowserScreens, printBrowserScreensTable } from './browserScreens.ts';
 import { measureBrowserSaves, printBrowserSavesTable } from './browserSaves.ts';
+import { measureBrowserChanges, printBrowserChangesTable } from './browserChanges.ts';
 import { measureBrowserCorrections, printBrowserCorrectionsTable } from './browserCorrections.ts';
 import { measureBrowserBankImport, printBrowserBankImportTable } from './browserBankImport.ts';
 import { measureBrowserSplits, printBrowserSplitsTable } from './browserSplits.ts';
+import { measureBrowserRecurring, printBrowserRecurringTable } from './browserRecurring.ts';
 import { measureDashboard, printDashboardTable } from './dashboard.ts';
 import { printJournalAppendTable } from './journalAppend.ts';
 import { generateLedger, type BenchTransaction } from './ledger.ts';
@@ -176,6 +178,9 @@ printBrowserLaunchTable(await measureBrowserLaunch());
 console.log('');
 printBrowserCorrectionsTable(await measureBrowserCorrections());
 
+console.log('');
+printBrowserRecurringTable(await measureBrowserRecurring());
+
 await (await import('./goals.ts')).benchGoals();
 await runReceiptsBench();
 await printReportsBench();
@@ -185,5 +190,6 @@ console.log('');
 printBrowserSavesTable(await measureBrowserSaves());
 console.log('');
 printBrowserBankImportTable(await measureBrowserBankImport());
+printBrowserChangesTable(await measureBrowserChanges());
 console.log('');
 printBrowserSplitsTable(await measureBrowserSplits());

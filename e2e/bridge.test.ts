@@ -105,7 +105,7 @@ test('the bridge answers with the host services and their messages', async ({ pa
         'writeAppDataJson',
         'writeDatabase',
       ],
-      files: ['openExternal', 'openFileDialog', 'readTextFile'],
+      files: ['openExternal', 'openFileDialog', 'readFileBytes', 'readTextFile'],
       app: ['getAppVersion'],
       window: ['claim', 'onReplaced'],
     },

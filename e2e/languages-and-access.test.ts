@@ -117,6 +117,7 @@ const ROUTES = [
   '/credit-cards',
   '/credit-cards/1',
   '/transactions',
+  '/recurring',
   '/categories',
   '/goals',
   '/goals/new',

@@ -246,6 +246,7 @@ test('a save that cannot reach the disk is reported and never offered twice', as
   await expect(failure).not.toHaveText('Erro');
   await expect(dialog).toBeHidden();
   await expect(card(page, 'Caixa')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Alterações não salvas' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/failed-save-light-pt-BR.png`, animations: 'disabled' });
 
   await go(page, 'Transações');

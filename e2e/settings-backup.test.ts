@@ -170,6 +170,25 @@ function seededDocument() {
     ofxAccountLinks: [
       { id: 1, bank_account_id: '12345-6', account_id: 1, credit_card_id: null, created_at: STAMP },
     ],
+    // Confirmed each time and not yet begun: the start posts nothing that would change the seed.
+    schedules: [
+      {
+        id: 1,
+        kind: 'expense',
+        description: 'Aluguel',
+        amount_cents: 150000,
+        auto_post: false,
+        account_id: 2,
+        category_id: 3,
+        unit: 'months',
+        every: 1,
+        start_date: '2099-01-05',
+        posted: [],
+        skipped: [],
+        created_at: STAMP,
+        updated_at: STAMP,
+      },
+    ],
     settings: {
       version: 1,
       preferences: {
@@ -195,6 +214,7 @@ const ARRAYS = [
   'importRules',
   'csvMappings',
   'ofxAccountLinks',
+  'schedules',
 ] as const;
 
 interface WrittenBackup {

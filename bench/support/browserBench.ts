@@ -192,3 +192,21 @@ export async function heapUsed(page: Page): Promise<number> {
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+declare global {
+  interface Window {
+    __benchLongest?: number;
+  }
+}
+
+/** From now on, the page keeps its longest main-thread task in `__benchLongest`. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__benchLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__benchLongest = Math.max(window.__benchLongest ?? 0, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+}

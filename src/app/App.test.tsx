@@ -43,13 +43,14 @@ describe('App', () => {
   });
 
   it(
-    'shows only the loading text, starts the store once, then opens the dashboard',
+    'shows only the loading text and its bar, starts the store once, then opens the dashboard',
     async () => {
       const { bridge, readAppDataJson } = fakeBridge(
         JSON.stringify({ settings: { theme: 'dark' } }),
       );
       await start(bridge);
       expect(document.body).toHaveTextContent(/^Carregando\.\.\.$/);
+      expect(screen.getByRole('progressbar', { name: 'Carregando...' })).toBeInTheDocument();
       expect(
         await screen.findByRole('navigation', undefined, { timeout: START_TIMEOUT_MS }),
       ).toBeInTheDocument();

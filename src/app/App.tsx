@@ -17,10 +17,20 @@ export function App() {
   );
 }
 
-/** Nothing but the loading text until the store has started (or failed to). */
+/**
+ * Nothing but the loading text and its moving bar until the store has started (or failed to).
+ * The bar moves on the compositor, so it keeps moving while a large document is parsed.
+ */
 function StartedApp() {
   const state = useStartup();
-  if (state === 'loading') return <div className="app-loading">Carregando...</div>;
+  if (state === 'loading') {
+    return (
+      <div className="app-loading" role="status">
+        <span>Carregando...</span>
+        <span className="app-loading__bar" role="progressbar" aria-label="Carregando..." />
+      </div>
+    );
+  }
   return (
     <StartupContext.Provider value={state}>
       <I18nProvider>

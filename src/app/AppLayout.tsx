@@ -10,6 +10,7 @@ import {
   type StatementImportOrigin,
 } from '../shell/statementImportContext';
 import { useStatementDrop } from './useStatementDrop';
+import { useDuePass } from '../recurring/useDuePass';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
 import { KeyboardShortcuts } from '../shell/components/KeyboardShortcuts';
@@ -32,6 +33,8 @@ export function AppLayout() {
   const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
+  // Safe mode is for mending a start that keeps failing: nothing posts by itself then.
+  useDuePass(!safeMode);
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);
   const [importingReceipt, setImportingReceipt] = useState(false);
   const openReceiptImport = useCallback(() => setImportingReceipt(true), []);

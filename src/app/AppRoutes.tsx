@@ -12,6 +12,7 @@ import { TransactionsPage } from '../ledger/transactions/TransactionsPage';
 import { AboutPage } from '../settings/AboutPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { ReportsPage } from '../reports/ReportsPage';
+import { RecurringPage } from '../recurring/RecurringPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
 
@@ -27,6 +28,7 @@ export function AppRoutes() {
         <Route path="credit-cards" element={<CreditCardsPage />} />
         <Route path="credit-cards/:id" element={<CreditCardDetailPage />} />
         <Route path="transactions" element={<TransactionsPage />} />
+        <Route path="recurring" element={<RecurringPage />} />
         <Route path="categories" element={<CategoriesPage />} />
         <Route path="goals" element={<GoalsPage />} />
         <Route path="goals/new" element={<GoalWizard />} />

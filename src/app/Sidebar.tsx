@@ -2,6 +2,7 @@ import { Link, useLocation } from 'react-router';
 import { useI18n } from '../i18n/useI18n';
 import { Logo } from '../shell/Logo';
 import { NAVIGATION_ITEMS } from './navigation';
+import { UnsavedChangesMark } from './UnsavedChangesMark';
 
 /** Only the entry whose path is the current path exactly is highlighted, never a parent of it. */
 export function Sidebar() {
@@ -34,6 +35,7 @@ export function Sidebar() {
           })}
         </ul>
       </nav>
+      <UnsavedChangesMark />
     </aside>
   );
 }

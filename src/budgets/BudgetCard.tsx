@@ -1,5 +1,6 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { budgetsKeys } from '../i18n/texts/budgets';
+import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
@@ -93,6 +94,13 @@ export function BudgetCard({
       <p className="budget-card__used">
         {figures.percent(usage)}% {t(budgetsKeys.display.used)}
       </p>
+      {row.scheduled > 0 && (
+        <p className="budget-card__scheduled">
+          {t(recurringKeys.budget.scheduled, {
+            amount: figures.money(row.scheduled, currency),
+          })}
+        </p>
+      )}
     </article>
   );
 }

@@ -93,7 +93,7 @@ describe('BudgetsPage', () => {
     const { user, dialog } = await fillNewBudget('100');
     host.failWrites = 'disk full';
     await user.click(within(dialog).getByRole('button', { name: 'Criar' }));
-    expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: disk full');
+    expect(await findNotice()).toHaveTextContent('Não foi possível salvar no arquivo de dados.');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByText('Mercado')).toBeInTheDocument();
     expect(getDatabase().budgets).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('BudgetsPage', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Tem certeza que deseja excluir este orçamento?');
     await user.click(within(dialog).getByRole('button', { name: 'Excluir' }));
-    expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: locked');
+    expect(await findNotice()).toHaveTextContent('Não foi possível salvar no arquivo de dados.');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -7,7 +7,7 @@ import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { ConfirmDialog } from '../shell/components/ConfirmDialog';
 import { EmptyState } from '../shell/components/EmptyState';
-import { failureText } from '../shell/components/failureText';
+import { saveFailureText } from '../shell/data/useSaveChange';
 import { useToast } from '../shell/components/ToastProvider';
 import { PageHeader } from '../shell/PageHeader';
 import type { Budget, Category } from '../store/records';
@@ -72,7 +72,7 @@ export function BudgetsPage() {
       else await budgetRepository.update(editingId, fields);
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao salvar orçamento:', error);
-      toast.error(failureText(error, t(commonKeys.error)));
+      toast.error(saveFailureText(error, t(commonKeys.error), t));
     }
     // Also after a failure: a failed save keeps the change in memory and the list shows it, so a
     // dialog left open would invite entering the same budget twice.
@@ -88,7 +88,7 @@ export function BudgetsPage() {
       noticeWithUndo(t(budgetsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('BudgetsPage', 'Erro ao excluir orçamento:', error);
-      toast.error(failureText(error, t(budgetsKeys.messages.deleteError)));
+      toast.error(saveFailureText(error, t(budgetsKeys.messages.deleteError), t));
     } finally {
       deleteRunning.current = false;
       setDeleteBusy(false);

@@ -1,3 +1,4 @@
+import { appendRecords, setMember } from '../store/documentEdits';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
@@ -57,6 +58,7 @@ describe('the critical filter', () => {
         updated_at: 'x',
       },
       stats: budgetStats(limit, spent),
+      scheduled: 0,
     });
     const rows = [
       row(1, 100, 90),
@@ -82,7 +84,7 @@ describe('budgetRepository', () => {
       created_at: 'x',
       ...fields,
     };
-    db.transactions.push(record);
+    appendRecords('transactions', [record]);
     return record;
   }
 
@@ -109,14 +111,16 @@ describe('budgetRepository', () => {
   });
 
   it('counts spending of another currency at its rate, leaves one without a rate out, and no goal deposit', async () => {
-    const db = getDatabase();
-    db.accounts = [
+    setMember('accounts', [
       { id: 1, name: 'Real', type: 'checking', currency_code: 'BRL', created_at: 'x' },
       { id: 2, name: 'Dólar', type: 'checking', currency_code: 'USD', created_at: 'x' },
       { id: 3, name: 'Euro', type: 'checking', currency_code: 'EUR', created_at: 'x' },
       { id: 4, name: 'Cofre Metas (BRL)', type: 'savings', is_system: true, created_at: 'x' },
-    ];
-    db.settings = { version: 1, preferences: { fxRates: { USD: { rate: 5, setOn: null } } } };
+    ]);
+    setMember('settings', {
+      version: 1,
+      preferences: { fxRates: { USD: { rate: 5, setOn: null } } },
+    });
     transaction({ account_id: 1 });
     transaction({ account_id: 2, amount_cents: -100 });
     transaction({ account_id: 3, amount_cents: -100 });
@@ -161,15 +165,17 @@ describe('the month taken together', () => {
 
   function spend(categoryId: number, cents: number) {
     const db = getDatabase();
-    db.transactions.push({
-      id: db.transactions.length + 1,
-      type: 'expense',
-      amount_cents: -cents,
-      category_id: categoryId,
-      competence_month: '2024-05',
-      date: '2024-05-02',
-      created_at: 'x',
-    });
+    appendRecords('transactions', [
+      {
+        id: db.transactions.length + 1,
+        type: 'expense',
+        amount_cents: -cents,
+        category_id: categoryId,
+        competence_month: '2024-05',
+        date: '2024-05-02',
+        created_at: 'x',
+      },
+    ]);
   }
 
   it.each([

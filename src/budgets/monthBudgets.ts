@@ -1,4 +1,7 @@
+import { scheduledSpending } from '../recurring/monthAhead';
+import { postedRowsNow } from '../recurring/schedulePosting';
 import { centsOf } from '../store/recordFields';
+import { validRecords } from '../store/validRecords';
 import type { Budget } from '../store/records';
 import { budgetsOfMonth, spentByCategoryIn } from './budgetSelectors';
 import { budgetStats, type BudgetStats } from './budgetStats';
@@ -6,14 +9,19 @@ import { budgetStats, type BudgetStats } from './budgetStats';
 export interface BudgetWithStats {
   budget: Budget;
   stats: BudgetStats;
+  /** What the category's schedules will still spend in the month; apart from what was spent. */
+  scheduled: number;
 }
 
 /** The month's budgets in list order, each with what its category spent in its month. */
 export function monthBudgets(month: string): BudgetWithStats[] {
   const spent = spentByCategoryIn(month);
+  const records = validRecords();
+  const scheduled = scheduledSpending({ ...records, postedRows: postedRowsNow() }, month);
   return budgetsOfMonth(month).map((budget) => ({
     budget: { ...budget },
     stats: budgetStats(centsOf(budget.amount_cents), spent.get(budget.category_id) ?? 0),
+    scheduled: scheduled.get(budget.category_id) ?? 0,
   }));
 }
 

@@ -16,11 +16,15 @@ import { AlertsCard } from './AlertsCard';
 import { AccountCards, CreditCardCards } from './BalanceCards';
 import { BudgetSummaryCard } from './BudgetSummaryCard';
 import { buildDashboardAlerts } from './dashboardAlerts';
+import { invoiceReminders } from './invoiceReminders';
 import { useFigures } from '../shell/data/useFigures';
 import { dashboardDataAt } from './dashboardData';
 import { MonthTotals } from './MonthTotals';
 import { RecentTransactionsCard } from './RecentTransactionsCard';
 import { useClock } from './useClock';
+import { DueOccurrencesCard } from '../recurring/DueOccurrencesCard';
+import { MonthAheadCard } from '../recurring/MonthAheadCard';
+import { invoiceOwed, scheduleCurrency, scheduleFiguresAt } from '../recurring/dashboardSchedules';
 import './dashboard.css';
 
 function readTheme(): Theme {
@@ -39,6 +43,8 @@ export function Dashboard() {
   if (todayText(moment) !== today) setMoment(new Date());
   const read = useCallback(() => dashboardDataAt(moment), [moment]);
   const data = useStoreRead(read) ?? null;
+  const readSchedules = useCallback(() => scheduleFiguresAt(todayText(moment)), [moment]);
+  const schedules = useStoreRead(readSchedules) ?? null;
   const theme = useStoreRead(readTheme) ?? 'light';
 
   useEffect(() => {
@@ -55,13 +61,21 @@ export function Dashboard() {
   };
 
   const alerts = data
-    ? buildDashboardAlerts(
-        data.accounts,
-        data.cards.map((entry) => entry.card),
-        data.budgetSummary,
-        { t, settings: data.settings, figures, today },
-      )
+    ? [
+        ...buildDashboardAlerts(
+          data.accounts,
+          data.cards.map((entry) => entry.card),
+          data.budgetSummary,
+          { t, settings: data.settings, figures, today },
+        ),
+        ...invoiceReminders(
+          data.cards.map((entry) => entry.card),
+          invoiceOwed,
+          { t, settings: data.settings, figures, today },
+        ),
+      ]
     : [];
+  const primary = data?.settings.preferences.currencyPrimary ?? '';
 
   return (
     <div className="page">
@@ -89,9 +103,24 @@ export function Dashboard() {
       {data && (
         <div className="dashboard">
           <AlertsCard alerts={alerts} />
+          {schedules && (
+            <DueOccurrencesCard
+              waiting={schedules.waiting}
+              currencyOf={(item) => scheduleCurrency(item.schedule, primary)}
+              settings={data.settings}
+            />
+          )}
           <AccountCards accounts={data.accounts} settings={data.settings} />
           <CreditCardCards cards={data.cards} settings={data.settings} />
           <MonthTotals data={data} />
+          {schedules && (
+            <MonthAheadCard
+              ahead={schedules.ahead}
+              projections={schedules.projections}
+              scheduleCurrency={(item) => scheduleCurrency(item.occurrence.schedule, primary)}
+              settings={data.settings}
+            />
+          )}
           <div className="dashboard__columns">
             <RecentTransactionsCard recent={data.recent} settings={data.settings} />
             <BudgetSummaryCard summary={data.budgetSummary} settings={data.settings} />

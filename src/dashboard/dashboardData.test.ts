@@ -1,8 +1,9 @@
+import { appendRecords, changeRecords } from '../store/documentEdits';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
 import { createFakeHost } from '../store/fakeBridge';
-import type { Transaction } from '../store/records';
+import type { CreditCard, Transaction } from '../store/records';
 import { dashboardDataAt, monthBounds } from './dashboardData';
 
 // Noon of 15 March 2025, local time: March is the current month.
@@ -157,15 +158,20 @@ describe('the dashboard figures', () => {
       row({ description: 'brl' }),
       row({ description: 'gone', account_id: 42 }),
     ]);
-    const database = getDatabase();
-    database.accounts.push({
-      id: 3,
-      name: 'Dólar',
-      type: 'checking',
-      currency_code: 'USD',
-      created_at: 'x',
-    });
-    for (const card of database.creditCards) card.currency_code = 'GBP';
+    appendRecords('accounts', [
+      {
+        id: 3,
+        name: 'Dólar',
+        type: 'checking',
+        currency_code: 'USD',
+        created_at: 'x',
+      },
+    ]);
+    changeRecords<CreditCard>(
+      'creditCards',
+      () => true,
+      (card) => ({ ...card, currency_code: 'GBP' }),
+    );
     const { recent } = dashboardDataAt(NOW);
     expect(recent.map((entry) => [entry.transaction.description, entry.currencyCode])).toEqual([
       ['gone', 'BRL'],
@@ -193,9 +199,9 @@ describe('the dashboard figures', () => {
       spentCents: 4000,
       budgetCents: 10000,
     });
-    // What was loaded stays as it was when the stored card changes in place afterwards.
-    const stored = getDatabase().creditCards[0];
-    if (stored) stored.limit_available_cents = 1;
+    // Records are values: an edit of the stored card in place throws, and what was read stays.
+    const stored = getDatabase().creditCards[0] as CreditCard;
+    expect(() => Object.assign(stored, { limit_available_cents: 1 })).toThrow(TypeError);
     expect(data.cards[0]?.card.limit_available_cents).toBe(70000);
   });
 });

@@ -2,7 +2,7 @@ import { computeBudgetSummary, type BudgetSummary } from '../budgets/budgetSumma
 import { currentMonthText, daysInMonth } from '../format/calendar';
 import { cardSummariesAt } from '../ledger/cardDetail';
 import { addToCurrency, totalInPrimary, type MixedTotal } from '../format/conversion';
-import { balanceOf, ledgerIndex, type LedgerIndex } from '../ledger/ledgerIndex';
+import { balanceOf, ledgerIndex, rowsDatedWithin, type LedgerIndex } from '../ledger/ledgerIndex';
 import { EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
 import { rowCurrency } from '../ledger/transactions/ledgerList';
 import { centsOf } from '../store/recordFields';
@@ -57,10 +57,6 @@ export function monthBounds(month: string): MonthBounds {
   return { start: `${month}-01`, end: `${month}-${String(last).padStart(2, '0')}` };
 }
 
-function inMonth(row: Transaction, start: string, end: string): boolean {
-  return typeof row.date === 'string' && row.date >= start && row.date <= end;
-}
-
 /** The month's income and spending per currency, then converted into the primary currency. */
 function monthTotals(
   rows: readonly Transaction[],
@@ -87,7 +83,7 @@ export function dashboardDataAt(now: Date = new Date()): DashboardData {
   const { start, end } = monthBounds(currentMonthText(now));
   const settings = settingsRepository.getSettings();
   const index = ledgerIndex();
-  const monthRows = index.journal.filter((row) => inMonth(row, start, end));
+  const monthRows = rowsDatedWithin(start, end);
 
   const accounts: AccountFigures[] = index.accounts.map((account) => ({
     account,

@@ -4,10 +4,10 @@ import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
 import { DeleteConfirmDialog } from '../shell/components/DeleteConfirmDialog';
-import { failureText } from '../shell/components/failureText';
+import { saveFailureText } from '../shell/data/useSaveChange';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
 import type { Goal } from '../store/records';
 import { goalRepository } from './goalRepository';
@@ -32,7 +32,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
   const currency = currencyOr(goal, 'BRL');
   const vault = useStoreRead(
     useCallback(
-      (document: DatabaseDocument) =>
+      (document: ReadonlyDocument) =>
         document.accounts.find(
           (account) => isGoalVault(account) && currencyOr(account, 'BRL') === currency,
         ),
@@ -48,7 +48,7 @@ export function GoalDeleteDialog({ goal, onClose }: GoalDeleteDialogProps) {
       noticeWithUndo(t(goalsKeys.messages.deleteSuccess));
     } catch (error) {
       errorTag('GoalsPage', 'Erro ao excluir meta:', error);
-      toast.error(failureText(error, t(goalsKeys.messages.deleteError)));
+      toast.error(saveFailureText(error, t(goalsKeys.messages.deleteError), t));
     }
   };
 

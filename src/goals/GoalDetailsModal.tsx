@@ -6,11 +6,11 @@ import { goalScreensKeys } from '../i18n/texts/goalScreens';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag } from '../logger';
-import { failureText } from '../shell/components/failureText';
+import { saveFailureText } from '../shell/data/useSaveChange';
 import { Modal } from '../shell/components/Modal';
 import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { goalDetailsOf, type GoalDetails } from './goalDetails';
 import { depositToGoal, withdrawFromGoal, type GoalFlowOutcome } from './goalMoneyFlows';
 import { amountProblem, flowEnd } from './goalMoveChecks';
@@ -56,7 +56,7 @@ export function GoalDetailsModal({
   const figures = useFigures();
   const toast = useToast();
   const details = useStoreRead(
-    useCallback((document: DatabaseDocument) => goalDetailsOf(document, goalId), [goalId]),
+    useCallback((document: ReadonlyDocument) => goalDetailsOf(document, goalId), [goalId]),
   );
   const [mode, setMode] = useState(initialMode);
   const [sourceChoice, setSourceChoice] = useState<number>();
@@ -97,7 +97,7 @@ export function GoalDetailsModal({
     try {
       outcome = await flow();
     } catch (error) {
-      outcome = { status: 'failed', message: failureText(error, fallback) };
+      outcome = { status: 'failed', message: saveFailureText(error, fallback, t) };
     }
     const end = flowEnd(outcome);
     const notice = end.notice;

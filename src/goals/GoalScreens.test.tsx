@@ -54,7 +54,7 @@ describe('GoalWizard', () => {
     host.failWrites = 'disco cheio';
     await user.dblClick(screen.getByRole('button', { name: 'Criar Meta' }));
     expect(await screen.findByText('elsewhere')).toBeInTheDocument();
-    expect(getNotices()[0]).toHaveTextContent('disco cheio');
+    expect(getNotices()[0]).toHaveTextContent('Não foi possível salvar no arquivo de dados.');
     expect(getDatabase().goals).toMatchObject([
       { name: 'Notebook', type: 'target', target_value_cents: 300000 },
     ]);

@@ -1,14 +1,11 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { commonKeys } from '../i18n/texts/common';
 import { goalsKeys } from '../i18n/texts/goals';
 import { useI18n } from '../i18n/useI18n';
-import { errorTag } from '../logger';
 import { AmountInput } from '../shell/components/AmountInput';
 import { CurrencySelect } from '../shell/components/CurrencySelect';
-import { failureText } from '../shell/components/failureText';
-import { useToast } from '../shell/components/ToastProvider';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { TextField } from '../shell/forms/TextField';
 import { PageHeader } from '../shell/PageHeader';
@@ -29,16 +26,13 @@ import { FormActions } from './FormActions';
 import { OptionCards } from './OptionCards';
 import { WizardScheduleStep } from './WizardScheduleStep';
 import './goals.css';
-import { useUndoCommands } from '../shell/data/useUndoCommands';
+import { useSaveChange } from '../shell/data/useSaveChange';
 
 const wizardKeys = goalsKeys.wizard;
 const actions = goalsKeys.actions;
 
 export function GoalWizard() {
   const { t, locale } = useI18n();
-  const toast = useToast();
-  // The notice of a change offers to take it back.
-  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const { primaryCurrency } = useScreenSettings();
   // The schedule is planned from the moment the screen opens, in local time.
@@ -46,31 +40,26 @@ export function GoalWizard() {
   const [step, setStep] = useState(1);
   const [values, setValues] = useState(() => initialWizardValues(primaryCurrency));
   const [busy, setBusy] = useState(false);
-  // A second click or Enter arrives before the disabled button is drawn; this stops it at once.
-  const creating = useRef(false);
+  // A second click or Enter arrives before the disabled button is drawn; the hook ignores it.
+  const save = useSaveChange('GoalWizard');
 
   const change = (patch: Partial<WizardValues>) =>
     setValues((current) => changeWizard(current, patch, moment));
   const toList = () => void navigate('/goals');
 
   const create = async () => {
-    if (creating.current || !canCreateGoal(values)) return;
-    creating.current = true;
+    if (!canCreateGoal(values)) return;
     setBusy(true);
     try {
-      await goalRepository.create(newGoalOf(values, moment));
-      noticeWithUndo(t(goalsKeys.messages.createSuccess));
-      toList();
+      // A kept goal reaches the file with the next save: the list is shown, not the form again.
+      await save(() => goalRepository.create(newGoalOf(values, moment)), {
+        log: 'Erro ao criar meta:',
+        fallback: t(goalsKeys.messages.createError),
+        done: t(goalsKeys.messages.createSuccess),
+        close: toList,
+      });
     } catch (error) {
-      errorTag('GoalWizard', 'Erro ao criar meta:', error);
-      toast.error(failureText(error, t(goalsKeys.messages.createError)));
-      // The goal stays in memory and reaches the file with the next save: do not offer it twice.
-      if (isChangeKept(error)) {
-        toList();
-        return;
-      }
-      creating.current = false;
-      setBusy(false);
+      if (!isChangeKept(error)) setBusy(false);
     }
   };
 

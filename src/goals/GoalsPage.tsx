@@ -8,7 +8,7 @@ import { EmptyState } from '../shell/components/EmptyState';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { PageHeader } from '../shell/PageHeader';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import type { Goal } from '../store/records';
 import { GoalCardView } from './GoalCardView';
 import { GoalDeleteDialog } from './GoalDeleteDialog';
@@ -24,7 +24,7 @@ export function GoalsPage() {
   const { primaryCurrency } = useScreenSettings();
   const list = useStoreRead(
     useCallback(
-      (document: DatabaseDocument) => goalsListOf(document.goals, primaryCurrency),
+      (document: ReadonlyDocument) => goalsListOf(document.goals, primaryCurrency),
       [primaryCurrency],
     ),
   );

@@ -1,5 +1,5 @@
 import { compareByName } from '../store/nameOrder';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
 import type { Account, Goal, GoalMovement } from '../store/records';
 import { readGoalConfig, resolveGoalKind, type GoalConfig, type GoalKind } from './goalConfig';
@@ -45,7 +45,7 @@ function fixedValueOf(kind: GoalKind, schedule: ScheduleReading): GoalDetails['f
   return null;
 }
 
-function movementsOf(document: DatabaseDocument, goalId: number): GoalMovement[] {
+function movementsOf(document: ReadonlyDocument, goalId: number): GoalMovement[] {
   const movements: unknown = document.goalMovements;
   if (!Array.isArray(movements)) return [];
   return (movements as GoalMovement[]).filter((movement) => movement.goal_id === goalId);
@@ -59,7 +59,7 @@ export function eligibleAccounts(accounts: readonly Account[], currency: string)
 }
 
 /** What the details dialog shows of a goal; null while no goal has the id. */
-export function goalDetailsOf(document: DatabaseDocument, goalId: number): GoalDetails | null {
+export function goalDetailsOf(document: ReadonlyDocument, goalId: number): GoalDetails | null {
   const goal = document.goals.find((candidate) => candidate.id === goalId);
   if (!goal) return null;
   const kind = resolveGoalKind(goal);

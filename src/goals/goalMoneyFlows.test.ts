@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountRepository } from '../store/accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
 import { fileDocument, startFakeStore } from '../store/fakeStore';

@@ -5,7 +5,7 @@ import { goalsKeys } from '../i18n/texts/goals';
 import { appendEntryInMemory } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { keepImage } from '../store/documentEdits';
+import { replaceRecord } from '../store/documentEdits';
 import { SYSTEM_CATEGORY_ID, nowIso } from '../store/document';
 import type { Account, Goal, GoalMovementMeta } from '../store/records';
 import { recordedChange } from '../store/undoStack';
@@ -40,15 +40,17 @@ function failure(error: unknown, fallback: TranslationKey): GoalFlowOutcome {
   return message ? { status: 'failed', message } : { status: 'error', key: fallback };
 }
 
-/** Changes the stored goal's running total; the saves that follow carry it to the file. */
+/** Puts the goal with its new running total in place; the saves that follow carry it to the file. */
 function adjustDeposited(goalId: number, change: (deposited: number) => number): void {
   const goals = getDatabase().goals;
   const index = goals.findIndex((goal) => goal.id === goalId);
   const stored = goals[index];
   if (!stored) return;
-  keepImage('goals', index);
-  stored.deposited_amount = change(stored.deposited_amount ?? 0);
-  stored.updated_at = nowIso();
+  replaceRecord('goals', index, {
+    ...stored,
+    deposited_amount: change(stored.deposited_amount ?? 0),
+    updated_at: nowIso(),
+  });
 }
 
 /** Only a whole, positive, exactly held number of cents may move: anything else is refused unwritten. */

@@ -1,8 +1,7 @@
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nextId, nowIso, type ReadonlyDocument } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
-import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
 import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
 import { recordedChange } from '../store/undoStack';
@@ -30,8 +29,8 @@ async function saveAndNotify<T>(edit: () => T): Promise<T> {
   return result;
 }
 
-function movementsOf(db: JsonObject): GoalMovement[] {
-  const movements = db.goalMovements;
+function movementsOf(db: ReadonlyDocument): readonly GoalMovement[] {
+  const movements: unknown = db.goalMovements;
   return Array.isArray(movements) ? (movements as GoalMovement[]) : [];
 }
 

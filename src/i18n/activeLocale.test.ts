@@ -1,6 +1,7 @@
+import { setMember } from '../store/documentEdits';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
-import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
+import { initDatabase, resetDatabaseForTesting } from '../store/database';
 import { createFakeHost } from '../store/fakeBridge';
 import { readActiveLocale } from './activeLocale';
 
@@ -14,7 +15,7 @@ describe('readActiveLocale', () => {
     setBridgeForTesting(createFakeHost().bridge);
     await initDatabase();
     expect(readActiveLocale()).toBe('pt-BR');
-    getDatabase().settings = { version: 1, preferences: { locale: 'it-IT' } };
+    setMember('settings', { version: 1, preferences: { locale: 'it-IT' } });
     expect(readActiveLocale()).toBe('it-IT');
   });
 });

@@ -1,7 +1,7 @@
 import { getDatabase } from '../store/database';
 import { validRecords } from '../store/validRecords';
 import { nowIso } from '../store/document';
-import { keepImage } from '../store/documentEdits';
+import { replaceRecord } from '../store/documentEdits';
 import { centsOf, requireWholeCents } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
 import { recordedChange } from '../store/undoStack';
@@ -25,9 +25,11 @@ export function adjustAvailableLimit(cardId: number, deltaCents: number): boolea
   const index = cards.findIndex((card) => card.id === cardId);
   const card = cards[index];
   if (!card) return false;
-  keepImage('creditCards', index);
-  card.limit_available_cents = availableLimitOf(card) + deltaCents;
-  card.updated_at = nowIso();
+  replaceRecord('creditCards', index, {
+    ...card,
+    limit_available_cents: availableLimitOf(card) + deltaCents,
+    updated_at: nowIso(),
+  });
   return true;
 }
 

@@ -2,11 +2,11 @@ import { budgetRepository } from '../budgets/budgetRepository';
 import { depositToGoal, withdrawFromGoal } from '../goals/goalMoneyFlows';
 import { goalRepository } from '../goals/goalRepository';
 import { resetDatabase } from '../settings/maintenance/repairDatabase';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
+import { accountRepository } from './accounts/accountRepository';
+import { categoryRepository } from './categories/categoryRepository';
 import { getDatabase } from '../store/database';
 import { DATABASE_FILE } from '../store/document';
-import { appendRecord } from '../store/documentEdits';
+import { appendRecord, removeRecords } from '../store/documentEdits';
 import type { FakeHost } from '../store/fakeBridge';
 import { startFakeStore } from '../store/fakeStore';
 import { isChangeKept } from '../store/saveErrors';
@@ -201,7 +201,7 @@ const CHANGES: [string, () => Promise<unknown>, (() => void)?][] = [
   [
     'a deposit that first makes the goals vault',
     () => depositToGoal(goal(), 1, accounts(), selection),
-    () => getDatabase().accounts.splice(3, 1),
+    () => removeRecords('accounts', (account) => account === getDatabase().accounts[3]),
   ],
 ];
 

@@ -1,3 +1,4 @@
+import { appendRecords } from '../store/documentEdits';
 import { onAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
@@ -102,13 +103,13 @@ describe('invoices', () => {
   });
 
   it('reports both sums and never a total below zero', () => {
-    getDatabase().transactions.push(
+    appendRecords('transactions', [
       row(1, 'credit_card_charge', -5000, '2024-03', { description: 'Mercado' }),
       row(2, 'card_payment', -7000, '2024-03', { account_id: 1 }),
       row(3, 'credit_card_charge', -900, '2024-04'),
       row(4, 'credit_card_charge', -800, '2024-03', { credit_card_id: 2 }),
       row(5, 'expense', -700, '2024-03'),
-    );
+    ]);
     expect(computeInvoiceForMonth(1, '2024-03')).toEqual({
       cycleEnd: '2024-03',
       items: [
@@ -122,10 +123,10 @@ describe('invoices', () => {
   });
 
   it('picks the current invoice by the moment and gives empty invoices for unknown cards', async () => {
-    getDatabase().transactions.push(
+    appendRecords('transactions', [
       row(1, 'credit_card_charge', -300, '2024-03'),
       row(2, 'credit_card_charge', -400, '2024-04'),
-    );
+    ]);
     const evening = new Date(2024, 2, 9, 23, 59);
     const closingDay = new Date(2024, 2, 10, 0, 1);
     expect(computeInvoice(1, evening).cycleEnd).toBe('2024-03');
@@ -144,12 +145,12 @@ describe('invoices', () => {
 });
 
 describe('creditCardRepository', () => {
-  it('creates, lists by name in place and updates by merging', async () => {
+  it('creates, lists by name without reordering the stored cards, and updates by merging', async () => {
     const second = await creditCardRepository.create({ ...newCard, name: 'Azul' });
     expect(second).toMatchObject({ id: 2, ...newCard, name: 'Azul' });
     const listed = await creditCardRepository.findAll();
-    expect(listed).toBe(getDatabase().creditCards);
     expect(listed.map((c) => c.name)).toEqual(['Azul', 'Roxo']);
+    expect(getDatabase().creditCards.map((c) => c.name)).toEqual(['Roxo', 'Azul']);
     const updated = await creditCardRepository.update(1, { limit_available_cents: 50 });
     expect(updated).toMatchObject({ id: 1, name: 'Roxo', limit_available_cents: 50 });
     await expect(creditCardRepository.update(9, {})).rejects.toThrow('Credit card not found');
@@ -176,8 +177,8 @@ describe('creditCardRepository', () => {
         credit_card_id: 1,
         installments: 3,
       });
-      getDatabase().transactions.push(row(4, 'card_payment', -100, '2024-01', { account_id: 1 }));
-      getDatabase().transactions.push(row(5, 'expense', -50, '2024-01', { credit_card_id: null }));
+      appendRecords('transactions', [row(4, 'card_payment', -100, '2024-01', { account_id: 1 })]);
+      appendRecords('transactions', [row(5, 'expense', -50, '2024-01', { credit_card_id: null })]);
     });
 
     it('with cascade deletes every linked row with its series, in one write and one notice', async () => {

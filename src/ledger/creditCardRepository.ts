@@ -1,7 +1,14 @@
+import { pauseSchedulesOf } from '../recurring/scheduleMarks';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nextId, nowIso } from '../store/document';
-import { appendRecord, changeRecords, removeRecords, replaceRecord } from '../store/documentEdits';
+import {
+  appendRecord,
+  changeRecords,
+  removeRecords,
+  replaceRecord,
+  withoutField,
+} from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { sortByName } from '../store/nameOrder';
 import { readNow } from '../store/readNow';
@@ -70,9 +77,10 @@ export const creditCardRepository = {
         const linked = getDatabase().transactions.filter(ofCard);
         for (const row of linked) if (removeTransactionInMemory(row)) removedAny = true;
       } else {
-        changeRecords('transactions', ofCard, (row) => delete row.credit_card_id);
+        changeRecords('transactions', ofCard, withoutField('credit_card_id'));
       }
       removeRecords<CreditCard>('creditCards', (card) => card.id === id);
+      pauseSchedulesOf('card', id);
       return removedAny;
     });
     if (removedAny) emitAppEvent();

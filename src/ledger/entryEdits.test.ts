@@ -1,3 +1,4 @@
+import { replaceRecord } from '../store/documentEdits';
 import { getTranslator } from '../i18n/getTranslator';
 import { getDatabase } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
@@ -94,7 +95,7 @@ describe('an income, expense or adjustment', () => {
   });
 
   it('keeps an adjustment one, with the sign of the chosen type', async () => {
-    rowById(1).type = 'adjustment';
+    replaceRecord('transactions', 0, { ...rowById(1), type: 'adjustment' });
     await editAccountEntry(1, 1, entryForm({ type: 'income', amountText: '3' }), accounts());
     expect(rowById(1)).toMatchObject({ type: 'adjustment', amount_cents: 300 });
   });

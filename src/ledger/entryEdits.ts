@@ -335,12 +335,13 @@ export async function editCardPurchase(
     removeRecords<Transaction>('transactions', (member) => doomed.has(member));
     moveLimits(oldCard, oldTotal, card.id, amount);
     const series = appendSeries(request, parts, installments, createdAt);
-    if (installments === 1) {
-      const single = series[0] as Transaction;
-      delete single.installment_number;
-      delete single.installment_total;
-    }
-    return series[0] as Transaction;
+    const first = series[0] as Transaction;
+    if (installments !== 1) return first;
+    const single = { ...first };
+    delete single.installment_number;
+    delete single.installment_total;
+    replaceRecord('transactions', getDatabase().transactions.indexOf(first), single);
+    return single;
   });
   return { transaction };
 }

@@ -3,6 +3,7 @@ import {
   daysInMonth,
   localDate,
   parseDay,
+  toDayText,
   toMonthText,
 } from '../format/calendar';
 import type { CreditCard } from '../store/records';
@@ -49,4 +50,22 @@ export function invoiceCycle(moment: Date, closingDay: number): InvoiceCycle {
 export function closingDayOf(card: CreditCard): number {
   const day: unknown = card.closing_day;
   return typeof day === 'number' && Number.isFinite(day) ? day : DEFAULT_CLOSING_DAY;
+}
+
+/** The day an invoice month is due: on its due day in that month when it falls after the closing, else in the next. */
+export function invoiceDates(card: CreditCard, month: string): { closing: string; due: string } {
+  const year = Number(month.slice(0, 4));
+  const monthNumber = Number(month.slice(5, 7));
+  const closingDay = closingDayOf(card);
+  const dueDay: unknown = card.due_day;
+  const due =
+    typeof dueDay === 'number' && Number.isFinite(dueDay) ? Math.trunc(dueDay) : closingDay;
+  const dueMonth = due > closingDay ? month : addMonthsToMonth(month, 1);
+  const dueYear = Number(dueMonth.slice(0, 4));
+  const dueMonthNumber = Number(dueMonth.slice(5, 7));
+  const clampedDue = Math.max(1, Math.min(due, daysInMonth(dueYear, dueMonthNumber)));
+  return {
+    closing: toDayText(closingDateOf(year, monthNumber, closingDay)),
+    due: `${dueMonth}-${String(clampedDue).padStart(2, '0')}`,
+  };
 }

@@ -1,7 +1,9 @@
-import { validRecords } from '../store/validRecords';
+import { getDatabase } from '../store/database';
+import type { RecordOperation } from '../store/documentEdits';
+import { followChanges } from '../store/followChanges';
+import { isShownRecord, validRecords } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { CreditCard, Transaction } from '../store/records';
-import { perRevisionOver } from '../store/revision';
 import { findCard } from './cardStore';
 import { closingDayOf, invoiceCycle } from './invoiceCalendar';
 
@@ -65,34 +67,111 @@ function absoluteSum(rows: readonly Transaction[]): number {
 
 const seriesKey = (cardId: number, seriesId: number) => `${cardId}:${seriesId}`;
 
+const monthKey = (cardId: number, month: string) => `${cardId}|${month}`;
+
 interface CardIndex {
-  /** Each card's rows, in stored order. */
-  rowsByCard: Map<number, Transaction[]>;
+  /** Each card's rows of each invoice month, in stored order, by `monthKey`. */
+  rowsByCardMonth: Map<string, Transaction[]>;
   /** The purchases of each series on its card, in stored order, by `seriesKey`. */
   seriesMembers: Map<string, Transaction[]>;
 }
 
-/** The ledger by card and by series, built in one pass once per revision. */
-const cardIndex = perRevisionOver(
-  () => validRecords().transactions,
-  (transactions): CardIndex => {
-    const rowsByCard = new Map<number, Transaction[]>();
-    const seriesMembers = new Map<string, Transaction[]>();
-    const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
-      const list = map.get(key);
-      if (list) list.push(row);
-      else map.set(key, [row]);
-    };
-    for (const row of transactions) {
-      const cardId = row.credit_card_id;
-      if (!hasReference(cardId)) continue;
-      append(rowsByCard, cardId, row);
-      if (row.type === 'credit_card_charge')
-        append(seriesMembers, seriesKey(cardId, seriesIdOf(row)), row);
+/**
+ * Where a row goes in the card index: its card's list of its invoice month, and its series' list
+ * for a purchase.
+ */
+function listsOf(row: unknown): [string | null, string | null] | null {
+  if (!isShownRecord(row)) return null;
+  const transaction = row as Transaction;
+  const cardId = transaction.credit_card_id;
+  if (!hasReference(cardId)) return null;
+  const month = transaction.competence_month;
+  return [
+    typeof month === 'string' ? monthKey(cardId, month) : null,
+    transaction.type === 'credit_card_charge' ? seriesKey(cardId, seriesIdOf(transaction)) : null,
+  ];
+}
+
+function buildCardIndex(): CardIndex {
+  const rowsByCardMonth = new Map<string, Transaction[]>();
+  const seriesMembers = new Map<string, Transaction[]>();
+  const append = <K>(map: Map<K, Transaction[]>, key: K, row: Transaction) => {
+    const list = map.get(key);
+    if (list) list.push(row);
+    else map.set(key, [row]);
+  };
+  for (const row of validRecords().transactions) {
+    const lists = listsOf(row);
+    if (!lists) continue;
+    if (lists[0] !== null) append(rowsByCardMonth, lists[0], row);
+    if (lists[1] !== null) append(seriesMembers, lists[1], row);
+  }
+  return { rowsByCardMonth, seriesMembers };
+}
+
+/**
+ * Follows a change of a few entries, keeping stored order: a row put in place of another takes
+ * its place in its lists, a removed one leaves them, and one added at the end of the ledger goes at
+ * their end. A row added anywhere else (an undone deletion) has no place known here: null.
+ */
+function followCardIndex(
+  previous: CardIndex,
+  operations: readonly RecordOperation[],
+): CardIndex | null {
+  const lengths: number[] = [];
+  let length = getDatabase().transactions.length;
+  for (let index = operations.length - 1; index >= 0; index -= 1) {
+    const { before, after } = operations[index] as RecordOperation;
+    length += (before === undefined ? -1 : 0) + (after === undefined ? 1 : 0);
+    lengths[index] = length;
+  }
+  const rowsByCardMonth = new Map(previous.rowsByCardMonth);
+  const seriesMembers = new Map(previous.seriesMembers);
+  const copied = new Set<Transaction[]>();
+  const listIn = <K>(map: Map<K, Transaction[]>, key: K): Transaction[] => {
+    const current = map.get(key);
+    if (current && copied.has(current)) return current;
+    const copy = current ? current.slice() : [];
+    copied.add(copy);
+    map.set(key, copy);
+    return copy;
+  };
+  /** In each list of `lists`, the place of `row`; false when one of them lacks it. */
+  const placesOf = ([month, series]: [string | null, string | null], row: Transaction) => {
+    const places: [Transaction[], number][] = [];
+    for (const list of [
+      month === null ? null : listIn(rowsByCardMonth, month),
+      series === null ? null : listIn(seriesMembers, series),
+    ]) {
+      if (!list) continue;
+      const place = list.indexOf(row);
+      if (place < 0) return false;
+      places.push([list, place]);
     }
-    return { rowsByCard, seriesMembers };
-  },
-);
+    return places;
+  };
+  for (const [index, { at, before, after }] of operations.entries()) {
+    const from = listsOf(before);
+    const to = listsOf(after);
+    const places = from ? placesOf(from, before as Transaction) : [];
+    if (places === false) return null;
+    if (before !== undefined && from && to && from[0] === to[0] && from[1] === to[1]) {
+      for (const [list, place] of places) list[place] = after as Transaction;
+      continue;
+    }
+    for (const [list, place] of places) list.splice(place, 1);
+    if (to) {
+      if (before === undefined && at !== lengths[index]) return null;
+      if (before !== undefined) return null;
+      if (to[0] !== null) listIn(rowsByCardMonth, to[0]).push(after as Transaction);
+      if (to[1] !== null) listIn(seriesMembers, to[1]).push(after as Transaction);
+    }
+  }
+  return { rowsByCardMonth, seriesMembers };
+}
+
+/** The ledger by card and by series: built in one pass, then following each change of entries. */
+const cardIndex = followChanges(['transactions'], buildCardIndex, followCardIndex);
 
 function seriesOf(cardId: number, seriesId: number): readonly Transaction[] {
   return cardIndex().seriesMembers.get(seriesKey(cardId, seriesId)) ?? [];
@@ -127,7 +206,7 @@ function seriesLine(
 }
 
 function invoiceOf(card: CreditCard, month: string): Invoice {
-  const cardRows = cardIndex().rowsByCard.get(card.id) ?? [];
+  const cardRows = cardIndex().rowsByCardMonth.get(monthKey(card.id, month)) ?? [];
   const charges = cardRows.filter((row) => isCardCharge(row, card.id));
   const items: InvoiceItem[] = [];
   const seriesMet = new Set<number>();

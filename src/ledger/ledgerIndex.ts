@@ -1,14 +1,15 @@
 import { compareByName } from '../store/nameOrder';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, CreditCard, Transaction } from '../store/records';
-import { perRevision } from '../store/revision';
-import { validRecords } from '../store/validRecords';
+import type { RecordOperation } from '../store/documentEdits';
+import { followChanges } from '../store/followChanges';
+import { isShownRecord, validRecords } from '../store/validRecords';
 import { currentMoveIndex, type MoveIndex } from './moneyMoves';
 import { accountCurrency } from './recordCurrency';
 import { compareNewestFirst } from './transactionQueries';
 
 /**
- * The ledger as screens read it, built once per revision of the document: every list sorted the
+ * The ledger as screens read it, built once and then following each change of its arrays: every list sorted the
  * way it is shown and every lookup by id, account or card ready for synchronous reads.
  */
 export interface LedgerIndex {
@@ -64,7 +65,8 @@ function balancesOf(
   return balances;
 }
 
-function buildLedgerIndex(): LedgerIndex {
+/** The index built from nothing; `ledgerIndex` follows changes from it. */
+export function buildLedgerIndex(): LedgerIndex {
   const records = validRecords();
   const journal = [...records.transactions].sort(compareNewestFirst);
   const rowsByAccount = groupBy(journal, (row) => row.account_id);
@@ -84,7 +86,152 @@ function buildLedgerIndex(): LedgerIndex {
   };
 }
 
-export const ledgerIndex = perRevision(buildLedgerIndex);
+/** The balances after the accounts changed: only an account new or with another initial balance is summed again. */
+function movedBalances(
+  previous: LedgerIndex,
+  accounts: readonly Account[],
+  moved: ReadonlyMap<number, number>,
+  rowsByAccount: ReadonlyMap<number, readonly Transaction[]>,
+): Map<number, number> {
+  const balances = new Map<number, number>();
+  for (const account of accounts) {
+    const old = previous.accountsById.get(account.id);
+    const kept = moved.get(account.id);
+    if (
+      old &&
+      kept !== undefined &&
+      centsOf(old.initial_balance_cents) === centsOf(account.initial_balance_cents)
+    ) {
+      balances.set(account.id, kept);
+      continue;
+    }
+    let sum = centsOf(account.initial_balance_cents);
+    for (const row of rowsByAccount.get(account.id) ?? []) sum += centsOf(row.amount_cents);
+    balances.set(account.id, sum);
+  }
+  return balances;
+}
+
+/** Where a row stands in a list newest first, or where it would go. */
+function placeOf(rows: readonly Transaction[], row: Transaction): number {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareNewestFirst(rows[middle] as Transaction, row) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function without(rows: Transaction[], row: Transaction): void {
+  let at = placeOf(rows, row);
+  while (
+    at < rows.length &&
+    rows[at] !== row &&
+    compareNewestFirst(rows[at] as Transaction, row) === 0
+  ) {
+    at += 1;
+  }
+  if (rows[at] !== row) at = rows.indexOf(row);
+  if (at >= 0) rows.splice(at, 1);
+}
+
+/** The lists a change touches, each copied once, so that lists already handed out stay as they were. */
+class Touched {
+  private readonly copies = new Set<unknown>();
+  constructor(readonly groups: Map<number, Transaction[]>) {}
+
+  list(id: unknown): Transaction[] | null {
+    if (typeof id !== 'number') return null;
+    const current = this.groups.get(id);
+    if (current && this.copies.has(current)) return current;
+    const copy = current ? current.slice() : [];
+    this.copies.add(copy);
+    this.groups.set(id, copy);
+    return copy;
+  }
+}
+
+const shown = (record: unknown): record is Transaction => isShownRecord(record);
+
+/**
+ * Follows a change of a few entries: each one the change took out leaves the lists it stood in,
+ * each one it put goes to its place newest first, and the balances of their accounts move by
+ * their amounts. The other arrays are few records, read again when they changed.
+ */
+function followLedger(
+  previous: LedgerIndex,
+  operations: readonly RecordOperation[],
+): LedgerIndex | null {
+  const entries = operations.filter((operation) => operation.array === 'transactions');
+  const others = entries.length !== operations.length;
+  if (entries.length === 0 && !others) return previous;
+  const journal =
+    entries.length > 0 ? previous.journal.slice() : (previous.journal as Transaction[]);
+  const byAccount = new Touched(new Map(previous.rowsByAccount as Map<number, Transaction[]>));
+  const byCard = new Touched(new Map(previous.rowsByCard as Map<number, Transaction[]>));
+  const balances = new Map(previous.balances);
+  const move = (row: Transaction, sign: 1 | -1) => {
+    const id = row.account_id;
+    if (typeof id === 'number' && balances.has(id)) {
+      balances.set(id, (balances.get(id) ?? 0) + sign * centsOf(row.amount_cents));
+    }
+  };
+  for (const { before, after } of entries) {
+    if (shown(before)) {
+      without(journal, before);
+      const inAccount = byAccount.list(before.account_id);
+      if (inAccount) without(inAccount, before);
+      const onCard = byCard.list(before.credit_card_id);
+      if (onCard) without(onCard, before);
+      move(before, -1);
+    }
+    if (shown(after)) {
+      journal.splice(placeOf(journal, after), 0, after);
+      const inAccount = byAccount.list(after.account_id);
+      inAccount?.splice(placeOf(inAccount, after), 0, after);
+      const onCard = byCard.list(after.credit_card_id);
+      onCard?.splice(placeOf(onCard, after), 0, after);
+      move(after, 1);
+    }
+  }
+  for (const groups of [byAccount.groups, byCard.groups]) {
+    for (const [id, rows] of groups) if (rows.length === 0) groups.delete(id);
+  }
+  if (!others) {
+    return {
+      ...previous,
+      journal,
+      rowsByAccount: byAccount.groups,
+      rowsByCard: byCard.groups,
+      balances,
+      moves: currentMoveIndex(),
+    };
+  }
+  const records = validRecords();
+  const accounts = records.accounts.map(listedAccount).sort(compareByName);
+  const cards = [...records.creditCards].sort(compareByName);
+  return {
+    journal,
+    rowsByAccount: byAccount.groups,
+    rowsByCard: byCard.groups,
+    accounts,
+    accountsById: new Map(accounts.map((account) => [account.id, account])),
+    balances: movedBalances(previous, accounts, balances, byAccount.groups),
+    cards,
+    cardsById: new Map(cards.map((card) => [card.id, card])),
+    categories: [...records.categories].sort(compareByName),
+    moves: currentMoveIndex(),
+  };
+}
+
+/** Built once, then following every change of the arrays it reads. */
+export const ledgerIndex = followChanges(
+  ['transactions', 'accounts', 'creditCards', 'categories'],
+  buildLedgerIndex,
+  followLedger,
+);
 
 const NO_ROWS: readonly Transaction[] = [];
 
@@ -98,4 +245,32 @@ export function rowsOfCard(cardId: number): readonly Transaction[] {
 
 export function balanceOf(accountId: number): number {
   return ledgerIndex().balances.get(accountId) ?? 0;
+}
+
+const dateOf = (row: Transaction) => (typeof row.date === 'string' ? row.date : '');
+
+/** The first place in the journal whose date is below `limit` (or at most it, with `inclusive`). */
+export function firstDatedBelow(
+  journal: readonly Transaction[],
+  limit: string,
+  inclusive: boolean,
+): number {
+  let low = 0;
+  let high = journal.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const date = dateOf(journal[middle] as Transaction);
+    if (inclusive ? date > limit : date >= limit) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The entries dated from `start` to `end` (both days included), newest first: the journal is
+ * sorted by date first, so they are one run of it, found without reading the others.
+ */
+export function rowsDatedWithin(start: string, end: string): readonly Transaction[] {
+  const { journal } = ledgerIndex();
+  return journal.slice(firstDatedBelow(journal, end, true), firstDatedBelow(journal, start, false));
 }

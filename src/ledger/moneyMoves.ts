@@ -1,7 +1,7 @@
 import { isGoalVault } from '../store/goalVault';
 import { centsOf } from '../store/recordFields';
 import type { Account, Transaction } from '../store/records';
-import { perRevision } from '../store/revision';
+import { perMembers } from '../store/revision';
 import { validRecords } from '../store/validRecords';
 
 /**
@@ -103,8 +103,8 @@ export function moveIndexOf(
   };
 }
 
-/** The moves of the open document, found once per revision. */
-export const currentMoveIndex = perRevision(() => {
+/** The moves of the open document, found again only when its accounts or entries changed. */
+export const currentMoveIndex = perMembers(['accounts', 'transactions'], () => {
   const { accounts, transactions } = validRecords();
   return moveIndexOf(accounts, transactions);
 });

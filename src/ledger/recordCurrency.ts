@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import type { Account, CreditCard } from '../store/records';
 
 function ownCurrency(value: unknown): string {

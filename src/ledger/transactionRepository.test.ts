@@ -1,3 +1,4 @@
+import { replaceRecord } from '../store/documentEdits';
 import { getTranslator } from '../i18n/getTranslator';
 import { onAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
@@ -191,7 +192,7 @@ describe('instalment purchases', () => {
       ['2024-12', '2025-01', '2025-02'],
     ],
   ])('dated %s with closing day %i', async (date, closingDay, dates, months) => {
-    getDatabase().creditCards[0] = card(1, 5000, closingDay);
+    replaceRecord('creditCards', 0, card(1, 5000, closingDay));
     await transactionRepository.create(
       purchase({ date, competence_month: '2000-01', installments: 3 }),
     );

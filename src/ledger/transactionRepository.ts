@@ -1,13 +1,11 @@
-import { validRecords } from '../store/validRecords';
 import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
-import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
+import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
-import { perRevisionOver } from '../store/revision';
 import {
   centsOf,
   hasReference,
@@ -19,6 +17,7 @@ import type { Transaction, TransactionPart, TransactionType } from '../store/rec
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
 import { partsPerInstallment } from './splits/entryParts';
+import { ledgerIndex } from './ledgerIndex';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
@@ -102,7 +101,8 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
 
 /**
  * Both sides of a transfer in the open document, not yet saved: for flows that save them together
- * with other changes. Returns the outgoing side.
+ * with other changes. Fields beyond the transfer's own (a schedule's marks) go on both rows.
+ * Returns the outgoing side.
  */
 export function appendTransferInMemory(
   request: NewTransfer,
@@ -114,10 +114,23 @@ export function appendTransferInMemory(
   const outgoingText = given || t(keys.transfer.toAccount, { accountId: request.account_id ?? '' });
   const incomingText =
     given || t(keys.transfer.fromAccount, { accountId: request.from_account_id ?? '' });
-  const id = ids();
+  const outgoingId = ids();
   ids();
   const now = nowIso();
+  const extra: JsonObject = { ...request };
+  for (const key of [
+    'from_account_id',
+    'account_id',
+    'amount_cents',
+    'date',
+    'competence_month',
+    'description',
+    'category_id',
+  ]) {
+    delete extra[key];
+  }
   const side = {
+    ...extra,
     type: 'transfer',
     date: request.date,
     competence_month: request.competence_month,
@@ -125,24 +138,24 @@ export function appendTransferInMemory(
     ...(typeof request.bank_id === 'string' ? { bank_id: request.bank_id } : {}),
   };
   const outgoing: Transaction = {
-    id,
+    id: outgoingId,
     ...side,
     amount_cents: negated(cents),
     description: outgoingText,
     account_id: request.from_account_id ?? null,
     category_id: request.category_id ?? null,
-    transfer_id: id,
+    transfer_id: outgoingId,
     created_at: now,
     updated_at: now,
   };
   const incoming: Transaction = {
-    id: id + 1,
+    id: outgoingId + 1,
     ...side,
     amount_cents: cents,
     description: incomingText,
     account_id: request.account_id ?? null,
     category_id: request.category_id ?? null,
-    transfer_id: id,
+    transfer_id: outgoingId,
     created_at: now,
     updated_at: now,
   };
@@ -222,17 +235,18 @@ export function appendSeries(
   return rows;
 }
 
-function appendRow(
-  request: NewTransaction,
-  amountCents: number,
-  id: number = nextId(getDatabase(), 'transactions'),
-): Transaction {
+/** A batch that appends rows one after another names their ids; otherwise the next one is found. */
+function appendRow(request: NewTransaction, amountCents: number, id?: number): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(id, storedFields(request), {
-    amount_cents: amountCents,
-    created_at: now,
-    updated_at: now,
-  });
+  const row: Transaction = newRecord(
+    id ?? nextId(getDatabase(), 'transactions'),
+    storedFields(request),
+    {
+      amount_cents: amountCents,
+      created_at: now,
+      updated_at: now,
+    },
+  );
   return appendRecord('transactions', row);
 }
 
@@ -292,13 +306,27 @@ async function create(request: NewTransaction): Promise<Transaction> {
       : null;
   if (cardId !== null) checkCardLimit(cardId, Math.abs(given));
 
-  const row = await recordedChange(() => {
-    const row = appendRow(request, signedAmount(request.type, given));
-    if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
-    return row;
-  });
+  const row = await recordedChange(() => appendSingleInMemory(request, given, cardId));
   emitAppEvent();
   return row;
+}
+
+function appendSingleInMemory(request: NewTransaction, given: number, cardId: number | null) {
+  const row = appendRow(request, signedAmount(request.type, given));
+  if (cardId !== null) adjustAvailableLimit(cardId, negated(Math.abs(given)));
+  return row;
+}
+
+/**
+ * A single card purchase in the open document, not yet saved: fails unless the card exists and
+ * its available limit covers it, and lowers that limit.
+ */
+export function appendCardPurchaseInMemory(
+  request: NewTransaction & { type: 'credit_card_charge'; credit_card_id: number },
+  ids?: IdSource,
+): Transaction {
+  checkCardLimit(request.credit_card_id, Math.abs(requireWholeCents(request.amount_cents, AMOUNT)));
+  return appendPurchaseInMemory(request, ids);
 }
 
 /** An invoice payment: one row leaving the account, and the amount given back to the card's limit. */
@@ -336,18 +364,12 @@ export function removeTransactionInMemory(row: Transaction): boolean {
   return true;
 }
 
-/** Every row newest first, sorted once per revision, for the lists that show the whole ledger. */
-const newestFirst = perRevisionOver(
-  () => validRecords().transactions,
-  (rows) => [...rows].sort(compareNewestFirst),
-);
-
 export const transactionRepository = {
   /** The stored rows that pass the filter, newest first, in a list of the caller's own. */
   findAll(filter: TransactionFilter = {}): Promise<Transaction[]> {
     return readNow(() =>
       isEmptyFilter(filter)
-        ? newestFirst().slice()
+        ? ledgerIndex().journal.slice()
         : getDatabase()
             .transactions.filter((row) => matchesFilter(row, filter))
             .sort(compareNewestFirst),
@@ -394,14 +416,14 @@ export const transactionRepository = {
 
   /** Restore's first step; no notification. */
   async clear(): Promise<void> {
-    getDatabase().transactions = [];
+    setMember('transactions', []);
     clearUndoHistory();
     await saveDatabase();
   },
 
   /** Restore's second step: the list becomes the array as it is; no notification. */
   async replaceAll(rows: Transaction[]): Promise<void> {
-    getDatabase().transactions = rows;
+    setMember('transactions', rows);
     clearUndoHistory();
     await saveDatabase();
   },

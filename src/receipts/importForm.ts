@@ -2,7 +2,7 @@ import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput'
 import { todayText } from '../format/calendar';
 import { categoryChoices } from '../ledger/categories/categoryList';
 import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
 import { compareByName } from '../store/nameOrder';
@@ -23,7 +23,7 @@ export interface ImportChoices {
   categories: Category[];
 }
 
-export function readImportChoices(document: DatabaseDocument): ImportChoices {
+export function readImportChoices(document: ReadonlyDocument): ImportChoices {
   return {
     accounts: document.accounts.filter((account) => !isGoalVault(account)).sort(compareByName),
     cards: [...document.creditCards].sort(compareByName),

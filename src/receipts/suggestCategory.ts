@@ -1,4 +1,4 @@
-import { categoryRepository } from '../store/categoryRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import type { Category } from '../store/records';
 import { CATEGORY_KEYWORDS, type CategoryKeywordRow } from './categoryKeywords';
 import type { CategorySuggestion } from './receiptTypes';

@@ -2,8 +2,8 @@ import { accountCurrency } from '../ledger/recordCurrency';
 import { storedParts } from '../ledger/splits/entryParts';
 import { storedTags, tagKey } from '../ledger/tags/entryTags';
 import { compareNewestFirst } from '../ledger/transactionQueries';
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
-import type { DatabaseDocument } from '../store/document';
+import { DEFAULT_CURRENCY } from '../store/records';
+import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
 import { isJsonObject, type JsonValue } from '../store/json';
 import { compareByName } from '../store/nameOrder';
@@ -443,7 +443,7 @@ function card(value: number, hidden: boolean): FigureCard {
 
 /** The report of one period and scope, from the document as it is now. */
 export function computeReport(
-  document: DatabaseDocument,
+  document: ReadonlyDocument,
   filters: ReportFilters,
   range: ReportRange,
 ): ReportData {

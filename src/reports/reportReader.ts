@@ -1,11 +1,11 @@
 import { errorTag } from '../logger';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { computeReport, EMPTY_REPORT, type ReportData } from './reportData';
 import type { ReportFilters } from './reportFilters';
 import type { ReportRange } from './reportPeriod';
 
 export interface ReportReader {
-  read(document: DatabaseDocument, filters: ReportFilters, range: ReportRange): ReportData;
+  read(document: ReadonlyDocument, filters: ReportFilters, range: ReportRange): ReportData;
 }
 
 /** Computes reports for one screen; a failed computation is logged and leaves the last figures. */

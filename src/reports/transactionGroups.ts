@@ -1,5 +1,5 @@
 import { accountCurrency } from '../ledger/recordCurrency';
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import type { Flow } from '../ledger/moneyMoves';
 import type { Account, Transaction } from '../store/records';
 import { flowsOf } from './reportData';

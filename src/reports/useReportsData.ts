@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStoreRead } from '../shell/data/useStoreRead';
-import type { DatabaseDocument } from '../store/document';
+import type { ReadonlyDocument } from '../store/document';
 import { EMPTY_REPORT, type ReportData } from './reportData';
 import type { ReportFilters } from './reportFilters';
 import { reportRange } from './reportPeriod';
@@ -26,7 +26,7 @@ export function useReportsData(filters: ReportFilters): ReportsState {
   );
   const [reader] = useState(createReportReader);
   const read = useCallback(
-    (document: DatabaseDocument) =>
+    (document: ReadonlyDocument) =>
       reader.read(document, { period, accountId, currency, movementFilter, tag }, range),
     [reader, period, range, accountId, currency, movementFilter, tag],
   );

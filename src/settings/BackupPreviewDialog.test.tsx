@@ -17,6 +17,7 @@ const records = (name: unknown): ValidRecords => ({
   importRules: [],
   csvMappings: [],
   ofxAccountLinks: [],
+  schedules: [],
 });
 
 function show(name: unknown) {

@@ -19,6 +19,7 @@ const COUNT_LABELS: Readonly<Record<CountedPart, TranslationKey>> = {
   importRules: labels.importRules,
   csvMappings: labels.csvMappings,
   ofxAccountLinks: labels.ofxAccountLinks,
+  schedules: labels.schedules,
 };
 
 /** The lines both preview dialogs show; the first line's label differs between them. */

@@ -39,7 +39,7 @@ describe('SettingsPage', () => {
   it('says the notifications note once and what each reset does and keeps', async () => {
     await open();
     expect(
-      screen.getAllByText('Nota: As notificações serão exibidas no aplicativo quando disponíveis.'),
+      screen.getAllByText(/^Nota: Os lembretes de fatura aparecem nos alertas do Dashboard/),
     ).toHaveLength(1);
     const notes = Array.from(document.querySelectorAll('.settings-tool-notes div'), (row) => [
       row.querySelector('dt')?.textContent,

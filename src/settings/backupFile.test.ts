@@ -72,6 +72,7 @@ function records(overrides: Partial<ValidRecords> = {}): ValidRecords {
     importRules: [],
     csvMappings: [],
     ofxAccountLinks: [],
+    schedules: [],
     ...overrides,
   };
 }
@@ -108,6 +109,7 @@ describe('buildBackup', () => {
         importRules: 0,
         csvMappings: 0,
         ofxAccountLinks: 0,
+        schedules: 0,
       },
       currencies: ['BRL', 'EUR', 'USD'],
       dateRange: { min: '2025-02-01', max: '2025-03-01' },

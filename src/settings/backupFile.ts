@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../store/records';
 import { RECORD_ARRAYS, type DatabaseDocument, type RecordArrayKey } from '../store/document';
 import type { JsonObject } from '../store/json';
 import type { Transaction } from '../store/records';

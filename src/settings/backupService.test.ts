@@ -15,6 +15,24 @@ import { restorePlanOf } from './restorePlan';
 
 const STAMP = '2025-01-01T00:00:00.000Z';
 
+function schedule(id: number, description: string, posted: string[]): JsonObject {
+  return {
+    id,
+    kind: 'expense',
+    description,
+    amount_cents: 1000,
+    auto_post: true,
+    account_id: 1,
+    unit: 'months',
+    every: 1,
+    start_date: '2025-01-05',
+    posted,
+    skipped: [],
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+}
+
 function document(): JsonObject {
   return {
     accounts: [
@@ -39,6 +57,7 @@ function document(): JsonObject {
     creditCards: [{ id: 1, name: 'Visa', limit_cents: 1000, limit_available_cents: 900 }],
     goals: [{ id: 1, name: 'Viagem', target_value_cents: 100 }],
     budgets: [{ id: 1, category_id: 2, month: '2025-02', amount_cents: 1000 }],
+    schedules: [schedule(1, 'Aluguel', ['2025-01-05'])],
     settings: {
       version: 1,
       preferences: { theme: 'system', currencyPrimary: 'EUR', locale: 'it-IT' },
@@ -168,6 +187,37 @@ describe('a whole-document backup restored into a fresh data directory', () => {
     );
     expect(isChangeKept(failure)).toBe(true);
     expect(getDatabase().goalMovements).toHaveLength(1);
+  });
+});
+
+describe('schedules in a backup', () => {
+  it('are held by the backup and brought back by its restore, waiting for confirmation', async () => {
+    const backup = createBackup(new Date(STAMP));
+    expect(backup.data.schedules).toEqual([schedule(1, 'Aluguel', ['2025-01-05'])]);
+    const reading = readBackupText(backupText(backup));
+    if (reading.kind !== 'backup') throw new Error(reading.kind);
+    host = await startFakeStore({ ...document(), schedules: [] });
+    await applyBackup(restorePlanOf(reading.backup));
+    const after = fileDocument(host);
+    expect(after.schedules).toEqual([schedule(1, 'Aluguel', ['2025-01-05'])]);
+    expect(after.schedulesCheckedThrough).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('a first-version file, made before schedules existed, leaves those of this computer', async () => {
+    await applyBackup(restorePlanOf(restorable()));
+    expect(fileDocument(host).schedules).toEqual([schedule(1, 'Aluguel', ['2025-01-05'])]);
+  });
+
+  it('refuses a schedule that is no record', () => {
+    const text = JSON.stringify({
+      app: 'kestrabook',
+      version: 2,
+      createdAt: STAMP,
+      settings: {},
+      data: { accounts: [], transactions: [], schedules: [{ id: 1, month_day: 'first' }] },
+      meta: {},
+    });
+    expect(readBackupText(text).kind).toBe('invalid');
   });
 });
 

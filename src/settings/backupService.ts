@@ -1,8 +1,10 @@
+import { todayText } from '../format/calendar';
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from '../store/accountRepository';
-import { categoryRepository } from '../store/categoryRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { replaceContents } from '../store/documentRestore';
+import { markSchedulesRestored } from '../recurring/scheduleMarks';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';
 import { validRecords } from '../store/validRecords';
@@ -65,6 +67,9 @@ export async function applyBackup(plan: RestorePlan): Promise<void> {
   } catch (error) {
     throw new RestoreNotStartedError(error);
   }
+  // Occurrences the restored data do not know as posted wait for the user, none posts by itself;
+  // the restore's save carries the mark.
+  markSchedulesRestored(todayText());
   if (plan.version === 'whole') await replaceContents(plan.arrays, plan.settings);
   else await applyFirstVersion(plan);
 }

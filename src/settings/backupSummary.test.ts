@@ -113,6 +113,7 @@ describe('backupSummary of a whole-document file', () => {
       ['importRules', 0],
       ['csvMappings', 0],
       ['ofxAccountLinks', 0],
+      ['schedules', 0],
     ]);
   });
 });

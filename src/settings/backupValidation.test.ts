@@ -181,6 +181,8 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     ],
     tags: ['Casa'],
     bank_id: 'FIT-1',
+    schedule_id: 3,
+    occurrence_date: '2025-01-05',
   },
   categories: {
     id: 2,
@@ -244,6 +246,30 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     account_id: 1,
     credit_card_id: null,
   },
+  schedules: {
+    id: 1,
+    created_at: 'x',
+    updated_at: 'x',
+    kind: 'expense',
+    description: 'Aluguel',
+    amount_cents: 100,
+    estimated: false,
+    auto_post: true,
+    account_id: 1,
+    to_account_id: null,
+    credit_card_id: null,
+    category_id: 2,
+    unit: 'months',
+    every: 1,
+    start_date: '2025-01-05',
+    month_day: 'last',
+    end_count: 12,
+    end_date: '2025-12-31',
+    rule_from: '2025-03-01',
+    posted: ['2025-01-31'],
+    skipped: [],
+    paused_reason: 'account_deleted',
+  },
 };
 
 const WRONG: [string, JsonValue][] = [
@@ -267,6 +293,7 @@ const TAKES: Record<FieldKind, readonly string[]> = {
   units: ['an array'],
   parts: [],
   texts: [],
+  monthDay: ['a number'],
 };
 
 function fieldPaths(table: FieldTable, prefix = ''): [string, FieldKind | 'nested'][] {

@@ -13,6 +13,8 @@ import type {
 
 export type {
   ArrayStep,
+  DocumentArrayName,
+  ListsEveryArray,
   DatabaseRead,
   DocumentPatch,
   FileDialogFilter,

@@ -1,6 +1,7 @@
+import { appendRecords } from './documentEdits';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from './bridge';
-import { accountRepository } from './accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import {
   NOT_LOADED_MESSAGE,
   didDatabaseLoadFail,
@@ -168,13 +169,12 @@ describe('saving', () => {
 
   it('writes one at a time in request order, merging requests made during a write', async () => {
     const host = await loaded();
-    const db = getDatabase();
     host.holdWrites = true;
-    db.budgets.push(budget(1));
+    appendRecords('budgets', [budget(1)]);
     const first = saveDatabase();
-    db.budgets.push(budget(2));
+    appendRecords('budgets', [budget(2)]);
     const second = saveDatabase();
-    db.budgets.push(budget(3));
+    appendRecords('budgets', [budget(3)]);
     const third = saveDatabase();
     expect(second).toBe(third);
 
@@ -189,21 +189,22 @@ describe('saving', () => {
 
   it('keeps a change whose save failed and writes it with the next save', async () => {
     const host = await loaded();
-    const db = getDatabase();
     host.failWrites = 'disk full';
-    db.budgets.push(budget(1));
+    appendRecords('budgets', [budget(1)]);
     await expect(saveDatabase()).rejects.toThrow('Failed to write app data JSON: disk full');
     expect(getDatabase().budgets).toHaveLength(1);
 
     host.failWrites = null;
-    db.goals.push({
-      id: 1,
-      name: 'Viagem',
-      type: 'target',
-      target_value_cents: 100,
-      created_at: 'b',
-      updated_at: 'b',
-    });
+    appendRecords('goals', [
+      {
+        id: 1,
+        name: 'Viagem',
+        type: 'target',
+        target_value_cents: 100,
+        created_at: 'b',
+        updated_at: 'b',
+      },
+    ]);
     await saveDatabase();
     expect(stored(host)).toMatchObject({ budgets: [{ id: 1 }], goals: [{ id: 1 }] });
   });

@@ -1,32 +1,28 @@
 import { requireBridge } from './bridge';
-import { changesSince, snapshotOf, type DocumentSnapshot } from './documentChanges';
-import { editedSnapshot, forgetEdited } from './editedInPlace';
+import { patchOf } from './documentChanges';
+import {
+  freezeRecords,
+  hasUnsent,
+  returnUnsent,
+  startOperations,
+  takeUnsent,
+  type DocumentOperation,
+} from './documentEdits';
 import {
   DATABASE_FILE,
   createDefaultDocument,
   repairTopLevel,
   validateDocument,
   type DatabaseDocument,
+  type ReadonlyDocument,
 } from './document';
 import type { JsonObject } from './json';
 import { bumpRevision } from './revision';
 import { ChangeKeptError } from './saveErrors';
+import { holdDocuments, loadedDocument, standInDocument } from './writableDocument';
 
-let current: DatabaseDocument | null = null;
-
-/** What the host's own copy of the document holds, when it keeps one: the base of the next patch. */
-interface HostCopy {
-  revision: string;
-  snapshot: DocumentSnapshot;
-}
-
-let hostCopy: HostCopy | null = null;
-
-/**
- * After a load that failed: an empty document for the screens to show, so that every screen
- * stays usable. It is never written, and every change made to it is thrown away at its save.
- */
-let standIn: DatabaseDocument | null = null;
+/** The revision of the host's own copy of the document, when it keeps one: the base of the next patch. */
+let hostRevision: string | null = null;
 
 /** Everything that touches the file is ordered through this one queue. */
 interface PendingWrite {
@@ -36,6 +32,8 @@ interface PendingWrite {
 }
 
 let writing: Promise<void> | null = null;
+/** Whether the latest write failed: its changes are kept in memory until a save succeeds. */
+let lastWriteFailed = false;
 let next: PendingWrite | null = null;
 
 export const NOT_LOADED_MESSAGE =
@@ -45,30 +43,67 @@ function parsedDocument(text: string): JsonObject {
   return validateDocument(JSON.parse(text));
 }
 
-interface ReadDocument {
+/** What the repair of a read document changed, as the operations the first save sends. */
+function repaired(parsed: JsonObject): {
   document: DatabaseDocument;
-  copy: HostCopy | null;
+  repairs: DocumentOperation[];
+} {
+  const before = new Map(
+    Object.entries(parsed).map(([key, value]) => [
+      key,
+      { value, length: Array.isArray(value) ? value.length : -1 },
+    ]),
+  );
+  const document = repairTopLevel(parsed);
+  const repairs: DocumentOperation[] = [];
+  for (const [key, value] of Object.entries(document)) {
+    const old = before.get(key);
+    const length = Array.isArray(value) ? value.length : -1;
+    if (old && old.value === value && old.length === length) continue;
+    repairs.push({ key, before: old?.value, after: value });
+  }
+  return { document, repairs };
+}
+
+interface Read {
+  document: DatabaseDocument;
+  repairs: DocumentOperation[];
+  revision: string | null;
   /** No data file was there: this is the application's first start in this directory. */
   fresh: boolean;
 }
 
-async function readDocument(): Promise<ReadDocument> {
+/** No data file: the default document, which the first save writes. */
+const freshRead = (): Read => ({
+  document: createDefaultDocument(),
+  repairs: [],
+  revision: null,
+  fresh: true,
+});
+
+async function readDocument(): Promise<Read> {
   const data = requireBridge().data;
   if (!data.readDatabase) {
     const text = await data.readAppDataJson(DATABASE_FILE);
-    if (text === null) return { document: createDefaultDocument(), copy: null, fresh: true };
-    return { document: repairTopLevel(parsedDocument(text)), copy: null, fresh: false };
+    if (text === null) return freshRead();
+    return { ...repaired(parsedDocument(text)), revision: null, fresh: false };
   }
   const { text, revision } = await data.readDatabase();
-  if (text === null) return { document: createDefaultDocument(), copy: null, fresh: true };
-  const parsed = parsedDocument(text);
-  // Taken before the repair, so that the first save sends the repair and nothing else.
-  const copy = revision === null ? null : { revision, snapshot: snapshotOf(parsed) };
-  return { document: repairTopLevel(parsed), copy, fresh: false };
+  if (text === null) return freshRead();
+  return { ...repaired(parsedDocument(text)), revision, fresh: false };
 }
 
-export async function loadDatabase(): Promise<DatabaseDocument> {
-  return (await readDocument()).document;
+/** A document becomes the open one (or, after a failed load, the stand-in the screens show). */
+function hold(
+  loaded: DatabaseDocument | null,
+  stand: DatabaseDocument | null,
+  repairs: DocumentOperation[],
+) {
+  const document = loaded ?? stand;
+  if (document) freezeRecords(document);
+  holdDocuments(loaded, stand);
+  startOperations(repairs);
+  bumpRevision();
 }
 
 /**
@@ -76,7 +111,7 @@ export async function loadDatabase(): Promise<DatabaseDocument> {
  * the repaired document; a start is whole only once that save has succeeded.
  */
 export async function openDatabase(): Promise<{ firstSave: Promise<void>; fresh: boolean }> {
-  let read: ReadDocument;
+  let read: Read;
   try {
     // Loading and saving report an unusable directory on their own; reading need not wait for it.
     const ensured = requireBridge()
@@ -84,15 +119,13 @@ export async function openDatabase(): Promise<{ firstSave: Promise<void>; fresh:
       .catch(() => undefined);
     [, read] = await Promise.all([ensured, readDocument()]);
   } catch (error) {
-    standIn = createDefaultDocument();
-    bumpRevision();
+    hostRevision = null;
+    hold(null, createDefaultDocument(), []);
     throw error;
   }
-  const { document, copy, fresh } = read;
-  current = document;
-  hostCopy = copy;
-  bumpRevision();
-  return { firstSave: saveDatabase(), fresh };
+  hostRevision = read.revision;
+  hold(read.document, null, read.repairs);
+  return { firstSave: saveDatabase(), fresh: read.fresh };
 }
 
 export async function initDatabase(): Promise<void> {
@@ -100,53 +133,46 @@ export async function initDatabase(): Promise<void> {
   await firstSave;
 }
 
-/** The one in-memory document; repositories change it in place. */
-export function getDatabase(): DatabaseDocument {
-  const document = current ?? standIn;
+/** The one in-memory document, to read: only the store's change module writes it. */
+export function getDatabase(): ReadonlyDocument {
+  const document = loadedDocument() ?? standInDocument();
   if (!document) throw new Error('The database has not been loaded');
   return document;
 }
 
 /** Whether there is a document to read: the loaded one, or the stand-in after a failed load. */
 export function isDatabaseLoaded(): boolean {
-  return current !== null || standIn !== null;
+  return loadedDocument() !== null || standInDocument() !== null;
 }
 
 /** True from a start whose load of the data file failed: the file was left as it was. */
 export function didDatabaseLoadFail(): boolean {
-  return standIn !== null;
+  return standInDocument() !== null;
 }
 
 /**
- * Sends what changed since the host's copy when there is one the changes were made against, and
+ * Sends the operations made since the host's copy when there is one they were made against, and
  * the whole document otherwise (or when the host's copy turns out to be another).
  */
-async function writeDocument(document: DatabaseDocument): Promise<void> {
+async function writeDocument(document: DatabaseDocument, carried: DocumentOperation[]) {
   const data = requireBridge().data;
-  const base = hostCopy;
-  // Taken now: what is edited while this write is on its way goes with the next one.
-  const carried = editedSnapshot();
-  if (base && data.patchDatabase) {
-    const { patch, after } = changesSince(document, base.snapshot);
-    const revision = await data.patchDatabase(base.revision, patch);
+  const base = hostRevision;
+  if (base !== null && data.patchDatabase) {
+    const revision = await data.patchDatabase(base, patchOf(document, carried));
     if (revision !== null) {
-      if (current === document) hostCopy = { revision, snapshot: after };
-      forgetEdited(carried);
+      if (loadedDocument() === document) hostRevision = revision;
       return;
     }
   }
-  hostCopy = null;
+  hostRevision = null;
   // Serialised at the moment the write starts, so it holds every change requested before it.
   const text = JSON.stringify(document);
   if (!data.writeDatabase) {
     await data.writeAppDataJson(DATABASE_FILE, text);
-    forgetEdited(carried);
     return;
   }
-  const snapshot = snapshotOf(document);
   const revision = await data.writeDatabase(text);
-  if (revision !== null && current === document) hostCopy = { revision, snapshot };
-  forgetEdited(carried);
+  if (loadedDocument() === document) hostRevision = revision;
 }
 
 /**
@@ -154,18 +180,22 @@ async function writeDocument(document: DatabaseDocument): Promise<void> {
  * the user confirmed can replace the unread file. Callers keep a copy of that file first.
  */
 export function adoptFreshDocument(): void {
-  if (!standIn) return;
-  standIn = null;
-  current = createDefaultDocument();
-  hostCopy = null;
-  bumpRevision();
+  if (!standInDocument()) return;
+  hostRevision = null;
+  hold(createDefaultDocument(), null, []);
 }
 
 async function writeNow(): Promise<void> {
-  if (!current) throw new Error(NOT_LOADED_MESSAGE);
+  const document = loadedDocument();
+  if (!document) throw new Error(NOT_LOADED_MESSAGE);
+  // Taken now: what is changed while this write is on its way goes with the next one.
+  const carried = takeUnsent();
   try {
-    await writeDocument(current);
+    await writeDocument(document, carried);
+    lastWriteFailed = false;
   } catch (error) {
+    if (loadedDocument() === document) returnUnsent(carried);
+    lastWriteFailed = true;
     throw new ChangeKeptError(error);
   } finally {
     bumpRevision('settled');
@@ -189,18 +219,18 @@ function startWrite(): Promise<void> {
 
 /**
  * Saves the document. Writes reach the host one at a time in request order; requests made
- * while a write is in flight share the next write, which is serialised only when it starts and so
- * contains every one of their changes.
+ * while a write is in flight share the next write, which takes its operations only when it starts
+ * and so carries every one of their changes. Each caller learns the outcome of the write that
+ * carried its own change.
  */
 export function saveDatabase(): Promise<void> {
-  if (!current && standIn) {
+  if (!loadedDocument() && standInDocument()) {
     // Nothing may reach the file that could not be read, and nothing may look saved on screen.
-    standIn = createDefaultDocument();
-    bumpRevision();
+    hold(null, createDefaultDocument(), []);
     return Promise.reject(new Error(NOT_LOADED_MESSAGE));
   }
   // Every repository change ends here, so this is where screens learn that the document moved.
-  if (current) bumpRevision();
+  if (loadedDocument()) bumpRevision();
   if (!writing) return startWrite();
   if (!next) {
     let resolve!: () => void;
@@ -214,12 +244,18 @@ export function saveDatabase(): Promise<void> {
   return next.promise;
 }
 
+/** True while changes are in memory that the latest write failed to carry to the file. */
+export function hasUnsavedChanges(): boolean {
+  return lastWriteFailed && hasUnsent();
+}
+
 /** Forgets the loaded document and any queued write; for tests only. */
 export function resetDatabaseForTesting(): void {
-  current = null;
-  hostCopy = null;
-  standIn = null;
+  holdDocuments(null, null);
+  startOperations([]);
+  hostRevision = null;
   writing = null;
   next = null;
+  lastWriteFailed = false;
   bumpRevision();
 }

@@ -1,8 +1,9 @@
+import { appendRecords } from './documentEdits';
 import { goalRepository } from '../goals/goalRepository';
 import { creditCardRepository } from '../ledger/creditCardRepository';
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from './accountRepository';
-import { categoryRepository } from './categoryRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { getDatabase } from './database';
 import { createDefaultDocument, nextId, type RecordArrayKey } from './document';
 import { startFakeStore } from './fakeStore';
@@ -127,7 +128,7 @@ describe('new records never inherit what named a deleted one', () => {
       transactions: [row(5, { credit_card_id: 2 })],
     });
     await creditCardRepository.delete(2, { cascade: false });
-    getDatabase().transactions.push(row(6, { credit_card_id: 7 }) as Transaction);
+    appendRecords('transactions', [row(6, { credit_card_id: 7 }) as Transaction]);
     const card = await creditCardRepository.create({
       name: 'Novo',
       limit_cents: 1000,

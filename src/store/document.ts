@@ -1,3 +1,4 @@
+import type { DocumentArrayName, ListsEveryArray } from './bridge';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type {
   Account,
@@ -9,6 +10,7 @@ import type {
   ImportRule,
   CsvMappingRecord,
   OfxAccountLink,
+  Schedule,
   Transaction,
 } from './records';
 
@@ -23,13 +25,27 @@ export interface DatabaseDocument extends JsonObject {
   importRules: ImportRule[];
   csvMappings: CsvMappingRecord[];
   ofxAccountLinks: OfxAccountLink[];
+  schedules: Schedule[];
+  /**
+   * The last day the due pass of the schedules went through: unposted occurrences up to it are
+   * only listed for confirmation, never posted by themselves. Not part of what an undo takes back.
+   */
+  schedulesCheckedThrough?: string;
   /** Grouped or legacy flat form, or anything a hand edit left; read only through the settings repository. */
   settings: JsonValue;
 }
 
+/**
+ * The document as everyone but the store's change module sees it: records are values, so an
+ * edit in place, of an array or of a record, is a compile error.
+ */
+export type ReadonlyDocument = {
+  readonly [K in RecordArrayKey]: readonly Readonly<DatabaseDocument[K][number]>[];
+} & { readonly settings: JsonValue; readonly [key: string]: unknown };
+
 export const DATABASE_FILE = 'database.json';
 
-export const RECORD_ARRAYS = [
+const LISTED_ARRAYS = [
   'accounts',
   'transactions',
   'categories',
@@ -40,7 +56,12 @@ export const RECORD_ARRAYS = [
   'importRules',
   'csvMappings',
   'ofxAccountLinks',
-] as const;
+  'schedules',
+] as const satisfies readonly DocumentArrayName[];
+
+/** The document's record arrays, the same list the host checks a document by. */
+export const RECORD_ARRAYS: readonly ListsEveryArray<(typeof LISTED_ARRAYS)[number]>[] =
+  LISTED_ARRAYS;
 
 export type RecordArrayKey = (typeof RECORD_ARRAYS)[number];
 
@@ -77,6 +98,7 @@ export function createDefaultDocument(): DatabaseDocument {
     importRules: [],
     csvMappings: [],
     ofxAccountLinks: [],
+    schedules: [],
     settings: defaultLegacySettings(),
   };
 }
@@ -126,16 +148,19 @@ const REFERENCES: Readonly<
     ['transactions', ['account_id']],
     ['goalMovements', ['source_account_id', 'destination_account_id']],
     ['ofxAccountLinks', ['account_id']],
+    ['schedules', ['account_id', 'to_account_id']],
   ],
   transactions: [['transactions', ['transfer_id', 'parent_transaction_id']]],
   categories: [
     ['transactions', ['category_id']],
     ['budgets', ['category_id']],
     ['importRules', ['category_id']],
+    ['schedules', ['category_id']],
   ],
   creditCards: [
     ['transactions', ['credit_card_id']],
     ['ofxAccountLinks', ['credit_card_id']],
+    ['schedules', ['credit_card_id']],
   ],
   goals: [['goalMovements', ['goal_id']]],
   goalMovements: [],
@@ -143,6 +168,7 @@ const REFERENCES: Readonly<
   importRules: [],
   csvMappings: [],
   ofxAccountLinks: [],
+  schedules: [['transactions', ['schedule_id']]],
 };
 
 /**
@@ -150,7 +176,7 @@ const REFERENCES: Readonly<
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
-export function nextId(document: DatabaseDocument, kind: RecordArrayKey): number {
+export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
   const consider = (value: JsonValue | undefined) => {
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
@@ -174,7 +200,7 @@ export type IdSource = () => number;
  * Consecutive new ids of a kind, counted once from the document: for a change that adds many
  * records, where asking `nextId` per record would read the whole document each time.
  */
-export function idsFrom(document: DatabaseDocument, kind: RecordArrayKey): IdSource {
+export function idsFrom(document: ReadonlyDocument, kind: RecordArrayKey): IdSource {
   let next = nextId(document, kind);
   return () => next++;
 }

@@ -1,29 +1,11 @@
 import type { ArrayStep, DocumentPatch } from './bridge';
-import { wasEditedInPlace } from './editedInPlace';
-import type { JsonObject, JsonValue } from './json';
+import { isRecordOperation, type DocumentOperation, type RecordOperation } from './documentEdits';
 
 /**
- * The document as the host's copy holds it: every top-level member as it was written, and for an
- * array a copy of its list of records. Records are replaced when they change, never edited in
- * place, so a record that is still the same object is still what the host holds.
+ * Past this many operations on one array in one write, the array goes whole: the steps are
+ * worked out position by position, which only pays for the few records an ordinary change touches.
  */
-export type DocumentSnapshot = ReadonlyMap<string, unknown>;
-
-function membersOf(document: JsonObject): [string, JsonValue][] {
-  const members: [string, JsonValue][] = [];
-  for (const key of Object.keys(document)) {
-    const value = document[key];
-    // JSON leaves such a member out of the file.
-    if (value !== undefined) members.push([key, value]);
-  }
-  return members;
-}
-
-export function snapshotOf(document: JsonObject): DocumentSnapshot {
-  return new Map(
-    membersOf(document).map(([key, value]) => [key, Array.isArray(value) ? value.slice() : value]),
-  );
-}
+const STEPWISE_LIMIT = 2048;
 
 class Steps {
   readonly list: ArrayStep[] = [];
@@ -42,82 +24,137 @@ class Steps {
     else this.list.push({ drop: count });
   }
 
-  add(record: JsonValue): void {
+  add(record: unknown): void {
     const last = this.list.at(-1);
     if (last && 'add' in last) last.add.push(record);
     else this.list.push({ add: [record] });
   }
 }
 
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+/** A run of the host's records kept as they are, or one record the window gives whole. */
+type Piece = { from: number; count: number } | { record: unknown };
+
+const lengthOf = (piece: Piece) => ('count' in piece ? piece.count : 1);
 
 /**
- * The steps that turn the host's list into the current one: records that are the same objects
- * in the same order are kept, the others dropped or added. Empty when nothing changed.
+ * The array as pieces over the host's copy: the operations, in their order, split the pieces at
+ * the positions they touch. Returns the index of the piece that begins at `at`, splitting one.
  */
-function arraySteps(before: readonly unknown[], now: readonly JsonValue[]): ArrayStep[] {
-  const shorter = Math.min(before.length, now.length);
-  let start = 0;
-  const same = (old: unknown, current: unknown) => old === current && !wasEditedInPlace(current);
-  while (start < shorter && same(before[start], now[start])) start += 1;
-  if (start === before.length && start === now.length) return [];
-  let beforeEnd = before.length;
-  let nowEnd = now.length;
-  while (beforeEnd > start && nowEnd > start && same(before[beforeEnd - 1], now[nowEnd - 1])) {
-    beforeEnd -= 1;
-    nowEnd -= 1;
-  }
-  const steps = new Steps();
-  steps.keep(start);
-  const positions = new Map<object, number>();
-  for (let index = start; index < beforeEnd; index += 1) {
-    const record = before[index];
-    if (isObject(record)) positions.set(record, index);
-  }
-  let next = start;
-  for (let index = start; index < nowEnd; index += 1) {
-    const record = now[index] as JsonValue;
-    const position =
-      isObject(record) && !wasEditedInPlace(record) ? positions.get(record) : undefined;
-    if (position !== undefined && position >= next) {
-      steps.drop(position - next);
-      steps.keep(1);
-      next = position + 1;
-    } else {
-      steps.add(record);
+function pieceAt(pieces: Piece[], at: number, total: number): number {
+  // From whichever end is nearer: most changes touch the newest records, at the end.
+  let index: number;
+  let start: number;
+  if (at > total / 2) {
+    index = pieces.length;
+    start = total;
+    while (index > 0 && start > at) {
+      index -= 1;
+      start -= lengthOf(pieces[index] as Piece);
+    }
+  } else {
+    index = 0;
+    start = 0;
+    while (index < pieces.length && start + lengthOf(pieces[index] as Piece) <= at) {
+      start += lengthOf(pieces[index] as Piece);
+      index += 1;
     }
   }
-  steps.drop(beforeEnd - next);
+  const piece = pieces[index];
+  if (piece === undefined || start === at) return index;
+  // Only a run can hold the position inside it.
+  const run = piece as { from: number; count: number };
+  const head = at - start;
+  pieces.splice(
+    index,
+    1,
+    { from: run.from, count: head },
+    { from: run.from + head, count: run.count - head },
+  );
+  return index + 1;
+}
+
+/** Splits so that the record at `at` is a piece of its own; returns that piece's index. */
+function singleAt(pieces: Piece[], at: number, total: number): number {
+  const index = pieceAt(pieces, at, total);
+  const piece = pieces[index] as Piece;
+  if ('count' in piece && piece.count > 1) {
+    pieces.splice(
+      index,
+      1,
+      { from: piece.from, count: 1 },
+      { from: piece.from + 1, count: piece.count - 1 },
+    );
+  }
+  return index;
+}
+
+function arraySteps(operations: readonly RecordOperation[], length: number): ArrayStep[] {
+  let total = length;
+  for (const { before, after } of operations)
+    total += (before === undefined ? 1 : 0) - (after === undefined ? 1 : 0);
+  const baseLength = length - (total - length);
+  total = baseLength;
+  const pieces: Piece[] = baseLength > 0 ? [{ from: 0, count: baseLength }] : [];
+  for (const { at, before, after } of operations) {
+    if (before === undefined) {
+      pieces.splice(pieceAt(pieces, at, total), 0, { record: after });
+      total += 1;
+    } else if (after === undefined) {
+      pieces.splice(singleAt(pieces, at, total), 1);
+      total -= 1;
+    } else {
+      pieces[singleAt(pieces, at, total)] = { record: after };
+    }
+  }
+  const steps = new Steps();
+  let next = 0;
+  for (const piece of pieces) {
+    if ('record' in piece) {
+      steps.add(piece.record);
+      continue;
+    }
+    steps.drop(piece.from - next);
+    steps.keep(piece.count);
+    next = piece.from + piece.count;
+  }
+  steps.drop(baseLength - next);
   return steps.list;
 }
 
-/** The patch from the host's copy to the document, and the snapshot of the copy it makes. */
-export function changesSince(
-  document: JsonObject,
-  before: DocumentSnapshot,
-): { patch: DocumentPatch; after: DocumentSnapshot } {
-  const patch: DocumentPatch = { keys: [], set: [], edit: [] };
-  const after = new Map<string, unknown>();
-  for (const [key, value] of membersOf(document)) {
-    patch.keys.push(key);
-    const old = before.get(key);
-    if (!Array.isArray(value)) {
-      if (!before.has(key) || old !== value) patch.set.push([key, value]);
-      after.set(key, value);
+/**
+ * The patch that brings the host's copy to the document, from the operations made since the copy
+ * was written: members set whole, and arrays edited at the positions the operations touched.
+ */
+export function patchOf(
+  document: Readonly<Record<string, unknown>>,
+  operations: readonly DocumentOperation[],
+): DocumentPatch {
+  const whole = new Set<string>();
+  const stepwise = new Map<string, RecordOperation[]>();
+  for (const operation of operations) {
+    if (!isRecordOperation(operation)) {
+      whole.add(operation.key);
       continue;
     }
-    if (!Array.isArray(old)) {
-      patch.set.push([key, value]);
-      after.set(key, value.slice());
-      continue;
-    }
-    const steps = arraySteps(old, value);
-    if (steps.length === 0) {
-      after.set(key, old);
-      continue;
-    }
-    patch.edit.push([key, steps, value.length]);
-    after.set(key, value.slice());
+    const list = stepwise.get(operation.array) ?? [];
+    list.push(operation);
+    stepwise.set(operation.array, list);
   }
-  return { patch, after };
+  for (const [key, list] of stepwise) if (list.length > STEPWISE_LIMIT) whole.add(key);
+  const patch: DocumentPatch = { keys: [], set: [], edit: [] };
+  for (const key of Object.keys(document)) {
+    const value = document[key];
+    // JSON leaves such a member out of the file.
+    if (value === undefined) continue;
+    patch.keys.push(key);
+    if (whole.has(key)) {
+      patch.set.push([key, value]);
+      continue;
+    }
+    const list = stepwise.get(key);
+    if (!list || !Array.isArray(value)) continue;
+    const steps = arraySteps(list, value.length);
+    if (steps.length > 0) patch.edit.push([key, steps, value.length]);
+  }
+  return patch;
 }

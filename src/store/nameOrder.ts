@@ -14,6 +14,7 @@ export function compareByName(a: Named, b: Named): number {
   return collator.compare(nameOf(a), nameOf(b)) || a.id - b.id;
 }
 
-export function sortByName<T extends Named>(records: T[]): T[] {
-  return records.sort(compareByName);
+/** A list of the caller's own, by name; the stored order is left as it is. */
+export function sortByName<T extends Named>(records: readonly T[]): T[] {
+  return [...records].sort(compareByName);
 }

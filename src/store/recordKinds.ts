@@ -16,7 +16,8 @@ export type FieldKind =
   | 'textOrObject'
   | 'units'
   | 'parts'
-  | 'texts';
+  | 'texts'
+  | 'monthDay';
 
 /** Longer than any name, description or date a person types; a longer text is not ours. */
 export const MAX_TEXT_LENGTH = 10_000;
@@ -61,6 +62,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     parts: 'parts',
     tags: 'texts',
     bank_id: 'text',
+    schedule_id: 'reference',
+    occurrence_date: 'text',
   },
   categories: { ...STAMPS, name: 'text', icon: 'text', is_system: 'flag' },
   creditCards: {
@@ -102,6 +105,28 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     bank_account_id: 'text',
     account_id: 'reference',
     credit_card_id: 'reference',
+  },
+  schedules: {
+    ...STAMPS,
+    kind: 'text',
+    description: 'text',
+    amount_cents: 'cents',
+    estimated: 'flag',
+    auto_post: 'flag',
+    account_id: 'reference',
+    to_account_id: 'reference',
+    credit_card_id: 'reference',
+    category_id: 'reference',
+    unit: 'text',
+    every: 'whole',
+    start_date: 'text',
+    month_day: 'monthDay',
+    end_count: 'whole',
+    end_date: 'text',
+    rule_from: 'text',
+    posted: 'units',
+    skipped: 'units',
+    paused_reason: 'text',
   },
 };
 
@@ -146,6 +171,7 @@ const CHECKS: Readonly<Record<FieldKind, (value: JsonValue) => boolean>> = {
   units: isUnitList,
   parts: isPartList,
   texts: (value) => Array.isArray(value) && value.every((item) => isText(item, MAX_TEXT_LENGTH)),
+  monthDay: (value) => value === 'last' || isWhole(value),
 };
 
 /** Whether a present field holds what its kind allows. */

@@ -5,6 +5,9 @@ import type { JsonObject } from './json';
  * keys this program does not know are kept as they are and written back. Fields that older or
  * hand-edited files may lack are optional; reference fields may also hold null, meaning "none".
  */
+/** The currency of a record that names none. */
+export const DEFAULT_CURRENCY = 'BRL';
+
 export interface StoredRecord extends JsonObject {
   id: number;
   created_at: string;
@@ -70,6 +73,9 @@ export interface Transaction extends StoredRecord {
   tags?: string[];
   /** Set by a statement import: the bank's id of the movement, or a stable key of the file's line. */
   bank_id?: string;
+  /** A row posted from a schedule: the schedule and the occurrence day it stands for. */
+  schedule_id?: number | null;
+  occurrence_date?: string;
   updated_at?: string;
 }
 
@@ -151,4 +157,44 @@ export interface OfxAccountLink extends StoredRecord {
   account_id?: number | null;
   credit_card_id?: number | null;
   updated_at?: string;
+}
+
+/** "card_purchase" is a purchase on a card; the others are entries on an account. */
+export type ScheduleKind = 'income' | 'expense' | 'card_purchase' | 'transfer';
+
+export type ScheduleUnit = 'days' | 'weeks' | 'months' | 'years';
+
+export interface Schedule extends StoredRecord {
+  /** One of `ScheduleKind`; a schedule of another kind is shown and never posted. */
+  kind: string;
+  description: string;
+  /** Positive; the sign follows the kind. For an estimated schedule, the usual amount. */
+  amount_cents: number;
+  /** The amount is confirmed each time, so such a schedule is never posted by itself. */
+  estimated?: boolean;
+  /** Due occurrences are posted without asking. */
+  auto_post?: boolean;
+  /** The account of an income or expense, the source of a transfer. */
+  account_id?: number | null;
+  /** The destination of a transfer. */
+  to_account_id?: number | null;
+  credit_card_id?: number | null;
+  category_id?: number | null;
+  /** One of `ScheduleUnit`. */
+  unit: string;
+  every: number;
+  /** "yyyy-MM-dd" */
+  start_date: string;
+  /** Monthly schedules: 1–31 (past a month's end, its last day) or "last". */
+  month_day?: number | 'last';
+  end_count?: number;
+  end_date?: string;
+  /** Set when the rule changed after days were posted: the new rule's days before it are none. */
+  rule_from?: string;
+  /** Occurrence days "yyyy-MM-dd" posted from this schedule, and those the user skipped. */
+  posted?: string[];
+  skipped?: string[];
+  /** Set when the account or card it posts to was deleted: it posts nothing until edited. */
+  paused_reason?: 'account_deleted' | 'card_deleted';
+  updated_at: string;
 }

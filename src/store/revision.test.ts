@@ -1,3 +1,4 @@
+import { appendRecords } from './documentEdits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from './bridge';
 import { getDatabase, resetDatabaseForTesting, saveDatabase } from './database';
@@ -20,7 +21,7 @@ describe('the revision', () => {
     const told = vi.fn();
     const stop = subscribeRevision(told);
     const before = getRevision();
-    getDatabase().accounts.push({ id: 1, name: 'Caixa' } as Account);
+    appendRecords('accounts', [{ id: 1, name: 'Caixa' } as Account]);
     const saved = saveDatabase();
     expect(told).toHaveBeenCalledOnce();
     expect(figures()).toBe(1);

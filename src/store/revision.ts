@@ -3,6 +3,9 @@ type Listener = () => void;
 let revision = 0;
 /** Changes only when the document itself may have changed: a load or a change, not a settled save. */
 let documentRevision = 0;
+/** Per top-level member of the document: how many times it changed. */
+const memberRevisions = new Map<string, number>();
+let replacements = 0;
 const listeners = new Set<Listener>();
 
 /** Changes whenever what screens may show could have changed: a load, a change, a settled save. */
@@ -15,6 +18,23 @@ export function subscribeRevision(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** A member of the document changed (a record of an array, or the member itself). Tells nobody yet. */
+export function noteMemberChanged(key: string): void {
+  memberRevisions.set(key, (memberRevisions.get(key) ?? 0) + 1);
+  documentRevision += 1;
+}
+
+/** Another document was opened: every member counts as changed. */
+export function noteDocumentReplaced(): void {
+  documentRevision += 1;
+  replacements += 1;
+}
+
+/** How often a member changed; also moves when another document is opened. */
+export function memberRevision(key: string): string {
+  return `${replacements}:${memberRevisions.get(key) ?? 0}`;
 }
 
 /** `settled` marks a save that ended: screens may show it, but the document is what it was. */
@@ -32,7 +52,7 @@ export function bumpRevision(cause: 'change' | 'settled' = 'change'): void {
 
 /**
  * One value per revision: computed on first use after a change, then shared by every caller until
- * the next change. For figures that many lines of a screen need (balances, invoices, indexes).
+ * the next change. For figures that read the whole document.
  */
 export function perRevision<T>(compute: () => T): () => T {
   let cachedAt = -1;
@@ -47,8 +67,25 @@ export function perRevision<T>(compute: () => T): () => T {
 }
 
 /**
+ * One value per change of the members it reads: computed afresh only when one of them changed, so
+ * a change of a goal leaves the figures of the entries as they were.
+ */
+export function perMembers<T>(keys: readonly string[], compute: () => T): () => T {
+  let cachedAt: string | null = null;
+  let cached: T;
+  return () => {
+    const at = keys.map(memberRevision).join('|');
+    if (cachedAt !== at) {
+      cached = compute();
+      cachedAt = at;
+    }
+    return cached;
+  };
+}
+
+/**
  * Like `perRevision`, over one array of the document: also computed afresh when the array is
- * another one or has another length, so a change made without a save yet is never missed.
+ * another one or has another length.
  */
 export function perRevisionOver<S extends readonly unknown[], T>(
   source: () => S,

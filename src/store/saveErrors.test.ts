@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accountRepository } from './accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import { setBridgeForTesting } from './bridge';
-import { categoryRepository } from './categoryRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { getDatabase, resetDatabaseForTesting } from './database';
 import type { FakeHost } from './fakeBridge';
 import { startFakeStore } from './fakeStore';

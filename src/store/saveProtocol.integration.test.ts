@@ -9,12 +9,13 @@ import { createAppDataServices, type AppDataServices } from '../host/ipc/appData
 import { creditCardRepository } from '../ledger/creditCardRepository';
 import { payInvoice } from '../ledger/invoicePayment';
 import { transactionRepository } from '../ledger/transactionRepository';
-import { accountRepository } from './accountRepository';
+import { accountRepository } from '../ledger/accounts/accountRepository';
 import { setBridgeForTesting, type PennoraBridge } from './bridge';
-import { categoryRepository } from './categoryRepository';
+import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { getDatabase, initDatabase, resetDatabaseForTesting, saveDatabase } from './database';
 import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';
+import { redo, undo } from './undoStack';
 import { settingsRepository } from './settingsRepository';
 
 /** How a request can go wrong between the window and the disk. */
@@ -29,6 +30,8 @@ class InProcessHost {
   fault: Fault = 'none';
   patches = 0;
   wholes = 0;
+  /** While set, every write waits for it, to make changes while a write is in flight. */
+  gate: Promise<void> | null = null;
 
   constructor(readonly dir: string) {
     this.services = createAppDataServices(dir);
@@ -42,6 +45,7 @@ class InProcessHost {
 
   /** A disk fault: the data directory cannot be made, so the write fails inside the host. */
   private async around<T>(write: () => Promise<T>): Promise<T> {
+    await this.gate;
     const fault = this.fault;
     this.fault = 'none';
     if (fault !== 'disk') {
@@ -233,9 +237,46 @@ function operations(rng: Random): (() => Promise<unknown>)[] {
       settingsRepository.updateSettings({
         preferences: { currencyPrimary: rng.pick(['BRL', 'USD']) ?? 'BRL' },
       }),
+    () => undo(),
+    () => redo(),
     () => transactionRepository.replaceAll(db.transactions.filter(() => rng.chance(0.9))),
     () => accountRepository.replaceAll([...db.accounts].reverse()),
   ];
+}
+
+/**
+ * Changes of one record made without waiting for each other's save: purchases on one card,
+ * movements of one goal, renames of one account, undo and redo in between.
+ */
+function burst(rng: Random): Promise<unknown>[] {
+  const db = getDatabase();
+  const card = rng.pick(ids(db.creditCards));
+  const account = rng.pick(ids(db.accounts));
+  const goal = db.goals[0] ?? null;
+  const made: Promise<unknown>[] = [];
+  for (let count = 2 + rng.below(4); count > 0; count -= 1) {
+    const pick = rng.below(5);
+    if (pick === 0 && card !== undefined) made.push(purchase(card, 1 + rng.below(900)));
+    else if (pick === 1 && account !== undefined) {
+      made.push(accountRepository.update(account, { name: `Pressa ${rng.below(99)}` }));
+    } else if (pick === 2 && goal && account !== undefined) {
+      made.push(
+        depositToGoal(goal, account, db.accounts, { steps: [], days: [], freeAmount: '1' }),
+      );
+    } else if (pick === 3) made.push(undo());
+    else made.push(redo());
+  }
+  return made;
+}
+
+function purchase(cardId: number, cents: number) {
+  return transactionRepository.create({
+    type: 'credit_card_charge',
+    amount_cents: -cents,
+    date: '2024-03-05',
+    competence_month: '2024-03',
+    credit_card_id: cardId,
+  });
 }
 
 async function settle(operation: Promise<unknown>): Promise<void> {
@@ -301,6 +342,7 @@ describe('saves through the real host services', () => {
         const all = operations(rng);
         const chosen = all[rng.below(all.length)];
         if (chosen) await settle(chosen());
+        if (rng.chance(0.15)) await Promise.all(burst(rng).map(settle));
         if (rng.chance(0.05)) await host.restart();
         if (rng.chance(0.06)) {
           host.fault = 'none';
@@ -314,6 +356,8 @@ describe('saves through the real host services', () => {
           expect(await host.file()).toBe(JSON.stringify(getDatabase()));
         }
       }
+      // A fault drawn for the last steps may not have met a write yet.
+      host.fault = 'none';
       expect(await savedCleanly()).toBe(true);
       expect(await host.file()).toBe(JSON.stringify(getDatabase()));
       // Most saves sent only their changes.
@@ -345,5 +389,74 @@ describe('saves through the real host services', () => {
     expect(host.patches - before).toBeLessThan(40);
     expect(await host.file()).toBe(JSON.stringify(getDatabase()));
     expect(getDatabase().transactions).toHaveLength(40);
+  });
+
+  describe('races of changes made without waiting', () => {
+    const limitOf = (text: string) =>
+      (JSON.parse(text) as { creditCards: { limit_available_cents: number }[] }).creditCards[0]
+        ?.limit_available_cents;
+
+    async function withCard(): Promise<number> {
+      await initDatabase();
+      const card = await creditCardRepository.create({
+        name: 'Cartão',
+        limit_cents: 1_000_000,
+        limit_available_cents: 1_000_000,
+        closing_day: 10,
+        due_day: 20,
+        currency_code: 'BRL',
+      });
+      return card.id;
+    }
+
+    it('five purchases on one card: every row and the limit of all five reach the file', async () => {
+      const card = await withCard();
+      await Promise.all([100, 200, 300, 400, 500].map((cents) => purchase(card, cents)));
+      const file = await host.file();
+      expect(file).toBe(JSON.stringify(getDatabase()));
+      expect(limitOf(file)).toBe(1_000_000 - 1500);
+      expect(getDatabase().transactions).toHaveLength(5);
+    });
+
+    it('a purchase, its undo, its redo and a second purchase end with file = memory', async () => {
+      const card = await withCard();
+      const outcomes = await Promise.all([
+        purchase(card, 700),
+        undo(),
+        redo(),
+        purchase(card, 300),
+      ]);
+      expect(outcomes.slice(1, 3)).toEqual([true, true]);
+      const file = await host.file();
+      expect(file).toBe(JSON.stringify(getDatabase()));
+      expect(limitOf(file)).toBe(1_000_000 - 1000);
+    });
+
+    it('a change made while a write is in flight goes with the next write', async () => {
+      const card = await withCard();
+      let open!: () => void;
+      host.gate = new Promise((resolve) => (open = resolve));
+      const first = purchase(card, 100);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const second = purchase(card, 250);
+      const third = creditCardRepository.update(card, { name: 'Renomeado' });
+      host.gate = null;
+      open();
+      await Promise.all([first, second, third]);
+      const file = await host.file();
+      expect(file).toBe(JSON.stringify(getDatabase()));
+      expect(limitOf(file)).toBe(1_000_000 - 350);
+    });
+
+    it('a refused write tells its callers, keeps the change, and the next save carries it', async () => {
+      const card = await withCard();
+      host.fault = 'disk';
+      const refused = purchase(card, 100);
+      await expect(refused).rejects.toSatisfy(isChangeKept);
+      await purchase(card, 200);
+      const file = await host.file();
+      expect(file).toBe(JSON.stringify(getDatabase()));
+      expect(limitOf(file)).toBe(1_000_000 - 300);
+    });
   });
 });

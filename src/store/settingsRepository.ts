@@ -1,5 +1,6 @@
 import { normalizeLocaleSetting } from '../format/locale';
 import { getDatabase, saveDatabase } from './database';
+import { setMember } from './documentEdits';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import {
   SETTINGS_GROUPS,
@@ -24,7 +25,7 @@ function isShortKey(key: string): key is ShortSettingsKey {
 
 /** Replaces the stored object in one step, so no read ever sees half a write, then saves. */
 async function store(settings: JsonValue): Promise<void> {
-  getDatabase().settings = settings;
+  setMember('settings', settings);
   await saveDatabase();
 }
 

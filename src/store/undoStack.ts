@@ -1,48 +1,30 @@
 import { emitAppEvent } from './appEvents';
-import { didDatabaseLoadFail, getDatabase, saveDatabase } from './database';
-import { closeChange, isChangeOpen, openChange } from './documentEdits';
-import { applyImages, type ChangeImages } from './recordImages';
-import { bumpRevision } from './revision';
+import { didDatabaseLoadFail, saveDatabase } from './database';
+import { revertOperations, runChange, type DocumentOperation } from './documentEdits';
 
 /** How many changes can be taken back, counted from the latest. */
 export const UNDO_DEPTH = 50;
 
 interface Change {
   id: number;
-  images: ChangeImages;
+  operations: DocumentOperation[];
 }
 
 let done: Change[] = [];
 let undone: Change[] = [];
 let lastId = 0;
 
-function isEmpty(images: ChangeImages): boolean {
-  for (const entry of images.values()) if (entry.ids.size > 0) return false;
-  return true;
-}
-
 /**
- * Runs the synchronous part of a change (checks first, then the edits) with its before-images
- * kept, so that it can be undone, and saves it once. An edit that throws half-way is taken back
- * before the error travels on, so a refused change leaves the document as it was.
+ * Runs the synchronous part of a change (checks first, then the edits) with its operations kept,
+ * so that it can be undone, and saves it. An edit that throws half-way is taken back before the
+ * error travels on, so a refused change leaves the document as it was.
  */
 export async function recordedChange<T>(edit: () => T): Promise<T> {
-  if (isChangeOpen()) throw new Error('A change is already being recorded');
-  openChange();
-  let result: T;
-  try {
-    result = edit();
-  } catch (error) {
-    applyImages(getDatabase(), closeChange());
-    // Figures read half-way through must not outlive the edit.
-    bumpRevision();
-    throw error;
-  }
-  const images = closeChange();
+  const { result, operations } = runChange(edit);
   // A stand-in document is never written, so nothing of it is kept to be undone either.
-  if (!isEmpty(images) && !didDatabaseLoadFail()) {
+  if (operations.length > 0 && !didDatabaseLoadFail()) {
     lastId += 1;
-    done.push({ id: lastId, images });
+    done.push({ id: lastId, operations });
     if (done.length > UNDO_DEPTH) done = done.slice(-UNDO_DEPTH);
     undone = [];
   }
@@ -66,7 +48,7 @@ export function canRedo(): boolean {
 async function step(from: Change[], to: Change[]): Promise<boolean> {
   const change = from.pop();
   if (!change) return false;
-  to.push({ id: change.id, images: applyImages(getDatabase(), change.images) });
+  to.push({ id: change.id, operations: revertOperations(change.operations) });
   await saveDatabase();
   emitAppEvent();
   return true;

@@ -1,3 +1,4 @@
+import { appendRecords } from './documentEdits';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridgeForTesting } from './bridge';
 import { getDatabase, resetDatabaseForTesting, saveDatabase } from './database';
@@ -27,7 +28,7 @@ describe('the records screens may show', () => {
       expect.stringContaining('1 registro(s) ilegível(is) em "transactions"'),
     ]);
 
-    getDatabase().transactions.push(null as never);
+    appendRecords('transactions', [null as never]);
     await saveDatabase();
     expect(validRecords().transactions).toEqual([]);
     expect(warn).toHaveBeenLastCalledWith(

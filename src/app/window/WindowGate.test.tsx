@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../i18n/I18nProvider';
@@ -91,7 +91,8 @@ describe('WindowGate', () => {
     renderGate();
     const takeOver = await screen.findByRole('button', { name: 'Usa questa finestra' });
     expect(screen.queryByText('the application')).not.toBeInTheDocument();
-    expect(document.documentElement).toHaveAttribute('data-theme', 'dark');
+    // The palette is put on in an effect after the screen is drawn.
+    await waitFor(() => expect(document.documentElement).toHaveAttribute('data-theme', 'dark'));
     await userEvent.click(takeOver);
     expect(await screen.findByText('the application')).toBeInTheDocument();
     expect(claim).toHaveBeenLastCalledWith(true);

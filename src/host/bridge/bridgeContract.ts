@@ -14,6 +14,27 @@ export type BridgeServiceName =
   | 'openExternal'
   | 'getAppVersion';
 
+/**
+ * The document's record arrays. Both sides list them as values, each checked against this one
+ * type, so a new array is named here first and neither side can forget it.
+ */
+export type DocumentArrayName =
+  | 'accounts'
+  | 'transactions'
+  | 'categories'
+  | 'creditCards'
+  | 'goals'
+  | 'goalMovements'
+  | 'budgets'
+  | 'importRules'
+  | 'csvMappings'
+  | 'ofxAccountLinks'
+  | 'schedules';
+
+/** Compiles only when `Listed` holds every name of the document's arrays. */
+export type ListsEveryArray<Listed extends DocumentArrayName> =
+  Exclude<DocumentArrayName, Listed> extends never ? Listed : never;
+
 export interface FileDialogFilter {
   name: string;
   extensions: string[];

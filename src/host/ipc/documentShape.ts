@@ -1,10 +1,11 @@
+import type { DocumentArrayName, ListsEveryArray } from '../bridge/bridgeContract.js';
 import type { JsonDocument } from './documentPatch.js';
 
 /**
  * The document's record arrays. The host keeps no knowledge of records, only that these members,
  * when present, are arrays: a new array of the document is added here on the day it is added.
  */
-export const DOCUMENT_ARRAYS = [
+const LISTED = [
   'accounts',
   'transactions',
   'categories',
@@ -12,7 +13,13 @@ export const DOCUMENT_ARRAYS = [
   'goals',
   'goalMovements',
   'budgets',
-] as const;
+  'importRules',
+  'csvMappings',
+  'ofxAccountLinks',
+  'schedules',
+] as const satisfies readonly DocumentArrayName[];
+
+export const DOCUMENT_ARRAYS: readonly ListsEveryArray<(typeof LISTED)[number]>[] = LISTED;
 
 /** Why a value cannot be stored as the document, or null when it can. */
 export function notADocument(value: unknown): string | null {

@@ -73,7 +73,7 @@ const EXPECTED_GROUPS = [
   'pin.verify.errors: incorrect, verifyError',
   'pin.verify.actions: cancel, confirm, verifying',
   'backup.preview: title, restoreTitle, description, restoreDescription, warning, warningText, warningTextWhole, confirmText, unsoundRecords, safetyCopy',
-  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, goalVaults, creditCards, goals, goalMovements, budgets, importRules, csvMappings, ofxAccountLinks, currencies, none, period, periodRange',
+  'backup.preview.labels: createdAt, backupDate, accounts, transactions, categories, goalVaults, creditCards, goals, goalMovements, budgets, importRules, csvMappings, ofxAccountLinks, schedules, currencies, none, period, periodRange',
   'backup.preview.actions: cancel, download, restore',
   'importReceipt: title',
   'importReceipt.success: title, message',

@@ -28,7 +28,9 @@ import { navTexts } from './nav';
 import { pinTexts } from './pin';
 import { privacyTexts } from './privacy';
 import { quickActionsTexts } from './quickActions';
+import { recurringTexts } from './recurring';
 import { reportsTexts } from './reports';
+import { savingTexts } from './saving';
 import { settingsTexts } from './settings';
 import { starterCategoriesTexts } from './starterCategories';
 import { themeTexts } from './theme';
@@ -44,6 +46,7 @@ export const AREA_TEXTS = [
   navTexts,
   aboutTexts,
   commonTexts,
+  savingTexts,
   transactionsTexts,
   accountsTexts,
   creditCardsTexts,
@@ -77,6 +80,7 @@ export const AREA_TEXTS = [
   windowSessionTexts,
   correctionsTexts,
   entryDetailsTexts,
+  recurringTexts,
   hostFailureTexts,
   starterCategoriesTexts,
 ] as const;

@@ -90,7 +90,8 @@ export const settingsTexts = {
         autoLockEnabled: 'O aplicativo será bloqueado após {n} minutos de inatividade',
       },
       notes: {
-        notifications: 'Nota: As notificações serão exibidas no aplicativo quando disponíveis.',
+        notifications:
+          'Nota: Os lembretes de fatura aparecem nos alertas do Dashboard: o fechamento e o vencimento nos dias escolhidos acima, e uma fatura vencida sem pagamento em vermelho.',
         repairDb: 'Verifica os registros e corrige inconsistências, sem apagar dados.',
         resetSettings:
           'Volta moeda, idioma, tema, segurança, alertas e backup aos valores padrão; o PIN é desligado. Contas, lançamentos e demais dados ficam como estão.',
@@ -233,7 +234,8 @@ export const settingsTexts = {
         autoLockEnabled: "L'applicazione verrà bloccata dopo {n} minuti di inattività",
       },
       notes: {
-        notifications: "Nota: Le notifiche verranno mostrate nell'applicazione quando disponibili.",
+        notifications:
+          'Nota: I promemoria degli estratti conto compaiono negli avvisi della Dashboard: la chiusura e la scadenza nei giorni scelti qui sopra, e un estratto scaduto senza pagamento in rosso.',
         repairDb: 'Verifica i record e corregge le incoerenze, senza cancellare dati.',
         resetSettings:
           'Riporta valuta, lingua, tema, sicurezza, avvisi e backup ai valori predefiniti; il PIN viene disattivato. Conti, movimenti e gli altri dati restano come sono.',
@@ -373,7 +375,8 @@ export const settingsTexts = {
         autoLockEnabled: 'The app will lock after {n} minutes of inactivity',
       },
       notes: {
-        notifications: 'Note: Notifications will be shown in the app when available.',
+        notifications:
+          'Note: Invoice reminders appear among the Dashboard alerts: the closing and the due date on the days chosen above, and an overdue invoice without payment in red.',
         repairDb: 'Checks the records and fixes inconsistencies, without deleting any data.',
         resetSettings:
           'Returns currency, language, theme, security, alerts and backup to their defaults; the PIN is turned off. Accounts, transactions and all other data stay as they are.',

@@ -9,11 +9,11 @@ import { commonKeys } from '../../i18n/texts/common';
 import { errorTag } from '../../logger';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
+import { useSaveChange } from '../../shell/data/useSaveChange';
 import { PageHeader } from '../../shell/PageHeader';
-import { accountRepository } from '../../store/accountRepository';
+import { accountRepository } from './accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category } from '../../store/records';
-import { isChangeKept } from '../../store/saveErrors';
 import { findOrCreateGoalVault } from './goalVaultAccount';
 import { categoryChoices } from '../categories/categoryList';
 import { transactionRepository } from '../transactionRepository';
@@ -81,6 +81,8 @@ export function AccountDetailPage() {
     });
   }, [vaultCurrency, showError, t]);
 
+  const save = useSaveChange(TAG);
+
   const submit = async (form: AccountEntryForm) => {
     if (!shown) return;
     const { account, accounts } = shown;
@@ -89,16 +91,10 @@ export function AccountDetailPage() {
       toast.error(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
       throw new Error(checked.problem);
     }
-    try {
-      await transactionRepository.create(checked.request);
-    } catch (error) {
-      errorTag(TAG, 'Erro ao criar lançamento:', error);
-      toast.error(failureText(error, t(commonKeys.error)));
-      // A kept entry is listed now: offering the form again would store it twice.
-      if (isChangeKept(error)) setDialogOpen(false);
-      throw error;
-    }
-    setDialogOpen(false);
+    await save(() => transactionRepository.create(checked.request), {
+      log: 'Erro ao criar lançamento:',
+      close: () => setDialogOpen(false),
+    });
   };
 
   if (!shown) {

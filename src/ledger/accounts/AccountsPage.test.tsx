@@ -86,7 +86,7 @@ describe('AccountsPage', () => {
     await user.type(field(/Saldo Inicial/), '10');
     await user.click(within(dialog()).getByRole('button', { name: 'Criar' }));
 
-    expect(await findNotice()).toHaveTextContent('EACCES: permission denied');
+    expect(await findNotice()).toHaveTextContent('Não foi possível salvar no arquivo de dados.');
     expect(await screen.findByRole('button', { name: 'Caixa' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -3,14 +3,12 @@ import { useLocation, useNavigate } from 'react-router';
 import { useI18n } from '../../i18n/useI18n';
 import { accountsKeys } from '../../i18n/texts/accounts';
 import { commonKeys } from '../../i18n/texts/common';
-import { errorTag } from '../../logger';
 import { DeleteConfirmDialog } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { useOpenReceiptImport } from '../../shell/receiptImportContext';
-import { accountRepository } from '../../store/accountRepository';
+import { accountRepository } from './accountRepository';
 import type { Account } from '../../store/records';
 import { AccountCard } from './AccountCard';
 import { AccountDialog } from './AccountDialog';
@@ -22,7 +20,8 @@ import { isChangeKept } from '../../store/saveErrors';
 import { balanceOf, ledgerIndex } from '../ledgerIndex';
 import { accountCurrency } from '../recordCurrency';
 import './accounts.css';
-import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { usePausedSchedulesNote } from '../../recurring/usePausedSchedulesNote';
+import { useSaveChange } from '../../shell/data/useSaveChange';
 
 interface ListedAccount {
   account: Account;
@@ -52,7 +51,6 @@ export function AccountsPage() {
   const { t } = useI18n();
   const toast = useToast();
   // The notice of a change offers to take it back.
-  const { changed: noticeWithUndo } = useUndoCommands();
   const navigate = useNavigate();
   const location = useLocation();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -62,16 +60,14 @@ export function AccountsPage() {
     arrivedToCreate ? { mode: 'create' } : null,
   );
   const [deleting, setDeleting] = useState<Account | null>(null);
+  const pausedNote = usePausedSchedulesNote('account', deleting?.id ?? null);
   const [deleteBusy, setDeleteBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();
 
   const openCreate = () => setDialog({ mode: 'create' });
   const openDetail = (account: Account) => void navigate(`/accounts/${account.id}`);
 
-  const reportSaveFailure = (error: unknown) => {
-    errorTag('AccountsPage', 'Erro ao salvar conta:', error);
-    toast.error(failureText(error, t(commonKeys.error)));
-  };
+  const save = useSaveChange('AccountsPage');
 
   const refuseAmount = (): never => {
     const message = t(accountsKeys.messages.amountTooLarge);
@@ -82,28 +78,21 @@ export function AccountsPage() {
   const saveEdit = async (account: Account, form: AccountForm) => {
     const checked = accountChanges(form, account);
     if (!checked.ok) return refuseAmount();
-    try {
-      await accountRepository.update(account.id, checked.fields);
-    } catch (error) {
-      // Saving the same changes again cannot duplicate anything, so the dialog stays open.
-      reportSaveFailure(error);
-      throw error;
-    }
-    noticeWithUndo(t(accountsKeys.messages.updateSuccess));
+    // Saving the same changes again cannot duplicate anything, so the dialog stays open.
+    await save(() => accountRepository.update(account.id, checked.fields), {
+      log: 'Erro ao salvar conta:',
+      done: t(accountsKeys.messages.updateSuccess),
+    });
   };
 
   const saveNew = async (form: AccountForm) => {
     const checked = newAccountFields(form);
     if (!checked.ok) return refuseAmount();
-    try {
-      await accountRepository.create(checked.fields);
-    } catch (error) {
-      reportSaveFailure(error);
-      // A kept account is listed now: offering the form again would store it twice.
-      if (isChangeKept(error)) setDialog(null);
-      throw error;
-    }
-    noticeWithUndo(t(accountsKeys.messages.createSuccess));
+    await save(() => accountRepository.create(checked.fields), {
+      log: 'Erro ao salvar conta:',
+      done: t(accountsKeys.messages.createSuccess),
+      close: () => setDialog(null),
+    });
   };
 
   const submit = async (form: AccountForm) => {
@@ -118,12 +107,15 @@ export function AccountsPage() {
     const id = deleting.id;
     setDeleteBusy(true);
     try {
-      await accountRepository.delete(id, { cascade: choice === 'cascade' });
-      noticeWithUndo(t(accountsKeys.messages.deleteSuccess));
-      if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
+      await save(() => accountRepository.delete(id, { cascade: choice === 'cascade' }), {
+        log: 'Erro ao excluir conta:',
+        fallback: t(accountsKeys.messages.deleteError),
+        done: t(accountsKeys.messages.deleteSuccess),
+        close: () => {
+          if (location.pathname === `/accounts/${id}`) void navigate('/accounts');
+        },
+      });
     } catch (error) {
-      errorTag('AccountsPage', 'Erro ao excluir conta:', error);
-      toast.error(failureText(error, t(accountsKeys.messages.deleteError)));
       // A deletion whose write failed is already done in the open document: nothing to retry.
       if (!isChangeKept(error)) throw error;
     } finally {
@@ -182,7 +174,7 @@ export function AccountsPage() {
         onClose={() => setDeleting(null)}
         onConfirm={confirmDelete}
         title={t(accountsKeys.deleteAccount)}
-        message={t(accountsKeys.deleteAccountMessage)}
+        message={t(accountsKeys.deleteAccountMessage) + pausedNote}
         confirmLabel={t(commonKeys.delete)}
         options={DELETE_CHOICES.map((choice) => ({
           value: choice.value,

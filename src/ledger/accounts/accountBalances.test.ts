@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accountRepository } from '../../store/accountRepository';
+import { accountRepository } from './accountRepository';
 import { setBridgeForTesting } from '../../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../../store/database';
 import { startFakeStore } from '../../store/fakeStore';

@@ -2,7 +2,7 @@ import { centsToInputText, parseAmountInput } from '../../format/amountInput';
 import { readableText } from '../../format/shownText';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
-import type { NewAccount } from '../../store/accountRepository';
+import type { NewAccount } from './accountRepository';
 import type { Account } from '../../store/records';
 import { isAccountType } from './accountTypes';
 import { accountCurrency } from '../recordCurrency';

@@ -1,4 +1,4 @@
-import { appendAccount } from '../../store/accountRepository';
+import { appendAccount } from './accountRepository';
 import { getDatabase, saveDatabase } from '../../store/database';
 import { GOAL_VAULT_NAME_PREFIX, isGoalVault } from '../../store/goalVault';
 import { accountCurrency } from '../recordCurrency';

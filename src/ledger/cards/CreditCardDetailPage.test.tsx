@@ -69,7 +69,7 @@ describe('CreditCardDetailPage', () => {
       host.failWrites = 'disco cheio';
       await user.click(within(dialog).getByRole('button', { name: submit }));
 
-      expect(await findNotice()).toHaveTextContent('Failed to write app data JSON: disco cheio');
+      expect(await findNotice()).toHaveTextContent('Não foi possível salvar no arquivo de dados.');
       expect(screen.queryByRole('dialog')).toBeNull();
       // The row stayed in the open document; the list shows it, so nobody enters it again.
       expect(getDatabase().transactions).toHaveLength(1);

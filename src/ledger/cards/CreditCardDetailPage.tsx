@@ -10,7 +10,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
-import { failureText } from '../../shell/components/failureText';
+import { saveFailureText } from '../../shell/data/useSaveChange';
 import { useToast } from '../../shell/components/ToastProvider';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useEntryCorrections } from '../corrections/useEntryCorrections';
@@ -65,7 +65,7 @@ export function CreditCardDetailPage() {
   // same entry is not made a second time.
   const failed = (error: unknown) => {
     errorTag(TAG, 'Erro ao salvar:', error);
-    toast.error(failureText(error, t(common.error)));
+    toast.error(saveFailureText(error, t(common.error), t));
     setDialog(null);
     showCurrent();
   };

@@ -14,7 +14,7 @@ import {
   type DeletionChoice,
 } from '../../shell/components/DeleteConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
+import { saveFailureText } from '../../shell/data/useSaveChange';
 import { useToast } from '../../shell/components/ToastProvider';
 import type { CreditCard } from '../../store/records';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
@@ -26,6 +26,7 @@ import { CardDialog, type CardSave } from './CardDialog';
 import { cardCurrency } from '../recordCurrency';
 import './creditCards.css';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { usePausedSchedulesNote } from '../../recurring/usePausedSchedulesNote';
 import { shownText } from '../../format/shownText';
 
 const keys = creditCardsKeys;
@@ -49,6 +50,7 @@ export function CreditCardsPage() {
     arrivedToCreate ? { editing: null } : null,
   );
   const [toDelete, setToDelete] = useState<CreditCard | null>(null);
+  const pausedNote = usePausedSchedulesNote('card', toDelete?.id ?? null);
   const [busy, setBusy] = useState(false);
   const openReceiptImport = useOpenReceiptImport();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -92,7 +94,7 @@ export function CreditCardsPage() {
       }
     } catch (error) {
       errorTag(TAG, 'Erro ao salvar cartão:', error);
-      toast.error(failureText(error, t(common.error)));
+      toast.error(saveFailureText(error, t(common.error), t));
     }
     setDialog(null);
   };
@@ -106,7 +108,7 @@ export function CreditCardsPage() {
       setToDelete(null);
     } catch (error) {
       errorTag(TAG, 'Erro ao excluir cartão:', error);
-      toast.error(failureText(error, t(keys.messages.deleteError)));
+      toast.error(saveFailureText(error, t(keys.messages.deleteError), t));
       throw error;
     } finally {
       setBusy(false);
@@ -215,7 +217,7 @@ export function CreditCardsPage() {
         onClose={() => setToDelete(null)}
         onConfirm={deleteCard}
         title={t(keys.deleteCard)}
-        message={t(keys.deleteCardMessage)}
+        message={t(keys.deleteCardMessage) + pausedNote}
         confirmLabel={t(common.delete)}
         options={deletionChoices}
         requireCheckbox

@@ -6,17 +6,13 @@ import type { TranslationKey } from '../../i18n/catalogue';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
 import { commonKeys } from '../../i18n/texts/common';
-import { errorTag } from '../../logger';
 import { ConfirmDialog } from '../../shell/components/ConfirmDialog';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
-import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
-import { categoryRepository } from '../../store/categoryRepository';
+import { categoryRepository } from './categoryRepository';
 import type { Category } from '../../store/records';
 import { isSystemCategory } from '../../store/systemCategory';
 import { useStoreRead } from '../../shell/data/useStoreRead';
-import { isChangeKept } from '../../store/saveErrors';
 import { ledgerIndex } from '../ledgerIndex';
 import { SearchField } from '../../shell/components/SearchField';
 import { CategoryCard } from './CategoryCard';
@@ -24,6 +20,7 @@ import { CategoryDialog, type CategoryFields } from './CategoryDialog';
 import { DEFAULT_CATEGORY_ICON } from './categoryIcons';
 import { categoryPanel, searchCategories } from './categoryList';
 import './categories.css';
+import { useSaveChange } from '../../shell/data/useSaveChange';
 import { readableText } from '../../format/shownText';
 
 type OpenDialog = { mode: 'create' } | { mode: 'edit'; category: Category };
@@ -36,7 +33,6 @@ function readCategories(): readonly Category[] {
 
 export function CategoriesPage() {
   const { t } = useI18n();
-  const toast = useToast();
   const categories = useStoreRead(readCategories);
   const [search, setSearch] = useState('');
   const [tagsOpen, setTagsOpen] = useState(false);
@@ -49,30 +45,21 @@ export function CategoriesPage() {
   const panel = categories ? categoryPanel(shown) : null;
   const openCreate = () => setDialog({ mode: 'create' });
 
-  const report = (log: string, error: unknown, fallback: string) => {
-    errorTag('CategoriesPage', log, error);
-    toast.error(failureText(error, fallback));
-  };
+  const save = useSaveChange('CategoriesPage');
 
-  const create = async (fields: CategoryFields) => {
-    try {
-      await categoryRepository.create({ name: fields.name, icon: fields.icon });
-    } catch (error) {
-      report('Erro ao criar categoria:', error, t(categoriesKeys.messages.createError));
-      // A kept category is listed now; a refused one leaves the dialog with what was typed.
-      if (isChangeKept(error)) setDialog(null);
-      throw error;
-    }
-  };
+  // A kept category is listed now; a refused one leaves the dialog with what was typed.
+  const create = (fields: CategoryFields) =>
+    save(() => categoryRepository.create({ name: fields.name, icon: fields.icon }), {
+      log: 'Erro ao criar categoria:',
+      fallback: t(categoriesKeys.messages.createError),
+      close: () => setDialog(null),
+    });
 
-  const update = async (category: Category, fields: CategoryFields) => {
-    try {
-      await categoryRepository.update(category.id, { name: fields.name, icon: fields.icon });
-    } catch (error) {
-      report('Erro ao atualizar categoria:', error, t(categoriesKeys.messages.updateError));
-      throw error;
-    }
-  };
+  const update = (category: Category, fields: CategoryFields) =>
+    save(() => categoryRepository.update(category.id, { name: fields.name, icon: fields.icon }), {
+      log: 'Erro ao atualizar categoria:',
+      fallback: t(categoriesKeys.messages.updateError),
+    });
 
   const submit = async (fields: CategoryFields) => {
     if (!dialog) return;
@@ -85,9 +72,12 @@ export function CategoriesPage() {
     if (!deleting) return;
     setDeleteBusy(true);
     try {
-      await categoryRepository.delete(deleting.id);
-    } catch (error) {
-      report('Erro ao excluir categoria:', error, t(categoriesKeys.messages.deleteError));
+      await save(() => categoryRepository.delete(deleting.id), {
+        log: 'Erro ao excluir categoria:',
+        fallback: t(categoriesKeys.messages.deleteError),
+      });
+    } catch {
+      // Told by the notice; the dialog closes either way.
     } finally {
       setDeleteBusy(false);
       setDeleting(null);

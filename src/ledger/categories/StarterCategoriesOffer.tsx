@@ -7,7 +7,7 @@ import { errorTag } from '../../logger';
 import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { ChoiceSelect } from '../../shell/forms/ChoiceSelect';
-import { categoryRepository } from '../../store/categoryRepository';
+import { categoryRepository } from './categoryRepository';
 import { settingsRepository } from '../../store/settingsRepository';
 import { CategoryIcon } from './CategoryIcon';
 import { toneClass } from './categoryTones';

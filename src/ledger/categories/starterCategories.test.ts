@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SUPPORTED_LOCALES } from '../../format/locale';
 import { CATEGORY_KEYWORDS } from '../../receipts/categoryKeywords';
 import { suggestCategoryAmong } from '../../receipts/suggestCategory';
-import { categoryRepository } from '../../store/categoryRepository';
+import { categoryRepository } from './categoryRepository';
 import { getDatabase } from '../../store/database';
 import { fileDocument, startFakeStore } from '../../store/fakeStore';
 import { canUndo, undo } from '../../store/undoStack';

@@ -1,6 +1,6 @@
 import type { LocaleCode } from '../../format/locale';
 import { CATEGORY_KEYWORDS } from '../../receipts/categoryKeywords';
-import type { NewCategory } from '../../store/categoryRepository';
+import type { NewCategory } from './categoryRepository';
 import type { CategoryIconName } from './categoryIcons';
 import type { CategoryTone } from './categoryTones';
 

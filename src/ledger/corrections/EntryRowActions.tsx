@@ -1,5 +1,8 @@
-import { Lock, Pencil, Trash2 } from 'lucide-react';
+import { Lock, Pencil, Repeat, Trash2 } from 'lucide-react';
+import { useNavigate } from 'react-router';
 import { correctionsKeys } from '../../i18n/texts/corrections';
+import { recurringKeys } from '../../i18n/texts/recurring';
+import { REPEAT_ENTRY_STATE } from '../../shell/data/repeatEntryState';
 import { useI18n } from '../../i18n/useI18n';
 import type { Transaction } from '../../store/records';
 import { entryKindOf, isEditable } from '../entryKinds';
@@ -23,6 +26,7 @@ export function rowClick(corrections: RowCorrections | undefined, row: Transacti
 /** A row's edit and delete buttons; a goal's movement says where it is changed instead. */
 export function EntryRowActions({ row, onEdit, onDelete }: EntryRowActionsProps) {
   const { t } = useI18n();
+  const navigate = useNavigate();
   const kind = entryKindOf(row);
   if (kind === 'goal') {
     const hint = t(correctionsKeys.row.goalHint);
@@ -35,8 +39,23 @@ export function EntryRowActions({ row, onEdit, onDelete }: EntryRowActionsProps)
   }
   const entry =
     typeof row.description === 'string' && row.description !== '' ? row.description : '-';
+  const repeatable = kind === 'entry' || kind === 'transfer' || kind === 'purchase';
   return (
     <span className="entry-actions">
+      {repeatable && (
+        <button
+          type="button"
+          className="btn btn--ghost btn--icon btn--sm"
+          title={`${t(recurringKeys.repeat)} ${entry}`}
+          aria-label={`${t(recurringKeys.repeat)} ${entry}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            void navigate('/recurring', { state: { [REPEAT_ENTRY_STATE]: row.id } });
+          }}
+        >
+          <Repeat size={15} aria-hidden="true" />
+        </button>
+      )}
       {kind !== 'other' && (
         <button
           type="button"

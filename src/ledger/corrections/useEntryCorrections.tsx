@@ -3,9 +3,9 @@ import { commonKeys } from '../../i18n/texts/common';
 import { correctionsKeys } from '../../i18n/texts/corrections';
 import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
-import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
+import { saveFailureText, useSaveChange } from '../../shell/data/useSaveChange';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { useUndoCommands } from '../../shell/data/useUndoCommands';
 import type { Transaction } from '../../store/records';
@@ -34,6 +34,7 @@ export function useEntryCorrections(): EntryCorrections {
   const { t } = useI18n();
   const toast = useToast();
   const changes = useUndoCommands();
+  const save = useSaveChange(TAG);
   const { primaryCurrency, settings } = useScreenSettings();
   const ledger = useStoreRead(ledgerIndex);
   const [editing, setEditing] = useState<Transaction | null>(null);
@@ -42,7 +43,7 @@ export function useEntryCorrections(): EntryCorrections {
 
   const report = (error: unknown, log: string) => {
     errorTag(TAG, log, error);
-    toast.error(failureText(error, t(commonKeys.error)));
+    toast.error(saveFailureText(error, t(commonKeys.error), t));
   };
 
   const refuse = (message: string): never => {
@@ -59,14 +60,16 @@ export function useEntryCorrections(): EntryCorrections {
 
   const confirmDelete = async () => {
     if (!deleting) return;
+    const row = deleting;
     setBusy(true);
     try {
-      await transactionRepository.delete(deleting.id);
-      setDeleting(null);
-      changes.changed(t(correctionsKeys.deleted));
-    } catch (error) {
-      report(error, 'Erro ao excluir lançamento:');
-      if (isChangeKept(error)) setDeleting(null);
+      await save(() => transactionRepository.delete(row.id), {
+        log: 'Erro ao excluir lançamento:',
+        done: t(correctionsKeys.deleted),
+        close: () => setDeleting(null),
+      });
+    } catch {
+      // Told by the notice; a refused deletion leaves its dialog open.
     } finally {
       setBusy(false);
     }

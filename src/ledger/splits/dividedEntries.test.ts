@@ -1,5 +1,6 @@
 import { spentByCategoryIn } from '../../budgets/budgetSelectors';
 import { getDatabase } from '../../store/database';
+import { replaceRecord } from '../../store/documentEdits';
 import { startFakeStore } from '../../store/fakeStore';
 import type { Transaction } from '../../store/records';
 import { undo } from '../../store/undoStack';
@@ -116,7 +117,7 @@ describe('an expense divided across categories', () => {
 describe('a card purchase divided across categories', () => {
   beforeEach(() => {
     const card = getDatabase().creditCards[0];
-    if (card) card.limit_available_cents = 100000;
+    if (card) replaceRecord('creditCards', 0, { ...card, limit_available_cents: 100000 });
   });
 
   const instalments = (id: number) =>

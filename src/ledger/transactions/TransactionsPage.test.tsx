@@ -99,6 +99,38 @@ describe('TransactionsPage', () => {
     expect(await screen.findByText('Notebook (3/3)')).toBeInTheDocument();
   });
 
+  it('stores one purchase when its form is submitted three times in one task', async () => {
+    await open({ creditCards: [card] });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Criar' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'Cartão de Crédito' }));
+    await user.type(screen.getByRole('textbox', { name: 'Valor (BRL)' }), '10');
+    const form = dialog().querySelector('form') as HTMLFormElement;
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    expect(await notice()).toHaveTextContent('Lançamento criado com sucesso');
+    expect(getDatabase().transactions).toHaveLength(1);
+    expect(getDatabase().creditCards[0]?.limit_available_cents).toBe(99000);
+  });
+
+  it('says a failed save in the interface language, closes the form and marks nothing twice', async () => {
+    const host = await startFakeStore({ creditCards: [card] });
+    renderScreen('/transactions', '/transactions', <TransactionsPage />, 'en-US');
+    await screen.findByRole('heading', { name: 'No transactions found' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Create' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'Credit Card' }));
+    await user.type(screen.getByRole('textbox', { name: 'Amount (BRL)' }), '10');
+    host.failWrites = 'the host did not answer';
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await notice()).toHaveTextContent(
+      'Could not save to the data file. The change stays open in the application',
+    );
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(getDatabase().transactions).toHaveLength(1);
+  });
+
   it.each([
     ['Account', 'Account', 'Select an account'],
     ['Credit Card', 'Card', 'Select a card'],

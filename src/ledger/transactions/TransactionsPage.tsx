@@ -7,7 +7,7 @@ import { todayText } from '../../format/calendar';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { correctionsKeys } from '../../i18n/texts/corrections';
 import { CREATE_ON_ARRIVAL } from '../../shell/data/useArrivedToCreate';
-import { useUndoCommands } from '../../shell/data/useUndoCommands';
+import { useSaveChange } from '../../shell/data/useSaveChange';
 import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { JournalFilterBar } from './JournalFilterBar';
 import { JournalTotals } from './JournalTotals';
@@ -15,14 +15,11 @@ import { NO_FILTERS, journalView, type JournalFilters, type JournalNames } from 
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
-import { errorTag } from '../../logger';
 import { EmptyState } from '../../shell/components/EmptyState';
-import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { PageHeader } from '../../shell/PageHeader';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, CreditCard, Transaction } from '../../store/records';
-import { isChangeKept } from '../../store/saveErrors';
 import {
   accountEntryProblemText,
   accountEntryRequest,
@@ -43,6 +40,11 @@ import { TransactionTable } from './TransactionTable';
 import { TagsListDialog } from '../tags/TagsListDialog';
 import { tagsInUseNow } from '../tags/tagsNow';
 import { accountCurrency } from '../recordCurrency';
+import {
+  PlannedOccurrencesTable,
+  usePlannedOccurrences,
+} from '../../recurring/PlannedOccurrencesTable';
+import { plannedMatching } from '../../recurring/plannedFilter';
 import './transactions.css';
 import { shownOptionalText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
@@ -80,7 +82,7 @@ function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
 export function TransactionsPage() {
   const { t } = useI18n();
   const toast = useToast();
-  const changes = useUndoCommands();
+  const save = useSaveChange(TAG);
   const location = useLocation();
   const navigate = useNavigate();
   const { primaryCurrency, settings } = useScreenSettings();
@@ -97,6 +99,11 @@ export function TransactionsPage() {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
   const openStatementImport = useOpenStatementImport();
+  const allPlanned = usePlannedOccurrences();
+  const planned = useMemo(
+    () => plannedMatching(allPlanned, shownFilters),
+    [allPlanned, shownFilters],
+  );
 
   const expanded = expandedAt === location.key;
   const today = todayText();
@@ -146,23 +153,7 @@ export function TransactionsPage() {
     else setDialog('card');
   };
 
-  /** Runs a create; a failure is reported and the list shows what the ledger holds. */
-  const store = async <T,>(create: () => Promise<T>, failureLog: string): Promise<T> => {
-    try {
-      return await create();
-    } catch (error) {
-      errorTag(TAG, failureLog, error);
-      toast.error(failureText(error, t(commonKeys.error)));
-      // A kept entry is listed now: offering the form again would store it twice.
-      if (isChangeKept(error)) setDialog(null);
-      throw error;
-    }
-  };
-
-  const stored = () => {
-    changes.changed(t(transactionsPageKeys.entry.created));
-    setDialog(null);
-  };
+  const created = { done: t(transactionsPageKeys.entry.created), close: () => setDialog(null) };
 
   const currencyOf = (row: Transaction) =>
     ledger
@@ -209,21 +200,22 @@ export function TransactionsPage() {
     if (!checked.ok) {
       return refuse(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
     }
-    await store(
-      () => transactionRepository.create(checked.request),
-      'Erro ao criar transação de conta:',
-    );
-    stored();
+    await save(() => transactionRepository.create(checked.request), {
+      ...created,
+      log: 'Erro ao criar transação de conta:',
+    });
   };
 
   const submitCardEntry = async (form: PurchaseForm) => {
     if (form.cardId === 0) return refuse(t(transactionsPageKeys.entry.selectCard));
-    const outcome = await store(
-      () => enterCardPurchase(form),
-      'Erro ao criar transação de cartão:',
+    await save(
+      async () => {
+        const outcome = await enterCardPurchase(form);
+        if ('problem' in outcome) throw new Error(cardEntryProblemText(t, outcome.problem));
+        return outcome;
+      },
+      { ...created, log: 'Erro ao criar transação de cartão:' },
     );
-    if ('problem' in outcome) return refuse(cardEntryProblemText(t, outcome.problem));
-    stored();
   };
 
   return (
@@ -282,7 +274,7 @@ export function TransactionsPage() {
           )}
         </>
       )}
-      {view && view.future.length > 0 && (
+      {view && view.future.length + planned.length > 0 && (
         <section className="journal-future">
           <button
             type="button"
@@ -295,12 +287,23 @@ export function TransactionsPage() {
             ) : (
               <ChevronRight size={16} aria-hidden="true" />
             )}
-            {t(correctionsKeys.journal.future.title, { count: view.future.length })}
+            {t(correctionsKeys.journal.future.title, {
+              count: view.future.length + planned.length,
+            })}
           </button>
           {futureOpen && (
             <>
-              <JournalTotals totals={view.futureTotals} settings={settings} />
-              {journalTable(view.future)}
+              {view.future.length > 0 && (
+                <>
+                  <JournalTotals totals={view.futureTotals} settings={settings} />
+                  {journalTable(view.future)}
+                </>
+              )}
+              <PlannedOccurrencesTable
+                planned={planned}
+                primaryCurrency={primaryCurrency}
+                settings={settings}
+              />
             </>
           )}
         </section>

@@ -4,6 +4,7 @@ import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import { storedParts } from '../splits/entryParts';
 import { storedTags, tagKey } from '../tags/entryTags';
+import { firstDatedBelow } from '../ledgerIndex';
 import {
   addFlow,
   emptyTotals,
@@ -130,16 +131,29 @@ export function searchTextOf(row: Transaction, names: JournalNames): string {
     .toLowerCase();
 }
 
-// The lists given here are the store's per-revision lists, never changed once built, so their
-// search texts are worked out once however many keystrokes and filters go over them.
+// The lists given here are the store's lists, never changed once handed out, and records are
+// values: a list's texts are worked out once however many keystrokes go over it, and after a
+// change only the rows it put are worked out again, while the names stay the same.
 const searchTexts = new WeakMap<readonly Transaction[], readonly string[]>();
+let rowTexts = new WeakMap<Transaction, string>();
+let rowTextsNames: JournalNames | null = null;
 
 function searchTextsOf(rows: readonly Transaction[], names: JournalNames): readonly string[] {
   let texts = searchTexts.get(rows);
-  if (!texts) {
-    texts = rows.map((row) => searchTextOf(row, names));
-    searchTexts.set(rows, texts);
+  if (texts) return texts;
+  if (rowTextsNames !== names) {
+    rowTexts = new WeakMap();
+    rowTextsNames = names;
   }
+  texts = rows.map((row) => {
+    let text = rowTexts.get(row);
+    if (text === undefined) {
+      text = searchTextOf(row, names);
+      rowTexts.set(row, text);
+    }
+    return text;
+  });
+  searchTexts.set(rows, texts);
   return texts;
 }
 
@@ -204,7 +218,8 @@ function totalsOf(
 /**
  * The journal as the filters show it on a day: the entries up to that day within the period, and
  * apart the later ones (future instalments) that pass the other filters, each with its totals per
- * currency. A custom period bounds the later ones too; the others look back from today.
+ * currency. A custom period bounds the later ones too; the others look back from today. The
+ * journal is given newest first, as the ledger index holds it.
  */
 export function journalView(
   journal: readonly Transaction[],
@@ -222,7 +237,7 @@ export function journalView(
   const rows: Transaction[] = [];
   const future: Transaction[] = [];
   const inCategory = new Map<Transaction, number>();
-  journal.forEach((row, index) => {
+  const visit = (row: Transaction, index: number) => {
     if (filters.type !== '' && row.type !== filters.type) return;
     if (filters.categoryId !== 0) {
       const share = amountInCategory(row, filters.categoryId);
@@ -240,7 +255,16 @@ export function journalView(
       return;
     }
     (later ? future : rows).push(row);
-  });
+  };
+  // Newest first, the rows dated before the period's start are the journal's tail, and none of
+  // them is shown: only the rows before it are read, and the undated ones at its very end.
+  const read = start === '' ? journal.length : firstDatedBelow(journal, start, false);
+  for (let index = 0; index < read; index += 1) visit(journal[index] as Transaction, index);
+  let undated = journal.length;
+  while (undated > read && typeof journal[undated - 1]?.date !== 'string') undated -= 1;
+  for (let index = undated; index < journal.length; index += 1) {
+    visit(journal[index] as Transaction, index);
+  }
   future.reverse();
   const amountOf =
     inCategory.size === 0

@@ -9,7 +9,8 @@ import {
   makeSystemCategory,
   nowIso,
 } from '../../store/document';
-import { isJsonObject, type JsonObject } from '../../store/json';
+import { setMember } from '../../store/documentEdits';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../store/json';
 import { clearUndoHistory } from '../../store/undoStack';
 import { storedParts } from '../../ledger/splits/entryParts';
 import { storedTags } from '../../ledger/tags/entryTags';
@@ -30,6 +31,7 @@ const CHECKED = [
   'importRules',
   'csvMappings',
   'ofxAccountLinks',
+  'schedules',
 ] as const;
 
 type Document = Record<string, unknown>;
@@ -146,16 +148,42 @@ function mendDetails(document: Document, fixed: string[]): void {
   if (tags > 0) fixed.push(`${tags} lista(s) de tags corrigida(s)`);
 }
 
+/** A copy of the document's members to mend, each array a list of its own. */
+function draftOf(document: Readonly<Document>): Document {
+  return Object.fromEntries(
+    Object.entries(document).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? [...(value as unknown[])] : value,
+    ]),
+  );
+}
+
+const sameList = (a: unknown, b: unknown) =>
+  Array.isArray(a) &&
+  Array.isArray(b) &&
+  a.length === b.length &&
+  a.every((record, index) => record === b[index]);
+
+/** Every member the repair changed goes back into the document, whole. */
+function putMended(draft: Document): void {
+  const document: Readonly<Document> = getDatabase();
+  for (const [key, value] of Object.entries(draft)) {
+    if (value !== document[key] && !sameList(value, document[key]))
+      setMember(key, value as JsonValue);
+  }
+}
+
 /** Mends what a hand edit or an old version may have left in the document, then saves it. */
 export async function repairDatabase(): Promise<RepairReport> {
   const report: RepairReport = { fixed: [], errors: [] };
   try {
-    const document = getDatabase() as Document;
+    const document = draftOf(getDatabase());
     ensureArrays(document, report.fixed);
     ensureSystemCategory(document.categories as unknown[], report.fixed);
     removeInvalid(document, report.fixed);
     removeDuplicates(document, report.fixed);
     mendDetails(document, report.fixed);
+    putMended(document);
     clearUndoHistory();
     if (document.settings === undefined || document.settings === null) {
       report.fixed.push('Settings será inicializado pelo settingsRepository');
@@ -179,13 +207,11 @@ export const RESET_COPY_FILE = 'database.before-reset.json';
 export async function resetDatabase(): Promise<void> {
   try {
     await keepCopyBeforeReplacing(RESET_COPY_FILE);
-    const document = getDatabase();
-    for (const key of RECORD_ARRAYS) document[key] = [];
-    document.categories = [makeSystemCategory()];
+    for (const key of RECORD_ARRAYS)
+      setMember(key, key === 'categories' ? [makeSystemCategory()] : []);
     clearUndoHistory();
-    if (document.settings === undefined || document.settings === null) {
-      document.settings = defaultLegacySettings();
-    }
+    const settings = getDatabase().settings;
+    if (settings === undefined || settings === null) setMember('settings', defaultLegacySettings());
     await saveDatabase();
     infoTag('resetDatabase', 'Banco de dados resetado com sucesso');
   } catch (error) {

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../../store/accountRepository';
+import { DEFAULT_CURRENCY } from '../../store/records';
 import type { Settings } from '../../store/settings';
 import { settingsRepository } from '../../store/settingsRepository';
 import { warnTag } from '../../logger';

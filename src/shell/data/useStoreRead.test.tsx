@@ -1,13 +1,14 @@
+import { appendRecords } from '../../store/documentEdits';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDatabase, resetDatabaseForTesting, saveDatabase } from '../../store/database';
-import type { DatabaseDocument } from '../../store/document';
+import { resetDatabaseForTesting, saveDatabase } from '../../store/database';
+import type { ReadonlyDocument } from '../../store/document';
 import { startFakeStore } from '../../store/fakeStore';
 import { useStoreRead } from './useStoreRead';
 
-const countAccounts = vi.fn((document: DatabaseDocument) => document.accounts.length);
+const countAccounts = vi.fn((document: ReadonlyDocument) => document.accounts.length);
 
-function Count({ read }: { read: (document: DatabaseDocument) => number }) {
+function Count({ read }: { read: (document: ReadonlyDocument) => number }) {
   const value = useStoreRead(read);
   return <p>{value === undefined ? 'none' : `count ${value}`}</p>;
 }
@@ -26,7 +27,7 @@ describe('useStoreRead', () => {
     expect(countAccounts).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      getDatabase().accounts.push({ id: 2, name: 'B' } as DatabaseDocument['accounts'][number]);
+      appendRecords('accounts', [{ id: 2, name: 'B', type: 'checking', created_at: 'x' }]);
       await saveDatabase();
     });
     expect(screen.getByText('count 2')).toBeInTheDocument();

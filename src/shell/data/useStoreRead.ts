@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { errorTag } from '../../logger';
 import { getDatabase, isDatabaseLoaded } from '../../store/database';
-import type { DatabaseDocument } from '../../store/document';
+import type { ReadonlyDocument } from '../../store/document';
 import { getRevision, subscribeRevision } from '../../store/revision';
 
 /** The store's revision; a screen re-renders when it changes. */
@@ -9,7 +9,7 @@ export function useStoreRevision(): number {
   return useSyncExternalStore(subscribeRevision, getRevision);
 }
 
-function readSafely<T>(read: (document: DatabaseDocument) => T, revision: number): T | undefined {
+function readSafely<T>(read: (document: ReadonlyDocument) => T, revision: number): T | undefined {
   if (!isDatabaseLoaded()) return undefined;
   try {
     return read(getDatabase());
@@ -25,7 +25,7 @@ function readSafely<T>(read: (document: DatabaseDocument) => T, revision: number
  * inputs, so that every render between two changes shares one result. No older read can replace
  * a newer one. Undefined when no document is loaded or the read failed (logged once per revision).
  */
-export function useStoreRead<T>(read: (document: DatabaseDocument) => T): T | undefined {
+export function useStoreRead<T>(read: (document: ReadonlyDocument) => T): T | undefined {
   const revision = useStoreRevision();
   return useMemo(() => readSafely(read, revision), [revision, read]);
 }

@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { commonKeys } from '../../i18n/texts/common';
 import { useI18n } from '../../i18n/useI18n';
 import { Modal, type ModalProps } from '../components/Modal';
@@ -35,15 +35,20 @@ export function FormDialog({
 }: FormDialogProps) {
   const { t } = useI18n();
   const [saving, setSaving] = useState(false);
+  // The busy state shows only at the next render: submits fired before it must not save again.
+  const sending = useRef(false);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
     try {
       await onSubmit();
     } catch {
       // Reported by the owner.
     } finally {
+      sending.current = false;
       setSaving(false);
     }
   };

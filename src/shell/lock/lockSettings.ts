@@ -1,14 +1,14 @@
 import { warnTag } from '../../logger';
 import { isDatabaseLoaded } from '../../store/database';
-import { perRevision } from '../../store/revision';
+import { perMembers } from '../../store/revision';
 import type { SecuritySettings } from '../../store/settings';
 import { settingsRepository } from '../../store/settingsRepository';
 
 /**
  * The security group as stored now; null when the settings cannot be read. Every mouse movement
- * asks for it (the inactivity timer), so it is read once per change of the document.
+ * asks for it (the inactivity timer), so it is read once per change of the settings.
  */
-export const readSecurity = perRevision((): SecuritySettings | null => {
+export const readSecurity = perMembers(['settings'], (): SecuritySettings | null => {
   // Without a document (a start that could not load it) nothing can be locked, and that is known.
   if (!isDatabaseLoaded()) return null;
   try {

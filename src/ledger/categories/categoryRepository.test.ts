@@ -1,8 +1,9 @@
+import { appendRecords } from '../../store/documentEdits';
 import { CATEGORY_MESSAGES, categoryRepository } from './categoryRepository';
-import { getDatabase } from './database';
-import type { FakeHost } from './fakeBridge';
-import { fileDocument, startFakeStore } from './fakeStore';
-import type { Budget, Category, Transaction } from './records';
+import { getDatabase } from '../../store/database';
+import type { FakeHost } from '../../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../../store/fakeStore';
+import type { Budget, Category, Transaction } from '../../store/records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 const SYSTEM: Category = {
@@ -74,10 +75,11 @@ describe('categoryRepository names', () => {
     }
   });
 
-  it('sorts the stored array itself by name when listing', async () => {
+  it('lists by name in a list of its own, leaving the stored order as it is', async () => {
+    const stored = getDatabase().categories.map((c) => c.name);
     const listed = await categoryRepository.findAll();
-    expect(listed).toBe(getDatabase().categories);
     expect(listed.map((c) => c.name)).toEqual(['Casa', 'Mercado', 'Sem categoria']);
+    expect(getDatabase().categories.map((c) => c.name)).toEqual(stored);
   });
 });
 
@@ -92,8 +94,8 @@ describe('categoryRepository deletion', () => {
       created_at: STAMP,
       updated_at: STAMP,
     };
-    database.budgets.push(budget);
-    database.transactions.push(row(1, 2), row(2, 3));
+    appendRecords('budgets', [budget]);
+    appendRecords('transactions', [row(1, 2), row(2, 3)]);
     await categoryRepository.delete(2);
     expect(database.categories.map((c) => c.id)).toEqual([1, 3]);
     expect(database.transactions.map((t) => t.category_id)).toEqual([1, 3]);
@@ -102,7 +104,6 @@ describe('categoryRepository deletion', () => {
   });
 
   it("moves a divided entry's parts of the category too, and the parts still add up", async () => {
-    const database = getDatabase();
     const divided: Transaction = {
       ...row(1, 3),
       amount_cents: -300,
@@ -111,10 +112,10 @@ describe('categoryRepository deletion', () => {
         { category_id: 2, amount_cents: -200, note: 'feira' },
       ],
     };
-    database.transactions.push(divided);
+    appendRecords('transactions', [divided]);
     await categoryRepository.delete(2);
-    expect(database.transactions[0]?.category_id).toBe(3);
-    expect(database.transactions[0]?.parts).toEqual([
+    expect(getDatabase().transactions[0]?.category_id).toBe(3);
+    expect(getDatabase().transactions[0]?.parts).toEqual([
       { category_id: 3, amount_cents: -100 },
       { category_id: 1, amount_cents: -200, note: 'feira' },
     ]);
@@ -127,10 +128,10 @@ describe('categoryRepository deletion', () => {
     ['the system name', 6, CATEGORY_MESSAGES.systemDelete],
   ])('refuses %s', async (_case, id, message) => {
     const database = getDatabase();
-    database.categories.push(
+    appendRecords('categories', [
       category(5, 'Marcada', { is_system: true }),
       category(6, 'Sem categoria'),
-    );
+    ]);
     await expect(categoryRepository.delete(id)).rejects.toThrow(message);
     expect(database.categories).toHaveLength(5);
   });

@@ -1,13 +1,19 @@
-import { getDatabase, saveDatabase } from './database';
-import { makeSystemCategory, nextId, nowIso } from './document';
-import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
-import type { JsonObject } from './json';
-import { sortByName } from './nameOrder';
-import { readNow } from './readNow';
-import { mergeChanges, newRecord } from './recordFields';
-import type { Category, Transaction } from './records';
-import { clearUndoHistory, recordedChange } from './undoStack';
-import { findSystemCategory, isSystemCategory } from './systemCategory';
+import { getDatabase, saveDatabase } from '../../store/database';
+import { makeSystemCategory, nextId, nowIso } from '../../store/document';
+import {
+  appendRecord,
+  changeRecords,
+  removeRecords,
+  replaceRecord,
+  setMember,
+} from '../../store/documentEdits';
+import type { JsonObject } from '../../store/json';
+import { sortByName } from '../../store/nameOrder';
+import { readNow } from '../../store/readNow';
+import { mergeChanges, newRecord } from '../../store/recordFields';
+import type { Category, Transaction } from '../../store/records';
+import { clearUndoHistory, recordedChange } from '../../store/undoStack';
+import { findSystemCategory, isSystemCategory } from '../../store/systemCategory';
 
 export const CATEGORY_MESSAGES = {
   duplicateName: 'Já existe uma categoria com este nome',
@@ -109,14 +115,17 @@ export const categoryRepository = {
         changeRecords(
           'transactions',
           (transaction: Transaction) => transaction.category_id === id || hasPartIn(transaction),
-          (transaction) => {
-            if (transaction.category_id === id) transaction.category_id = system.id;
-            if (hasPartIn(transaction) && transaction.parts) {
-              transaction.parts = transaction.parts.map((part) =>
-                part.category_id === id ? { ...part, category_id: system.id } : part,
-              );
-            }
-          },
+          (transaction) => ({
+            ...transaction,
+            ...(transaction.category_id === id ? { category_id: system.id } : {}),
+            ...(hasPartIn(transaction) && transaction.parts
+              ? {
+                  parts: transaction.parts.map((part) =>
+                    part.category_id === id ? { ...part, category_id: system.id } : part,
+                  ),
+                }
+              : {}),
+          }),
         );
       }
       removeRecords('categories', (candidate) => candidate === category);
@@ -124,9 +133,8 @@ export const categoryRepository = {
   },
 
   async clear(): Promise<void> {
-    const database = getDatabase();
-    const system = findSystemCategory(database.categories);
-    database.categories = system ? [system] : [];
+    const system = findSystemCategory(getDatabase().categories);
+    setMember('categories', system ? [system] : []);
     clearUndoHistory();
     await saveDatabase();
   },
@@ -135,7 +143,7 @@ export const categoryRepository = {
     const list = findSystemCategory(categories)
       ? categories
       : [makeSystemCategory(), ...categories];
-    getDatabase().categories = list;
+    setMember('categories', list);
     clearUndoHistory();
     await saveDatabase();
   },

@@ -1,16 +1,28 @@
-import { validRecords } from './validRecords';
-import { getDatabase, saveDatabase } from './database';
-import { nextId, nowIso } from './document';
-import { appendRecord, changeRecords, removeRecords, replaceRecord } from './documentEdits';
-import type { JsonObject } from './json';
-import { compareByName } from './nameOrder';
-import { readNow } from './readNow';
-import { centsOf, mergeChanges, newRecord } from './recordFields';
-import type { Account, AccountType, Transaction } from './records';
-import { perRevisionOver } from './revision';
-import { clearUndoHistory, recordedChange } from './undoStack';
+import { followChanges } from '../../store/followChanges';
+import { isShownRecord, validRecords } from '../../store/validRecords';
+import { getDatabase, saveDatabase } from '../../store/database';
+import { nextId, nowIso } from '../../store/document';
+import {
+  appendRecord,
+  changeRecords,
+  removeRecords,
+  replaceRecord,
+  setMember,
+  withoutField,
+} from '../../store/documentEdits';
+import type { JsonObject } from '../../store/json';
+import { compareByName } from '../../store/nameOrder';
+import { readNow } from '../../store/readNow';
+import { centsOf, mergeChanges, newRecord } from '../../store/recordFields';
+import {
+  DEFAULT_CURRENCY,
+  type Account,
+  type AccountType,
+  type Transaction,
+} from '../../store/records';
+import { clearUndoHistory, recordedChange } from '../../store/undoStack';
+import { pauseSchedulesOf } from '../../recurring/scheduleMarks';
 
-export const DEFAULT_CURRENCY = 'BRL';
 export const ACCOUNT_NOT_FOUND = 'Account not found';
 
 const GOAL_TYPES: ReadonlySet<string> = new Set(['goal_deposit', 'goal_withdraw']);
@@ -64,23 +76,33 @@ interface AccountSums {
   goals: number;
 }
 
-/** What the ledger moved through each account, summed in one pass once per revision. */
-const accountSums = perRevisionOver(
-  () => validRecords().transactions,
-  (transactions) => {
+/** Adds (or with -1 takes out) one entry's amount to what its account moved. */
+function count(sums: Map<number, AccountSums>, transaction: Transaction, sign: 1 | -1): void {
+  const id = transaction.account_id;
+  if (typeof id !== 'number') return;
+  const old = sums.get(id) ?? { all: 0, withoutGoals: 0, goals: 0 };
+  const cents = sign * centsOf(transaction.amount_cents);
+  const goal = isGoalMovement(transaction);
+  sums.set(id, {
+    all: old.all + cents,
+    withoutGoals: old.withoutGoals + (goal ? 0 : cents),
+    goals: old.goals + (goal ? cents : 0),
+  });
+}
+
+/** What the ledger moved through each account: summed once, then moved by each change's entries. */
+const accountSums = followChanges(
+  ['transactions'],
+  () => {
     const sums = new Map<number, AccountSums>();
-    for (const transaction of transactions) {
-      const id = transaction.account_id;
-      if (typeof id !== 'number') continue;
-      let sum = sums.get(id);
-      if (!sum) {
-        sum = { all: 0, withoutGoals: 0, goals: 0 };
-        sums.set(id, sum);
-      }
-      const cents = centsOf(transaction.amount_cents);
-      sum.all += cents;
-      if (isGoalMovement(transaction)) sum.goals += cents;
-      else sum.withoutGoals += cents;
+    for (const transaction of validRecords().transactions) count(sums, transaction, 1);
+    return sums;
+  },
+  (previous, operations) => {
+    const sums = new Map(previous);
+    for (const { before, after } of operations) {
+      if (isShownRecord(before)) count(sums, before as Transaction, -1);
+      if (isShownRecord(after)) count(sums, after as Transaction, 1);
     }
     return sums;
   },
@@ -133,9 +155,10 @@ export const accountRepository = {
       if (options.cascade) {
         removeRecords('transactions', ofAccount);
       } else {
-        changeRecords('transactions', ofAccount, (transaction) => delete transaction.account_id);
+        changeRecords('transactions', ofAccount, withoutField('account_id'));
       }
       removeRecords<Account>('accounts', (account) => account.id === id);
+      pauseSchedulesOf('account', id);
     });
   },
 
@@ -153,13 +176,13 @@ export const accountRepository = {
   },
 
   async clear(): Promise<void> {
-    getDatabase().accounts = [];
+    setMember('accounts', []);
     clearUndoHistory();
     await saveDatabase();
   },
 
   async replaceAll(accounts: Account[]): Promise<void> {
-    getDatabase().accounts = accounts;
+    setMember('accounts', accounts);
     clearUndoHistory();
     await saveDatabase();
   },

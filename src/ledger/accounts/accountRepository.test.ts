@@ -1,8 +1,9 @@
+import { appendRecords } from '../../store/documentEdits';
 import { accountRepository, type NewAccount } from './accountRepository';
-import { getDatabase } from './database';
-import type { FakeHost } from './fakeBridge';
-import { fileDocument, startFakeStore } from './fakeStore';
-import type { Account, Transaction } from './records';
+import { getDatabase } from '../../store/database';
+import type { FakeHost } from '../../store/fakeBridge';
+import { fileDocument, startFakeStore } from '../../store/fakeStore';
+import type { Account, Transaction } from '../../store/records';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -90,7 +91,7 @@ describe('accountRepository changes', () => {
   });
 
   it('merges changes over the stored record, keeping unknown keys and the id', async () => {
-    getDatabase().accounts.push(account(1, 'Banco', { color: 'blue' }));
+    appendRecords('accounts', [account(1, 'Banco', { color: 'blue' })]);
     const updated = await accountRepository.update(1, { id: 7, name: 'Novo' });
     expect(updated).toMatchObject({ id: 1, name: 'Novo', color: 'blue', type: 'checking' });
     expect(updated.updated_at).not.toBe(STAMP);
@@ -103,12 +104,12 @@ describe('accountRepository changes', () => {
     [false, [1, 2, 3]],
   ])('deletes with cascade %s: the other side of a transfer stays', async (cascade, kept) => {
     const database = getDatabase();
-    database.accounts.push(account(1, 'A'), account(2, 'B'));
-    database.transactions.push(
+    appendRecords('accounts', [account(1, 'A'), account(2, 'B')]);
+    appendRecords('transactions', [
       row(1, 'expense', -100, 1),
       row(2, 'transfer', -50, 1),
       row(3, 'transfer', 50, 2),
-    );
+    ]);
     await accountRepository.delete(1, { cascade });
     expect(database.accounts.map((a) => a.id)).toEqual([2]);
     expect(database.transactions.map((t) => t.id)).toEqual(kept);

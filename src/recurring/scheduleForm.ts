@@ -1,0 +1,177 @@
+import { addMonthsToDay, parseDay } from '../format/calendar';
+import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
+import { centsOf, hasReference } from '../store/recordFields';
+import type { Schedule, ScheduleKind, ScheduleUnit, Transaction } from '../store/records';
+import type { ScheduleFields } from './scheduleRepository';
+import { isScheduleKind } from './scheduleRule';
+
+export type EndMode = 'never' | 'count' | 'date';
+
+/** A schedule as its form holds it: texts as typed, ids 0 while none is chosen. */
+export interface ScheduleDraft {
+  kind: ScheduleKind;
+  description: string;
+  amountText: string;
+  estimated: boolean;
+  autoPost: boolean;
+  accountId: number;
+  toAccountId: number;
+  cardId: number;
+  categoryId: number;
+  everyText: string;
+  unit: ScheduleUnit;
+  /** "1"–"31" or "last". */
+  monthDay: string;
+  start: string;
+  endMode: EndMode;
+  endCountText: string;
+  endDate: string;
+}
+
+export const SCHEDULE_UNITS: readonly ScheduleUnit[] = ['days', 'weeks', 'months', 'years'];
+export const SCHEDULE_KINDS: readonly ScheduleKind[] = [
+  'expense',
+  'income',
+  'card_purchase',
+  'transfer',
+];
+
+const idOr0 = (value: number | null | undefined) => (hasReference(value) ? value : 0);
+
+export function emptyDraft(today: string, categoryId: number): ScheduleDraft {
+  return {
+    kind: 'expense',
+    description: '',
+    amountText: '',
+    estimated: false,
+    autoPost: true,
+    accountId: 0,
+    toAccountId: 0,
+    cardId: 0,
+    categoryId,
+    everyText: '1',
+    unit: 'months',
+    monthDay: String(Number(today.slice(8, 10))),
+    start: today,
+    endMode: 'never',
+    endCountText: '',
+    endDate: '',
+  };
+}
+
+export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDraft {
+  const unit = (SCHEDULE_UNITS as readonly string[]).includes(schedule.unit)
+    ? (schedule.unit as ScheduleUnit)
+    : 'months';
+  return {
+    kind: isScheduleKind(schedule.kind) ? schedule.kind : 'expense',
+    description: schedule.description,
+    amountText: centsToLocaleInputText(Math.abs(centsOf(schedule.amount_cents)), locale),
+    estimated: schedule.estimated === true,
+    autoPost: schedule.auto_post === true,
+    accountId: idOr0(schedule.account_id),
+    toAccountId: idOr0(schedule.to_account_id),
+    cardId: idOr0(schedule.credit_card_id),
+    categoryId: idOr0(schedule.category_id),
+    everyText: String(schedule.every),
+    unit,
+    monthDay: String(schedule.month_day ?? Number(schedule.start_date.slice(8, 10))),
+    start: schedule.start_date,
+    endMode:
+      typeof schedule.end_count === 'number'
+        ? 'count'
+        : typeof schedule.end_date === 'string'
+          ? 'date'
+          : 'never',
+    endCountText: typeof schedule.end_count === 'number' ? String(schedule.end_count) : '',
+    endDate: schedule.end_date ?? '',
+  };
+}
+
+/**
+ * "Repetir…" from an entry: the same entry every month from a month after it. A transfer is read
+ * from its outgoing side and the side it names; a purchase by its own row.
+ */
+export function draftOfEntry(
+  row: Transaction,
+  rows: readonly Transaction[],
+  locale: string,
+  fallbackCategoryId: number,
+): ScheduleDraft {
+  const start = parseDay(row.date) ? addMonthsToDay(row.date, 1) : row.date;
+  const base = emptyDraft(start, idOr0(row.category_id) || fallbackCategoryId);
+  const draft: ScheduleDraft = {
+    ...base,
+    description: typeof row.description === 'string' ? row.description : '',
+    amountText: centsToLocaleInputText(Math.abs(centsOf(row.amount_cents)), locale),
+    accountId: idOr0(row.account_id),
+  };
+  if (row.type === 'income') return { ...draft, kind: 'income' };
+  if (row.type === 'credit_card_charge') {
+    return { ...draft, kind: 'card_purchase', accountId: 0, cardId: idOr0(row.credit_card_id) };
+  }
+  if (row.type === 'transfer') {
+    const pair = rows.filter(
+      (other) => hasReference(row.transfer_id) && other.transfer_id === row.transfer_id,
+    );
+    const outgoing = pair.find((side) => centsOf(side.amount_cents) < 0) ?? row;
+    const incoming = pair.find((side) => side !== outgoing);
+    return {
+      ...draft,
+      kind: 'transfer',
+      accountId: idOr0(outgoing.account_id),
+      toAccountId: idOr0(incoming?.account_id),
+    };
+  }
+  return draft;
+}
+
+function wholeNumber(text: string): number | null {
+  return /^\d{1,4}$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** The fields to store, or null while the draft cannot be saved. */
+export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
+  const cents = parseAmountInput(draft.amountText);
+  const every = wholeNumber(draft.everyText);
+  if (cents === null || cents <= 0 || every === null || every < 1 || !parseDay(draft.start)) {
+    return null;
+  }
+  const onCard = draft.kind === 'card_purchase';
+  if (onCard ? draft.cardId === 0 : draft.accountId === 0) return null;
+  if (
+    draft.kind === 'transfer' &&
+    (draft.toAccountId === 0 || draft.toAccountId === draft.accountId)
+  ) {
+    return null;
+  }
+  const fields: ScheduleFields = {
+    kind: draft.kind,
+    description: draft.description.trim(),
+    amount_cents: cents,
+    estimated: draft.estimated,
+    auto_post: draft.autoPost && !draft.estimated,
+    account_id: onCard ? null : draft.accountId,
+    to_account_id: draft.kind === 'transfer' ? draft.toAccountId : null,
+    credit_card_id: onCard ? draft.cardId : null,
+    category_id: draft.categoryId === 0 ? null : draft.categoryId,
+    unit: draft.unit,
+    every,
+    start_date: draft.start,
+  };
+  if (draft.unit === 'months') {
+    const day = draft.monthDay === 'last' ? 'last' : wholeNumber(draft.monthDay);
+    if (day === null || (day !== 'last' && (day < 1 || day > 31))) return null;
+    fields.month_day = day;
+  }
+  if (draft.endMode === 'count') {
+    const count = wholeNumber(draft.endCountText);
+    if (count === null || count < 1) return null;
+    fields.end_count = count;
+  }
+  if (draft.endMode === 'date') {
+    if (!parseDay(draft.endDate) || draft.endDate < draft.start) return null;
+    fields.end_date = draft.endDate;
+  }
+  return fields;
+}
