@@ -1,7 +1,15 @@
 import { addMonthsToDay, parseDay } from '../format/calendar';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { centsOf, hasReference } from '../store/recordFields';
-import type { Schedule, ScheduleKind, ScheduleUnit, Transaction } from '../store/records';
+import type {
+  Schedule,
+  ScheduleKind,
+  ScheduleUnit,
+  Transaction,
+  TransactionPart,
+} from '../store/records';
+import { storedParts } from '../ledger/splits/entryParts';
+import { storedTags } from '../ledger/tags/entryTags';
 import type { ScheduleFields } from './scheduleRepository';
 import { isScheduleKind } from './scheduleRule';
 
@@ -26,6 +34,9 @@ export interface ScheduleDraft {
   endMode: EndMode;
   endCountText: string;
   endDate: string;
+  /** Kept from the entry it was made from (signed as an entry of the kind), or the schedule. */
+  parts?: readonly TransactionPart[];
+  tags?: readonly string[];
 }
 
 export const SCHEDULE_UNITS: readonly ScheduleUnit[] = ['days', 'weeks', 'months', 'years'];
@@ -85,7 +96,24 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
           : 'never',
     endCountText: typeof schedule.end_count === 'number' ? String(schedule.end_count) : '',
     endDate: schedule.end_date ?? '',
+    ...detailsOf(schedule),
   };
+}
+
+/** The parts and tags a schedule or an entry hands on. */
+function detailsOf(source: { amount_cents: number; parts?: unknown; tags?: unknown }) {
+  const parts = Array.isArray(source.parts)
+    ? storedParts({
+        amount_cents: source.parts.reduce(
+          (sum: number, part: { amount_cents?: unknown }) =>
+            sum + (typeof part.amount_cents === 'number' ? part.amount_cents : NaN),
+          0,
+        ),
+        parts: source.parts as TransactionPart[],
+      })
+    : null;
+  const tags = storedTags(source as { tags?: string[] });
+  return { ...(parts ? { parts } : {}), ...(tags.length > 0 ? { tags } : {}) };
 }
 
 /**
@@ -105,6 +133,8 @@ export function draftOfEntry(
     description: typeof row.description === 'string' ? row.description : '',
     amountText: centsToLocaleInputText(Math.abs(centsOf(row.amount_cents)), locale),
     accountId: idOr0(row.account_id),
+    ...(storedParts(row) ? { parts: storedParts(row) ?? [] } : {}),
+    ...(storedTags(row).length > 0 ? { tags: storedTags(row) } : {}),
   };
   if (row.type === 'income') return { ...draft, kind: 'income' };
   if (row.type === 'credit_card_charge') {
@@ -154,7 +184,10 @@ export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
     account_id: onCard ? null : draft.accountId,
     to_account_id: draft.kind === 'transfer' ? draft.toAccountId : null,
     credit_card_id: onCard ? draft.cardId : null,
-    category_id: draft.categoryId === 0 ? null : draft.categoryId,
+    category_id:
+      draft.parts?.[0]?.category_id ?? (draft.categoryId === 0 ? null : draft.categoryId),
+    ...(draft.parts && draft.kind !== 'transfer' ? { parts: [...draft.parts] } : {}),
+    ...(draft.tags ? { tags: [...draft.tags] } : {}),
     unit: draft.unit,
     every,
     start_date: draft.start,

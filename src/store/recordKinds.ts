@@ -117,6 +117,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     to_account_id: 'reference',
     credit_card_id: 'reference',
     category_id: 'reference',
+    parts: 'parts',
+    tags: 'texts',
     unit: 'text',
     every: 'whole',
     start_date: 'text',

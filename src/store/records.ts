@@ -180,6 +180,10 @@ export interface Schedule extends StoredRecord {
   to_account_id?: number | null;
   credit_card_id?: number | null;
   category_id?: number | null;
+  /** The parts each entry it posts is divided in, as its entry was; scaled to an entry's amount. */
+  parts?: TransactionPart[];
+  /** The tags each entry it posts carries. */
+  tags?: string[];
   /** One of `ScheduleUnit`. */
   unit: string;
   every: number;

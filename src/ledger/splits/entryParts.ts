@@ -66,6 +66,29 @@ export function partsPerInstallment(
   });
 }
 
+/**
+ * The parts scaled to an entry of `totalCents`: each in proportion, the last taking what is left.
+ * Null when the scaled parts would not divide it (a part of 0, say): the entry then stays whole.
+ */
+export function scaledParts(
+  parts: readonly TransactionPart[],
+  totalCents: number,
+): TransactionPart[] | null {
+  const before = parts.reduce((sum, part) => sum + part.amount_cents, 0);
+  if (before === totalCents) return parts.map((part) => ({ ...part }));
+  if (before === 0) return null;
+  let given = 0;
+  const scaled = parts.map((part, index) => {
+    const amount =
+      index === parts.length - 1
+        ? totalCents - given
+        : shareOf(part.amount_cents, totalCents, before);
+    given += amount;
+    return { ...part, amount_cents: amount };
+  });
+  return partsProblem(totalCents, scaled) === null ? scaled : null;
+}
+
 function isPart(value: JsonValue | undefined): value is JsonValue & TransactionPart {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { category_id: category, amount_cents: amount, note } = value;
