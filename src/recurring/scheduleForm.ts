@@ -8,7 +8,7 @@ import type {
   Transaction,
   TransactionPart,
 } from '../store/records';
-import { storedParts } from '../ledger/splits/entryParts';
+import { soundParts, storedParts } from '../ledger/splits/entryParts';
 import { storedTags } from '../ledger/tags/entryTags';
 import type { ScheduleFields } from './scheduleRepository';
 import { isScheduleKind } from './scheduleRule';
@@ -100,19 +100,10 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
   };
 }
 
-/** The parts and tags a schedule or an entry hands on. */
-function detailsOf(source: { amount_cents: number; parts?: unknown; tags?: unknown }) {
-  const parts = Array.isArray(source.parts)
-    ? storedParts({
-        amount_cents: source.parts.reduce(
-          (sum: number, part: { amount_cents?: unknown }) =>
-            sum + (typeof part.amount_cents === 'number' ? part.amount_cents : NaN),
-          0,
-        ),
-        parts: source.parts as TransactionPart[],
-      })
-    : null;
-  const tags = storedTags(source as { tags?: string[] });
+/** The parts and tags a schedule hands on to its form. */
+function detailsOf(schedule: Schedule) {
+  const parts = soundParts(schedule.parts);
+  const tags = storedTags(schedule);
   return { ...(parts ? { parts } : {}), ...(tags.length > 0 ? { tags } : {}) };
 }
 

@@ -104,10 +104,13 @@ export function storedParts(entry: {
   amount_cents: number;
   parts?: JsonValue;
 }): readonly TransactionPart[] | null {
-  const { parts } = entry;
-  if (!Array.isArray(parts) || parts.length < 2 || !parts.every(isPart)) return null;
-  const sum = parts.reduce((total, part) => total + part.amount_cents, 0);
-  return sum === entry.amount_cents ? parts : null;
+  const parts = soundParts(entry.parts);
+  return parts && leftToAssign(entry.amount_cents, parts) === 0 ? parts : null;
+}
+
+/** A stored list of two parts or more, each naming a category and holding whole cents. */
+export function soundParts(parts: JsonValue | undefined): readonly TransactionPart[] | null {
+  return Array.isArray(parts) && parts.length >= 2 && parts.every(isPart) ? parts : null;
 }
 
 /** The category shares of an entry: its parts when it is divided, else its whole amount. */
