@@ -259,6 +259,11 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     to_account_id: null,
     credit_card_id: null,
     category_id: 2,
+    parts: [
+      { category_id: 2, amount_cents: -3000 },
+      { category_id: 1, amount_cents: -2000 },
+    ],
+    tags: ['Casa'],
     unit: 'months',
     every: 1,
     start_date: '2025-01-05',
