@@ -420,3 +420,46 @@ test('an entry typed by hand is shown beside the statement line it may duplicate
   await expect(uber).toContainText('Parecida com Uber viagem de 11/01/2024');
   await expect(uber.getByRole('checkbox')).not.toBeChecked();
 });
+
+test('a QIF movement divided by its splits comes in with its parts and its classes as tags', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
+  await go(page, 'Transações');
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'split-tags.qif');
+  await importing.getByRole('combobox', { name: 'Destino' }).selectOption('account:1');
+  const wholesale = rowOf(importing, 'ATACADO CENTRAL');
+  await expect(wholesale).toContainText('Dividido (3)');
+  await expect(wholesale.locator('.tag-chip')).toHaveText(['Casa', 'Viagem sul']);
+  await expect(
+    rowOf(importing, 'BANCA').getByRole('combobox', { name: 'Categoria' }),
+  ).toBeVisible();
+  await shoot(page, 'preview-splits-pt-BR');
+  await importing.getByRole('button', { name: 'Importar 2' }).click();
+  await expect(importing).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await imported()).map((row) => [
+        row.amount_cents,
+        (row as { parts?: { category_id: number; amount_cents: number }[] }).parts?.map((part) => [
+          part.category_id,
+          part.amount_cents,
+        ]),
+        (row as { tags?: string[] }).tags,
+      ]),
+    )
+    .toEqual([
+      [
+        -8000,
+        [
+          [1, -5000],
+          [2, -3500],
+          [1, 500],
+        ],
+        ['Casa', 'Viagem sul'],
+      ],
+      [-1200, undefined, undefined],
+    ]);
+});

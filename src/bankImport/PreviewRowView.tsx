@@ -7,6 +7,8 @@ import { bankImportKeys } from '../i18n/texts/bankImport';
 import { formatDate } from '../format/dates';
 import type { Category } from '../store/records';
 import { isCheckable, isIncoming, type PreviewRow, type RowKind } from './importPreview';
+import { PartsSummary } from '../ledger/splits/EntryCategory';
+import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 
 const keys = bankImportKeys.preview;
 
@@ -91,6 +93,15 @@ export const PreviewRowView = memo(function PreviewRowView({
             {detail}
           </small>
         )}
+        {row.tags && (
+          <small className="bank-row__detail">
+            {row.tags.map((tag) => (
+              <span key={tag} className="tag-chip">
+                {tag}
+              </span>
+            ))}
+          </small>
+        )}
       </span>
       <span
         role="cell"
@@ -99,18 +110,42 @@ export const PreviewRowView = memo(function PreviewRowView({
         {row.problem === 'badAmount' ? '—' : formatAmount(signed, currency, locale)}
       </span>
       <span role="cell">
-        <select
-          className="select select--sm"
-          value={String(row.categoryId)}
-          aria-label={t(keys.columns.category)}
-          onChange={(event) => onChange({ ...row, categoryId: Number(event.target.value) })}
-        >
-          {categories.map((category) => (
-            <option key={category.id} value={category.id}>
-              {shownCategoryName(category, t)}
-            </option>
-          ))}
-        </select>
+        {row.parts ? (
+          <>
+            <PartsSummary
+              parts={row.parts}
+              nameOf={(id) => {
+                const category = categories.find((each) => each.id === id);
+                return category && shownCategoryName(category, t);
+              }}
+              currency={currency}
+            />
+            <button
+              type="button"
+              className="btn btn--ghost btn--sm"
+              onClick={() => {
+                const whole = { ...row };
+                delete whole.parts;
+                onChange(whole);
+              }}
+            >
+              {t(entryDetailsKeys.split.close)}
+            </button>
+          </>
+        ) : (
+          <select
+            className="select select--sm"
+            value={String(row.categoryId)}
+            aria-label={t(keys.columns.category)}
+            onChange={(event) => onChange({ ...row, categoryId: Number(event.target.value) })}
+          >
+            {categories.map((category) => (
+              <option key={category.id} value={category.id}>
+                {shownCategoryName(category, t)}
+              </option>
+            ))}
+          </select>
+        )}
       </span>
       <span role="cell" className="bank-row__kind">
         <select

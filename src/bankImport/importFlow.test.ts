@@ -243,3 +243,31 @@ describe('a failed save', () => {
     ).toHaveLength(2);
   });
 });
+
+describe('a QIF statement with splits and classes', () => {
+  it('comes in divided by its splits and tagged by its classes; splits that do not divide it are left out', async () => {
+    const reading = readStatement(sampleBytes('split-tags.qif'), 'split-tags.qif');
+    if (reading.format !== 'qif') throw new Error('not QIF');
+    const rows = previewFor(reading.statement.lines, ACCOUNT);
+    expect(rows[0]).toMatchObject({
+      categoryId: 6,
+      parts: [
+        { category_id: 6, amount_cents: -5000, note: 'pão e leite' },
+        { category_id: 5, amount_cents: -3500 },
+        { category_id: 6, amount_cents: 500, note: 'desconto' },
+      ],
+      tags: ['Casa', 'Viagem sul'],
+    });
+    // A split of 0 divides nothing: the movement comes in whole.
+    expect(rows[1]?.parts).toBeUndefined();
+
+    await writeImport(rows, ACCOUNT, {});
+    const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
+    expect(
+      written.map((row) => [row.amount_cents, row.category_id, row.parts?.length, row.tags]),
+    ).toEqual([
+      [-8000, 6, 3, ['Casa', 'Viagem sul']],
+      [-1200, 1, undefined, undefined],
+    ]);
+  });
+});

@@ -1,5 +1,12 @@
 import { SYSTEM_CATEGORY_ID } from '../store/document';
-import type { Category, CreditCard, ImportRule, Transaction } from '../store/records';
+import type {
+  Category,
+  CreditCard,
+  ImportRule,
+  Transaction,
+  TransactionPart,
+} from '../store/records';
+import { MAX_PART_NOTE_LENGTH, partsProblem } from '../ledger/splits/entryParts';
 import { suggestCategoryAmong } from '../receipts/suggestCategory';
 import { areAlike, descriptionKey, foldText, wordsOf } from './descriptionWords';
 import { installmentKey, type ExistingEntries } from './existingEntries';
@@ -45,6 +52,9 @@ export interface PreviewRow {
   /** The other account of a transfer or payment, or the card an account's payment pays. */
   counterpartId: number | null;
   installment?: { number: number; total: number };
+  /** The file's split of the movement, signed as stored, its categories found by name. */
+  parts?: TransactionPart[];
+  tags?: string[];
 }
 
 export interface CategorySources {
@@ -145,6 +155,31 @@ export function previewContext(
 }
 
 /**
+ * The file's splits as the entry's parts: each category found by its name in any letter case (the
+ * system category when there is none of that name). None when the splits do not divide the
+ * movement: fewer than two, one of 0 or unreadable, or not adding up to it.
+ */
+function partsOf(
+  line: StatementLine,
+  categories: readonly Category[],
+): TransactionPart[] | undefined {
+  if (!line.splits || line.amountCents === null) return undefined;
+  const byName = new Map(
+    categories.map((category) => [String(category.name).toLocaleLowerCase('und'), category.id]),
+  );
+  const parts: TransactionPart[] = [];
+  for (const split of line.splits) {
+    if (split.amountCents === null) return undefined;
+    parts.push({
+      category_id: byName.get(split.category.toLocaleLowerCase('und')) ?? SYSTEM_CATEGORY_ID,
+      amount_cents: split.amountCents,
+      ...(split.memo ? { note: split.memo.slice(0, MAX_PART_NOTE_LENGTH) } : {}),
+    });
+  }
+  return partsProblem(line.amountCents, parts) === null ? parts : undefined;
+}
+
+/**
  * One line's preview row: its status, kind and category, found through the index of the
  * destination's entries (never by scanning the ledger per row).
  */
@@ -170,19 +205,26 @@ export function previewRow(
     kind,
     counterpartId: null,
     ...(installment ? { installment } : {}),
+    ...(line.tags ? { tags: line.tags } : {}),
   };
   if (line.problem || line.date === null) {
     return { ...row, status: 'error', problem: line.problem ?? 'badDate' };
   }
   if (isNoMovement(line.description, line.amountCents)) return { ...row, status: 'skipped' };
-  const categoryId = categoryFor(line.description, sources, existing);
+  const parts = partsOf(line, sources.categories);
+  const categoryId = parts?.[0]?.category_id ?? categoryFor(line.description, sources, existing);
   if (existing.bankIds.has(row.bankId)) return { ...row, categoryId, status: 'imported' };
   if (installment && existing.installments.has(installmentKey(installment.number, cents))) {
     return { ...row, categoryId, status: 'imported' };
   }
   const similar = duplicateOf(line.date, cents, line.description, existing);
   if (similar) return { ...row, categoryId, status: 'duplicate', duplicateOf: similar };
-  return { ...row, categoryId, checked: kind !== 'invoicePayment' };
+  return {
+    ...row,
+    categoryId,
+    ...(parts ? { parts } : {}),
+    checked: kind !== 'invoicePayment',
+  };
 }
 
 /** The preview of a statement's lines for a destination, all at once. */

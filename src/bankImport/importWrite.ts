@@ -12,7 +12,8 @@ import { idsFrom, type IdSource } from '../store/document';
 import { isChangeKept } from '../store/saveErrors';
 import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
-import { type ImportDestination, type PreviewRow } from './importPreview';
+import { isIncoming, type ImportDestination, type PreviewRow } from './importPreview';
+import { leftToAssign } from '../ledger/splits/entryParts';
 import { rememberCsvMapping, rememberOfxLink } from './importMemory';
 import { transferSides } from './transferSides';
 
@@ -62,12 +63,18 @@ function writeRow(
     bank_id: row.bankId,
     amount_cents: row.cents,
     ...(description === '' ? {} : { description }),
+    ...(row.tags ? { tags: row.tags } : {}),
   };
+  // Only an income, expense or purchase is divided, and only while its kind still gives the sign
+  // the file's split was read with.
+  const signed = isIncoming(row.kind) ? row.cents : -row.cents;
+  const divided = row.parts && leftToAssign(signed, row.parts) === 0;
+  const parts = divided && row.parts ? { parts: row.parts } : {};
   if (destination.kind === 'card') {
     const cardId = destination.card.id;
     const card = { ...common, competence_month: destination.invoiceMonth, credit_card_id: cardId };
     if (row.kind === 'purchase')
-      appendPurchaseInMemory({ ...card, type: 'credit_card_charge' }, ids);
+      appendPurchaseInMemory({ ...card, ...parts, type: 'credit_card_charge' }, ids);
     // A credit gives the limit back on its own; the invoice's payment leaves the chosen account.
     else
       appendCardPaymentInMemory(
@@ -89,6 +96,7 @@ function writeRow(
       appendEntryInMemory(
         {
           ...common,
+          ...parts,
           type: row.kind,
           competence_month: month,
           account_id: accountId,

@@ -1,9 +1,11 @@
 import { decideDateOrder, parseBankAmount, readDate, type DateOrder } from './statementValues';
+import { tagKey, tagProblem } from '../ledger/tags/entryTags';
 import {
   StatementFileError,
   type Statement,
   type StatementKind,
   type StatementLine,
+  type StatementSplit,
 } from './statementTypes';
 
 const KINDS: Readonly<Record<string, StatementKind>> = {
@@ -17,6 +19,8 @@ const MOVEMENT_TYPES = /^!Type:(Bank|Cash|CCard|Oth A|Oth L)\b/i;
 interface Draft {
   line: number;
   fields: Map<string, string>;
+  /** The `S`, `$` and `E` lines in their order, each `S` opening a split. */
+  splits: { category: string; amount: string; memo?: string }[];
 }
 
 export interface QifReading {
@@ -48,14 +52,41 @@ function draftsOf(lines: readonly string[]): Draft[] {
       current = null;
       return;
     }
-    current ??= { line: index + 1, fields: new Map() };
+    current ??= { line: index + 1, fields: new Map(), splits: [] };
     const code = line[0] ?? '';
+    const value = line.slice(1).trim();
     // Split lines carry their own amounts; the entry's is its `T` total.
+    if (code === 'S') current.splits.push({ category: value, amount: '' });
+    const split = current.splits.at(-1);
+    if (code === '$' && split) split.amount = value;
+    if (code === 'E' && split) split.memo = value;
     if ('S$E'.includes(code)) return;
     if (!current.fields.has(code)) current.fields.set(code, line.slice(1).trim());
   });
   if (current) drafts.push(current);
   return drafts;
+}
+
+/** "Category/Class": the category before the slash, the classes after it as tags. */
+function categoryAndTags(text: string): { category: string; tags: string[] } {
+  const [category = '', ...classes] = text.split('/');
+  const tags = classes
+    .flatMap((each) => each.split(':'))
+    .map((tag) => tag.trim())
+    .filter((tag) => tagProblem(tag) === null);
+  return { category: category.trim(), tags };
+}
+
+function splitsOf(draft: Draft, tags: string[]): StatementSplit[] {
+  return draft.splits.map((split) => {
+    const named = categoryAndTags(split.category);
+    tags.push(...named.tags);
+    return {
+      category: named.category,
+      amountCents: parseBankAmount(split.amount),
+      ...(split.memo ? { memo: split.memo } : {}),
+    };
+  });
 }
 
 function lineOf(draft: Draft, order: DateOrder): StatementLine {
@@ -67,6 +98,9 @@ function lineOf(draft: Draft, order: DateOrder): StatementLine {
   const memo = draft.fields.get('M');
   const checkNumber = draft.fields.get('N');
   const problem = date === null ? 'badDate' : amountCents === null ? 'badAmount' : undefined;
+  const tags = categoryAndTags(draft.fields.get('L') ?? '').tags;
+  const splits = splitsOf(draft, tags);
+  const uniqueTags = [...new Map(tags.map((tag) => [tagKey(tag), tag])).values()];
   return {
     line: draft.line,
     date,
@@ -74,6 +108,8 @@ function lineOf(draft: Draft, order: DateOrder): StatementLine {
     description: payee !== '' ? payee : (memo ?? ''),
     ...(memo !== undefined && payee !== '' ? { memo } : {}),
     ...(checkNumber ? { checkNumber } : {}),
+    ...(splits.length > 0 ? { splits } : {}),
+    ...(uniqueTags.length > 0 ? { tags: uniqueTags } : {}),
     rawDate,
     rawAmount,
     ...(problem ? { problem } : {}),

@@ -6,6 +6,14 @@ export type LineHint = 'payment' | 'credit' | 'debit' | 'other';
 
 export type LineProblem = 'badDate' | 'badAmount';
 
+/** One split of a movement across categories (QIF `S`, `$`, `E`), the category by its name. */
+export interface StatementSplit {
+  category: string;
+  /** Signed like the movement; null when the file's amount cannot be read. */
+  amountCents: number | null;
+  memo?: string;
+}
+
 /** One movement as the file gives it, before it meets an account or a card. */
 export interface StatementLine {
   /** Where the movement starts in the file, counted from 1. */
@@ -20,6 +28,10 @@ export interface StatementLine {
   bankId?: string;
   checkNumber?: string;
   hint?: LineHint;
+  /** The movement divided across categories, as the file gives it. */
+  splits?: StatementSplit[];
+  /** The file's tags of the movement (QIF classes, after a "/" in its category). */
+  tags?: string[];
   /** The date and amount exactly as written, for the stable key of files without bank ids. */
   rawDate: string;
   rawAmount: string;

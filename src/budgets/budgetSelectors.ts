@@ -1,4 +1,5 @@
 import { addToCurrency, totalInPrimary } from '../format/conversion';
+import { categoryShares } from '../ledger/splits/entryParts';
 import { ledgerIndex } from '../ledger/ledgerIndex';
 import { currentMoveIndex, EVERY_HOLDER, flowOf } from '../ledger/moneyMoves';
 import { rowCurrency } from '../ledger/transactions/ledgerList';
@@ -30,26 +31,32 @@ const spendingByMonth = perRevisionOver(
     const primary = preferences.currencyPrimary;
     const raw = new Map<string, Map<number, PerCurrency>>();
     for (const transaction of transactions) {
-      const category = transaction.category_id;
       const month = transaction.competence_month;
-      if (typeof category !== 'number' || typeof month !== 'string') continue;
+      if (typeof month !== 'string') continue;
       if (!isBudgetSpending(transaction)) continue;
       let sums = raw.get(month);
       if (!sums) {
         sums = new Map();
         raw.set(month, sums);
       }
-      const currencies = sums.get(category) ?? new Map<string, number>();
-      sums.set(category, currencies);
       const currency = rowCurrency(transaction, index.accountsById, index.cardsById, primary);
-      addToCurrency(currencies, currency, centsOf(transaction.amount_cents));
+      // A divided entry counts in each of its parts' categories.
+      for (const share of categoryShares(transaction)) {
+        const category = share.category_id;
+        if (typeof category !== 'number') continue;
+        const currencies = sums.get(category) ?? new Map<string, number>();
+        sums.set(category, currencies);
+        addToCurrency(currencies, currency, centsOf(share.amount_cents));
+      }
     }
     const rates = rateTableOf(preferences);
     const months = new Map<string, Map<number, number>>();
     for (const [month, sums] of raw) {
       const converted = new Map<number, number>();
       for (const [category, currencies] of sums) {
-        converted.set(category, Math.abs(totalInPrimary(currencies, rates).cents));
+        // Spending is what left: a part against the entry's direction (a discount) takes from it.
+        const sum = totalInPrimary(currencies, rates).cents;
+        converted.set(category, sum === 0 ? 0 : -sum);
       }
       months.set(month, converted);
     }

@@ -4,6 +4,8 @@ import { commonKeys, dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import type { Settings } from '../store/settings';
+import { storedParts } from '../ledger/splits/entryParts';
+import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import type { RecentTransaction } from './dashboardData';
 import { shownOptionalText } from '../format/shownText';
 import { shownCategoryName } from '../i18n/systemNames';
@@ -18,6 +20,10 @@ export function RecentTransactionsCard({
   const { t } = useI18n();
   const navigate = useNavigate();
   const none = t(commonKeys.none);
+  const splitLabel = (row: RecentTransaction['transaction']) => {
+    const parts = storedParts(row);
+    return parts ? t(entryDetailsKeys.split.column, { count: parts.length }) : null;
+  };
   return (
     <section className="card" aria-labelledby="dashboard-recent-title">
       <header className="card__header">
@@ -44,9 +50,10 @@ export function RecentTransactionsCard({
                 </span>
                 <span className="text-secondary text-sm">
                   {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
-                  {categoryName === null
-                    ? none
-                    : shownCategoryName({ id: transaction.category_id, name: categoryName }, t)}
+                  {splitLabel(transaction) ??
+                    (categoryName === null
+                      ? none
+                      : shownCategoryName({ id: transaction.category_id, name: categoryName }, t))}
                 </span>
               </div>
               <AmountDisplay

@@ -21,6 +21,7 @@ import { closingDayOf, competenceMonthOf } from './invoiceCalendar';
 import { checkPayment, type InvoicePaymentForm, type PaymentProblem } from './invoicePayment';
 import { belongsToSeries, seriesIdOf } from './invoices';
 import { checkPurchase, type PurchaseForm, type PurchaseProblem } from './purchaseForm';
+import { partsPerInstallment } from './splits/entryParts';
 import { TRANSACTION_NOT_FOUND, appendSeries } from './transactionRepository';
 
 export const NOT_EDITABLE_HERE = 'Este lançamento não pode ser alterado aqui';
@@ -150,6 +151,8 @@ export async function editAccountEntry(
           type: row.type === 'adjustment' ? 'adjustment' : request.type,
           account_id: source.id,
           description: request.description,
+          parts: request.parts,
+          tags: request.tags,
         },
         nowIso(),
       ),
@@ -172,6 +175,7 @@ export async function editAccountEntry(
     to,
   );
   const cents = Math.abs(request.amount_cents);
+  const tags = request.tags;
   const transaction = await saved(() => {
     const now = nowIso();
     const revised = reviseRow(
@@ -181,13 +185,14 @@ export async function editAccountEntry(
         amount_cents: negated(cents),
         account_id: source.id,
         description: texts.outgoing,
+        tags,
       },
       now,
     );
     if (incoming) {
       reviseRow(
         incoming,
-        { ...common, amount_cents: cents, account_id: to, description: texts.incoming },
+        { ...common, amount_cents: cents, account_id: to, description: texts.incoming, tags },
         now,
       );
     }
@@ -210,12 +215,16 @@ export function purchaseRows(row: Transaction): Transaction[] {
   );
 }
 
-/** The first row of a purchase: what its form shows. */
-export function purchaseHead(rows: readonly Transaction[]): Transaction {
-  const sorted = [...rows].sort(
+/** The rows of a purchase from its first instalment to its last. */
+export function inInstallmentOrder(rows: readonly Transaction[]): Transaction[] {
+  return [...rows].sort(
     (a, b) => centsOf(a.installment_number ?? 1) - centsOf(b.installment_number ?? 1),
   );
-  return sorted[0] as Transaction;
+}
+
+/** The first row of a purchase: what its form shows. */
+export function purchaseHead(rows: readonly Transaction[]): Transaction {
+  return inInstallmentOrder(rows)[0] as Transaction;
 }
 
 function purchaseTotal(rows: readonly Transaction[]): number {
@@ -272,6 +281,15 @@ export async function editCardPurchase(
     card.id !== oldCard;
 
   if (!reshaped || (installments === 1 && oldCount === 1)) {
+    const ordered = inInstallmentOrder(rows);
+    const shares = request.parts
+      ? partsPerInstallment(
+          request.parts,
+          oldCount === 1
+            ? [negated(amount)]
+            : ordered.map((member) => centsOf(member.amount_cents)),
+        )
+      : null;
     const transaction = await saved(() => {
       const now = nowIso();
       moveLimits(oldCard, oldTotal, card.id, amount);
@@ -282,6 +300,8 @@ export async function editCardPurchase(
           {
             description: seriesText(description, member, oldCount),
             category_id: category,
+            parts: shares?.[ordered.indexOf(member)],
+            tags: request.tags,
             ...(oldCount === 1
               ? {
                   amount_cents: negated(amount),

@@ -5,6 +5,12 @@ import { negated } from './amountSigns';
 import { availableLimitOf, findCard } from './cardStore';
 import { MAX_INSTALLMENTS } from './installmentSeries';
 import { closingDayOf, competenceMonthOf } from './invoiceCalendar';
+import {
+  detailsFields,
+  storedDetails,
+  type EntryDetailsDraft,
+  type PartsRefusal,
+} from './splits/entryDetails';
 import { transactionRepository, type NewTransaction } from './transactionRepository';
 
 /**
@@ -36,11 +42,18 @@ export interface PurchaseForm {
   competenceMonth: string;
   description: string;
   categoryId: number;
+  /** Its parts, divided over every instalment alike, and its tags; none when absent. */
+  details?: EntryDetailsDraft;
 }
 
 /** What stops a purchase before anything is stored; the form shows it and keeps its values. */
 export type PurchaseProblem =
-  'cardNotFound' | 'amountRequired' | 'amountTooLarge' | 'installments' | 'insufficientLimit';
+  | 'cardNotFound'
+  | 'amountRequired'
+  | 'amountTooLarge'
+  | 'installments'
+  | 'insufficientLimit'
+  | PartsRefusal;
 
 export type PurchaseOutcome = { problem: PurchaseProblem } | { transaction: Transaction };
 
@@ -68,6 +81,8 @@ export function checkPurchase(
   const installments = parseInstallmentCount(form.installmentsText);
   if (installments === null) return { problem: 'installments' };
   if (availableLimitOf(card) + released < amount) return { problem: 'insufficientLimit' };
+  const details = detailsFields(form.details, negated(amount));
+  if (!details.ok) return { problem: details.problem };
 
   const description = form.description.trim();
   const request: NewTransaction = {
@@ -79,7 +94,8 @@ export function checkPurchase(
         ? form.competenceMonth
         : defaultPurchaseMonth(form.date, card),
     credit_card_id: card.id,
-    category_id: form.categoryId,
+    category_id: details.categoryId ?? form.categoryId,
+    ...storedDetails(details.fields),
   };
   if (description !== '') request.description = description;
   if (installments > 1) request.installments = installments;

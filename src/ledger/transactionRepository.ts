@@ -13,9 +13,10 @@ import {
   newRecord,
   requireWholeCents,
 } from '../store/recordFields';
-import type { Transaction, TransactionType } from '../store/records';
+import type { Transaction, TransactionPart, TransactionType } from '../store/records';
 import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
+import { partsPerInstallment } from './splits/entryParts';
 import { ledgerIndex } from './ledgerIndex';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
@@ -41,6 +42,7 @@ export interface NewTransfer extends JsonObject {
   competence_month: string;
   description?: string;
   category_id?: number | null;
+  tags?: string[];
   /** Kept on both sides. */
   bank_id?: string;
 }
@@ -58,6 +60,9 @@ export interface NewTransaction extends JsonObject {
   installments?: number;
   /** Request only: the source account of a transfer. */
   from_account_id?: number | null;
+  /** The whole entry's parts; a series divides them over its instalments. */
+  parts?: TransactionPart[];
+  tags?: string[];
 }
 
 function insufficientLimit(): Error {
@@ -129,6 +134,7 @@ export function appendTransferInMemory(
     type: 'transfer',
     date: request.date,
     competence_month: request.competence_month,
+    ...(request.tags === undefined ? {} : { tags: request.tags }),
     ...(typeof request.bank_id === 'string' ? { bank_id: request.bank_id } : {}),
   };
   const outgoing: Transaction = {
@@ -197,8 +203,15 @@ export function appendSeries(
   const firstId = nextId(database, 'transactions');
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   const rows: Transaction[] = [];
+  const divided = request.parts
+    ? partsPerInstallment(
+        request.parts,
+        parts.map((part) => negated(part.amount_cents)),
+      )
+    : null;
   for (const part of parts) {
     const first = rows[0];
+    const shares = divided?.[rows.length];
     const row: Transaction = {
       id: firstId + rows.length,
       type: request.type,
@@ -209,6 +222,8 @@ export function appendSeries(
       account_id: request.account_id ?? null,
       credit_card_id: cardId,
       category_id: request.category_id ?? null,
+      ...(shares === undefined ? {} : { parts: shares }),
+      ...(request.tags === undefined ? {} : { tags: request.tags }),
       installment_number: part.number,
       installment_total: count,
       ...(first ? { parent_transaction_id: first.id } : {}),

@@ -13,6 +13,8 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import { FormDialog } from '../shell/forms/FormDialog';
 import { isChangeKept } from '../store/saveErrors';
 import { DestinationFields } from './DestinationFields';
+import { NO_DETAILS } from '../ledger/splits/entryDetails';
+import { EntryDetailsFields } from '../ledger/splits/EntryDetailsFields';
 import {
   destinationCurrency,
   firstRealDate,
@@ -263,6 +265,15 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
             onEdit={editRow}
           />
           <DestinationFields form={form} choices={choices} onChange={setForm} />
+          <EntryDetailsFields
+            details={form.details ?? NO_DETAILS}
+            onChange={(details) => setForm({ ...form, details })}
+            totalCents={null}
+            currency={currency}
+            categories={choices.categories}
+            categoryId={form.categoryId}
+            divisible={false}
+          />
         </>
       ) : (
         <SingleReceiptFields

@@ -10,6 +10,9 @@ import { RadioChoices } from './RadioChoices';
 import type { EntryType, ImportChoices, ImportForm } from './importForm';
 import { centsToLocaleInputText } from '../format/amountInput';
 import type { ReceiptParseResult } from './receiptTypes';
+import { parseAmountInput } from '../format/amountInput';
+import { NO_DETAILS } from '../ledger/splits/entryDetails';
+import { EntryDetailsFields } from '../ledger/splits/EntryDetailsFields';
 
 const keys = importReceiptKeys.form;
 const TYPES: readonly EntryType[] = ['expense', 'income'];
@@ -42,6 +45,8 @@ export function SingleReceiptFields({
   const amounts = result?.amountCandidates ?? [];
   const dates = result?.dateCandidates ?? [];
   const unread = result !== null && amounts.length === 0;
+  const typed = parseAmountInput(form.amountText);
+  const details = form.details ?? NO_DETAILS;
 
   return (
     <>
@@ -87,12 +92,14 @@ export function SingleReceiptFields({
           value={form.date}
           onChange={(date) => onChange({ ...form, date })}
         />
-        <CategorySelect
-          label={t(keys.fields.category)}
-          categories={choices.categories}
-          value={form.categoryId}
-          onChange={(categoryId) => onChange({ ...form, categoryId })}
-        />
+        {details.parts === null && (
+          <CategorySelect
+            label={t(keys.fields.category)}
+            categories={choices.categories}
+            value={form.categoryId}
+            onChange={(categoryId) => onChange({ ...form, categoryId })}
+          />
+        )}
       </div>
       <TextField
         label={t(keys.fields.description)}
@@ -107,6 +114,20 @@ export function SingleReceiptFields({
         onChange={(type) => onChange({ ...form, type })}
       />
       <DestinationFields form={form} choices={choices} onChange={onChange} />
+      <EntryDetailsFields
+        details={details}
+        onChange={(next) => onChange({ ...form, details: next })}
+        totalCents={
+          typed === null
+            ? null
+            : form.type === 'income' && form.destinationType === 'account'
+              ? typed
+              : -typed
+        }
+        currency={currency}
+        categories={choices.categories}
+        categoryId={form.categoryId}
+      />
     </>
   );
 }

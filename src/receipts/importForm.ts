@@ -7,6 +7,7 @@ import { SYSTEM_CATEGORY_ID } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
 import { compareByName } from '../store/nameOrder';
 import type { Account, Category, CreditCard } from '../store/records';
+import type { EntryDetailsDraft } from '../ledger/splits/entryDetails';
 import { isRealDay } from './receiptDates';
 import type { CategorySuggestion, ReceiptItem, ReceiptParseResult } from './receiptTypes';
 
@@ -41,6 +42,8 @@ export interface ImportForm {
   /** 0 when none is chosen. */
   destinationId: number;
   installmentsText: string;
+  /** A single receipt's parts and tags; a statement's rows each take its tags. */
+  details?: EntryDetailsDraft;
 }
 
 export function firstDestination(choices: ImportChoices, type: DestinationType): number {

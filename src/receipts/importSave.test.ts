@@ -123,3 +123,51 @@ describe('saveStatementImport', () => {
     expect(getDatabase().transactions).toEqual([]);
   });
 });
+
+describe('a receipt divided and tagged', () => {
+  const part = (categoryId: number, amountText: string) => ({
+    categoryId,
+    amountText,
+    opposite: false,
+    note: '',
+  });
+
+  it('stores the parts and tags of a single receipt, refused when the parts do not add up', async () => {
+    const choices = readImportChoices(getDatabase());
+    const details = (second: string) => ({
+      parts: [part(1, '60,00'), part(2, second)],
+      tags: ['Mercado do mês'],
+    });
+    const refused = await saveSingleImport(
+      formWith({ amountText: '100,00', destinationId: 2, details: details('30,00') }),
+      choices,
+      '2024-03-15',
+    );
+    expect(refused).toEqual({ saved: false, problem: 'partsDoNotAddUp' });
+    expect(getDatabase().transactions).toHaveLength(0);
+    await saveSingleImport(
+      formWith({ amountText: '100,00', destinationId: 2, details: details('40,00') }),
+      choices,
+      '2024-03-15',
+    );
+    expect(getDatabase().transactions[0]).toMatchObject({
+      amount_cents: -10000,
+      category_id: 1,
+      parts: [
+        { category_id: 1, amount_cents: -6000 },
+        { category_id: 2, amount_cents: -4000 },
+      ],
+      tags: ['Mercado do mês'],
+    });
+  });
+
+  it("gives every statement row the form's tags", async () => {
+    await saveStatementImport(
+      formWith({ destinationId: 2, details: { parts: null, tags: ['Viagem'] } }),
+      readImportChoices(getDatabase()),
+      [row('a', 1000), row('b', 2000)],
+      '2024-03-15',
+    );
+    expect(getDatabase().transactions.map((entry) => entry.tags)).toEqual([['Viagem'], ['Viagem']]);
+  });
+});

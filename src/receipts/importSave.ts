@@ -5,6 +5,12 @@ import { availableLimitOf, findCard } from '../ledger/cardStore';
 import { defaultPurchaseMonth, parseInstallmentCount } from '../ledger/purchaseForm';
 import { transactionRepository, type NewTransaction } from '../ledger/transactionRepository';
 import type { CreditCard } from '../store/records';
+import {
+  detailsFields,
+  storedDetails,
+  type DetailsFields,
+  type PartsRefusal,
+} from '../ledger/splits/entryDetails';
 import type { ImportChoices, ImportForm, ImportRow } from './importForm';
 import { isRealDay } from './receiptDates';
 
@@ -15,7 +21,8 @@ export type ImportProblem =
   | 'insufficientLimit'
   | 'invalidAmount'
   | 'amountTooLarge'
-  | 'installments';
+  | 'installments'
+  | PartsRefusal;
 
 /** What one entry of the import stores, before its destination is added. */
 interface Entry {
@@ -24,6 +31,7 @@ interface Entry {
   date: string;
   description: string;
   categoryId: number;
+  details?: DetailsFields;
 }
 
 export type ImportOutcome =
@@ -60,6 +68,7 @@ function requestOf(entry: Entry, destination: Destination): NewTransaction {
     date: entry.date,
     category_id: entry.categoryId,
     ...(description === '' ? {} : { description }),
+    ...(entry.details ? storedDetails(entry.details) : {}),
   };
   if (destination.kind === 'account') {
     return {
@@ -111,8 +120,19 @@ export async function saveSingleImport(
   const cents = parseAmountInput(form.amountText);
   if (cents === null) return { saved: false, problem: 'amountTooLarge' };
   if (cents <= 0) return { saved: false, problem: 'invalidAmount' };
+  const signed = destination.kind === 'account' && destination.type === 'income' ? cents : -cents;
+  const details = detailsFields(form.details, signed);
+  if (!details.ok) return { saved: false, problem: details.problem };
   return store(
-    [{ cents, date, description: form.description, categoryId: form.categoryId }],
+    [
+      {
+        cents,
+        date,
+        description: form.description,
+        categoryId: details.categoryId ?? form.categoryId,
+        details: details.fields,
+      },
+    ],
     destination,
   );
 }
@@ -133,6 +153,9 @@ export async function saveStatementImport(
   if (rows.some((row) => row.amountCents === null)) {
     return { saved: false, problem: 'amountTooLarge' };
   }
+  const tags = form.details?.tags.length
+    ? { parts: undefined, tags: form.details.tags }
+    : undefined;
   const entries = rows
     .filter((row) => (row.amountCents ?? 0) > 0)
     .map((row) => ({
@@ -141,6 +164,7 @@ export async function saveStatementImport(
       date: isRealDay(row.date) ? row.date : fallbackDate,
       description: row.description.trim() === '' ? form.description : row.description,
       categoryId: row.categoryId,
+      ...(tags ? { details: tags } : {}),
     }));
   return store(entries, destination);
 }

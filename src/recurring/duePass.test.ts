@@ -9,6 +9,7 @@ import type { Schedule } from '../store/records';
 import { markSchedulesRestored } from './scheduleMarks';
 import { undo } from '../store/undoStack';
 import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
+import { draftOfEntry, draftOfSchedule, fieldsOfDraft } from './scheduleForm';
 import { duePlanNow, postOccurrences, runDuePass, skipOccurrences } from './schedulePosting';
 
 const salary: ScheduleFields = {
@@ -245,5 +246,51 @@ describe('the schedules array', () => {
       scheduleRepository.create({ ...salary, amount_cents: 0 }, BEFORE),
     ).rejects.toThrow();
     expect(getDatabase().schedules).toEqual([]);
+  });
+});
+
+describe('a schedule repeated from a divided, tagged entry', () => {
+  it('keeps its parts and tags, each posted entry divided alike and scaled to a confirmed amount', async () => {
+    const entry = {
+      id: 99,
+      type: 'expense',
+      amount_cents: -10000,
+      date: '2024-12-05',
+      competence_month: '2024-12',
+      account_id: 1,
+      category_id: 4,
+      description: 'Feira',
+      parts: [
+        { category_id: 4, amount_cents: -6000 },
+        { category_id: 5, amount_cents: -4000, note: 'limpeza' },
+      ],
+      tags: ['Casa'],
+      created_at: BEFORE,
+    };
+    const draft = draftOfEntry(entry, [entry], 'pt-BR', 1);
+    const fields = fieldsOfDraft({ ...draft, estimated: true });
+    if (!fields) throw new Error('draft refused');
+    expect(fields).toMatchObject({ category_id: 4, parts: entry.parts, tags: ['Casa'] });
+    const schedule = await scheduleRepository.create(fields, BEFORE);
+    expect(draftOfSchedule(schedule, 'pt-BR')).toMatchObject({
+      parts: entry.parts,
+      tags: ['Casa'],
+    });
+
+    await postOccurrences([
+      { scheduleId: schedule.id, occurrenceDate: '2025-01-05', amountCents: 10000 },
+      { scheduleId: schedule.id, occurrenceDate: '2025-02-05', amountCents: 12345 },
+    ]);
+    expect(postedRows().map((row) => [row.amount_cents, row.parts, row.tags])).toEqual([
+      [-10000, entry.parts, ['Casa']],
+      [
+        -12345,
+        [
+          { category_id: 4, amount_cents: -7407 },
+          { category_id: 5, amount_cents: -4938, note: 'limpeza' },
+        ],
+        ['Casa'],
+      ],
+    ]);
   });
 });

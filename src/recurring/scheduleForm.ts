@@ -2,7 +2,15 @@ import { readableText } from '../format/shownText';
 import { addMonthsToDay, parseDay } from '../format/calendar';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { centsOf, hasReference } from '../store/recordFields';
-import type { Schedule, ScheduleKind, ScheduleUnit, Transaction } from '../store/records';
+import type {
+  Schedule,
+  ScheduleKind,
+  ScheduleUnit,
+  Transaction,
+  TransactionPart,
+} from '../store/records';
+import { soundParts, storedParts } from '../ledger/splits/entryParts';
+import { storedTags } from '../ledger/tags/entryTags';
 import type { ScheduleFields } from './scheduleRepository';
 import { isScheduleKind } from './scheduleRule';
 
@@ -27,6 +35,9 @@ export interface ScheduleDraft {
   endMode: EndMode;
   endCountText: string;
   endDate: string;
+  /** Kept from the entry it was made from (signed as an entry of the kind), or the schedule. */
+  parts?: readonly TransactionPart[];
+  tags?: readonly string[];
 }
 
 export const SCHEDULE_UNITS: readonly ScheduleUnit[] = ['days', 'weeks', 'months', 'years'];
@@ -88,7 +99,15 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
           : 'never',
     endCountText: typeof schedule.end_count === 'number' ? String(schedule.end_count) : '',
     endDate: schedule.end_date ?? '',
+    ...detailsOf(schedule),
   };
+}
+
+/** The parts and tags a schedule hands on to its form. */
+function detailsOf(schedule: Schedule) {
+  const parts = soundParts(schedule.parts);
+  const tags = storedTags(schedule);
+  return { ...(parts ? { parts } : {}), ...(tags.length > 0 ? { tags } : {}) };
 }
 
 /**
@@ -108,6 +127,8 @@ export function draftOfEntry(
     description: typeof row.description === 'string' ? row.description : '',
     amountText: centsToLocaleInputText(Math.abs(centsOf(row.amount_cents)), locale),
     accountId: idOr0(row.account_id),
+    ...(storedParts(row) ? { parts: storedParts(row) ?? [] } : {}),
+    ...(storedTags(row).length > 0 ? { tags: storedTags(row) } : {}),
   };
   if (row.type === 'income') return { ...draft, kind: 'income' };
   if (row.type === 'credit_card_charge') {
@@ -157,7 +178,10 @@ export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
     account_id: onCard ? null : draft.accountId,
     to_account_id: draft.kind === 'transfer' ? draft.toAccountId : null,
     credit_card_id: onCard ? draft.cardId : null,
-    category_id: draft.categoryId === 0 ? null : draft.categoryId,
+    category_id:
+      draft.parts?.[0]?.category_id ?? (draft.categoryId === 0 ? null : draft.categoryId),
+    ...(draft.parts && draft.kind !== 'transfer' ? { parts: [...draft.parts] } : {}),
+    ...(draft.tags ? { tags: [...draft.tags] } : {}),
     unit: draft.unit,
     every,
     start_date: draft.start,

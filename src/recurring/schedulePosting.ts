@@ -3,6 +3,7 @@ import {
   appendEntryInMemory,
   appendTransferInMemory,
 } from '../ledger/transactionRepository';
+import { scaledParts } from '../ledger/splits/entryParts';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { idsFrom, nowIso, type IdSource } from '../store/document';
@@ -46,8 +47,20 @@ function appendEntry(schedule: Schedule, posting: Posting, ids: IdSource): void 
   const date = posting.date ?? posting.occurrenceDate;
   const problem = postingProblem(schedule, validRecords());
   if (problem) throw new Error(problem);
+  const signed =
+    schedule.kind === 'income' || schedule.kind === 'transfer'
+      ? posting.amountCents
+      : -posting.amountCents;
+  const parts =
+    Array.isArray(schedule.parts) && schedule.kind !== 'transfer'
+      ? scaledParts(schedule.parts, signed)
+      : null;
   const common = {
     amount_cents: posting.amountCents,
+    ...(parts ? { parts } : {}),
+    ...(Array.isArray(schedule.tags) && schedule.tags.length > 0
+      ? { tags: [...schedule.tags] }
+      : {}),
     date,
     competence_month: competenceOf(schedule, date, getDatabase().creditCards),
     description: schedule.description,

@@ -24,6 +24,8 @@ export type ScheduleFields = Pick<
   | 'to_account_id'
   | 'credit_card_id'
   | 'category_id'
+  | 'parts'
+  | 'tags'
   | 'unit'
   | 'every'
   | 'start_date'

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import type { Account } from '../store/records';
@@ -36,6 +37,8 @@ export interface ReportFiltersBarProps {
   availableCurrencies: readonly string[];
   /** The chosen account's currency, shown instead of the currency choice. */
   accountCurrency: string;
+  /** The tags in use by key, in their first spelling. */
+  tags: ReadonlyMap<string, { spelling: string }>;
 }
 
 export function ReportFiltersBar({
@@ -44,6 +47,7 @@ export function ReportFiltersBar({
   accounts,
   availableCurrencies,
   accountCurrency,
+  tags,
 }: ReportFiltersBarProps) {
   const { t } = useI18n();
   const id = useId();
@@ -136,6 +140,29 @@ export function ReportFiltersBar({
               </select>
             </label>
           )
+        )}
+        {(tags.size > 0 || (filters.tag ?? '') !== '') && (
+          <label className="field" htmlFor={`${id}-tag`}>
+            <span className="field__label">{t(entryDetailsKeys.tags.filter)}</span>
+            <select
+              id={`${id}-tag`}
+              className="select"
+              value={filters.tag ?? ''}
+              onChange={(event) =>
+                onChange({
+                  ...filters,
+                  tag: event.target.value === '' ? undefined : event.target.value,
+                })
+              }
+            >
+              <option value="">{t(entryDetailsKeys.tags.allTags)}</option>
+              {[...tags].map(([key, { spelling }]) => (
+                <option key={key} value={key}>
+                  {spelling}
+                </option>
+              ))}
+            </select>
+          </label>
         )}
       </div>
       <div className="report-filters__movement" role="group" aria-labelledby={`${id}-movement`}>

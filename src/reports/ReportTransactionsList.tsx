@@ -7,6 +7,9 @@ import { centsOf } from '../store/recordFields';
 import type { Flow } from '../ledger/moneyMoves';
 import type { Account, Category, Transaction } from '../store/records';
 import { rowAccount, shownRowCategory, type ReportRowContext } from './reportCsv';
+import { storedParts } from '../ledger/splits/entryParts';
+import { EntryCategory } from '../ledger/splits/EntryCategory';
+import { shownCategoryName } from '../i18n/systemNames';
 import { EXPORT_ROWS, groupByCurrency, PAGE_ROWS } from './transactionGroups';
 import { useFigures } from '../shell/data/useFigures';
 import { shownAccountName } from '../i18n/systemNames';
@@ -62,7 +65,20 @@ function RowsTable({
             <tr key={row.id}>
               <td className="report-table__date">{formatDate(row.date)}</td>
               <td>{description || t(keys.noDescription)}</td>
-              <td>{shownRowCategory(row, context)}</td>
+              <td>
+                {storedParts(row) ? (
+                  <EntryCategory
+                    row={row}
+                    nameOf={(id) => {
+                      const category = context.categoryMap.get(id);
+                      return category && shownCategoryName(category, t);
+                    }}
+                    currency={currency}
+                  />
+                ) : (
+                  shownRowCategory(row, context)
+                )}
+              </td>
               <td>{account ? shownAccountName(account, t) : '—'}</td>
               {showCurrency && <td>{currency}</td>}
               <td className={`num report-tone--${income ? 'success' : 'danger'}`}>

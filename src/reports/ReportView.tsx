@@ -4,6 +4,7 @@ import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { BalanceSeriesChart } from './BalanceSeriesChart';
 import { CategoryExpensesTable } from './CategoryExpensesTable';
+import { TagExpensesTable } from './TagExpensesTable';
 import { CategoryPieChart } from './CategoryPieChart';
 import { InOutBarChart } from './InOutBarChart';
 import type { ReportData } from './reportData';
@@ -75,6 +76,9 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
       <ReportInsightsCard sentences={insights} />
       {data.expensesByCategory.length > 0 && (
         <CategoryExpensesTable entries={data.expensesByCategory} currency={currency} />
+      )}
+      {data.expensesByTag.length > 0 && (
+        <TagExpensesTable entries={data.expensesByTag} currency={currency} />
       )}
       <ReportTransactionsList
         rows={data.filteredTransactions}

@@ -25,6 +25,8 @@ import { reportCurrencyOf } from './reportMoney';
 import { ReportFiltersBar } from './ReportFiltersBar';
 import { periodText, ReportView } from './ReportView';
 import { useReportsData } from './useReportsData';
+import { useStoreRead } from '../shell/data/useStoreRead';
+import { tagsInUseNow } from '../ledger/tags/tagsNow';
 import './reports.css';
 import { shownText } from '../format/shownText';
 import { shownAccountName } from '../i18n/systemNames';
@@ -36,7 +38,11 @@ interface ExportDialog {
 
 const CLOSED: ExportDialog = { open: false, mode: 'pdf' };
 
+const readTags = () => tagsInUseNow();
+const NO_TAGS: ReadonlyMap<string, { spelling: string }> = new Map();
+
 export function ReportsPage() {
+  const tags = useStoreRead(readTags) ?? NO_TAGS;
   const { t, locale } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
@@ -136,6 +142,7 @@ export function ReportsPage() {
             accounts={data.accounts}
             availableCurrencies={data.availableCurrencies}
             accountCurrency={account ? accountCurrency(account) : data.selectedCurrency}
+            tags={tags}
           />
           {data.filteredTransactions.length === 0 ? (
             <section className="card report-card">

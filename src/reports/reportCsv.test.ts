@@ -89,6 +89,30 @@ describe('buildReportCsv', () => {
     expect(text.endsWith('\n')).toBe(false);
   });
 
+  it('writes a divided entry as one row per part, its other columns as they are', () => {
+    const text = buildReportCsv(
+      [
+        row({
+          description: 'Atacado',
+          category_id: 2,
+          amount_cents: -2500,
+          parts: [
+            { category_id: 2, amount_cents: -3000 },
+            { category_id: 1, amount_cents: 500, note: 'desconto' },
+          ],
+          tags: ['Casa'],
+        }),
+        row({ description: 'Pão', category_id: 2, amount_cents: -700, tags: ['Casa'] }),
+      ],
+      context,
+    );
+    expect(text.split('\n').slice(1)).toEqual([
+      `"05/03/2024";"Saída";"Atacado";"'+Extra";"-30,00";"Conta";"EUR"`,
+      `"05/03/2024";"Saída";"Atacado";"Sem categoria";"5,00";"Conta";"EUR"`,
+      `"05/03/2024";"Saída";"Pão";"'+Extra";"-7,00";"Conta";"EUR"`,
+    ]);
+  });
+
   it('writes the newest 5000 rows of a longer list', () => {
     const rows = Array.from({ length: 5001 }, (_, index) => row({ id: index + 1 }));
     expect(buildReportCsv(rows, context).split('\n')).toHaveLength(5001);

@@ -3,6 +3,7 @@ import type { TranslationKey } from '../i18n/catalogue';
 import { reportsKeys } from '../i18n/texts/reports';
 import type { TranslateFn } from '../i18n/translator';
 import { accountCurrency } from '../ledger/recordCurrency';
+import { storedParts } from '../ledger/splits/entryParts';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, Transaction } from '../store/records';
 import { shownText } from '../format/shownText';
@@ -78,20 +79,27 @@ export function rowCurrencyCode(row: Transaction, context: ReportRowContext): st
   return account ? accountCurrency(account) : context.reportCurrency;
 }
 
-function csvLine(row: Transaction, context: ReportRowContext): string {
+/** An entry's line; a divided entry gives one line per part, the part's category and amount. */
+function csvLines(row: Transaction, context: ReportRowContext): string[] {
   const account = rowAccount(row, context.accounts);
   const accountName = typeof account?.name === 'string' ? account.name : '';
-  return [
-    formatDate(typeof row.date === 'string' ? row.date : ''),
-    textCell(reportTypeLabel(row.type, context.t)),
-    textCell(typeof row.description === 'string' ? row.description : ''),
-    textCell(rowCategoryName(row, context)),
-    csvAmount(row.amount_cents),
-    textCell(accountName),
-    rowCurrencyCode(row, context),
-  ]
-    .map(field)
-    .join(';');
+  const line = (categoryName: string, cents: number) =>
+    [
+      formatDate(typeof row.date === 'string' ? row.date : ''),
+      textCell(reportTypeLabel(row.type, context.t)),
+      textCell(typeof row.description === 'string' ? row.description : ''),
+      textCell(categoryName),
+      csvAmount(cents),
+      textCell(accountName),
+      rowCurrencyCode(row, context),
+    ]
+      .map(field)
+      .join(';');
+  const parts = storedParts(row);
+  if (!parts) return [line(rowCategoryName(row, context), centsOf(row.amount_cents))];
+  return parts.map((part) =>
+    line(rowCategoryName({ ...row, category_id: part.category_id }, context), part.amount_cents),
+  );
 }
 
 /** The whole file: byte-order mark, header, the newest rows up to the limit, no final newline. */
@@ -110,7 +118,7 @@ export function buildReportCsv(rows: readonly Transaction[], context: ReportRowC
     .map((key) => field(t(key)))
     .join(';');
   const lines = [header];
-  for (const row of rows.slice(0, CSV_ROW_LIMIT)) lines.push(csvLine(row, context));
+  for (const row of rows.slice(0, CSV_ROW_LIMIT)) lines.push(...csvLines(row, context));
   return BYTE_ORDER_MARK + lines.join('\n');
 }
 

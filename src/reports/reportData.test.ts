@@ -159,6 +159,43 @@ describe('computeReport', () => {
     expect(data.balanceVariationPercent).toBe(percent);
   });
 
+  it('counts a divided expense in each category of its parts, a discount taking from its own', () => {
+    const document = documentWith([
+      row('2024-03-05', 'expense', -9000, {
+        category_id: 2,
+        parts: [
+          { category_id: 2, amount_cents: -6000 },
+          { category_id: 3, amount_cents: -4000 },
+          { category_id: 2, amount_cents: 1000 },
+        ],
+      }),
+      row('2024-03-06', 'expense', -1000, { category_id: 3 }),
+    ]);
+    expect(
+      report(document).expensesByCategory.map((entry) => [entry.categoryName, entry.amount]),
+    ).toEqual([
+      ['Lazer', 5000],
+      ['Mercado', 5000],
+    ]);
+  });
+
+  it('narrows to a tag and gives the expenses by tag, an entry counted in each of its tags', () => {
+    const document = documentWith([
+      row('2024-03-05', 'expense', -3000, { tags: ['Viagem', 'Praia'] }),
+      row('2024-03-06', 'expense', -1000, { tags: ['viagem'] }),
+      row('2024-03-07', 'income', 5000, { tags: ['Viagem'] }),
+      row('2024-03-08', 'expense', -700),
+    ]);
+    expect(report(document).expensesByTag).toEqual([
+      { tag: 'Viagem', amount: 4000 },
+      { tag: 'Praia', amount: 3000 },
+    ]);
+    const tagged = report(document, { tag: 'viagem' });
+    expect([tagged.totalIncome, tagged.totalExpense, tagged.transactions.length]).toEqual([
+      5000, 4000, 3,
+    ]);
+  });
+
   it('keeps the five latest days with running totals from zero', () => {
     const sums = [40, 100, -30, 50, 10, 5];
     const rows = sums.map((cents, index) =>

@@ -1,9 +1,11 @@
 import { accountCurrency } from '../ledger/recordCurrency';
+import { storedParts } from '../ledger/splits/entryParts';
+import { storedTags, tagKey } from '../ledger/tags/entryTags';
 import { compareNewestFirst } from '../ledger/transactionQueries';
 import { DEFAULT_CURRENCY } from '../store/records';
 import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID, SYSTEM_CATEGORY_NAME } from '../store/document';
-import { isJsonObject } from '../store/json';
+import { isJsonObject, type JsonValue } from '../store/json';
 import { compareByName } from '../store/nameOrder';
 import { centsOf } from '../store/recordFields';
 import type { Account, Category, CreditCard, Transaction } from '../store/records';
@@ -54,6 +56,13 @@ export interface ReportConversion {
   apart: CurrencyFlows[];
 }
 
+export interface TagExpense {
+  /** The tag's first spelling. */
+  tag: string;
+  /** Positive. */
+  amount: number;
+}
+
 export interface DailyBalance {
   date: string;
   balance: number;
@@ -87,6 +96,8 @@ export interface ReportData {
   /** Signed, on a 0 to 100 scale, unrounded; 0 when the previous balance is 0. */
   balanceVariationPercent: number;
   expensesByCategory: CategoryExpense[];
+  /** Largest first; an entry with several tags counts in each. */
+  expensesByTag: TagExpense[];
   /** At most five entries, oldest first, with running totals. */
   dailyBalance: DailyBalance[];
   categoryMap: ReadonlyMap<number, Category>;
@@ -119,6 +130,7 @@ export const EMPTY_REPORT: ReportData = {
   balanceVariation: 0,
   balanceVariationPercent: 0,
   expensesByCategory: [],
+  expensesByTag: [],
   dailyBalance: [],
   categoryMap: new Map(),
   accounts: [],
@@ -134,7 +146,7 @@ export function isExpenseType(type: string): boolean {
 }
 
 /** Rows without a category, or with 0, belong to the system category. */
-export function categoryIdOf(row: Transaction): number {
+export function categoryIdOf(row: { category_id?: JsonValue }): number {
   return typeof row.category_id === 'number' && row.category_id !== 0
     ? row.category_id
     : SYSTEM_CATEGORY_ID;
@@ -197,8 +209,24 @@ function expensesByCategory(
     if (!isExpenseType(row.type) || moves.otherSide(row, 'reports') !== null) continue;
     const cents = amountOf(row);
     if (cents === null) continue;
-    const key = expenseKeyOf(row, cards);
-    sums.set(key, (sums.get(key) ?? 0) + Math.abs(cents));
+    const parts = storedParts(row);
+    if (!parts) {
+      const key = expenseKeyOf(row, cards);
+      sums.set(key, (sums.get(key) ?? 0) + Math.abs(cents));
+      continue;
+    }
+    // Each part counts in its category; one against the entry's direction (a discount) takes
+    // from it. Converted, each part takes its share of the converted amount.
+    const whole = centsOf(row.amount_cents);
+    const direction = whole < 0 ? -1 : 1;
+    for (const part of parts) {
+      const share =
+        whole === cents || whole === 0
+          ? part.amount_cents
+          : Math.round((part.amount_cents * cents) / whole);
+      const id = categoryIdOf(part);
+      sums.set(id, (sums.get(id) ?? 0) + direction * share);
+    }
   }
   let total = 0;
   for (const amount of sums.values()) total += amount;
@@ -218,6 +246,37 @@ function expensesByCategory(
     };
   });
   return entries.sort((a, b) => b.amount - a.amount);
+}
+
+function expensesByTag(
+  rows: readonly Transaction[],
+  moves: MoveIndex,
+  amountOf: AmountOf,
+): TagExpense[] {
+  const sums = new Map<string, TagExpense>();
+  // Oldest first, so each tag is named in the spelling it was first used in.
+  for (let at = rows.length - 1; at >= 0; at -= 1) {
+    const row = rows[at];
+    if (!row || row.tags === undefined || !isExpenseType(row.type)) continue;
+    if (moves.otherSide(row, 'reports') !== null) continue;
+    const cents = amountOf(row);
+    if (cents === null) continue;
+    for (const tag of storedTags(row)) {
+      const key = tagKey(tag);
+      const sum = sums.get(key);
+      if (sum) sum.amount += Math.abs(cents);
+      else sums.set(key, { tag, amount: Math.abs(cents) });
+    }
+  }
+  return [...sums.values()].sort((a, b) => b.amount - a.amount);
+}
+
+/** The rows that carry the tag (by its key); every row without one. */
+function withTag(rows: readonly Transaction[], key: string | undefined): readonly Transaction[] {
+  if (key === undefined || key === '') return rows;
+  return rows.filter(
+    (row) => row.tags !== undefined && storedTags(row).some((tag) => tagKey(tag) === key),
+  );
 }
 
 function dailyBalance(rows: readonly Transaction[], amountOf: AmountOf): DailyBalance[] {
@@ -397,10 +456,14 @@ export function computeReport(
   const accountId = filters.accountId;
   const gathered = gather(records<Transaction>(document.transactions), range, accountId);
   const scope = scopeOf(filters, gathered.current, accounts);
-  const inScope = scope.keep ? gathered.current.filter(scope.keep) : gathered.current;
-  const previousInScope = scope.keepPrevious
-    ? gathered.previous.filter(scope.keepPrevious)
-    : gathered.previous;
+  const inScope = withTag(
+    scope.keep ? gathered.current.filter(scope.keep) : gathered.current,
+    filters.tag,
+  );
+  const previousInScope = withTag(
+    scope.keepPrevious ? gathered.previous.filter(scope.keepPrevious) : gathered.previous,
+    filters.tag,
+  );
 
   const index = moveIndexOf(accountList, records<Transaction>(document.transactions));
   const shown = shownHolders(accountId, scope, accounts);
@@ -476,6 +539,7 @@ export function computeReport(
       cards,
       amountOf,
     ),
+    expensesByTag: expensesByTag(filteredTransactions, index, amountOf),
     dailyBalance: dailyBalance(filteredTransactions, amountOf),
     categoryMap,
     accounts: accountList,

@@ -22,6 +22,8 @@ export interface ReportFilters {
   accountId?: number | undefined;
   currency?: string | undefined;
   movementFilter?: MovementFilter | undefined;
+  /** A tag's key: only the entries that carry it. */
+  tag?: string | undefined;
 }
 
 export const INITIAL_FILTERS: ReportFilters = { period: 'current_month', movementFilter: 'all' };

@@ -19,7 +19,7 @@ export interface ReportsState {
  * change of a filter; the period's days are taken from the clock only when the period changes.
  */
 export function useReportsData(filters: ReportFilters): ReportsState {
-  const { period, startDate, endDate, accountId, currency, movementFilter } = filters;
+  const { period, startDate, endDate, accountId, currency, movementFilter, tag } = filters;
   const range = useMemo(
     () => reportRange({ period, startDate, endDate }),
     [period, startDate, endDate],
@@ -27,8 +27,8 @@ export function useReportsData(filters: ReportFilters): ReportsState {
   const [reader] = useState(createReportReader);
   const read = useCallback(
     (document: ReadonlyDocument) =>
-      reader.read(document, { period, accountId, currency, movementFilter }, range),
-    [reader, period, range, accountId, currency, movementFilter],
+      reader.read(document, { period, accountId, currency, movementFilter, tag }, range),
+    [reader, period, range, accountId, currency, movementFilter, tag],
   );
   const data = useStoreRead(read);
   return {

@@ -26,6 +26,11 @@ const valid = (): JsonObject => ({
 
 const withData = (data: JsonObject): JsonObject => ({ ...valid(), data });
 
+const SPLIT_PARTS = [
+  { category_id: 2, amount_cents: -200, note: 'feira' },
+  { category_id: 3, amount_cents: -100 },
+];
+
 describe('isValidBackup', () => {
   it.each<[string, unknown, boolean]>([
     ['the smallest backup', valid(), true],
@@ -73,6 +78,35 @@ describe('hasSoundRecords', () => {
       withData({ accounts: [], transactions: [], categories: [{ name: 'x' }] }),
       false,
     ],
+    ...(
+      [
+        ['divided and tagged', SPLIT_PARTS, ['Viagem'], true],
+        ['a part with fractional cents', [{ category_id: 2, amount_cents: 0.5 }], undefined, false],
+        ['a part without a category', [{ amount_cents: -100 }], undefined, false],
+        [
+          'a part note that is no text',
+          [{ category_id: 2, amount_cents: 1, note: 3 }],
+          undefined,
+          false,
+        ],
+        ['parts that are no list', { category_id: 2 }, undefined, false],
+        ['tags that are no texts', undefined, [7], false],
+      ] as const
+    ).map(([name, parts, tags, expected]): [string, JsonObject, boolean] => [
+      name,
+      withData({
+        accounts: [],
+        transactions: [
+          {
+            id: 1,
+            amount_cents: -300,
+            ...(parts === undefined ? {} : { parts: parts as JsonObject }),
+            ...(tags === undefined ? {} : { tags: [...tags] }),
+          },
+        ],
+      }),
+      expected,
+    ]),
   ])('%s → %s', (_name, backup, expected) => {
     expect(hasSoundRecords(backup)).toBe(expected);
   });
@@ -141,6 +175,11 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     installment_total: 2,
     parent_transaction_id: null,
     currency_code: 'BRL',
+    parts: [
+      { category_id: 1, amount_cents: -150, note: 'feira' },
+      { category_id: 2, amount_cents: 50 },
+    ],
+    tags: ['Casa'],
     bank_id: 'FIT-1',
     schedule_id: 3,
     occurrence_date: '2025-01-05',
@@ -220,6 +259,11 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     to_account_id: null,
     credit_card_id: null,
     category_id: 2,
+    parts: [
+      { category_id: 2, amount_cents: -3000 },
+      { category_id: 1, amount_cents: -2000 },
+    ],
+    tags: ['Casa'],
     unit: 'months',
     every: 1,
     start_date: '2025-01-05',
@@ -252,6 +296,8 @@ const TAKES: Record<FieldKind, readonly string[]> = {
   reference: ['a number', 'null'],
   textOrObject: ['an object'],
   units: ['an array'],
+  parts: [],
+  texts: [],
   monthDay: ['a number'],
 };
 

@@ -15,6 +15,8 @@ export type FieldKind =
   | 'reference'
   | 'textOrObject'
   | 'units'
+  | 'parts'
+  | 'texts'
   | 'monthDay';
 
 /** Longer than any name, description or date a person types; a longer text is not ours. */
@@ -57,6 +59,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     installment_total: 'whole',
     parent_transaction_id: 'reference',
     currency_code: 'text',
+    parts: 'parts',
+    tags: 'texts',
     bank_id: 'text',
     schedule_id: 'reference',
     occurrence_date: 'text',
@@ -113,6 +117,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     to_account_id: 'reference',
     credit_card_id: 'reference',
     category_id: 'reference',
+    parts: 'parts',
+    tags: 'texts',
     unit: 'text',
     every: 'whole',
     start_date: 'text',
@@ -139,6 +145,22 @@ function isUnitList(value: JsonValue): boolean {
   );
 }
 
+/** A divided entry's parts: each names a category and holds whole cents, with an optional note. */
+function isPartList(value: JsonValue): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (part) =>
+        isJsonObject(part) &&
+        typeof part.category_id === 'number' &&
+        isWhole(part.category_id) &&
+        part.amount_cents !== undefined &&
+        isWhole(part.amount_cents) &&
+        (part.note === undefined || isText(part.note, MAX_TEXT_LENGTH)),
+    )
+  );
+}
+
 const CHECKS: Readonly<Record<FieldKind, (value: JsonValue) => boolean>> = {
   id: (value) => isWhole(value) && (value as number) > 0,
   text: (value) => isText(value, MAX_TEXT_LENGTH),
@@ -149,6 +171,8 @@ const CHECKS: Readonly<Record<FieldKind, (value: JsonValue) => boolean>> = {
   reference: (value) => value === null || isWhole(value),
   textOrObject: (value) => isText(value, MAX_LONG_TEXT_LENGTH) || isJsonObject(value),
   units: isUnitList,
+  parts: isPartList,
+  texts: (value) => Array.isArray(value) && value.every((item) => isText(item, MAX_TEXT_LENGTH)),
   monthDay: (value) => value === 'last' || isWhole(value),
 };
 

@@ -67,12 +67,23 @@ export interface Transaction extends StoredRecord {
   parent_transaction_id?: number | null;
   /** Nothing in this program writes it; a row that has one is shown in it. */
   currency_code?: string;
+  /** An entry divided across categories; `category_id` is then the first part's. */
+  parts?: TransactionPart[];
+  /** In the spelling each tag was first used in. */
+  tags?: string[];
   /** Set by a statement import: the bank's id of the movement, or a stable key of the file's line. */
   bank_id?: string;
   /** A row posted from a schedule: the schedule and the occurrence day it stands for. */
   schedule_id?: number | null;
   occurrence_date?: string;
   updated_at?: string;
+}
+
+/** One part of a divided entry: signed like the entry, never 0; the parts add up to it. */
+export interface TransactionPart extends JsonObject {
+  category_id: number;
+  amount_cents: number;
+  note?: string;
 }
 
 export interface CreditCard extends StoredRecord {
@@ -169,6 +180,10 @@ export interface Schedule extends StoredRecord {
   to_account_id?: number | null;
   credit_card_id?: number | null;
   category_id?: number | null;
+  /** The parts each entry it posts is divided in, as its entry was; scaled to an entry's amount. */
+  parts?: TransactionPart[];
+  /** The tags each entry it posts carries. */
+  tags?: string[];
   /** One of `ScheduleUnit`. */
   unit: string;
   every: number;

@@ -16,6 +16,7 @@ import { creditCardsTexts } from './creditCards';
 import { currencySelectTexts } from './currencySelect';
 import { dashboardTexts } from './dashboard';
 import { encryptionTexts } from './encryption';
+import { entryDetailsTexts } from './entryDetails';
 import { errorBoundaryTexts } from './errorBoundary';
 import { goalDetailsTexts } from './goalDetails';
 import { goalScreensTexts } from './goalScreens';
@@ -79,6 +80,7 @@ export const AREA_TEXTS = [
   goalScreensTexts,
   windowSessionTexts,
   correctionsTexts,
+  entryDetailsTexts,
   recurringTexts,
   hostFailureTexts,
   encryptionTexts,

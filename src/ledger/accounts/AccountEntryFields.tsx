@@ -9,6 +9,10 @@ import { CategorySelect } from '../../shell/forms/CategorySelect';
 import { AmountField } from '../../shell/forms/AmountField';
 import { RecordSelect } from '../../shell/forms/RecordSelect';
 import { TextField } from '../../shell/forms/TextField';
+import { parseAmountInput } from '../../format/amountInput';
+import { negated } from '../amountSigns';
+import { NO_DETAILS } from '../splits/entryDetails';
+import { EntryDetailsFields } from '../splits/EntryDetailsFields';
 import {
   ACCOUNT_ENTRY_TYPES,
   isAccountEntryType,
@@ -42,6 +46,8 @@ export function AccountEntryFields({
   const typeId = useId();
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
+  const typed = parseAmountInput(form.amountText);
+  const signed = typed === null ? null : form.type === 'expense' ? negated(typed) : typed;
 
   return (
     <>
@@ -112,11 +118,22 @@ export function AccountEntryFields({
         value={form.description}
         onChange={(description) => change({ description })}
       />
-      <CategorySelect
-        label={t(f.category)}
+      {(form.type === 'transfer' || !form.details?.parts) && (
+        <CategorySelect
+          label={t(f.category)}
+          categories={categories}
+          value={form.categoryId}
+          onChange={(categoryId) => change({ categoryId })}
+        />
+      )}
+      <EntryDetailsFields
+        details={form.details ?? NO_DETAILS}
+        onChange={(details) => change({ details })}
+        totalCents={signed}
+        currency={currency}
         categories={categories}
-        value={form.categoryId}
-        onChange={(categoryId) => change({ categoryId })}
+        categoryId={form.categoryId}
+        divisible={form.type !== 'transfer'}
       />
     </>
   );

@@ -10,6 +10,13 @@ import type { Account } from '../../store/records';
 import { negated } from '../amountSigns';
 import type { NewTransaction } from '../transactionRepository';
 import { accountCurrency } from '../recordCurrency';
+import {
+  detailsFields,
+  storedDetails,
+  type EntryDetailsDraft,
+  type PartsRefusal,
+} from '../splits/entryDetails';
+import { partsRefusalText } from '../splits/partsRefusal';
 
 export type AccountEntryType = 'income' | 'expense' | 'transfer';
 
@@ -35,6 +42,8 @@ export interface AccountEntryForm {
   categoryId: number;
   /** A transfer's other account; 0 while none is chosen. */
   counterpartId: number;
+  /** Its parts (an income or expense only) and tags; none when absent. */
+  details?: EntryDetailsDraft;
 }
 
 export function emptyAccountEntryForm(now: Date = new Date()): AccountEntryForm {
@@ -58,7 +67,8 @@ export function transferCounterparts(accounts: readonly Account[], source: Accou
   );
 }
 
-export type AccountEntryProblem = 'amountTooLarge' | 'noCounterpart' | 'counterpartRequired';
+export type AccountEntryProblem =
+  'amountTooLarge' | 'noCounterpart' | 'counterpartRequired' | PartsRefusal;
 
 export type AccountEntryRequest =
   { ok: true; request: NewTransaction } | { ok: false; problem: AccountEntryProblem };
@@ -82,16 +92,22 @@ export function accountEntryRequest(
     ...(form.description === '' ? {} : { description: form.description }),
   };
   if (form.type !== 'transfer') {
+    const amount = form.type === 'income' ? cents : negated(cents);
+    const details = detailsFields(form.details, amount);
+    if (!details.ok) return { ok: false, problem: details.problem };
     return {
       ok: true,
       request: {
         type: form.type,
-        amount_cents: form.type === 'income' ? cents : negated(cents),
+        amount_cents: amount,
         account_id: source.id,
         ...common,
+        ...(details.categoryId === null ? {} : { category_id: details.categoryId }),
+        ...storedDetails(details.fields),
       },
     };
   }
+  const tags = detailsFields(form.details && { ...form.details, parts: null }, cents);
   const counterparts = transferCounterparts(accounts, source);
   if (counterparts.length === 0) return { ok: false, problem: 'noCounterpart' };
   if (!counterparts.some((account) => account.id === form.counterpartId)) {
@@ -105,6 +121,7 @@ export function accountEntryRequest(
       from_account_id: source.id,
       account_id: form.counterpartId,
       ...common,
+      ...(tags.ok ? storedDetails(tags.fields) : {}),
     },
   };
 }
@@ -122,5 +139,7 @@ export function accountEntryProblemText(
       return t(accountsKeys.messages.noTransferTarget, { currency });
     case 'counterpartRequired':
       return t(commonKeys.selectAccount);
+    default:
+      return partsRefusalText(t, problem);
   }
 }

@@ -7,6 +7,10 @@ import { AmountField } from '../../shell/forms/AmountField';
 import { TextField } from '../../shell/forms/TextField';
 import { MAX_INSTALLMENTS } from '../installmentSeries';
 import { draftMonth, isSplitPurchase, type PurchaseDraft } from './purchaseDraft';
+import { parseAmountInput } from '../../format/amountInput';
+import { negated } from '../amountSigns';
+import { NO_DETAILS } from '../splits/entryDetails';
+import { EntryDetailsFields } from '../splits/EntryDetailsFields';
 import { MonthInput } from '../../shell/components/MonthInput';
 
 const purchaseKeys = creditCardDetailKeys.modals.newPurchase;
@@ -34,6 +38,8 @@ export function PurchaseFields({
 }: PurchaseFieldsProps) {
   const { t } = useI18n();
   const change = (changes: Partial<PurchaseDraft>) => onChange({ ...draft, ...changes });
+  const typed = parseAmountInput(draft.amountText);
+  const details = draft.details ?? NO_DETAILS;
 
   return (
     <>
@@ -74,17 +80,27 @@ export function PurchaseFields({
           onChange={(month) => change({ chosenMonth: month || null })}
         />
       </div>
-      <CategorySelect
-        label={t(fields.category)}
-        categories={categories}
-        value={draft.categoryId}
-        onChange={(categoryId) => change({ categoryId })}
-      />
+      {details.parts === null && (
+        <CategorySelect
+          label={t(fields.category)}
+          categories={categories}
+          value={draft.categoryId}
+          onChange={(categoryId) => change({ categoryId })}
+        />
+      )}
       <TextField
         label={t(fields.description)}
         autoComplete="off"
         value={draft.description}
         onChange={(description) => change({ description })}
+      />
+      <EntryDetailsFields
+        details={details}
+        onChange={(next) => change({ details: next })}
+        totalCents={typed === null ? null : negated(typed)}
+        currency={currency}
+        categories={categories}
+        categoryId={draft.categoryId}
       />
     </>
   );

@@ -2,6 +2,7 @@ import { todayText } from '../../format/calendar';
 import { shownDate } from '../../shell/components/shownDate';
 import { SYSTEM_CATEGORY_ID } from '../../store/document';
 import type { CreditCard } from '../../store/records';
+import type { EntryDetailsDraft } from '../splits/entryDetails';
 import { defaultPurchaseMonth, parseInstallmentCount, type PurchaseForm } from '../purchaseForm';
 
 /** A card purchase form as it is being filled in. */
@@ -14,6 +15,7 @@ export interface PurchaseDraft {
   chosenMonth: string | null;
   description: string;
   categoryId: number;
+  details?: EntryDetailsDraft;
 }
 
 export function emptyPurchaseDraft(now: Date = new Date()): PurchaseDraft {
@@ -56,5 +58,6 @@ export function purchaseFormOf(
     competenceMonth: draftMonth(draft, card, now),
     description: draft.description,
     categoryId: draft.categoryId,
+    ...(draft.details === undefined ? {} : { details: draft.details }),
   };
 }

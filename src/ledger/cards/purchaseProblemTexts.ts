@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../i18n/catalogue';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
+import { PARTS_REFUSAL_TEXTS } from '../splits/partsRefusal';
 import type { PurchaseProblem } from '../purchaseForm';
 
 const keys = creditCardDetailKeys;
@@ -11,4 +12,5 @@ export const PURCHASE_PROBLEM_TEXTS: Readonly<Record<PurchaseProblem, Translatio
   amountTooLarge: keys.messages.amountTooLarge,
   installments: keys.modals.newPurchase.installmentsHint,
   insufficientLimit: keys.messages.insufficientLimit,
+  ...PARTS_REFUSAL_TEXTS,
 };

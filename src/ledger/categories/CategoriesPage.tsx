@@ -1,4 +1,7 @@
 import { useMemo, useState } from 'react';
+import { Tags } from 'lucide-react';
+import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
+import { TagsListDialog } from '../tags/TagsListDialog';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { useI18n } from '../../i18n/useI18n';
 import { categoriesKeys } from '../../i18n/texts/categories';
@@ -32,6 +35,7 @@ export function CategoriesPage() {
   const { t } = useI18n();
   const categories = useStoreRead(readCategories);
   const [search, setSearch] = useState('');
+  const [tagsOpen, setTagsOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [deleting, setDeleting] = useState<Category | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
@@ -92,6 +96,11 @@ export function CategoriesPage() {
         title={t(categoriesKeys.title)}
         subtitle={t(categoriesKeys.subtitle)}
         primaryAction={{ label: t(commonKeys.create), onClick: openCreate }}
+        secondaryAction={{
+          label: t(entryDetailsKeys.tags.manage),
+          icon: <Tags size={16} aria-hidden="true" />,
+          onClick: () => setTagsOpen(true),
+        }}
         showLockNow
       />
       <SearchField
@@ -152,6 +161,7 @@ export function CategoriesPage() {
         confirmText={t(categoriesKeys.actions.delete)}
         loading={deleteBusy}
       />
+      {tagsOpen && <TagsListDialog onClose={() => setTagsOpen(false)} />}
     </div>
   );
 }

@@ -103,6 +103,24 @@ describe('categoryRepository deletion', () => {
     expect(store.writes.length).toBe(1);
   });
 
+  it("moves a divided entry's parts of the category too, and the parts still add up", async () => {
+    const divided: Transaction = {
+      ...row(1, 3),
+      amount_cents: -300,
+      parts: [
+        { category_id: 3, amount_cents: -100 },
+        { category_id: 2, amount_cents: -200, note: 'feira' },
+      ],
+    };
+    appendRecords('transactions', [divided]);
+    await categoryRepository.delete(2);
+    expect(getDatabase().transactions[0]?.category_id).toBe(3);
+    expect(getDatabase().transactions[0]?.parts).toEqual([
+      { category_id: 3, amount_cents: -100 },
+      { category_id: 1, amount_cents: -200, note: 'feira' },
+    ]);
+  });
+
   it.each([
     ['an unknown id', 9, CATEGORY_MESSAGES.notFoundForDelete],
     ['id 1', 1, CATEGORY_MESSAGES.systemDelete],

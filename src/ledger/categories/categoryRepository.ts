@@ -108,10 +108,24 @@ export const categoryRepository = {
     const system = findSystemCategory(database.categories);
     await recordedChange(() => {
       if (system) {
+        // A divided entry's parts of the category move with it, so the parts still add up.
+        const hasPartIn = (transaction: Transaction) =>
+          Array.isArray(transaction.parts) &&
+          transaction.parts.some((part) => part.category_id === id);
         changeRecords(
           'transactions',
-          (transaction: Transaction) => transaction.category_id === id,
-          (transaction) => ({ ...transaction, category_id: system.id }),
+          (transaction: Transaction) => transaction.category_id === id || hasPartIn(transaction),
+          (transaction) => ({
+            ...transaction,
+            ...(transaction.category_id === id ? { category_id: system.id } : {}),
+            ...(hasPartIn(transaction) && transaction.parts
+              ? {
+                  parts: transaction.parts.map((part) =>
+                    part.category_id === id ? { ...part, category_id: system.id } : part,
+                  ),
+                }
+              : {}),
+          }),
         );
       }
       removeRecords('categories', (candidate) => candidate === category);

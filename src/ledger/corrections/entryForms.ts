@@ -4,7 +4,11 @@ import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import type { AccountEntryForm } from '../accounts/accountEntry';
 import type { PurchaseDraft } from '../cards/purchaseDraft';
-import { purchaseHead, purchaseRows, transferPair } from '../entryEdits';
+import { inInstallmentOrder, purchaseHead, purchaseRows, transferPair } from '../entryEdits';
+import { storedParts } from '../splits/entryParts';
+import { detailsDraftOf } from '../splits/entryDetails';
+import { draftsOfParts } from '../splits/partDrafts';
+import { storedTags } from '../tags/entryTags';
 
 function amountText(cents: number, locale: string): string {
   return centsToLocaleInputText(Math.abs(cents), locale);
@@ -32,6 +36,9 @@ export function accountEntryFormOf(
     competenceMonth: row.competence_month,
     description: textOf(row),
     categoryId: categoryOf(row),
+    details: detailsDraftOf(row, centsOf(row.amount_cents) < 0 ? -1 : 1, (cents) =>
+      amountText(cents, locale),
+    ),
   };
   if (row.type === 'transfer') {
     const [outgoing, incoming] = transferPair(row);
@@ -78,6 +85,30 @@ export function purchaseDraftOf(
       chosenMonth: head.competence_month,
       description: textOf(head),
       categoryId: categoryOf(head),
+      details: {
+        parts: seriesParts(rows, (cents) => amountText(cents, locale)),
+        tags: [...storedTags(head)],
+      },
     },
   };
+}
+
+/**
+ * The parts of a whole purchase: each part summed over its instalments. Null when the rows are
+ * not divided alike (a file edited by hand), so the purchase opens undivided.
+ */
+function seriesParts(rows: readonly Transaction[], toText: (cents: number) => string) {
+  const ordered = inInstallmentOrder(rows).map((member) => storedParts(member));
+  const first = ordered[0];
+  if (!first) return null;
+  const sums = first.map((part) => ({ ...part }));
+  for (const parts of ordered.slice(1)) {
+    if (!parts || parts.length !== sums.length) return null;
+    for (const [index, part] of parts.entries()) {
+      const sum = sums[index];
+      if (!sum || sum.category_id !== part.category_id) return null;
+      sum.amount_cents += part.amount_cents;
+    }
+  }
+  return draftsOfParts(sums, -1, toText);
 }

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { X } from 'lucide-react';
+import { Tags, X } from 'lucide-react';
+import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { correctionsKeys } from '../../i18n/texts/corrections';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
 import { useI18n } from '../../i18n/useI18n';
@@ -20,6 +21,9 @@ export interface JournalFilterBarProps {
   cards: readonly CreditCard[];
   /** In the order the forms offer them. */
   categories: readonly Category[];
+  /** The tags in use by key, in their first spelling. */
+  tags: ReadonlyMap<string, { spelling: string }>;
+  onManageTags: () => void;
 }
 
 function isTarget(value: string): value is JournalTarget {
@@ -64,6 +68,8 @@ export function JournalFilterBar({
   accounts,
   cards,
   categories,
+  tags,
+  onManageTags,
 }: JournalFilterBarProps) {
   const { t } = useI18n();
   const change = (changes: Partial<JournalFilters>) => onChange({ ...filters, ...changes });
@@ -72,6 +78,7 @@ export function JournalFilterBar({
     filters.type !== '' ||
     filters.target !== '' ||
     filters.categoryId !== 0 ||
+    filters.tag !== '' ||
     filters.period !== NO_FILTERS.period;
   return (
     <div className="journal-filters" role="search" aria-label={t(texts.label)}>
@@ -128,6 +135,20 @@ export function JournalFilterBar({
           </option>
         ))}
       </Choice>
+      {(tags.size > 0 || filters.tag !== '') && (
+        <Choice
+          label={t(entryDetailsKeys.tags.filter)}
+          value={filters.tag}
+          onChange={(tag) => change({ tag })}
+        >
+          <option value="">{t(entryDetailsKeys.tags.allTags)}</option>
+          {[...tags].map(([key, { spelling }]) => (
+            <option key={key} value={key}>
+              {spelling}
+            </option>
+          ))}
+        </Choice>
+      )}
       {filters.period === 'custom' && (
         <div className="journal-filters__dates">
           <DateInput
@@ -138,6 +159,14 @@ export function JournalFilterBar({
           <DateInput label={t(texts.to)} value={filters.to} onChange={(to) => change({ to })} />
         </div>
       )}
+      <button
+        type="button"
+        className="btn btn--secondary btn--sm journal-filters__tags"
+        onClick={onManageTags}
+      >
+        <Tags size={14} aria-hidden="true" />
+        {t(entryDetailsKeys.tags.manage)}
+      </button>
       {filtered && (
         <button
           type="button"

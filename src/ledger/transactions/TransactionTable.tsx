@@ -1,6 +1,5 @@
 import { formatDate } from '../../format/dates';
 import type { TranslationKey } from '../../i18n/catalogue';
-import { commonKeys } from '../../i18n/texts/common';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
 import { SpacerRow } from '../../shell/components/SpacerRow';
@@ -13,6 +12,7 @@ import {
   rowClick,
   type RowCorrections,
 } from '../corrections/EntryRowActions';
+import { EntryCategory } from '../splits/EntryCategory';
 import { SignedAmount } from './SignedAmount';
 import { shownOptionalText } from '../../format/shownText';
 import { shownCategoryName } from '../../i18n/systemNames';
@@ -37,6 +37,8 @@ export interface TransactionTableProps {
   /** Given, each row can be corrected: a click opens its form, its buttons edit or delete it. */
   corrections?: RowCorrections | undefined;
   settings?: Settings | undefined;
+  /** What each row shows as its amount: its part in the filtered category; the whole unless given. */
+  amountOf?: ((row: Transaction) => number) | undefined;
 }
 
 /** Entries one to a row: date, description, type and the signed amount in its currency. */
@@ -49,14 +51,14 @@ export function TransactionTable({
   target,
   corrections,
   settings,
+  amountOf,
 }: TransactionTableProps) {
   const { t } = useI18n();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
   const names = new Map(
     category?.categories.map((choice) => [choice.id, shownCategoryName(choice, t)]),
   );
-  const categoryName = (row: Transaction) =>
-    (typeof row.category_id === 'number' && names.get(row.category_id)) || t(commonKeys.none);
+  const nameOf = (id: number) => names.get(id);
   const columns = 4 + (category ? 1 : 0) + (target ? 1 : 0) + (corrections ? 1 : 0);
   return (
     <div className="table-wrap">
@@ -86,12 +88,16 @@ export function TransactionTable({
                 >
                   {shownOptionalText(row.description) || '-'}
                 </td>
-                {category && <td>{categoryName(row)}</td>}
+                {category && (
+                  <td>
+                    <EntryCategory row={row} nameOf={nameOf} currency={currencyOf(row)} />
+                  </td>
+                )}
                 {target && <td>{target.nameOf(row)}</td>}
                 <td>{typeLabel(t, row.type)}</td>
                 <td className="num">
                   <SignedAmount
-                    amountCents={row.amount_cents}
+                    amountCents={amountOf ? amountOf(row) : row.amount_cents}
                     currencyCode={currencyOf(row)}
                     settings={settings}
                   />

@@ -37,6 +37,8 @@ import { CardEntryDialog } from './CardEntryDialog';
 import { EntryTargetDialog } from './EntryTargetDialog';
 import { ledgerPage, ledgerTypeLabel, rowCurrency } from './ledgerList';
 import { TransactionTable } from './TransactionTable';
+import { TagsListDialog } from '../tags/TagsListDialog';
+import { tagsInUseNow } from '../tags/tagsNow';
 import { accountCurrency } from '../recordCurrency';
 import {
   PlannedOccurrencesTable,
@@ -50,7 +52,7 @@ import type { TranslateFn } from '../../i18n/translator';
 
 const TAG = 'TransactionsPage';
 
-type OpenDialog = 'target' | 'account' | 'card' | null;
+type OpenDialog = 'target' | 'account' | 'card' | 'tags' | null;
 
 const NO_ACCOUNTS: readonly Account[] = [];
 const NO_CARDS: readonly CreditCard[] = [];
@@ -58,6 +60,9 @@ const NO_CARDS: readonly CreditCard[] = [];
 function readJournal(): LedgerIndex {
   return ledgerIndex();
 }
+
+const readTags = () => tagsInUseNow();
+const NO_TAGS: ReadonlyMap<string, { spelling: string }> = new Map();
 
 function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
   const categories = new Map(
@@ -82,6 +87,7 @@ export function TransactionsPage() {
   const navigate = useNavigate();
   const { primaryCurrency, settings } = useScreenSettings();
   const ledger = useStoreRead(readJournal);
+  const tags = useStoreRead(readTags) ?? NO_TAGS;
   const accounts = ledger?.accounts ?? NO_ACCOUNTS;
   const cards = ledger?.cards ?? NO_CARDS;
   const [filters, setFilters] = useState<JournalFilters>(NO_FILTERS);
@@ -168,6 +174,7 @@ export function TransactionsPage() {
   const journalTable = (rows: readonly Transaction[]) => (
     <TransactionTable
       rows={rows}
+      amountOf={view?.amountOf}
       headings={transactionsPageKeys.table}
       typeLabel={ledgerTypeLabel}
       currencyOf={currencyOf}
@@ -229,6 +236,8 @@ export function TransactionsPage() {
         accounts={accounts}
         cards={cards}
         categories={categoryChoices(ledger?.categories ?? [])}
+        tags={tags}
+        onManageTags={() => setDialog('tags')}
       />
       {view && view.rows.length > 0 && <JournalTotals totals={view.totals} settings={settings} />}
       {ledger === undefined || !view ? null : page.rows.length === 0 ? (
@@ -324,6 +333,7 @@ export function TransactionsPage() {
           onSubmit={submitCardEntry}
         />
       )}
+      {dialog === 'tags' && <TagsListDialog onClose={() => setDialog(null)} />}
       {corrections.dialogs}
     </div>
   );

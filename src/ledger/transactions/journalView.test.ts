@@ -29,6 +29,20 @@ const JOURNAL: Transaction[] = [
     category_id: 2,
   }),
   row(5, { account_id: 3, description: 'Hotel', amount_cents: -5200, category_id: 4 }),
+  row(9, {
+    date: '2024-03-10',
+    account_id: 1,
+    description: 'Atacado',
+    amount_cents: -9000,
+    category_id: 2,
+    parts: [
+      { category_id: 2, amount_cents: -6000 },
+      { category_id: 4, amount_cents: -4000 },
+      { category_id: 4, amount_cents: 1000 },
+    ],
+    tags: ['Viagem Sul'],
+  }),
+  row(10, { date: '2024-03-09', account_id: 1, amount_cents: -700, tags: ['viagem sul', 'Casa'] }),
   row(6, {
     type: 'credit_card_charge',
     date: '2024-03-08',
@@ -83,26 +97,39 @@ describe('periodRange', () => {
 
 describe('journalView', () => {
   it.each([
-    ['this month, the later instalments apart, soonest first', {}, [4, 5, 6], [3, 2, 1]],
-    ['the last 7 days', { period: 'last7Days' }, [4, 5], [3, 2, 1]],
+    ['this month, the later instalments apart, soonest first', {}, [4, 5, 9, 10, 6], [3, 2, 1]],
+    ['the last 7 days', { period: 'last7Days' }, [4, 5, 9, 10], [3, 2, 1]],
     [
       'a custom period, which bounds the later entries too',
       { period: 'custom', from: '2024-02-01', to: '2024-04-30' },
-      [4, 5, 6, 7],
+      [4, 5, 9, 10, 6, 7],
       [3, 2],
     ],
     ['a custom period open at its start', { period: 'custom', to: '2024-01-31' }, [8], []],
     ['one card', { target: 'card:1' }, [6], [2, 1]],
-    ['one account', { target: 'account:1', period: 'custom' }, [4, 7, 8], [3]],
+    ['one account', { target: 'account:1', period: 'custom' }, [4, 9, 10, 7, 8], [3]],
     ['a type', { type: 'income' }, [4], []],
-    ['a category', { categoryId: 4, period: 'custom' }, [5, 6, 7], []],
+    [
+      'a category, the divided entry by one of its parts',
+      { categoryId: 4, period: 'custom' },
+      [5, 9, 6, 7],
+      [],
+    ],
+    ['a tag, in any letter case', { tag: 'viagem sul' }, [9, 10], []],
+    ['a tag and a category together', { tag: 'casa', categoryId: 4 }, [], []],
+    [
+      'the search by the category of a part',
+      { search: 'mercado', period: 'custom' },
+      [5, 9, 6, 7],
+      [],
+    ],
     [
       'the search by description, in any letter case',
       { search: 'ALUG', period: 'custom' },
       [],
       [3],
     ],
-    ['the search by category name', { search: 'mercado', period: 'custom' }, [5, 6, 7], []],
+    ['the search by category name', { search: 'salário' }, [4, 9], []],
     ['the search by account name', { search: 'dólares' }, [5], []],
     ['the search by card name', { search: 'visa', period: 'custom' }, [6], [2, 1]],
     ['an amount typed with a comma', { search: '52,00' }, [5], []],
@@ -118,9 +145,9 @@ describe('journalView', () => {
       {
         currency: 'BRL',
         incomeCents: 523750,
-        expenseCents: -334,
+        expenseCents: -10034,
         transferCents: 0,
-        netCents: 523416,
+        netCents: 513716,
       },
       { currency: 'USD', incomeCents: 0, expenseCents: -5200, transferCents: 0, netCents: -5200 },
     ]);
@@ -132,6 +159,24 @@ describe('journalView', () => {
         transferCents: 0,
         netCents: -150666,
       },
+    ]);
+  });
+
+  it("shows and counts a divided entry's parts in the filtered category, its discount too", () => {
+    const shown = journalView(
+      JOURNAL,
+      { ...NO_FILTERS, categoryId: 4 },
+      NAMES,
+      currencyOf,
+      TODAY,
+      MOVES,
+    );
+    const divided = shown.rows.find((entry) => entry.id === 9);
+    if (!divided) throw new Error('not shown');
+    expect(shown.amountOf(divided)).toBe(-3000);
+    expect(shown.totals).toEqual([
+      { currency: 'USD', incomeCents: 0, expenseCents: -5200, transferCents: 0, netCents: -5200 },
+      { currency: 'BRL', incomeCents: 0, expenseCents: -3334, transferCents: 0, netCents: -3334 },
     ]);
   });
 });

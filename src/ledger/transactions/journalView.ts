@@ -2,6 +2,8 @@ import { daysOfMonth, parseDay, toDayText } from '../../format/calendar';
 import type { PeriodChoice } from '../../shell/periodChoices';
 import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
+import { storedParts } from '../splits/entryParts';
+import { storedTags, tagKey } from '../tags/entryTags';
 import { firstDatedBelow } from '../ledgerIndex';
 import {
   addFlow,
@@ -24,6 +26,8 @@ export interface JournalFilters {
   target: JournalTarget;
   /** 0 for every category. */
   categoryId: number;
+  /** A tag's key; empty for every tag. */
+  tag: string;
   period: PeriodChoice;
   /** "yyyy-MM-dd" bounds of the custom period; either may be empty. */
   from: string;
@@ -35,6 +39,7 @@ export const NO_FILTERS: JournalFilters = {
   type: '',
   target: '',
   categoryId: 0,
+  tag: '',
   period: 'month',
   from: '',
   to: '',
@@ -66,6 +71,8 @@ export interface JournalView {
   future: readonly Transaction[];
   totals: readonly CurrencyTotals[];
   futureTotals: readonly CurrencyTotals[];
+  /** Filtered by a category, what each divided entry shows and counts: its parts there. */
+  amountOf: (row: Transaction) => number;
 }
 
 const LAST_DAYS: Partial<Record<PeriodChoice, number>> = {
@@ -109,9 +116,13 @@ function nameOf(find: (id: number) => string | undefined, id: unknown): string {
 
 /** What a row is found by, in lower case: its description, names and amount. */
 export function searchTextOf(row: Transaction, names: JournalNames): string {
+  const parts = storedParts(row);
   return [
     typeof row.description === 'string' ? row.description : '',
-    nameOf(names.category, row.category_id),
+    ...(parts
+      ? parts.map((part) => nameOf(names.category, part.category_id))
+      : [nameOf(names.category, row.category_id)]),
+    ...storedTags(row),
     nameOf(names.account, row.account_id),
     nameOf(names.card, row.credit_card_id),
     amountTexts(centsOf(row.amount_cents)),
@@ -155,6 +166,23 @@ function targetTest(target: JournalTarget): (row: Transaction) => boolean {
     : (row) => row.account_id === wanted;
 }
 
+/** The part of a row in the category: its whole amount, or its parts there; null for none. */
+function amountInCategory(row: Transaction, categoryId: number): number | null {
+  const parts = storedParts(row);
+  if (!parts) return row.category_id === categoryId ? centsOf(row.amount_cents) : null;
+  let sum: number | null = null;
+  for (const part of parts) {
+    if (part.category_id === categoryId) sum = (sum ?? 0) + part.amount_cents;
+  }
+  return sum;
+}
+
+function carriesTag(row: Transaction, key: string): boolean {
+  return row.tags !== undefined && storedTags(row).some((tag) => tagKey(tag) === key);
+}
+
+const wholeAmount = (row: Transaction) => centsOf(row.amount_cents);
+
 function shownBy(target: JournalTarget): ShownHolders {
   if (target === '') return EVERY_HOLDER;
   const [kind, id] = target.split(':');
@@ -166,6 +194,7 @@ function totalsOf(
   rows: readonly Transaction[],
   currencyOf: (row: Transaction) => string,
   flow: (row: Transaction) => Flow,
+  amountOf: (row: Transaction) => number,
 ): CurrencyTotals[] {
   const byCurrency = new Map<string, FlowTotals>();
   for (const row of rows) {
@@ -175,7 +204,7 @@ function totalsOf(
       totals = emptyTotals();
       byCurrency.set(currency, totals);
     }
-    addFlow(totals, centsOf(row.amount_cents), flow(row));
+    addFlow(totals, amountOf(row), flow(row));
   }
   return [...byCurrency].map(([currency, totals]) => ({
     currency,
@@ -207,9 +236,15 @@ export function journalView(
   const boundsFuture = filters.period === 'custom';
   const rows: Transaction[] = [];
   const future: Transaction[] = [];
+  const inCategory = new Map<Transaction, number>();
   const visit = (row: Transaction, index: number) => {
     if (filters.type !== '' && row.type !== filters.type) return;
-    if (filters.categoryId !== 0 && row.category_id !== filters.categoryId) return;
+    if (filters.categoryId !== 0) {
+      const share = amountInCategory(row, filters.categoryId);
+      if (share === null) return;
+      if (share !== centsOf(row.amount_cents)) inCategory.set(row, share);
+    }
+    if (filters.tag !== '' && !carriesTag(row, filters.tag)) return;
     if (!onTarget(row)) return;
     if (wanted !== '' && !texts[index]?.includes(wanted)) return;
     const later = row.date > today;
@@ -231,12 +266,17 @@ export function journalView(
     visit(journal[index] as Transaction, index);
   }
   future.reverse();
+  const amountOf =
+    inCategory.size === 0
+      ? wholeAmount
+      : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
   const shown = shownBy(filters.target);
   const flow = (row: Transaction) => flowOf(row, 'ledger', moves, shown);
   return {
     rows,
     future,
-    totals: totalsOf(rows, currencyOf, flow),
-    futureTotals: totalsOf(future, currencyOf, flow),
+    totals: totalsOf(rows, currencyOf, flow, amountOf),
+    futureTotals: totalsOf(future, currencyOf, flow, amountOf),
+    amountOf,
   };
 }

@@ -49,6 +49,31 @@ describe('repairDatabase', () => {
     expect(getDatabase().importRules).toEqual([{ id: 2, contains: 'UBER', category_id: 1 }]);
   });
 
+  it("takes off parts that do not divide the entry and keeps an entry's sound tags once each", async () => {
+    const parts = [
+      { category_id: 1, amount_cents: -600 },
+      { category_id: 2, amount_cents: -400 },
+    ];
+    await startFakeStore({
+      categories: [system],
+      transactions: [
+        { id: 1, amount_cents: -1000, category_id: 1, parts, tags: ['Casa', 'casa', 7, 'a/b'] },
+        { id: 2, amount_cents: -900, category_id: 1, parts },
+        { id: 3, amount_cents: -100, tags: ['Viagem'] },
+      ],
+    });
+    const report = await repairDatabase();
+    expect(report.fixed).toEqual([
+      '1 divisão(ões) que não somavam o lançamento removida(s)',
+      '1 lista(s) de tags corrigida(s)',
+    ]);
+    expect(getDatabase().transactions).toEqual([
+      { id: 1, amount_cents: -1000, category_id: 1, parts, tags: ['Casa'] },
+      { id: 2, amount_cents: -900, category_id: 1 },
+      { id: 3, amount_cents: -100, tags: ['Viagem'] },
+    ]);
+  });
+
   it('never makes a second category id 1, nor removes a user category for it', async () => {
     await startFakeStore({
       categories: [

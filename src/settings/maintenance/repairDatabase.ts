@@ -12,6 +12,8 @@ import {
 import { setMember } from '../../store/documentEdits';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../store/json';
 import { clearUndoHistory } from '../../store/undoStack';
+import { storedParts } from '../../ledger/splits/entryParts';
+import { storedTags } from '../../ledger/tags/entryTags';
 
 export interface RepairReport {
   fixed: string[];
@@ -111,6 +113,41 @@ function removeDuplicates(document: Document, fixed: string[]): void {
   }
 }
 
+/**
+ * An entry's parts that no longer divide it (a hand edit, an amount changed by another program)
+ * are taken off, so its category is its own again; its tags keep only the sound ones, once each.
+ */
+function mendDetails(document: Document, fixed: string[]): void {
+  let parts = 0;
+  let tags = 0;
+  const transactions = document.transactions as JsonObject[];
+  transactions.forEach((entry, index) => {
+    let mended = entry;
+    const amount = typeof entry.amount_cents === 'number' ? entry.amount_cents : NaN;
+    if (entry.parts !== undefined && storedParts({ ...entry, amount_cents: amount }) === null) {
+      mended = { ...mended };
+      delete mended.parts;
+      parts += 1;
+    }
+    if (entry.tags !== undefined) {
+      const kept = storedTags(entry);
+      const same =
+        Array.isArray(entry.tags) &&
+        kept.length === entry.tags.length &&
+        kept.every((tag, at) => tag === (entry.tags as unknown[])[at]);
+      if (!same) {
+        mended = { ...mended };
+        if (kept.length > 0) mended.tags = [...kept];
+        else delete mended.tags;
+        tags += 1;
+      }
+    }
+    if (mended !== entry) transactions[index] = mended;
+  });
+  if (parts > 0) fixed.push(`${parts} divisão(ões) que não somavam o lançamento removida(s)`);
+  if (tags > 0) fixed.push(`${tags} lista(s) de tags corrigida(s)`);
+}
+
 /** A copy of the document's members to mend, each array a list of its own. */
 function draftOf(document: Readonly<Document>): Document {
   return Object.fromEntries(
@@ -145,6 +182,7 @@ export async function repairDatabase(): Promise<RepairReport> {
     ensureSystemCategory(document.categories as unknown[], report.fixed);
     removeInvalid(document, report.fixed);
     removeDuplicates(document, report.fixed);
+    mendDetails(document, report.fixed);
     putMended(document);
     clearUndoHistory();
     if (document.settings === undefined || document.settings === null) {
