@@ -80,7 +80,7 @@ test.describe('a journal found damaged at a start', () => {
     );
     await accountsPage(page);
     await expect(page.getByText('Conta do Diário')).toBeVisible();
-    await expect(page.getByText('Conta Antiga')).toBeVisible();
+    await expect(page.getByText('Conta Antiga').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/torn-tail-pt-BR.png` });
   });
 
@@ -101,7 +101,7 @@ test.describe('a journal found damaged at a start', () => {
     await expect(notice).toContainText(kept);
     expect([...(await readFile(join(dir, kept)))]).toEqual([0xde, 0xad, 0x0a, 0xbe, 0xef]);
     await accountsPage(page);
-    await expect(page.getByText('Conta Antiga')).toBeVisible();
+    await expect(page.getByText('Conta Antiga').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/garbage-journal-pt-BR.png` });
   });
 });
@@ -221,7 +221,7 @@ test('a save that finds the disk full says so in the interface language, the det
     await writeFile(join(dir, 'database.json'), documentText);
     await open(page, hosts, dir);
     await accountsPage(page);
-    await expect(page.getByText('Conta Antiga')).toBeVisible();
+    await expect(page.getByText('Conta Antiga').first()).toBeVisible();
     if (root) {
       await writeFile(join(dir, 'filler'), Buffer.alloc(1024 * 1024)).catch(() => undefined);
     } else {

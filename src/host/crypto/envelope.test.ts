@@ -97,7 +97,8 @@ describe('the encrypted file', () => {
     expect(line).not.toMatch(/[\n{]/);
     expect(openLine(ring, line)).toBe('{"set":[["settings",{}]]}');
     expect(openLine(ring, line.slice(0, -6))).toBeNull();
-    expect(openLine(ring, `${line.slice(0, 20)}A${line.slice(21)}`)).toBeNull();
+    const changed = line.charAt(20) === 'A' ? 'B' : 'A';
+    expect(openLine(ring, `${line.slice(0, 20)}${changed}${line.slice(21)}`)).toBeNull();
     expect(openLine(ring, '{"set":[]}')).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ export interface PickerFieldProps {
 /**
  * A typed date or month with a picker beside it. A text that is not a date to report stays as
  * typed and is not reported: the field is marked invalid and its form cannot be sent until it is
- * mended; the message shows once the focus leaves the text.
+ * mended; the message shows once the focus leaves the text, or as soon as a whole date is typed.
  */
 export function PickerField({
   label,
@@ -49,6 +49,9 @@ export function PickerField({
   // Counts the picks, each of which gives the focus back to the text once the picker is gone.
   const [picks, setPicks] = useState(0);
   const message = draft === null ? null : problemOf(draft);
+  // Shown once the focus leaves the text, or at once for a date typed whole: the line it adds must
+  // not move the form under a click that takes the focus away (the click would be lost).
+  const shown = message !== null && (!focused || (draft ?? '').length >= placeholder.length);
 
   useLayoutEffect(() => {
     input.current?.setCustomValidity(message ?? '');
@@ -75,10 +78,7 @@ export function PickerField({
     setPicks((count) => count + 1);
   };
 
-  const describedBy = [
-    hint === undefined ? '' : `${id}-hint`,
-    message && !focused ? `${id}-error` : '',
-  ]
+  const describedBy = [hint === undefined ? '' : `${id}-hint`, shown ? `${id}-error` : '']
     .filter((part) => part !== '')
     .join(' ');
 
@@ -151,7 +151,7 @@ export function PickerField({
           {hint}
         </span>
       )}
-      {message && !focused && (
+      {shown && (
         <span id={`${id}-error`} className="field__error" role="alert">
           {message}
         </span>
