@@ -3,6 +3,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { AppRoutes } from './AppRoutes';
 import { ToastProvider } from '../shell/components/ToastProvider';
 import { ErrorBoundary } from '../shell/errors/ErrorBoundary';
+import { LoadingScreen } from './LoadingScreen';
 import { AppGate } from './lock/AppGate';
 import { DataUnlockGate } from './lock/DataUnlockGate';
 import { LookBeforeUnlockKeeper } from './lock/LookBeforeUnlockKeeper';
@@ -21,20 +22,10 @@ export function App() {
   );
 }
 
-/**
- * Nothing but the loading text and its moving bar until the store has started (or failed to).
- * The bar moves on the compositor, so it keeps moving while a large document is parsed.
- */
+/** Nothing but the loading screen until the store has started (or failed to). */
 function StartedApp() {
   const state = useStartup();
-  if (state === 'loading') {
-    return (
-      <div className="app-loading" role="status">
-        <span>Carregando...</span>
-        <span className="app-loading__bar" role="progressbar" aria-label="Carregando..." />
-      </div>
-    );
-  }
+  if (state === 'loading') return <LoadingScreen />;
   return (
     <StartupContext.Provider value={state}>
       <I18nProvider>

@@ -4,6 +4,7 @@ import { encryptionState, markOpenedWithPassphrase } from '../../store/encryptio
 import { applyTheme } from '../../shell/theme';
 import { FixedLocale, ReclaimContext, StartLookContext } from '../window/WindowGate';
 import { PassphraseScreen } from './PassphraseScreen';
+import { LoadingScreen } from '../LoadingScreen';
 
 type Phase = 'asking' | 'locked' | 'open';
 
@@ -40,7 +41,7 @@ export function DataUnlockGate({ children }: { children: ReactNode }) {
     document.documentElement.lang = look.locale;
   }, [phase, look.theme, look.locale]);
 
-  if (phase === 'asking') return <div className="app-loading">Carregando...</div>;
+  if (phase === 'asking') return <LoadingScreen />;
   if (phase === 'locked') {
     return (
       <FixedLocale locale={look.locale}>

@@ -9,6 +9,7 @@ import { applyTheme } from '../../shell/theme';
 import { HostNoticesContext } from './HostNotices';
 import { WindowScreen } from './WindowScreen';
 import { claimWindow, DEFAULT_LOOK, type StartLook, type WindowState } from './windowClaim';
+import { LoadingScreen } from '../LoadingScreen';
 
 /** The look the host read for this window, for screens shown before the document is loaded. */
 export const StartLookContext = createContext<StartLook>(DEFAULT_LOOK);
@@ -61,7 +62,7 @@ export function WindowGate({ children }: { children: ReactNode }) {
     if (elsewhereTheme) applyTheme(elsewhereTheme);
   }, [elsewhereTheme]);
 
-  if (state.kind === 'claiming') return <div className="app-loading">Carregando...</div>;
+  if (state.kind === 'claiming') return <LoadingScreen />;
   if (state.kind === 'elsewhere' && group) {
     return (
       <FixedLocale locale={state.locale}>

@@ -1,0 +1,12 @@
+/**
+ * The loading text and its moving bar, shown from the first frame until the application can show
+ * itself. The bar moves on the compositor, so it keeps moving while a large document is parsed.
+ */
+export function LoadingScreen() {
+  return (
+    <div className="app-loading" role="status">
+      <span>Carregando...</span>
+      <span className="app-loading__bar" role="progressbar" aria-label="Carregando..." />
+    </div>
+  );
+}
