@@ -1,20 +1,11 @@
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { generateLedger } from '../bench/ledger.ts';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 
 test.describe.configure({ timeout: 180_000 });
-
-let host: RunningHost | undefined;
-let dir: string | undefined;
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
-  if (dir) await rm(dir, { recursive: true, force: true });
-  dir = undefined;
-});
 
 const PASSPHRASE = 'girassol azul no quintal';
 const NEXT_PASSPHRASE = 'outra frase bem comprida';
@@ -66,23 +57,24 @@ async function expectNothingInClear(userDataDir: string) {
   }
 }
 
-async function start(page: Page, userDataDir: string) {
-  host = await startHost({ userDataDir });
+async function start(page: Page, hosts: Hosts, userDataDir: string): Promise<RunningHost> {
+  const host = await hosts.start({ userDataDir });
   await page.goto(host.launchUrl);
+  return host;
 }
 
-/** A fresh data directory holding the document, opened up to the dashboard. */
-async function startOver(page: Page, document: unknown): Promise<string> {
-  const userDataDir = await freshUserDataDir();
-  await writeFile(join(userDataDir, 'database.json'), JSON.stringify(document));
-  await start(page, userDataDir);
+/** A fresh data folder holding the document, opened up to the dashboard. */
+async function startOver(page: Page, hosts: Hosts, document: object): Promise<RunningHost> {
+  const host = await hosts.start({ document });
+  await page.goto(host.launchUrl);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
-  return userDataDir;
+  return host;
 }
 
-async function restart(page: Page) {
-  await host?.stop();
-  await start(page, dir ?? '');
+/** The application closed and opened again over the same folder: a start that reads the disk anew. */
+async function restart(page: Page, hosts: Hosts, host: RunningHost): Promise<RunningHost> {
+  await host.stop();
+  return start(page, hosts, host.userDataDir);
 }
 
 const PIN = '2468';
@@ -127,8 +119,10 @@ async function turnOn(page: Page): Promise<string> {
 
 test('encryption on at 10k entries: nothing in clear, a restart asks the passphrase, it changes and turns off', async ({
   page,
+  hosts,
 }) => {
-  dir = await startOver(page, distinctiveLedger());
+  let host = await startOver(page, hosts, distinctiveLedger());
+  const dir = host.userDataDir;
   await turnOn(page);
   await expectNothingInClear(dir);
   await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
@@ -142,7 +136,7 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
   await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
   await expectNothingInClear(dir);
 
-  await restart(page);
+  host = await restart(page, hosts, host);
   await expect(unlockScreen(page)).toBeVisible();
   await page.screenshot({ path: '/tmp/enc/unlock.png' });
   const before = await documentBytes(dir);
@@ -172,7 +166,7 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
   await expect(page.getByText('Frase-senha alterada.')).toBeVisible({ timeout: 20_000 });
   await expectNothingInClear(dir);
 
-  await restart(page);
+  host = await restart(page, hosts, host);
   await unlockWith(page, PASSPHRASE);
   await expect(
     unlockScreen(page).getByText('Frase-senha incorreta. Nada foi alterado.'),
@@ -189,30 +183,32 @@ test('encryption on at 10k entries: nothing in clear, a restart asks the passphr
   const plain = await readFile(join(dir, 'database.json'), 'utf8');
   expect(plain).toContain(ACCOUNT_NAME);
   expect(plain).toContain(describe(9_999));
-  await restart(page);
+  await restart(page, hosts, host);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(unlockScreen(page)).toHaveCount(0);
 });
 
 test('the recovery key opens the data; a file with one byte flipped is refused and kept', async ({
   page,
+  hosts,
 }) => {
-  dir = await startOver(page, distinctiveLedger());
+  let host = await startOver(page, hosts, distinctiveLedger());
+  const dir = host.userDataDir;
   const recoveryKey = await turnOn(page);
 
-  await restart(page);
+  host = await restart(page, hosts, host);
   await unlockScreen(page).getByRole('button', { name: 'Usar a chave de recuperação' }).click();
   await unlockScreen(page).getByLabel('Chave de recuperação').fill(recoveryKey.toLowerCase());
   await unlockScreen(page).getByRole('button', { name: 'Abrir' }).click();
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
 
-  await host?.stop();
+  await host.stop();
   const path = join(dir, 'database.json');
   const bytes = await readFile(path);
   const at = Math.floor(bytes.length / 2);
   bytes[at] = (bytes[at] ?? 0) ^ 0x04;
   await writeFile(path, bytes);
-  await start(page, dir);
+  await start(page, hosts, dir);
   await unlockWith(page, PASSPHRASE);
   await expect(
     page
@@ -229,8 +225,9 @@ test('the recovery key opens the data; a file with one byte flipped is refused a
 
 test('a backup made with encryption on is encrypted, and restores into a fresh directory with its passphrase', async ({
   page,
+  hosts,
 }) => {
-  dir = await startOver(page, distinctiveLedger());
+  const host = await startOver(page, hosts, distinctiveLedger());
   await turnOn(page);
   await page.evaluate(() => {
     const saved: { name: string; text: string }[] = [];
@@ -270,11 +267,11 @@ test('a backup made with encryption on is encrypted, and restores into a fresh d
   for (const text of [ACCOUNT_NAME, describe(1), ...DOCUMENT_KEYS])
     expect(backup).not.toContain(text);
 
-  // Another computer: a fresh directory, no encryption of its own.
-  await host?.stop();
-  await rm(dir, { recursive: true, force: true });
-  dir = await freshUserDataDir();
-  await start(page, dir);
+  // Another computer: a fresh folder, no encryption of its own.
+  await host.stop();
+  const elsewhere = await hosts.start();
+  const dir = elsewhere.userDataDir;
+  await page.goto(elsewhere.launchUrl);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
   await page
     .getByRole('navigation')
@@ -307,8 +304,7 @@ test('a backup made with encryption on is encrypted, and restores into a fresh d
   await expect(restore).toHaveCount(0, { timeout: 30_000 });
   await expect
     .poll(
-      async () =>
-        (await readFile(join(dir ?? '', 'database.json'), 'utf8')).includes(describe(9_999)),
+      async () => (await readFile(join(dir, 'database.json'), 'utf8')).includes(describe(9_999)),
       {
         timeout: 30_000,
       },
@@ -318,20 +314,22 @@ test('a backup made with encryption on is encrypted, and restores into a fresh d
 
 test('the passphrase screen speaks the language and wears the palette chosen before the restart', async ({
   page,
+  hosts,
 }) => {
-  dir = await startOver(page, generateLedger(20));
+  const host = await startOver(page, hosts, generateLedger(20));
+  const dir = host.userDataDir;
   await turnOn(page);
   await page.getByRole('combobox', { name: 'Tema' }).selectOption('dark');
   await page.getByRole('combobox', { name: 'Idioma' }).selectOption('en-US');
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   await expect
     .poll(async () => {
-      const pre = await readFile(join(dir ?? '', 'pre-settings.json'), 'utf8').catch(() => '{}');
+      const pre = await readFile(join(dir, 'pre-settings.json'), 'utf8').catch(() => '{}');
       return JSON.parse(pre) as unknown;
     })
     .toMatchObject({ 'pennora:pre:locale': 'en-US', 'pennora:pre:theme': 'dark' });
 
-  await restart(page);
+  await restart(page, hosts, host);
   const screen = page.getByRole('dialog', { name: 'Your data are encrypted' });
   await expect(screen).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -352,19 +350,22 @@ test('the passphrase screen speaks the language and wears the palette chosen bef
 
 test('a journal line cut short by a crash is left out of an encrypted start, and the window says so once unlocked', async ({
   page,
+  hosts,
 }) => {
-  dir = await startOver(page, generateLedger(20));
+  const host = await startOver(page, hosts, generateLedger(20));
+  const dir = host.userDataDir;
   await turnOn(page);
   await page.getByRole('switch', { name: 'Modo privacidade' }).click();
   await expect(page.getByRole('switch', { name: 'Modo privacidade' })).toBeChecked();
-  host?.child.kill('SIGKILL');
-  await host?.exited;
+  // Killed, not stopped: a stop would merge the journal and leave no line to cut.
+  host.child.kill('SIGKILL');
+  await host.exited;
   const journal = join(dir, 'database.journal');
   const lines = (await readFile(journal, 'utf8')).trimEnd().split('\n');
   expect(lines.length).toBeGreaterThan(1);
   await writeFile(journal, `${lines.join('\n')}\n${(lines.at(-1) ?? '').slice(0, 24)}`);
 
-  await start(page, dir);
+  await start(page, hosts, dir);
   await unlockWith(page, PASSPHRASE);
   await expect(page.locator('.dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(/estava incompleta e foi ignorada/)).toBeVisible();
