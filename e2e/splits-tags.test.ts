@@ -1,7 +1,7 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshUserDataDir, startHost, type RunningHost } from './support/host.ts';
+import { mkdir } from 'node:fs/promises';
+import { type Locator, type Page } from '@playwright/test';
+import { type RunningHost } from './support/host.ts';
+import { expect, test, type Hosts } from './support/hosts.ts';
 import { storedText } from './support/storedDocument.ts';
 
 const SHOTS = '/tmp/splits-tags-shots';
@@ -12,11 +12,6 @@ let host: RunningHost | undefined;
 
 test.beforeAll(async () => {
   await mkdir(SHOTS, { recursive: true });
-});
-
-test.afterEach(async () => {
-  await host?.stop();
-  host = undefined;
 });
 
 interface StoredEntry {
@@ -91,11 +86,9 @@ function ledger(locale: string, theme: string, entries: Record<string, unknown>[
   };
 }
 
-async function start(page: Page, document: object): Promise<RunningHost> {
+async function start(page: Page, hosts: Hosts, document: object): Promise<RunningHost> {
   await page.clock.setFixedTime(NOW);
-  const userDataDir = await freshUserDataDir();
-  await writeFile(join(userDataDir, 'database.json'), JSON.stringify(document));
-  const running = await startHost({ userDataDir });
+  const running = await hosts.start({ document });
   await page.goto(running.launchUrl);
   await expect(page.getByRole('navigation')).toBeVisible();
   return running;
@@ -147,10 +140,12 @@ const DIVIDED = {
 
 test('a divided expense: refused until its parts add up, then counted in two budgets and two report categories, and found by its tag', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(120_000);
   host = await start(
     page,
+    hosts,
     ledger('pt-BR', 'light', [{ description: 'Bread', amount_cents: -700 }]),
   );
   const dialog = await newEntry(page, 'Conta', '100,00');
@@ -226,9 +221,10 @@ test('a divided expense: refused until its parts add up, then counted in two bud
 
 test('a card purchase in 3 instalments divided: every instalment divided alike and adding up', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(90_000);
-  host = await start(page, ledger('pt-BR', 'dark'));
+  host = await start(page, hosts, ledger('pt-BR', 'dark'));
   const dialog = await newEntry(page, 'Cartão de Crédito', '100,00');
   await dialog.getByLabel('Parcelas').fill('3');
   await dialog.getByRole('button', { name: 'Dividir' }).click();
@@ -257,10 +253,12 @@ test('a card purchase in 3 instalments divided: every instalment divided alike a
 
 test('a tag renamed onto another merges on every entry, and one undo takes the rename back', async ({
   page,
+  hosts,
 }) => {
   test.setTimeout(90_000);
   host = await start(
     page,
+    hosts,
     ledger('pt-BR', 'light', [
       { description: 'Hotel', amount_cents: -20000, tags: ['viagem'] },
       { description: 'Taxi', amount_cents: -3000, tags: ['Férias', 'viagem'] },
@@ -303,9 +301,10 @@ for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
   for (const theme of ['light', 'dark'] as const) {
     test(`a divided, tagged entry in the journal, its edit dialog and the reports, ${locale} ${theme}`, async ({
       page,
+      hosts,
     }) => {
       test.setTimeout(90_000);
-      host = await start(page, ledger(locale, theme, [DIVIDED]));
+      host = await start(page, hosts, ledger(locale, theme, [DIVIDED]));
       const texts = LANGUAGE_TEXTS[locale];
       await goTo(page, '/transactions');
       const split = page.locator('main table').getByText(texts.split);
