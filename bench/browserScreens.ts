@@ -213,8 +213,8 @@ export function printBrowserScreensTable(rows: ScreensRow[]): void {
     [
       'transactions',
       '"Ver mais"',
-      'keystroke: input',
-      'keystroke: list',
+      'first letter: input',
+      'first letter: list',
       'account detail',
       'entry: notice',
       'entry: durable',
@@ -234,6 +234,6 @@ export function printBrowserScreensTable(rows: ScreensRow[]): void {
     ]),
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} runs, each on a fresh start. Screen figures run from the action to the frame that draws its result, in the page's clock. keystroke: input is the first frame after the key, when the letter shows; keystroke: list is when the list and its count have followed. entry: from pressing Save to the success notice, and to the new file renamed into place. save floor: the same document serialised and written atomically in one process.`,
+    `\nIn the real window, median of ${RUNS} runs, each on a fresh start. Screen figures run from the action to the frame that draws its result, in the page's clock. first letter: one letter typed into the empty search — input is the first frame after the key, when the letter shows; list is when the list and its count have followed (not yet each letter of a word). entry: from pressing Save to the success notice, and to the new file renamed into place. save floor: the same document serialised and written atomically in one process.`,
   );
 }

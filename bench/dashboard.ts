@@ -102,7 +102,7 @@ export async function measureDashboard(sizes: number[] = DASHBOARD_SIZES): Promi
 }
 
 export function printDashboardTable(rows: DashboardRow[]): void {
-  const header = ['transactions', 'first load', 'median', 'worst', 'alerts'];
+  const header = ['transactions', 'first load (Node)', 'median (Node)', 'worst (Node)', 'alerts'];
   const lines = rows.map((row) => [
     row.size.toLocaleString('en-US'),
     `${row.first.toFixed(1)} ms`,
@@ -112,6 +112,6 @@ export function printDashboardTable(rows: DashboardRow[]): void {
   ]);
   printTable(header, lines);
   console.log(
-    `\ndashboard: balances, month totals, card invoices, recent rows, budget summary and alerts (median of ${REPEATS} after the first, each after a change, so nothing is reused from the one before).`,
+    `\nNode, not the window. dashboard: balances, month totals, card invoices, recent rows, budget summary and alerts (median of ${REPEATS} after the first, each after a change, so nothing is reused from the one before).`,
   );
 }

@@ -150,7 +150,7 @@ export async function benchGoals(): Promise<void> {
   ];
   console.log('');
   printTable(
-    ['goals screen', 'median', 'worst'],
+    ['goals screen', 'median (Node)', 'worst (Node)'],
     [
       line('goals list', list),
       line('steps goal details', steps),

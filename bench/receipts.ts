@@ -64,7 +64,7 @@ export async function runReceiptsBench(): Promise<void> {
     ];
   });
   console.log('');
-  printTable(['receipt text', 'size', 'median', 'worst', 'items', 'target'], lines);
+  printTable(['receipt text', 'size', 'median (Node)', 'worst (Node)', 'items', 'target'], lines);
   console.log(
     `\nparseReceiptText: amounts, dates, merchant and statement rows (median of ${REPEATS} after a warm-up).`,
   );

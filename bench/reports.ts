@@ -135,11 +135,18 @@ export async function printReportsBench(): Promise<void> {
     ]);
   }
   printTable(
-    ['transactions', 'report rows', 'first', 'median', 'worst', `CSV of ${CSV_ROWS}`],
+    [
+      'transactions',
+      'report rows',
+      'first (Node)',
+      'median (Node)',
+      'worst (Node)',
+      `CSV of ${CSV_ROWS} (Node)`,
+    ],
     lines,
   );
   console.log(
-    `\nreport: "last_6_months" with every figure of the screen (median of ${REPEATS} after the first); CSV: the file text of ${CSV_ROWS} rows.`,
+    `\nNode, not the window. report: "last_6_months" with every figure of the screen (median of ${REPEATS} after the first); CSV: the file text of ${CSV_ROWS} rows.`,
   );
   console.log(
     'The screen computes a report once per change of filters and per store revision (src/reports/useReportsData.test.tsx).',
