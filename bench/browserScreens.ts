@@ -80,14 +80,35 @@ async function unfold(page: Page): Promise<InPage> {
   return inPage(page, "document.querySelector('.ledger-fold button').click()", `${TABLE_ROWS} > 6`);
 }
 
-/** One letter typed into an empty search, the way the input event of a key press arrives. */
+const WORD = 'padaria';
+
+/** Sets the search to `text` the way the input event of a key press arrives. */
+function typedAs(text: string): string {
+  return `const input = document.querySelector('input[type=search]');
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '${text}');
+    input.dispatchEvent(new Event('input', { bubbles: true }))`;
+}
+
+/**
+ * A word typed into the search letter by letter: `firstFrame` is the longest any letter kept the
+ * page from drawing, `shown` the time from the last letter until the list and its count follow.
+ */
 async function keystroke(page: Page): Promise<InPage> {
   await openJournal(page);
-  const type = `const input = document.querySelector('input[type=search]');
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, 'p');
-    input.dispatchEvent(new Event('input', { bubbles: true }))`;
   const before = JSON.stringify(await page.evaluate(FOLD_TEXT));
-  return inPage(page, type, `${FOLD_TEXT} !== ${before}`);
+  let longest = 0;
+  let last: InPage | undefined;
+  for (let length = 1; length <= WORD.length; length += 1) {
+    const prefix = WORD.slice(0, length);
+    const done =
+      length === WORD.length
+        ? `${FOLD_TEXT} !== ${before}`
+        : `document.querySelector('input[type=search]').value === '${prefix}'`;
+    last = await inPage(page, typedAs(prefix), done);
+    longest = Math.max(longest, last.firstFrame);
+  }
+  if (!last) throw new Error('no letter typed');
+  return { ...last, firstFrame: longest };
 }
 
 async function accountDetail(page: Page): Promise<InPage> {
@@ -213,13 +234,13 @@ export function printBrowserScreensTable(rows: ScreensRow[]): void {
     [
       'transactions',
       '"Ver mais"',
-      'first letter: input',
-      'first letter: list',
+      'search word: letter',
+      'search word: list',
       'account detail',
       'entry: notice',
-      'entry: durable',
+      'entry: file merged',
       'save floor',
-      'durable / floor',
+      'merged / floor',
     ],
     rows.map((row) => [
       row.size.toLocaleString('en-US'),
@@ -234,6 +255,6 @@ export function printBrowserScreensTable(rows: ScreensRow[]): void {
     ]),
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} runs, each on a fresh start. Screen figures run from the action to the frame that draws its result, in the page's clock. first letter: one letter typed into the empty search — input is the first frame after the key, when the letter shows; list is when the list and its count have followed (not yet each letter of a word). entry: from pressing Save to the success notice, and to the new file renamed into place. save floor: the same document serialised and written atomically in one process.`,
+    `\nIn the real window, median of ${RUNS} runs, each on a fresh start. Screen figures run from the action to the frame that draws its result, in the page's clock. search word: "padaria" typed letter by letter — letter is the longest any letter kept the page from drawing it, list is from the last letter until the list and its count have followed. entry: from pressing Save to the success notice (by then the change is durable in the journal), and to database.json rewritten from the journal, which waits for 2 s without changes; the change benchmark times the journal's own append. save floor: the same document serialised and written atomically in one process.`,
   );
 }
