@@ -16,7 +16,10 @@ const RUNS = 5;
 const SHOWN =
   "(document.querySelector('.journal-totals')?.textContent ?? '') + '|' + (document.querySelector('tbody tr:not(.table__spacer)')?.textContent ?? '')";
 
-/** From `act` in the page until the file has been renamed into place holding `expected`. */
+/**
+ * From `act` in the page until database.json has been rewritten holding `expected`: the journal's
+ * merge, which waits for a quiet moment; the change benchmark times the change's own durability.
+ */
 async function untilDurable(
   page: Page,
   file: string,
@@ -143,8 +146,8 @@ export function printBrowserCorrectionsTable(row: CorrectionsRow): void {
   printTable(
     [
       'at 100,000',
-      'edit: durable',
-      'undo: durable',
+      'edit: file merged',
+      'undo: file merged',
       'save floor',
       'target',
       'type',

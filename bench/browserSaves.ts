@@ -3,7 +3,7 @@
 // the longest task of the page's main thread meanwhile; and a card's detail with 300 future
 // instalments.
 import { copyFile, readFile, rm, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
 import { writeFileAtomic } from '../src/host/ipc/atomicWrite.ts';
@@ -17,6 +17,7 @@ import {
 } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 import { openAccountEntry } from '../e2e/support/entryDialog.ts';
+import { storedText } from '../e2e/support/storedDocument.ts';
 
 const SIZES = [10_000, 100_000];
 const RUNS = 3;
@@ -172,7 +173,7 @@ async function measureSaves(size: number): Promise<SaveRow> {
         const description = `Bench ${size} ${run}`;
         const saved = await enterOne(app.page, description);
         // Read at once: the notice must come only once the file holds the entry.
-        durable &&= (await readFile(data.file, 'utf8')).includes(description);
+        durable &&= (await storedText(dirname(data.file))).includes(description);
         entries.push(saved.entry);
         longest.push(saved.longest);
         floors.push(await saveFloor(data.file, floorFile));
