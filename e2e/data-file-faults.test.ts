@@ -62,8 +62,11 @@ async function open(page: Page, hosts: Hosts, dir: string): Promise<void> {
   await page.goto(host.launchUrl);
 }
 
-const accountsPage = (page: Page) =>
-  page.getByRole('navigation').getByRole('link', { name: 'Contas', exact: true }).click();
+// Navigation renders in a transition: the dashboard stays on screen until the accounts page is ready.
+async function accountsPage(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('link', { name: 'Contas', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Contas', exact: true })).toBeVisible();
+}
 
 test.describe('a journal found damaged at a start', () => {
   test('with a torn last line: the changes before it are there, and the window says so', async ({
