@@ -8,7 +8,7 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import type { Settings } from '../store/settings';
 import { validRecords } from '../store/validRecords';
 import { scheduleCurrency } from './dashboardSchedules';
-import { postedRowsNow } from './schedulePosting';
+import { postedRowsNow } from './postedRows';
 import { AHEAD_DAYS, plannedOccurrences, type PlannedOccurrence } from './monthAhead';
 import { addDays } from './occurrences';
 import './recurring.css';

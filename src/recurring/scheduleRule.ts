@@ -35,3 +35,54 @@ export function postedDays(schedule: Schedule): readonly string[] {
 export function skippedDays(schedule: Schedule): readonly string[] {
   return daysOf(schedule.skipped);
 }
+
+/** Days looked up one by one. */
+export interface DaySet {
+  has(day: string): boolean;
+}
+
+const NO_DAYS: DaySet = { has: () => false };
+
+function isAscending(days: readonly unknown[]): days is readonly string[] {
+  let previous = '';
+  for (const day of days) {
+    if (typeof day !== 'string' || day <= previous) return false;
+    previous = day;
+  }
+  return true;
+}
+
+function sortedHas(days: readonly string[], day: string): boolean {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const found = days[middle] as string;
+    if (found === day) return true;
+    if (found < day) low = middle + 1;
+    else high = middle;
+  }
+  return false;
+}
+
+/** A stored list of days as it is written (in order, which keeps it), or a set of it otherwise. */
+function daySetOf(value: unknown): DaySet {
+  if (!Array.isArray(value) || value.length === 0) return NO_DAYS;
+  if (isAscending(value)) return { has: (day) => sortedHas(value, day) };
+  return new Set(daysOf(value));
+}
+
+// Records are values: a schedule that is still the same object has the same days.
+const handled = new WeakMap<Schedule, DaySet>();
+
+/** The days the schedule records as posted or skipped, read once per record. */
+export function handledDays(schedule: Schedule): DaySet {
+  let days = handled.get(schedule);
+  if (!days) {
+    const posted = daySetOf(schedule.posted);
+    const skipped = daySetOf(schedule.skipped);
+    days = { has: (day) => posted.has(day) || skipped.has(day) };
+    handled.set(schedule, days);
+  }
+  return days;
+}
