@@ -428,3 +428,99 @@ test('deleting an account says its schedules pause, and they stop posting', asyn
   await expect(waiting(page)).toHaveCount(0);
   await expectStored(postedOf, []);
 });
+
+test('a schedule is divided and tagged in its own form, and "Repetir…" keeps the parts and tags of a divided entry; each posted entry carries them', async ({
+  page,
+  hosts,
+}) => {
+  const categories = [
+    { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: STAMP },
+    { id: 2, name: 'Moradia', icon: 'home', created_at: STAMP },
+    { id: 3, name: 'Limpeza', icon: 'tag', created_at: STAMP },
+  ];
+  const market = {
+    id: 1,
+    type: 'expense',
+    amount_cents: -10000,
+    date: '2025-06-10',
+    competence_month: '2025-06',
+    description: 'Feira',
+    account_id: 1,
+    category_id: 2,
+    parts: [
+      { category_id: 2, amount_cents: -6000 },
+      { category_id: 3, amount_cents: -4000, note: 'produtos' },
+    ],
+    tags: ['Casa'],
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+  await firstStart(page, hosts, documentWith([], { transactions: [market], categories }), JUNE_15);
+  await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  await page.getByRole('button', { name: 'Repetir… Feira' }).click();
+  let dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
+  const part = (number: number) => dialog.getByRole('group', { name: `Parte ${number}` });
+  await expect(part(1).getByLabel(/^Valor/)).toHaveValue('60,00');
+  await expect(part(2).getByLabel('Observação')).toHaveValue('produtos');
+  await expect(dialog.locator('.tag-chip')).toHaveText(['Casa']);
+  await expect(dialog.getByText('Tudo distribuído')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/repeat-divided-pt-light.png` });
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog).toBeHidden();
+
+  // A new schedule divided in the form: refused until its parts add up.
+  await page.getByRole('navigation').getByRole('link', { name: 'Recorrentes' }).click();
+  await page.getByRole('button', { name: 'Nova recorrência' }).first().click();
+  dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
+  await dialog.getByLabel('Descrição').fill('Condomínio');
+  await dialog
+    .getByRole('textbox', { name: /^Valor/ })
+    .first()
+    .fill('500,00');
+  await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: 'Conta Corrente' });
+  await dialog.getByLabel('Início').fill('15/06/2025');
+  await dialog.getByRole('button', { name: 'Dividir' }).click();
+  await part(1).getByLabel('Categoria').selectOption({ label: 'Moradia' });
+  await part(1)
+    .getByLabel(/^Valor/)
+    .fill('450,00');
+  await part(2).getByLabel('Categoria').selectOption({ label: 'Limpeza' });
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('40,00');
+  await dialog.getByLabel('Tags').fill('Prédio');
+  await dialog.getByLabel('Tags').press('Enter');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog.getByText('As partes precisam somar o valor do lançamento.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/schedule-divided-refused-pt-light.png` });
+  await expectStored((document) => document.schedules.length, 1);
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('50,00');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog).toBeHidden();
+
+  // Due today and posted by itself, divided and tagged as the schedule is.
+  await expectStored(
+    (document) =>
+      (document.transactions as (Row & { parts?: unknown; tags?: unknown })[])
+        .filter((row) => row.schedule_id !== undefined)
+        .map((row) => [row.amount_cents, row.parts, row.tags]),
+    [
+      [
+        -50000,
+        [
+          { category_id: 2, amount_cents: -45000 },
+          { category_id: 3, amount_cents: -5000 },
+        ],
+        ['Prédio'],
+      ],
+    ],
+  );
+  await page.getByRole('button', { name: 'Editar: Feira' }).click();
+  dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('group', { name: 'Parte 2' }).getByLabel('Observação')).toHaveValue(
+    'produtos',
+  );
+  await page.screenshot({ path: `${SHOTS}/schedule-edit-divided-pt-light.png` });
+});

@@ -16,7 +16,7 @@ import { shownRecordsOf } from '../store/validRecords';
 import { competenceOf, planDue, postingProblem, type DuePlan } from './duePlan';
 import { postedRowsNow } from './postedRows';
 import { addDays } from './occurrences';
-import { postedDays, skippedDays } from './scheduleRule';
+import { directionOf, postedDays, skippedDays } from './scheduleRule';
 import { DUE_PASS_MEASURE, markSince } from './timings';
 
 /** One occurrence to post: the day it stands for, and the day and amount it is posted with. */
@@ -58,10 +58,7 @@ function appendEntry(schedule: Schedule, posting: Posting, ids: IdSource): void 
   const date = posting.date ?? posting.occurrenceDate;
   const problem = postingProblem(schedule, postingTargets());
   if (problem) throw new Error(problem);
-  const signed =
-    schedule.kind === 'income' || schedule.kind === 'transfer'
-      ? posting.amountCents
-      : -posting.amountCents;
+  const signed = directionOf(schedule.kind) * posting.amountCents;
   const parts =
     Array.isArray(schedule.parts) && schedule.kind !== 'transfer'
       ? scaledParts(schedule.parts, signed)

@@ -8,6 +8,11 @@ export function isScheduleKind(kind: string): kind is ScheduleKind {
   return KINDS.includes(kind);
 }
 
+/** The sign an entry of the kind is stored with: money out is negative. */
+export function directionOf(kind: string): 1 | -1 {
+  return kind === 'expense' || kind === 'card_purchase' ? -1 : 1;
+}
+
 /** The occurrence rule a stored schedule describes; fields a file lacks read as "never ends". */
 export function ruleOf(schedule: Schedule): OccurrenceRule {
   const unit = (UNITS.includes(schedule.unit) ? schedule.unit : 'months') as FrequencyUnit;
