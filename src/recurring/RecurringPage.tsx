@@ -191,7 +191,9 @@ export function RecurringPage() {
                       {t(
                         schedule.paused_reason === 'card_deleted'
                           ? recurringKeys.list.pausedCard
-                          : recurringKeys.list.pausedAccount,
+                          : schedule.paused_reason === 'restored_without_schedules'
+                            ? recurringKeys.list.pausedRestore
+                            : recurringKeys.list.pausedAccount,
                       )}
                     </span>
                   )}
