@@ -524,3 +524,83 @@ test('a schedule is divided and tagged in its own form, and "Repetir…" keeps t
   );
   await page.screenshot({ path: `${SHOTS}/schedule-edit-divided-pt-light.png` });
 });
+
+test("the journal's planned rows follow its period", async ({ page, hosts }) => {
+  const weekly = schedule(1, {
+    description: 'Feira semanal',
+    unit: 'weeks',
+    start_date: '2025-06-20',
+  });
+  await firstStart(page, hosts, documentWith([weekly]), JUNE_15);
+  await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  const dates = () => page.locator('.planned-row td:first-child');
+  // This month: the rest of June.
+  await page.getByRole('button', { name: /Lançamentos futuros/ }).click();
+  await expect(dates()).toHaveText(['20/06/2025', '27/06/2025']);
+  await page.locator('.period-select select').selectOption('custom');
+  await page.getByRole('textbox', { name: 'De', exact: true }).fill('01/08/2025');
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/08/2025');
+  await expect(dates()).toHaveText([
+    '01/08/2025',
+    '08/08/2025',
+    '15/08/2025',
+    '22/08/2025',
+    '29/08/2025',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/journal-planned-period-pt-light.png`, fullPage: true });
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/05/2025');
+  await page.getByRole('textbox', { name: 'De', exact: true }).fill('01/05/2025');
+  await expect(page.getByRole('button', { name: /Lançamentos futuros/ })).toHaveCount(0);
+});
+
+test('a backup made before there were schedules restores without losing them: they wait, paused, for a check', async ({
+  page,
+  hosts,
+}) => {
+  const rent = schedule(1, { description: 'Aluguel', auto_post: true, start_date: '2025-07-01' });
+  await firstStart(page, hosts, documentWith([rent]), JUNE_15);
+  const older = documentWith([]) as Record<string, unknown>;
+  delete older.schedules;
+  delete older.settings;
+  const file = JSON.stringify({
+    app: 'kestrabook',
+    version: 2,
+    createdAt: STAMP,
+    settings: { preferences: { locale: 'pt-BR' } },
+    data: older,
+    meta: {},
+  });
+  await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'antigo.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(file),
+  });
+  const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
+  await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
+  await preview.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await expect(preview).toBeHidden();
+  await page.getByRole('navigation').getByRole('link', { name: 'Recorrentes' }).click();
+  await expect(page.locator('.schedule-item__paused')).toHaveText(
+    'Pausada: o backup restaurado não tinha recorrências. Confira a conta e a categoria e edite para retomar.',
+  );
+  await page.screenshot({ path: `${SHOTS}/restored-paused-pt-light.png`, fullPage: true });
+  await expectStored(
+    (document) =>
+      document.schedules.map((item) => [
+        item.id,
+        (item as { paused_reason?: string }).paused_reason,
+      ]),
+    [[1, 'restored_without_schedules']],
+  );
+  // Checked and saved again, it runs: its July occurrence posts by itself.
+  await page.getByRole('button', { name: 'Editar: Aluguel' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('.schedule-item__paused')).toHaveCount(0);
+  await restart(page, hosts, new Date(2025, 6, 2, 12, 0, 0));
+  await expectStored(postedOf, [[1, '2025-07-01', '2025-07-01', -10000]]);
+});
