@@ -213,3 +213,7 @@ export function printBrowserEncryptionTable({
     `\nIn the real window (Chromium through the real host), median of ${RUNS} starts per mode, taking turns. launch → figures: from the launch address to the dashboard's first figure; with encryption, the time the passphrase screen waits for the person is left out (navigation to the screen, plus the click on "Abrir" to the figures), the key derivation is in it. one change until durable: a change of the settings sent over the bridge to the host's copy, until the host answers that it is on disk (median of ${CHANGES} per start; the window's own part is the same in both modes). key derivation: scrypt with the cost written in the encrypted file's header, in Node.`,
   );
 }
+
+if (process.argv[1]?.endsWith('browserEncryption.ts')) {
+  printBrowserEncryptionTable(await measureBrowserEncryption());
+}
