@@ -401,6 +401,9 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page, hosts
   await dialog.getByRole('button', { name: 'Salvar' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  // Its first occurrence falls in July, past this month's period.
+  await page.locator('.period-select select').selectOption('custom');
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/07/2025');
   await page.getByRole('button', { name: /Lançamentos futuros/ }).click();
   await expect(page.locator('.planned-row').first()).toContainText('10/07/2025');
   await page.screenshot({ path: `${SHOTS}/journal-planned-pt-light.png`, fullPage: true });

@@ -7,6 +7,7 @@ import type { FakeHost } from '../store/fakeBridge';
 import type { JsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
 import { markSchedulesRestored } from './scheduleMarks';
+import { nextOpenDay } from './scheduleRule';
 import { undo } from '../store/undoStack';
 import { INVALID_SCHEDULE, scheduleRepository, type ScheduleFields } from './scheduleRepository';
 import { draftOfEntry, draftOfSchedule, fieldsOfDraft } from './scheduleForm';
@@ -133,6 +134,8 @@ describe('the due pass', () => {
   it('posts a missed month once after the clock moves two months', async () => {
     await scheduleRepository.create(salary, BEFORE);
     await runDuePass('2025-01-05');
+    // Today's is posted: the next one shown is a month on.
+    expect(nextOpenDay(getDatabase().schedules[0] as Schedule, '2025-01-05')).toBe('2025-02-05');
     expect((await runDuePass('2025-03-05')).posted).toBe(2);
     expect((await runDuePass('2025-03-05')).posted).toBe(0);
     expect(postedRows()).toHaveLength(3);

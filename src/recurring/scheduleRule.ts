@@ -1,5 +1,5 @@
 import type { Schedule, ScheduleKind } from '../store/records';
-import type { FrequencyUnit, OccurrenceRule } from './occurrences';
+import { addDays, nextOccurrence, type FrequencyUnit, type OccurrenceRule } from './occurrences';
 
 const UNITS: readonly string[] = ['days', 'weeks', 'months', 'years'];
 const KINDS: readonly string[] = ['income', 'expense', 'card_purchase', 'transfer'];
@@ -79,6 +79,15 @@ function daySetOf(value: unknown): DaySet {
 
 // Records are values: a schedule that is still the same object has the same days.
 const handled = new WeakMap<Schedule, DaySet>();
+
+/** The schedule's next occurrence from a day on that it has not posted or skipped yet. */
+export function nextOpenDay(schedule: Schedule, from: string): string | null {
+  const rule = ruleOf(schedule);
+  const handledSoFar = handledDays(schedule);
+  let day = nextOccurrence(rule, from);
+  while (day !== null && handledSoFar.has(day)) day = nextOccurrence(rule, addDays(day, 1));
+  return day;
+}
 
 /** The days the schedule records as posted or skipped, read once per record. */
 export function handledDays(schedule: Schedule): DaySet {
