@@ -8,9 +8,12 @@ import { isShownRecord } from '../store/validRecords';
 export type PostedRows = ReadonlyMap<number, ReadonlyMap<string, number>>;
 
 function occurrenceOf(row: unknown): [number, string] | null {
-  if (!isShownRecord(row)) return null;
-  const { schedule_id: id, occurrence_date: day } = row as Transaction;
-  return hasReference(id) && typeof day === 'string' ? [id, day] : null;
+  if (typeof row !== 'object' || row === null) return null;
+  // The schedule first: most entries name none, and are passed over at one look.
+  const id = (row as Partial<Transaction>).schedule_id;
+  if (!hasReference(id) || !isShownRecord(row)) return null;
+  const day = (row as Transaction).occurrence_date;
+  return typeof day === 'string' ? [id, day] : null;
 }
 
 /** The days each schedule's rows stand for, read from the rows themselves; others are passed over. */

@@ -185,10 +185,11 @@ export function idUses(kind: RecordArrayKey): ReadonlyMap<RecordArrayKey, readon
 /** The highest finite number among a record's fields; 0 when none holds one. */
 export function highestIdOf(record: unknown, fields: readonly string[]): number {
   let max = 0;
-  // Whatever else a hand-edited file holds among the records has no id to count.
-  if (!isJsonObject(record)) return max;
+  // Whatever else a hand-edited file holds among the records has no id to count (a list has no
+  // such field either).
+  if (typeof record !== 'object' || record === null) return max;
   for (const field of fields) {
-    const value = record[field];
+    const value = (record as Record<string, unknown>)[field];
     if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
   }
   return max;
