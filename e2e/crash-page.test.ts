@@ -1,3 +1,9 @@
+// The host killed under a window in use: the page makes, edits and deletes entries through the
+// journal's dialogs and takes changes back and again by the notices' buttons and the keys, at
+// 100,000 entries, while each round's host dies at a chosen kind of moment. Every change the page
+// was told is saved must be found after the restart, by the next start and in the window, and
+// nothing it never made. The choices are seeded: CRASH_SEED=<the seed a failure names> repeats
+// them (the moments of the kills follow the machine's speed).
 import { readFileSync } from 'node:fs';
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,8 +18,8 @@ import { storedText } from './support/storedDocument.ts';
 const SIZE = 100_000;
 /** Entries of the page's own, told apart from the generated ledger by their description. */
 const OWN = 'Passo ';
-/** At most this many of the page's own entries at once, so the month's list shows every one. */
-const MOST_OWN = 6;
+/** At most this many of the page's own entries at once: the journal's folded list shows five. */
+const MOST_OWN = 5;
 
 /**
  * How each round's host dies: at a random moment of the stream; the moment the journal grows,
@@ -154,14 +160,15 @@ interface Change {
 /**
  * One change through the window, chosen at random: an entry made, edited or deleted from the
  * journal's dialogs, or the latest change undone or redone by its notice's button or by the keys.
- * `submitting` is told the state the change makes just before the page is asked to save it.
+ * `submitting` is told the state the change makes just before the page is asked to save it, and
+ * may hold the change there, its dialog filled.
  */
 async function makeChange(
   page: Page,
   rng: ReturnType<typeof seededRandom>,
   history: History,
   fresh: { description: string; lastNotice: Notice | undefined },
-  submitting: (state: Own) => void,
+  submitting: (state: Own) => Promise<void>,
 ): Promise<Change> {
   const { state: now, done, undone } = history;
   const last = fresh.lastNotice;
@@ -170,8 +177,8 @@ async function makeChange(
   const changed = (state: Own): History => ({ state, done: [...done, now], undone: [] });
 
   const redone = undone.at(-1);
-  if (redone !== undefined && roll < 0.15) {
-    submitting(redone);
+  if (redone !== undefined && redone.size <= MOST_OWN && roll < 0.15) {
+    await submitting(redone);
     if (byButton && last?.button === 'Refazer') {
       await buttonOrKeys(page, last.text, 'Refazer', 'Control+y');
     } else {
@@ -183,8 +190,8 @@ async function makeChange(
     };
   }
   const undoneTo = done.at(-1);
-  if (undoneTo !== undefined && roll < 0.35) {
-    submitting(undoneTo);
+  if (undoneTo !== undefined && undoneTo.size <= MOST_OWN && roll < 0.35) {
+    await submitting(undoneTo);
     if (byButton && last?.button === 'Desfazer') {
       await buttonOrKeys(page, last.text, 'Desfazer', 'Control+z');
     } else {
@@ -205,7 +212,7 @@ async function makeChange(
     const dialog = await openAccountEntry(page);
     await dialog.getByLabel(/^Valor/).fill(typed(cents));
     await dialog.getByLabel('Descrição').fill(description);
-    submitting(state);
+    await submitting(state);
     await dialog.getByRole('button', { name: 'Salvar' }).click();
     return { next: changed(state), success: 'Lançamento criado com sucesso' };
   }
@@ -217,13 +224,13 @@ async function makeChange(
     const dialog = page.getByRole('dialog', { name: 'Editar Lançamento' });
     await dialog.getByLabel(/^Valor/).fill(typed(cents));
     await dialog.getByLabel('Descrição').fill(description);
-    submitting(state);
+    await submitting(state);
     await dialog.getByRole('button', { name: 'Salvar' }).click();
     return { next: changed(state), success: 'Lançamento atualizado com sucesso' };
   }
   await page.getByRole('button', { name: `Excluir ${target}`, exact: true }).click();
   const question = page.getByRole('dialog', { name: 'Excluir Lançamento' });
-  submitting(state);
+  await submitting(state);
   await question.getByRole('button', { name: 'Excluir' }).click();
   return { next: changed(state), success: 'Lançamento excluído com sucesso' };
 }
@@ -274,12 +281,24 @@ test('a host killed under the window in use, across journal appends and the rewr
       timeout: 30_000,
     });
     // This month holds the page's own entries only; the generated ones are years old.
-    const rows = page.locator('td.ledger-table__description', { hasText: OWN });
+    const rows = page.locator('tbody tr', {
+      has: page.locator('td.ledger-table__description', { hasText: OWN }),
+    });
+    const shownRows = async () =>
+      (
+        await rows.evaluateAll((found) =>
+          found.map((row) => [
+            row.querySelector('.ledger-table__description')?.textContent ?? '',
+            row.querySelector('td.num')?.textContent ?? '',
+          ]),
+        )
+      )
+        .map(([description, amount]) => `${description} ${(amount ?? '').replace(/\D/g, '')}`)
+        .sort();
+    const expected = [...acknowledged].map(([description, cents]) => `${description} ${cents}`);
     await expect
-      .poll(async () => (await rows.allTextContents()).sort(), {
-        message: `seed ${seed}, ${when}: the journal's rows`,
-      })
-      .toEqual([...acknowledged.keys()].sort());
+      .poll(shownRows, { message: `seed ${seed}, ${when}: the journal's rows` })
+      .toEqual(expected.sort());
   }
 
   for (const [index, kill] of KILLS.entries()) {
@@ -292,6 +311,7 @@ test('a host killed under the window in use, across journal appends and the rewr
     let killed = false;
     let merging = false;
     let midMerge = false;
+    let heldAnswered = false;
     const killer = (async (): Promise<void> => {
       if (kill === 'anytime') {
         await pause(300 + rng.below(4_000));
@@ -310,8 +330,14 @@ test('a host killed under the window in use, across journal appends and the rewr
           await pause(1);
         }
         merging = true;
-        // The first merge round dies the moment the rewrite is seen, so one surely lands in it.
-        if (round > 3) await pause(rng.below(kill === 'mergeBusy' ? 400 : 150));
+        if (kill === 'mergeBusy') {
+          // The change held back until now is saved during the rewrite; the kill follows its answer.
+          for (let look = 0; !heldAnswered && look < 60_000; look += 1) await pause(1);
+          await pause(rng.below(300));
+        } else if (round > 3) {
+          // The first merge round dies the moment the rewrite is seen, so one surely lands in it.
+          await pause(rng.below(150));
+        }
       }
       midMerge = await mergeUnderWay(dir);
       killed = true;
@@ -322,11 +348,16 @@ test('a host killed under the window in use, across journal appends and the rewr
     let history: History = { state: acknowledged, done: [], undone: [] };
     let steps = 0;
     while (!killed) {
-      if (steps === quietAfter) {
-        // No change for a while: the host merges its journal into database.json.
-        while (!merging && !killed) await pause(5);
-        if (kill === 'merge') break;
+      // No change for a while: the host merges its journal into database.json.
+      const waitForMerge = async () => {
+        while (!merging && !killed) await pause(1);
+      };
+      if (steps === quietAfter && kill === 'merge') {
+        await waitForMerge();
+        break;
       }
+      // In the other merge rounds the next change waits in its dialog, filled, for the rewrite.
+      const held = steps === quietAfter;
       steps += 1;
       made += 1;
       const before = notices.length;
@@ -335,7 +366,8 @@ test('a host killed under the window in use, across journal appends and the rewr
         rng,
         history,
         { description: `${OWN}${round}-${made}`, lastNotice: notices.at(-1) },
-        (state) => {
+        async (state) => {
+          if (held) await waitForMerge();
           if (!killed) inFlight = state;
         },
       ).catch((error: unknown) => {
@@ -360,6 +392,7 @@ test('a host killed under the window in use, across journal appends and the rewr
         .catch((error: unknown) => {
           if (!killed) throw error;
         });
+      if (held) heldAnswered = true;
       if (answer?.kind !== 'success') {
         expect(killed, `seed ${seed}: a save failed with its host alive: ${answer?.text}`).toBe(
           true,
