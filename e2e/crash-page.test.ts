@@ -138,17 +138,32 @@ async function press(page: Page, keys: string): Promise<void> {
   await page.keyboard.press(keys);
 }
 
-/** The button of the newest notice of `text`, or the keys when the notice is already gone. */
-async function buttonOrKeys(page: Page, text: string, button: string, keys: string) {
-  const notice = page.locator('.toast-row').filter({ hasText: text }).first();
-  const clicked = await notice
-    .getByRole('button', { name: button, exact: true })
-    .click({ timeout: 2_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!clicked) await press(page, keys);
+/**
+ * An undo or a redo as a person asks for it: by the button of the latest notice when it offers
+ * one, else (or when the notice is already gone) by one of the keys.
+ */
+async function undoOrRedo(
+  page: Page,
+  rng: ReturnType<typeof seededRandom>,
+  last: Notice | undefined,
+  button: string,
+  keys: readonly string[],
+): Promise<void> {
+  const key = rng.pick(keys) ?? '';
+  const clicked =
+    rng.chance(0.5) &&
+    last?.button === button &&
+    (await page
+      .locator('.toast-row')
+      .filter({ hasText: last.text })
+      .first()
+      .getByRole('button', { name: button, exact: true })
+      .click({ timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      ));
+  if (!clicked) await press(page, key);
 }
 
 interface Change {
@@ -173,17 +188,12 @@ async function makeChange(
   const { state: now, done, undone } = history;
   const last = fresh.lastNotice;
   const roll = rng.next();
-  const byButton = rng.chance(0.5);
   const changed = (state: Own): History => ({ state, done: [...done, now], undone: [] });
 
   const redone = undone.at(-1);
   if (redone !== undefined && redone.size <= MOST_OWN && roll < 0.15) {
     await submitting(redone);
-    if (byButton && last?.button === 'Refazer') {
-      await buttonOrKeys(page, last.text, 'Refazer', 'Control+y');
-    } else {
-      await press(page, rng.chance(0.5) ? 'Control+Shift+z' : 'Control+y');
-    }
+    await undoOrRedo(page, rng, last, 'Refazer', ['Control+Shift+z', 'Control+y']);
     return {
       next: { state: redone, done: [...done, now], undone: undone.slice(0, -1) },
       success: 'Alteração refeita',
@@ -192,11 +202,7 @@ async function makeChange(
   const undoneTo = done.at(-1);
   if (undoneTo !== undefined && undoneTo.size <= MOST_OWN && roll < 0.35) {
     await submitting(undoneTo);
-    if (byButton && last?.button === 'Desfazer') {
-      await buttonOrKeys(page, last.text, 'Desfazer', 'Control+z');
-    } else {
-      await press(page, 'Control+z');
-    }
+    await undoOrRedo(page, rng, last, 'Desfazer', ['Control+z']);
     return {
       next: { state: undoneTo, done: done.slice(0, -1), undone: [...undone, now] },
       success: 'Alteração desfeita',
