@@ -28,7 +28,7 @@ function day(date: Date): string {
  * 200 schedules running for ten years: weekly, monthly and yearly ones posted up to yesterday,
  * a few due today that post by themselves, and 50 monthly bills due today that wait for the user.
  */
-export function withSchedules(now: Date) {
+function withSchedules(now: Date) {
   const document = generateDashboardLedger(SIZE, now);
   const today = day(now);
   const yesterday = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
