@@ -30,7 +30,7 @@ export function BudgetDialog({
   onClose,
   onSubmit,
 }: BudgetDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const [form, setForm] = useState(initial);
   const [amountError, setAmountError] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -42,7 +42,7 @@ export function BudgetDialog({
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (submitting.current) return;
-    const reading = readBudgetForm(form);
+    const reading = readBudgetForm(form, locale);
     if (!reading.ok) {
       setAmountError(reading.reason === 'amountTooLarge');
       return;

@@ -177,7 +177,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
             .map((item) => rowOf(item, edits[item.id], form, choices.categories, locale)),
           date,
         )
-      : await saveSingleImport(form, choices, date);
+      : await saveSingleImport(form, choices, date, locale);
     if (!outcome.saved) report(outcome);
     setStep('success');
   };

@@ -159,7 +159,7 @@ export function rowOf(
     date: edit?.date ?? ownDate ?? form.date,
     description: edit?.description ?? item.description ?? '',
     amountText,
-    amountCents: parseAmountInput(amountText),
+    amountCents: parseAmountInput(amountText, locale),
     categoryId: chosen ?? suggested ?? form.categoryId,
     ...(chosen === undefined && suggested !== undefined && item.category_suggestion
       ? { suggestion: item.category_suggestion }

@@ -66,6 +66,7 @@ describe('saveSingleImport', () => {
       formWith({ amountText: '10', ...changes }),
       readImportChoices(getDatabase()),
       '2024-03-15',
+      'pt-BR',
     );
     expect(outcome).toEqual({ saved: false, problem });
     expect(getDatabase().transactions).toEqual([]);
@@ -77,8 +78,9 @@ describe('saveSingleImport', () => {
       formWith({ amountText: '12,50', type: 'income' }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
-    await saveSingleImport(formWith({ amountText: '2' }), choices, '2024-03-15');
+    await saveSingleImport(formWith({ amountText: '2' }), choices, '2024-03-15', 'pt-BR');
     expect(
       getDatabase().transactions.map((entry) => [entry.type, entry.amount_cents, entry.account_id]),
     ).toEqual([
@@ -142,6 +144,7 @@ describe('a receipt divided and tagged', () => {
       formWith({ amountText: '100,00', destinationId: 2, details: details('30,00') }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
     expect(refused).toEqual({ saved: false, problem: 'partsDoNotAddUp' });
     expect(getDatabase().transactions).toHaveLength(0);
@@ -149,6 +152,7 @@ describe('a receipt divided and tagged', () => {
       formWith({ amountText: '100,00', destinationId: 2, details: details('40,00') }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
     expect(getDatabase().transactions[0]).toMatchObject({
       amount_cents: -10000,

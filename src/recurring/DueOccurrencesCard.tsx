@@ -49,7 +49,7 @@ export function DueOccurrencesCard({ waiting, currencyOf, settings }: DueOccurre
 
   const postingOf = (item: WaitingOccurrence): Posting | null => {
     const edit = editOf(item);
-    const cents = parseAmountInput(edit.amountText);
+    const cents = parseAmountInput(edit.amountText, locale);
     if (cents === null || cents <= 0) return null;
     return {
       scheduleId: item.schedule.id,

@@ -45,7 +45,7 @@ export function ScheduleDialog({
   onClose,
   onSubmit,
 }: ScheduleDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const form = recurringKeys.form;
   const [draft, setDraft] = useState(initial);
   const [invalid, setInvalid] = useState(false);
@@ -57,7 +57,7 @@ export function ScheduleDialog({
   const endModeLabel = { never: form.endNever, count: form.endCount, date: form.endDate };
 
   const submit = async () => {
-    const fields = fieldsOfDraft(draft);
+    const fields = fieldsOfDraft(draft, locale);
     if (!fields) {
       setInvalid(true);
       throw new Error(t(form.invalid));

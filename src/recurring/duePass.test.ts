@@ -268,7 +268,7 @@ describe('a schedule repeated from a divided, tagged entry', () => {
       created_at: BEFORE,
     };
     const draft = draftOfEntry(entry, [entry], 'pt-BR', 1);
-    const fields = fieldsOfDraft({ ...draft, estimated: true });
+    const fields = fieldsOfDraft({ ...draft, estimated: true }, 'pt-BR');
     if (!fields) throw new Error('draft refused');
     expect(fields).toMatchObject({ category_id: 4, parts: entry.parts, tags: ['Casa'] });
     const schedule = await scheduleRepository.create(fields, BEFORE);

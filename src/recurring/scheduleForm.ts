@@ -155,8 +155,8 @@ function wholeNumber(text: string): number | null {
 }
 
 /** The fields to store, or null while the draft cannot be saved. */
-export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
-  const cents = parseAmountInput(draft.amountText);
+export function fieldsOfDraft(draft: ScheduleDraft, locale: string): ScheduleFields | null {
+  const cents = parseAmountInput(draft.amountText, locale);
   const every = wholeNumber(draft.everyText);
   if (cents === null || cents <= 0 || every === null || every < 1 || !parseDay(draft.start)) {
     return null;

@@ -46,7 +46,7 @@ export function AccountDetailPage() {
   const { id } = useParams();
   const accountId = Number.parseInt(id ?? '', 10);
   const openStatementImport = useOpenStatementImport();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
@@ -86,7 +86,7 @@ export function AccountDetailPage() {
   const submit = async (form: AccountEntryForm) => {
     if (!shown) return;
     const { account, accounts } = shown;
-    const checked = accountEntryRequest(form, account, accounts);
+    const checked = accountEntryRequest(form, account, accounts, locale);
     if (!checked.ok) {
       toast.error(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
       throw new Error(checked.problem);

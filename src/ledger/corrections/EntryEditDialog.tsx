@@ -54,7 +54,9 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
   if (kind === 'entry' || kind === 'transfer') {
     const choices = accounts.filter((account) => !isGoalVault(account));
     const submit = async (accountId: number, form: AccountEntryForm) => {
-      const outcome = await attempt(() => editAccountEntry(row.id, accountId, form, accounts));
+      const outcome = await attempt(() =>
+        editAccountEntry(row.id, accountId, form, accounts, locale),
+      );
       if ('problem' in outcome) {
         if (outcome.problem === 'accountRequired')
           return onRefused(t(transactionsPageKeys.entry.selectAccount));
@@ -81,7 +83,7 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
 
   if (kind === 'purchase') {
     const submit = async (form: PurchaseForm) => {
-      const outcome = await attempt(() => editCardPurchase(row.id, form));
+      const outcome = await attempt(() => editCardPurchase(row.id, form, locale));
       if ('problem' in outcome) return onRefused(cardEntryProblemText(t, outcome.problem));
       onSaved();
     };
