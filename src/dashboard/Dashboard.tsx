@@ -107,7 +107,6 @@ export function Dashboard() {
             <DueOccurrencesCard
               waiting={schedules.waiting}
               currencyOf={(item) => scheduleCurrency(item.schedule, primary)}
-              settings={data.settings}
             />
           )}
           <AccountCards accounts={data.accounts} settings={data.settings} />
