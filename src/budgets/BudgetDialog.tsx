@@ -6,6 +6,7 @@ import { AmountField } from '../shell/forms/AmountField';
 import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
+import { categoriesInShownOrder } from '../i18n/shownOrder';
 import { shownCategoryName } from '../i18n/systemNames';
 import { MonthInput } from '../shell/components/MonthInput';
 
@@ -74,7 +75,7 @@ export function BudgetDialog({
             onChange={(event) => change({ categoryId: event.target.value })}
           >
             <option value="">{t(budgetsKeys.fields.selectCategory)}</option>
-            {categories.map((category) => (
+            {categoriesInShownOrder(categories, t, locale).map((category) => (
               <option key={category.id} value={String(category.id)}>
                 {shownCategoryName(category, t)}
               </option>

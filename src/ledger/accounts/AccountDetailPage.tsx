@@ -15,7 +15,7 @@ import { accountRepository } from './accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category } from '../../store/records';
 import { findOrCreateGoalVault } from './goalVaultAccount';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { transactionRepository } from '../transactionRepository';
 import { transactionTypeLabel } from '../transactionTypes';
 import { TransactionTable } from '../transactions/TransactionTable';
@@ -169,7 +169,7 @@ export function AccountDetailPage() {
         <AccountTransactionDialog
           account={account}
           accounts={accounts}
-          categories={categoryChoices(categories)}
+          categories={categoryChoices(categories, locale)}
           onClose={() => setDialogOpen(false)}
           onSubmit={submit}
         />

@@ -4,7 +4,7 @@ import type { Account, Category, CreditCard, Transaction } from '../../store/rec
 import { isGoalVault } from '../../store/goalVault';
 import type { Settings } from '../../store/settings';
 import { accountEntryProblemText, type AccountEntryForm } from '../accounts/accountEntry';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { PayInvoiceDialog } from '../cards/PayInvoiceDialog';
 import { editAccountEntry, editCardPurchase } from '../entryEdits';
 import { entryKindOf } from '../entryKinds';
@@ -73,7 +73,7 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
         types={kind === 'transfer' ? TRANSFER_TYPES : ENTRY_TYPES}
         choices={choices}
         accounts={accounts}
-        categories={categoryChoices(categories)}
+        categories={categoryChoices(categories, locale)}
         primaryCurrency={primaryCurrency}
         onClose={onClose}
         onSubmit={submit}

@@ -27,7 +27,7 @@ import {
 } from '../accounts/accountEntry';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { ledgerIndex, type LedgerIndex } from '../ledgerIndex';
 import { enterCardPurchase, type PurchaseForm } from '../purchaseForm';
 import { transactionRepository } from '../transactionRepository';
@@ -235,7 +235,7 @@ export function TransactionsPage() {
         onChange={setFilters}
         accounts={accounts}
         cards={cards}
-        categories={categoryChoices(ledger?.categories ?? [])}
+        categories={categoryChoices(ledger?.categories ?? [], locale)}
         tags={tags}
         onManageTags={() => setDialog('tags')}
       />
@@ -318,7 +318,7 @@ export function TransactionsPage() {
         <AccountEntryDialog
           choices={entryAccounts}
           accounts={accounts}
-          categories={categoryChoices(ledger?.categories ?? [])}
+          categories={categoryChoices(ledger?.categories ?? [], locale)}
           primaryCurrency={primaryCurrency}
           onClose={() => setDialog(null)}
           onSubmit={submitAccountEntry}
