@@ -10,7 +10,7 @@ import type { Account, Category, CreditCard } from '../../store/records';
 import { JOURNAL_TYPES, ledgerTypeLabel } from './ledgerList';
 import { NO_FILTERS, type JournalFilters, type JournalTarget } from './journalView';
 import { shownText } from '../../format/shownText';
-import { accountsInShownOrder, categoriesInShownOrder } from '../../i18n/shownOrder';
+import { accountsInShownOrder } from '../../i18n/shownOrder';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 
 const texts = correctionsKeys.journal.filters;
@@ -130,7 +130,7 @@ export function JournalFilterBar({
         onChange={(value) => change({ categoryId: Number(value) || 0 })}
       >
         <option value={0}>{t(texts.allCategories)}</option>
-        {categoriesInShownOrder(categories, t, locale).map((category) => (
+        {categories.map((category) => (
           <option key={category.id} value={category.id}>
             {shownCategoryName(category, t)}
           </option>
