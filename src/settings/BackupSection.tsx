@@ -11,7 +11,7 @@ import { nowIso } from '../store/document';
 import { sealBackup } from '../store/encryption';
 import { hasHost } from '../store/hostFiles';
 import type { BackupSettings } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { backupFileName, backupText, type BackupFile } from './backupFile';
 import { createBackup } from './backupService';
 import { BackupPreviewDialog } from './BackupPreviewDialog';

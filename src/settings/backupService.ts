@@ -6,7 +6,7 @@ import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { replaceContents } from '../store/documentRestore';
 import { markSchedulesRestored } from '../recurring/scheduleMarks';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { validRecords } from '../store/validRecords';
 import { buildBackup, type BackupFile } from './backupFile';
 import type { FirstVersionPlan, RestorePlan } from './restorePlan';

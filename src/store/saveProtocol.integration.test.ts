@@ -16,7 +16,7 @@ import { getDatabase, initDatabase, resetDatabaseForTesting, saveDatabase } from
 import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';
 import { redo, undo } from './undoStack';
-import { settingsRepository } from './settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 
 /** How a request can go wrong between the window and the disk. */
 type Fault = 'none' | 'disk' | 'lostAnswer';

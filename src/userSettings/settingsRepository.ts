@@ -1,15 +1,15 @@
-import { getDatabase, saveDatabase } from './database';
-import { setMember } from './documentEdits';
-import type { JsonObject, JsonValue } from './json';
+import { getDatabase, saveDatabase } from '../store/database';
+import { setMember } from '../store/documentEdits';
+import type { JsonObject, JsonValue } from '../store/json';
 import {
   SHORT_SETTINGS_KEYS,
   type Settings,
   type SettingsPatch,
   type ShortSettings,
   type ShortSettingsKey,
-} from './settings';
-import { createDefaultSettings } from './settingsDefaults';
-import { mergedSettings, readSettings } from './settingsNormalize';
+} from '../store/settings';
+import { createDefaultSettings } from '../store/settingsDefaults';
+import { mergedSettings, readSettings } from '../store/settingsNormalize';
 
 const SHORT_TO_PREFERENCE = {
   currency: 'currencyPrimary',
