@@ -60,6 +60,10 @@ test('under MM/DD/YYYY in en-US the reports and the journal write every date mon
   expect(journalDays.every((day) => /^03\/\d{2}\/2025$/.test(day))).toBe(true);
   await shoot(page, 'journal-en-US-mdy');
 
+  await go(page, 'About');
+  await expect(page.getByText('03/20/2025, 12:00', { exact: true })).toBeVisible();
+  await shoot(page, 'about-en-US-mdy');
+
   // The setting changed back: the same screens follow at once.
   await go(page, 'Settings');
   await page.getByLabel('Date Format', { exact: true }).selectOption('DD/MM/YYYY');
