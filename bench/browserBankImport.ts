@@ -295,3 +295,7 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
     `Duplicate check, in one process: ${(row.perRow * 1000).toFixed(2)} µs per row (index of the account's entries built once, then each row's status, category and duplicate search), floor ${(row.perRowFloor * 1000).toFixed(2)} µs per row (one map lookup).`,
   );
 }
+
+if (process.argv[1]?.endsWith('browserBankImport.ts')) {
+  printBrowserBankImportTable(await measureBrowserBankImport());
+}

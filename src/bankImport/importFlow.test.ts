@@ -117,7 +117,7 @@ describe('an OFX statement into an account', () => {
     expect(checkedTotals(rows)).toEqual({ count: 2, inCents: 350000, outCents: 2350 });
 
     const before = host.writes.length;
-    await writeImport(rows, ACCOUNT, { ofxAccountId: '12345-6' });
+    await writeImport([{ rows, destination: ACCOUNT, memory: { ofxAccountId: '12345-6' } }]);
     expect(host.writes.length - before).toBe(1);
     const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
     expect(written.map((row) => [row.type, row.amount_cents, row.date, row.bank_id])).toEqual([
@@ -160,7 +160,7 @@ describe('transfers', () => {
           ? { ...row, kind: 'transferIn' as const, counterpartId: 4 }
           : row,
     );
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     const stored = fileDocument(host).transactions as Transaction[];
     const shown = stored
       .filter((row) => row.id > 2)
@@ -189,7 +189,7 @@ describe('an OFX statement into a card', () => {
       ['invoicePayment', 'new', false],
       ['credit', 'new', true],
     ]);
-    await writeImport(rows, destination, {});
+    await writeImport([{ rows, destination: destination, memory: {} }]);
     const cardRows = getDatabase().transactions.filter((row) => row.bank_id);
     expect(cardRows.map((row) => [row.type, row.amount_cents, row.competence_month])).toEqual([
       ['credit_card_charge', -12000, '2024-03'],
@@ -203,12 +203,18 @@ describe('an OFX statement into a card', () => {
     const destination: ImportDestination = { kind: 'card', card, invoiceMonth: '2024-03' };
     const rows = previewFor(ofxStatement('card.ofx').lines, destination);
     expect(
-      importRefusal(rows, { ...destination, card: getDatabase().creditCards[0] as CreditCard }),
+      importRefusal([
+        {
+          rows,
+          destination: { ...destination, card: getDatabase().creditCards[0] as CreditCard },
+          memory: {},
+        },
+      ]),
     ).toBeNull();
     const payment = rows.map((row) =>
       row.kind === 'invoicePayment' ? { ...row, checked: true } : row,
     );
-    expect(importRefusal(payment, destination)).toBe('needsCounterpart');
+    expect(importRefusal([{ rows: payment, destination, memory: {} }])).toBe('needsCounterpart');
   });
 });
 
@@ -220,7 +226,9 @@ describe('a CSV statement', () => {
     const rows = previewFor(readCsv(reading.table, mapping, reading.fileName).lines, ACCOUNT);
     expect(rows.map((row) => row.status)).toEqual(['skipped', 'new', 'new', 'error', 'error']);
     expect(rows[3]).toMatchObject({ line: 5, checked: false });
-    await writeImport(rows, ACCOUNT, { csv: { headerKey: reading.headerKey, mapping } });
+    await writeImport([
+      { rows, destination: ACCOUNT, memory: { csv: { headerKey: reading.headerKey, mapping } } },
+    ]);
     expect(rememberedCsvMapping(reading.headerKey)).toEqual(mapping);
     const second = readStatement(sampleBytes('account-1252.csv'), 'x.csv', rememberedCsvMapping);
     expect(second.format === 'csv' && second.mapping).toEqual(mapping);
@@ -234,10 +242,12 @@ describe('a failed save', () => {
   it('rejects and takes the import out of memory, so confirming again writes it once', async () => {
     host.failWrites = 'disk full';
     const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
-    await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow('disk full');
+    await expect(writeImport([{ rows, destination: ACCOUNT, memory: {} }])).rejects.toThrow(
+      'disk full',
+    );
     expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
     host.failWrites = null;
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     expect(
       (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
     ).toHaveLength(2);
@@ -261,7 +271,7 @@ describe('a QIF statement with splits and classes', () => {
     // A split of 0 divides nothing: the movement comes in whole.
     expect(rows[1]?.parts).toBeUndefined();
 
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
     expect(
       written.map((row) => [row.amount_cents, row.category_id, row.parts?.length, row.tags]),

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { formatDate } from '../format/dates';
+import { bankImportKeys } from '../i18n/texts/bankImport';
+import { useI18n } from '../i18n/useI18n';
+import { useFigures } from '../shell/data/useFigures';
+import { useStoreRead } from '../shell/data/useStoreRead';
+import { accountBankBalance, cardBankBalance, type BalanceComparison } from './bankBalance';
+import './bankImport.css';
+
+const keys = bankImportKeys.bankBalance;
+
+/** "Saldo no banco … em …", and whether the ledger agrees, as one line of text. */
+export function useBankBalanceText(): (comparison: BalanceComparison, currency: string) => string {
+  const { t } = useI18n();
+  const figures = useFigures();
+  return useCallback(
+    (comparison, currency) => {
+      const said = t(keys.said, {
+        amount: figures.money(comparison.bank.cents, currency),
+        date: formatDate(comparison.bank.date),
+      });
+      const verdict =
+        comparison.difference === 0
+          ? t(keys.agrees)
+          : t(keys.differs, { amount: figures.money(comparison.difference, currency) });
+      return `${said} · ${verdict}`;
+    },
+    [t, figures],
+  );
+}
+
+/** Beside an account's or a card's balance: what its bank last reported, when it ever did. */
+export function BankBalanceNote({
+  accountId,
+  cardId,
+  currency,
+}: {
+  accountId?: number;
+  cardId?: number;
+  currency: string;
+}) {
+  const read = useCallback(
+    () =>
+      accountId !== undefined
+        ? accountBankBalance(accountId)
+        : cardId !== undefined
+          ? cardBankBalance(cardId)
+          : undefined,
+    [accountId, cardId],
+  );
+  const comparison = useStoreRead(read);
+  const text = useBankBalanceText();
+  if (!comparison) return null;
+  return (
+    <p
+      className={`bank-balance ${comparison.difference === 0 ? '' : 'bank-balance--differs'}`}
+      data-testid="bank-balance"
+    >
+      {text(comparison, currency)}
+    </p>
+  );
+}
