@@ -12,6 +12,7 @@ import { checkedTotals, type ImportDestination, type PreviewRow } from './import
 import { importRuleRepository } from './importRules';
 import { importRefusal, writeImport } from './importWrite';
 import { readStatement } from './readStatement';
+import { accountBankBalance, cardBankBalance, statementBalance } from './bankBalance';
 import { sampleBytes } from './sampleFiles';
 import type { Statement } from './statementTypes';
 
@@ -148,6 +149,96 @@ describe('an OFX statement into an account', () => {
     expect(rows[1]?.categoryId).toBe(5);
     await importRuleRepository.remove(getDatabase().importRules[0]?.id ?? 0);
     expect(previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT)[3]?.categoryId).toBe(5);
+  });
+});
+
+describe('a file of several statements', () => {
+  it('writes each statement into its own account or card in one change, linking each bank id and keeping each reported balance', async () => {
+    const reading = readStatement(sampleBytes('two-statements.ofx'), 'two-statements.ofx');
+    if (reading.format !== 'ofx') throw new Error('not OFX');
+    const [bank, card] = reading.statements;
+    if (!bank || !card) throw new Error('two statements expected');
+    const cardDestination: ImportDestination = {
+      kind: 'card',
+      card: getDatabase().creditCards[0] as CreditCard,
+      invoiceMonth: '2024-02',
+    };
+    const batches = [
+      {
+        rows: previewFor(bank.lines, ACCOUNT),
+        destination: ACCOUNT,
+        memory: { ofxAccountId: '777-1' },
+        bankBalance: statementBalance(bank),
+      },
+      {
+        rows: previewFor(card.lines, cardDestination),
+        destination: cardDestination,
+        memory: { ofxAccountId: '4444********9999' },
+        bankBalance: statementBalance(card),
+      },
+    ].map(({ bankBalance, ...batch }) => (bankBalance ? { ...batch, bankBalance } : batch));
+    const before = host.writes.length;
+    await writeImport(batches);
+    expect(host.writes.length - before).toBe(1);
+    const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
+    expect(
+      written.map((row) => [row.bank_id, row.account_id ?? null, row.credit_card_id ?? null]),
+    ).toEqual([
+      ['A1', 2, null],
+      ['A2', 2, null],
+      ['K1', null, 3],
+    ]);
+    expect(linkedDestination('777-1')).toEqual({ accountId: 2 });
+    expect(linkedDestination('4444********9999')).toEqual({ cardId: 3 });
+    // The account holds 2,000.00 − 150.00 − 45.90 on the balance's day; the bank says 2,900.00.
+    expect(accountBankBalance(2)).toEqual({
+      bank: { cents: 290000, date: '2024-01-31' },
+      here: 180410,
+      difference: 109590,
+    });
+    // The card owes its 500.00 and the 80.00 purchase; the bank reports only the 80.00.
+    expect(cardBankBalance(3)).toEqual({
+      bank: { cents: -8000, date: '2024-02-05' },
+      here: -58000,
+      difference: 50000,
+    });
+    await undo();
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(getDatabase().ofxAccountLinks).toEqual([]);
+    expect(accountBankBalance(2)).toBeUndefined();
+  });
+
+  it('checks a card given rows by two statements against its limit once, and writes a repeated movement once', async () => {
+    const cardDestination: ImportDestination = {
+      kind: 'card',
+      card: getDatabase().creditCards[0] as CreditCard,
+      invoiceMonth: '2024-02',
+    };
+    const purchase = (index: number, cents: number): PreviewRow => ({
+      index,
+      line: index + 1,
+      date: '2024-01-10',
+      cents,
+      description: 'Loja',
+      bankId: `P${index}`,
+      status: 'new',
+      checked: true,
+      categoryId: 1,
+      kind: 'purchase',
+      counterpartId: null,
+    });
+    const twice = [
+      { rows: [purchase(0, 30000)], destination: cardDestination, memory: {} },
+      { rows: [purchase(1, 30000)], destination: cardDestination, memory: {} },
+    ];
+    expect(importRefusal(twice.slice(0, 1))).toBeNull();
+    expect(importRefusal(twice)).toBe('insufficientLimit');
+    const repeated = [
+      { rows: [purchase(0, 1000)], destination: cardDestination, memory: {} },
+      { rows: [purchase(0, 1000)], destination: cardDestination, memory: {} },
+    ];
+    await writeImport(repeated);
+    expect(getDatabase().transactions.filter((row) => row.bank_id === 'P0')).toHaveLength(1);
   });
 });
 
