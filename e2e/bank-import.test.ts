@@ -463,3 +463,135 @@ test('a QIF movement divided by its splits comes in with its parts and its class
       [-1200, undefined, undefined],
     ]);
 });
+
+test('a file of two statements goes each to its own account and card in one import, and the bank’s balances stay beside theirs', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
+  await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'two-statements.ofx');
+  const bank = importing.getByRole('region', { name: /^Extrato 1 de 2: conta 777-1/ });
+  const card = importing.getByRole('region', { name: /^Extrato 2 de 2: conta 4444/ });
+  // Opened from the account: the first statement goes there, the other waits for a choice.
+  await expect(bank.getByRole('combobox', { name: 'Destino' })).toHaveValue('account:1');
+  await expect(card.getByRole('combobox', { name: 'Destino' })).toHaveValue('');
+  await expect(importing.getByRole('button', { name: 'Importar 2' })).toBeEnabled();
+  await card.getByRole('combobox', { name: 'Destino' }).selectOption('card:1');
+  await expect(card.getByRole('combobox', { name: 'Fatura' })).toHaveValue('2024-02');
+  await expect(rowOf(card, 'FARMACIA CENTRAL')).toContainText('Nova');
+  await expect(rowOf(bank, 'SUPERMERCADO BOA VISTA')).toContainText('Nova');
+  await shoot(page, 'two-statements-pt-BR');
+  await importing.getByRole('button', { name: 'Importar 3' }).click();
+  await expect(importing).toBeHidden();
+  await expect.poll(async () => (await imported()).length).toBe(3);
+  // One undo takes both statements back, their links and balances with them.
+  await page.getByRole('button', { name: 'Desfazer' }).click();
+  await expect.poll(async () => (await imported()).length).toBe(0);
+  expect((await stored()).transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('bank-balance')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const second = await chooseSample(page, 'two-statements.ofx');
+  await second
+    .getByRole('region', { name: /^Extrato 2/ })
+    .getByRole('combobox', { name: 'Destino' })
+    .selectOption('card:1');
+  await second.getByRole('button', { name: 'Importar 3' }).click();
+  await expect(second).toBeHidden();
+  const notice = page.getByText(/^3 lançamentos importados/);
+  await expect(notice).toContainText(
+    'Conta Corrente: Saldo no banco R$ 2.900,00 em 31/01/2024 · diferença de R$ 95,90 para o saldo daqui',
+  );
+  await expect(notice).toContainText(
+    'Roxo: Saldo no banco -R$ 80,00 em 05/02/2024 · diferença de R$ 2.000,00 para o saldo daqui',
+  );
+  await expect
+    .poll(async () => (await imported()).map((row) => [row.bank_id, row.competence_month]))
+    .toEqual([
+      ['A1', '2024-01'],
+      ['A2', '2024-01'],
+      ['K1', '2024-02'],
+    ]);
+
+  // After a restart the account's and the card's detail still say what the bank reported.
+  await page.reload();
+  await expect(page.getByTestId('bank-balance')).toHaveText(
+    'Saldo no banco R$ 2.900,00 em 31/01/2024 · diferença de R$ 95,90 para o saldo daqui',
+  );
+  await page.goto(`${host?.origin ?? ''}/#/credit-cards/1`);
+  await expect(page.getByTestId('bank-balance')).toContainText(
+    'Saldo no banco -R$ 80,00 em 05/02/2024',
+  );
+
+  // The same file again: each statement finds its linked destination.
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const again = await chooseSample(page, 'two-statements.ofx');
+  await expect(
+    again.getByRole('region', { name: /^Extrato 1/ }).getByRole('combobox', { name: 'Destino' }),
+  ).toHaveValue('account:1');
+  await expect(
+    again.getByRole('region', { name: /^Extrato 2/ }).getByRole('combobox', { name: 'Destino' }),
+  ).toHaveValue('card:1');
+  await expect(again.getByRole('button', { name: 'Importar 0' })).toBeDisabled();
+  await again.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(again).toBeHidden();
+});
+
+test('a statement line divided in the preview is written with its parts', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
+  await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'bank-1252.ofx');
+  await rowOf(importing, 'UBER *TRIP').getByRole('button', { name: 'Dividir: UBER *TRIP' }).click();
+  const splitting = page.getByRole('dialog', { name: /^Dividir: UBER \*TRIP/ });
+  const part = (number: number) => splitting.getByRole('group', { name: `Parte ${number}` });
+  await part(1).getByLabel('Categoria').selectOption({ label: 'Transporte' });
+  await part(1)
+    .getByLabel(/^Valor/)
+    .fill('20,00');
+  await part(2).getByLabel('Categoria').selectOption({ label: 'Sem categoria' });
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('2,00');
+  await expect(splitting.getByText('Falta distribuir: R$ 1,50')).toBeVisible();
+  await splitting.getByRole('button', { name: 'Salvar' }).click();
+  await expect(splitting.getByRole('alert')).toHaveText(
+    'As partes precisam somar o valor do lançamento.',
+  );
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('3,50');
+  await shoot(page, 'split-row-pt-BR');
+  await splitting.getByRole('button', { name: 'Salvar' }).click();
+  await expect(splitting).toBeHidden();
+  await expect(rowOf(importing, 'UBER *TRIP')).toContainText('Dividido (2)');
+  await importing.getByRole('button', { name: 'Importar 2' }).click();
+  await expect(importing).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await imported()).map((row) => [
+        row.amount_cents,
+        row.category_id,
+        (row as { parts?: { category_id: number; amount_cents: number }[] }).parts?.map((piece) => [
+          piece.category_id,
+          piece.amount_cents,
+        ]),
+      ]),
+    )
+    .toEqual([
+      [350000, 3, undefined],
+      [
+        -2350,
+        2,
+        [
+          [2, -2000],
+          [1, -350],
+        ],
+      ],
+    ]);
+});
