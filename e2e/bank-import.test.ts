@@ -505,7 +505,7 @@ test('a file of two statements goes each to its own account and card in one impo
     'Conta Corrente: Saldo no banco R$ 2.900,00 em 31/01/2024 · diferença de R$ 95,90 para o saldo daqui',
   );
   await expect(notice).toContainText(
-    'Roxo: Saldo no banco -R$ 80,00 em 05/02/2024 · diferença de R$ 2.000,00 para o saldo daqui',
+    'Roxo: Saldo no banco -R$ 80,00 em 05/02/2024 · diferença de R$ 100,00 para a fatura de fevereiro/2024',
   );
   await expect
     .poll(async () => (await imported()).map((row) => [row.bank_id, row.competence_month]))
@@ -595,3 +595,41 @@ test('a statement line divided in the preview is written with its parts', async 
       ],
     ]);
 });
+
+for (const [locale, openLabel, chooseLabel, splitLabel, confirmLabel] of [
+  ['pt-BR', 'Importar extrato', 'Escolher arquivo', 'Dividir', 'Importar 3'],
+  ['it-IT', 'Importa estratto conto', 'Scegli file', 'Dividi', 'Importa 3'],
+  ['en-US', 'Import statement', 'Choose file', 'Split', 'Import 3'],
+] as const) {
+  test(`two statements, a divided line and the bank's balance read in ${locale}`, async ({
+    page,
+    hosts,
+  }) => {
+    await openWith(page, hosts, locale);
+    await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+    await page.getByRole('button', { name: openLabel }).click();
+    const importing = await chooseSample(page, 'two-statements.ofx', chooseLabel);
+    const second = importing.getByRole('region').nth(1);
+    await second.getByRole('combobox').first().selectOption('card:1');
+    await expect(rowOf(second, 'FARMACIA CENTRAL')).toBeVisible();
+    await shoot(page, `two-statements-${locale}`);
+    await rowOf(importing, 'SUPERMERCADO BOA VISTA')
+      .getByRole('button', { name: `${splitLabel}: SUPERMERCADO BOA VISTA` })
+      .click();
+    await shoot(page, `split-row-${locale}`);
+    await page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: /^(Cancelar|Annulla|Cancel)$/ })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await importing.getByRole('button', { name: confirmLabel }).click();
+    await expect(importing).toBeHidden();
+    await shoot(page, `imported-notice-${locale}`);
+    await expect(page.getByTestId('bank-balance')).toBeVisible();
+    await shoot(page, `account-bank-balance-${locale}`);
+    await page.goto(`${host?.origin ?? ''}/#/credit-cards/1`);
+    await expect(page.getByTestId('bank-balance')).toBeVisible();
+    await shoot(page, `card-bank-balance-${locale}`);
+  });
+}

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { formatDate } from '../format/dates';
+import { invoiceMonthLabel } from '../ledger/cards/invoiceMonthLabel';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { useI18n } from '../i18n/useI18n';
 import { useFigures } from '../shell/data/useFigures';
@@ -11,7 +12,7 @@ const keys = bankImportKeys.bankBalance;
 
 /** "Saldo no banco … em …", and whether the ledger agrees, as one line of text. */
 export function useBankBalanceText(): (comparison: BalanceComparison, currency: string) => string {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const figures = useFigures();
   return useCallback(
     (comparison, currency) => {
@@ -19,13 +20,19 @@ export function useBankBalanceText(): (comparison: BalanceComparison, currency: 
         amount: figures.money(comparison.bank.cents, currency),
         date: formatDate(comparison.bank.date),
       });
+      const amount = figures.money(comparison.difference, currency);
+      const month = comparison.invoiceMonth;
       const verdict =
-        comparison.difference === 0
-          ? t(keys.agrees)
-          : t(keys.differs, { amount: figures.money(comparison.difference, currency) });
+        month === undefined
+          ? comparison.difference === 0
+            ? t(keys.agrees)
+            : t(keys.differs, { amount })
+          : comparison.difference === 0
+            ? t(keys.invoiceAgrees, { month: invoiceMonthLabel(month, locale) })
+            : t(keys.invoiceDiffers, { amount, month: invoiceMonthLabel(month, locale) });
       return `${said} · ${verdict}`;
     },
-    [t, figures],
+    [t, figures, locale],
   );
 }
 

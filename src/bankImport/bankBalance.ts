@@ -1,4 +1,5 @@
-import { availableLimitOf } from '../ledger/cardStore';
+import { closingDayOf, competenceMonthOf } from '../ledger/invoiceCalendar';
+import { computeInvoiceForMonth } from '../ledger/invoices';
 import { balanceOf, firstDatedBelow, ledgerIndex, rowsOfAccount } from '../ledger/ledgerIndex';
 import { centsOf } from '../store/recordFields';
 import type { CreditCard } from '../store/records';
@@ -10,6 +11,8 @@ export interface BalanceComparison {
   bank: BankBalance;
   here: number;
   difference: number;
+  /** For a card: the invoice month the bank's balance is compared with. */
+  invoiceMonth?: string;
 }
 
 /** The balance a statement reports and its day: its own day, else the statement's last one. */
@@ -36,9 +39,13 @@ export function accountBalanceOn(accountId: number, day: string): number {
   return balance;
 }
 
-/** What the card owes now, signed as a card statement gives it (negative). */
-export function cardBalance(card: CreditCard): number {
-  return availableLimitOf(card) - centsOf(card.limit_cents) + 0;
+/**
+ * What the card's invoice of a month comes to, signed as a card statement gives its balance:
+ * negative while charges exceed payments.
+ */
+export function invoiceBalance(card: CreditCard, month: string): number {
+  const invoice = computeInvoiceForMonth(card.id, month);
+  return invoice.payments_total_cents - invoice.charges_total_cents + 0;
 }
 
 const compared = (bank: BankBalance, here: number): BalanceComparison => ({
@@ -53,9 +60,14 @@ export function accountBankBalance(accountId: number): BalanceComparison | undef
   return bank && compared(bank, accountBalanceOn(accountId, bank.date));
 }
 
-/** The bank's last reported balance of the card beside what it owes here now. */
+/**
+ * The bank's last reported balance of the card beside the invoice its day belongs to by the
+ * card's closing day, as the ledger holds it.
+ */
 export function cardBankBalance(cardId: number): BalanceComparison | undefined {
   const bank = bankBalanceOf({ cardId });
   const card = ledgerIndex().cardsById.get(cardId);
-  return bank && card && compared(bank, cardBalance(card));
+  if (!bank || !card) return undefined;
+  const invoiceMonth = competenceMonthOf(bank.date, closingDayOf(card));
+  return { ...compared(bank, invoiceBalance(card, invoiceMonth)), invoiceMonth };
 }

@@ -196,11 +196,13 @@ describe('a file of several statements', () => {
       here: 180410,
       difference: 109590,
     });
-    // The card owes its 500.00 and the 80.00 purchase; the bank reports only the 80.00.
+    // The February invoice here holds the 80.00 purchase and the series' instalment of 100.00,
+    // which the bank's figure does not.
     expect(cardBankBalance(3)).toEqual({
       bank: { cents: -8000, date: '2024-02-05' },
-      here: -58000,
-      difference: 50000,
+      here: -18000,
+      difference: 10000,
+      invoiceMonth: '2024-02',
     });
     await undo();
     expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);

@@ -16,6 +16,8 @@ export const bankImportTexts = {
         said: 'Saldo no banco {amount} em {date}',
         agrees: 'confere com o saldo daqui',
         differs: 'diferença de {amount} para o saldo daqui',
+        invoiceAgrees: 'confere com a fatura de {month}',
+        invoiceDiffers: 'diferença de {amount} para a fatura de {month}',
       },
       failures: {
         tooLarge: '{file}: o arquivo passa de 20 MB.',
@@ -146,6 +148,8 @@ export const bankImportTexts = {
         said: 'Saldo in banca {amount} al {date}',
         agrees: 'coincide con il saldo qui',
         differs: 'differenza di {amount} rispetto al saldo qui',
+        invoiceAgrees: 'coincide con la fattura di {month}',
+        invoiceDiffers: 'differenza di {amount} rispetto alla fattura di {month}',
       },
       failures: {
         tooLarge: '{file}: il file supera i 20 MB.',
@@ -276,6 +280,8 @@ export const bankImportTexts = {
         said: 'Bank balance {amount} on {date}',
         agrees: 'matches the balance here',
         differs: '{amount} off the balance here',
+        invoiceAgrees: 'matches the {month} invoice',
+        invoiceDiffers: '{amount} off the {month} invoice',
       },
       failures: {
         tooLarge: '{file}: the file is larger than 20 MB.',
