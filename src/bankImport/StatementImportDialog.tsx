@@ -54,6 +54,13 @@ export interface StatementImportDialogProps {
 
 const NO_ROWS: PreviewRow[] = [];
 
+/** What the dialog is waiting for; a count when the work goes by steps or rows. */
+interface Busy {
+  text: string;
+  done?: number;
+  total?: number;
+}
+
 /** Rows kept for a statement, valid while its choices still give `key`. */
 type KeptRows = Record<number, { key: string; rows: PreviewRow[] }>;
 
@@ -84,7 +91,7 @@ export function StatementImportDialog({
   const [stage, setStage] = useState<'choose' | 'mapping' | 'preview'>('choose');
   const [choices, setChoices] = useState<ImportChoices>({ sections: [] });
   const [edited, setEdited] = useState<KeptRows>({});
-  const [busy, setBusy] = useState<string | null>(null);
+  const [busy, setBusy] = useState<Busy | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [rulesOpen, setRulesOpen] = useState(false);
   const close = onClose;
@@ -92,12 +99,12 @@ export function StatementImportDialog({
   const start = useCallback(
     async (file: () => Promise<StatementFile | null>, name: string) => {
       setFailure(null);
-      setBusy(t(keys.reading, { file: name }));
+      setBusy({ text: t(keys.reading, { file: name }) });
       let chosen: StatementFile | null = null;
       try {
         chosen = await file();
         if (!chosen) return;
-        setBusy(t(keys.reading, { file: chosen.name }));
+        setBusy({ text: t(keys.reading, { file: chosen.name }) });
         await nextFrame();
         const read = await readOffThread(chosen, rememberedCsvMappings());
         setReading(read);
@@ -184,7 +191,11 @@ export function StatementImportDialog({
             view.resolved.destination,
             (done) => {
               const all = before + done;
-              setBusy(all < total ? t(keys.preparing, { done: all, total }) : null);
+              setBusy(
+                all < total
+                  ? { text: t(keys.preparing, { done: all, total }), done: all, total }
+                  : null,
+              );
             },
             () => stopped,
           );
@@ -273,10 +284,12 @@ export function StatementImportDialog({
 
   const confirm = async () => {
     if (batches.length === 0) return;
-    setBusy(t(keys.writing, { count: totals.count }));
+    setBusy({ text: t(keys.writing, { count: totals.count }), done: 0, total: 2 });
     await nextFrame();
     try {
-      await writeImport(batches);
+      await writeImport(batches, () =>
+        setBusy({ text: t(keys.saving, { count: totals.count }), done: 1, total: 2 }),
+      );
       changes.changed(importedText(batches, totals.count, t, bankBalanceText, primaryCurrency));
       close();
     } catch (error) {
@@ -316,10 +329,26 @@ export function StatementImportDialog({
     <Modal isOpen onClose={close} title={t(keys.title)} size="lg">
       <div className="bank-import" aria-busy={busy !== null}>
         {busy && (
-          <p className="bank-import__progress" role="status">
-            <span className="bank-import__spinner" aria-hidden="true" />
-            {busy}
-          </p>
+          <div className="bank-import__progress" role="status">
+            {busy.total === undefined ? (
+              <span className="bank-import__spinner" aria-hidden="true" />
+            ) : (
+              <div
+                className="progress bank-import__bar-progress"
+                role="progressbar"
+                aria-label={busy.text}
+                aria-valuemin={0}
+                aria-valuemax={busy.total}
+                aria-valuenow={busy.done}
+              >
+                <div
+                  className="progress__bar"
+                  style={{ width: `${(100 * (busy.done ?? 0)) / Math.max(busy.total, 1)}%` }}
+                />
+              </div>
+            )}
+            <span>{busy.text}</span>
+          </div>
         )}
         {failure && (
           <p className="bank-import__error" role="alert">

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getRevision } from '../store/revision';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
@@ -241,6 +242,38 @@ describe('a file of several statements', () => {
     ];
     await writeImport(repeated);
     expect(getDatabase().transactions.filter((row) => row.bank_id === 'P0')).toHaveLength(1);
+  });
+});
+
+describe('a large import', () => {
+  it('is one write and one undo, whose screens learn of it, however many rows it holds', async () => {
+    const rows: PreviewRow[] = Array.from({ length: 3000 }, (_, index) => ({
+      index,
+      line: index + 2,
+      date: '2024-01-10',
+      cents: 100 + index,
+      description: `Compra ${index}`,
+      bankId: `L${index}`,
+      status: 'new',
+      checked: true,
+      categoryId: 1,
+      kind: 'expense',
+      counterpartId: null,
+    }));
+    const before = host.writes.length;
+    const revision = getRevision();
+    const saving = vi.fn();
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }], saving);
+    expect(saving).toHaveBeenCalledTimes(1);
+    expect(host.writes.length - before).toBe(1);
+    expect(getRevision()).toBeGreaterThan(revision);
+    expect(
+      (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
+    ).toHaveLength(3000);
+    await undo();
+    expect((fileDocument(host).transactions as Transaction[]).map((row) => row.id)).toEqual([
+      1, 2, 3,
+    ]);
   });
 });
 

@@ -178,9 +178,13 @@ const destinationKey = (destination: ImportDestination) =>
  * Writes every checked row of every statement as one change, with one save, so that one undo
  * takes the whole import back; resolves with that change's id. A failed save rejects with the
  * document as it was before. A movement the file gives twice for the same destination (the same
- * statement repeated) is written once.
+ * statement repeated) is written once. `onSaving` hears when the rows are in place and the save
+ * to disk begins.
  */
-export async function writeImport(batches: readonly ImportBatch[]): Promise<number> {
+export async function writeImport(
+  batches: readonly ImportBatch[],
+  onSaving?: () => void,
+): Promise<number> {
   const refusal = importRefusal(batches);
   if (refusal) throw new ImportRefusedError(refusal);
   const before = latestChangeId();
@@ -204,6 +208,7 @@ export async function writeImport(batches: readonly ImportBatch[]): Promise<numb
         if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination, bankBalance);
         if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
       }
+      onSaving?.();
     });
   } catch (error) {
     // A save that failed keeps the change in memory, to go out with the next save; the import is

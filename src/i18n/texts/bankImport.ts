@@ -11,6 +11,7 @@ export const bankImportTexts = {
       reading: 'Lendo {file}…',
       preparing: 'Preparando a prévia: {done} de {total} linhas…',
       writing: 'Gravando {count} lançamentos…',
+      saving: 'Salvando {count} lançamentos no disco…',
       dropHint: 'Solte o extrato para importar',
       bankBalance: {
         said: 'Saldo no banco {amount} em {date}',
@@ -142,7 +143,8 @@ export const bankImportTexts = {
         'OFX, QFX, QIF o CSV della tua banca, fino a 20 MB. Nulla viene salvato prima della conferma.',
       reading: 'Lettura di {file}…',
       preparing: "Preparazione dell'anteprima: {done} di {total} righe…",
-      writing: 'Salvataggio di {count} movimenti…',
+      writing: 'Registrazione di {count} movimenti…',
+      saving: 'Scrittura di {count} movimenti sul disco…',
       dropHint: "Rilascia l'estratto conto per importarlo",
       bankBalance: {
         said: 'Saldo in banca {amount} al {date}',
@@ -274,7 +276,8 @@ export const bankImportTexts = {
         "Your bank's OFX, QFX, QIF or CSV file, up to 20 MB. Nothing is saved before you confirm.",
       reading: 'Reading {file}…',
       preparing: 'Preparing the preview: {done} of {total} rows…',
-      writing: 'Saving {count} entries…',
+      writing: 'Recording {count} entries…',
+      saving: 'Writing {count} entries to disk…',
       dropHint: 'Drop the statement to import it',
       bankBalance: {
         said: 'Bank balance {amount} on {date}',
