@@ -321,6 +321,10 @@ test('a damaged file and one over 20 MB are refused by name, with the data file 
   hosts,
 }) => {
   await openWith(page, hosts);
+  // The start marks the day its pass over the recurring entries reached: that write comes first.
+  await expect
+    .poll(async () => (await storedText(userDataDir ?? '')).includes('"schedulesCheckedThrough"'))
+    .toBe(true);
   const before = await storedText(userDataDir ?? '');
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
