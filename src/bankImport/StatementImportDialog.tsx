@@ -262,6 +262,8 @@ export function StatementImportDialog({
       const folded = foldText(text);
       const next: KeptRows = {};
       views.forEach((view, index) => {
+        // Rows not prepared yet have nothing to change; keeping none lets them arrive.
+        if ((sectionRows[index] ?? NO_ROWS) === NO_ROWS) return;
         next[view.index] = {
           key: view.key,
           rows: (sectionRows[index] ?? NO_ROWS).map((other) =>
@@ -453,9 +455,12 @@ export function StatementImportDialog({
                 onMakeRule={(row) => void makeRule(row)}
               />
             ))}
-            {several && refusal && refusal !== 'nothingChecked' && (
-              <p className="bank-import__error">{t(keys.failures[refusal])}</p>
-            )}
+            {several &&
+              refusal &&
+              refusal !== 'nothingChecked' &&
+              !batches.some((batch) => importRefusal([batch]) === refusal) && (
+                <p className="bank-import__error">{t(keys.failures[refusal])}</p>
+              )}
             <div className="dialog-actions">
               <button type="button" className="btn btn--ghost" onClick={() => setRulesOpen(true)}>
                 {t(keys.preview.rules)}
