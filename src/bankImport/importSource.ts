@@ -99,7 +99,12 @@ export interface ImportSource {
 /** Each statement of the file with its rows, ready for a preview: several only in an OFX. */
 export function sourcesOf(
   reading: StatementReading,
-  choice: { mapping?: CsvMapping; dateOrder?: DateOrder },
+  choice: {
+    mapping?: CsvMapping;
+    dateOrder?: DateOrder;
+    /** A CSV's movements already read by the chosen mapping (off the window's thread). */
+    csvStatement?: Statement;
+  },
 ): ImportSource[] {
   if (reading.format === 'ofx') {
     return reading.statements.map((statement) => ({
@@ -125,7 +130,7 @@ export function sourcesOf(
     ];
   }
   const mapping = choice.mapping ?? reading.mapping;
-  const statement = readCsv(reading.table, mapping, reading.fileName);
+  const statement = choice.csvStatement ?? readCsv(reading.table, mapping, reading.fileName);
   return [
     {
       fileName: reading.fileName,
