@@ -17,9 +17,7 @@ import { CsvMappingStep } from './CsvMappingStep';
 import { previewInSlices } from './destinationPreview';
 import { importFailureText } from './importFailureText';
 import { rememberedCsvMapping, rememberedCsvMappings } from './importMemory';
-import { readCsvOffThread, readOffThread } from './readOffThread';
-import type { CsvMapping } from './csvMapping';
-import type { Statement } from './statementTypes';
+import { readOffThread } from './readOffThread';
 import { checkedTotals, type PreviewRow } from './importPreview';
 import { ImportRulesDialog } from './ImportRulesDialog';
 import {
@@ -139,41 +137,17 @@ export function StatementImportDialog({
   }, [droppedFile]);
 
   const { mapping, dateOrder } = choices;
-  const csvMapping = reading?.format === 'csv' ? (mapping ?? reading.mapping) : null;
-  // A CSV's whole file is read by the settled mapping in the reader's worker, as the file was.
-  const [csvRead, setCsvRead] = useState<{ mapping: CsvMapping; statement: Statement } | null>(
-    null,
-  );
-  const continueToPreview = async () => {
-    if (reading?.format !== 'csv' || !csvMapping) return;
-    setFailure(null);
-    setBusy({ text: t(keys.reading, { file: reading.fileName }) });
-    try {
-      const statement = await readCsvOffThread(reading.table, csvMapping, reading.fileName);
-      setCsvRead({ mapping: csvMapping, statement });
-      setStage('preview');
-    } catch (error) {
-      errorTag(TAG, 'Erro ao ler extrato:', error);
-      setFailure(
-        importFailureText(error, reading.fileName, t) ?? failureText(error, t(commonKeys.error)),
-      );
-    } finally {
-      setBusy(null);
-    }
-  };
   const sources = useMemo((): ImportSource[] | null => {
     if (!reading || stage !== 'preview') return null;
-    if (reading.format === 'csv' && csvRead?.mapping !== csvMapping) return null;
     try {
       return sourcesOf(reading, {
         ...(mapping ? { mapping } : {}),
         ...(dateOrder ? { dateOrder } : {}),
-        ...(csvRead ? { csvStatement: csvRead.statement } : {}),
       });
     } catch {
       return null;
     }
-  }, [reading, stage, mapping, dateOrder, csvRead, csvMapping]);
+  }, [reading, stage, mapping, dateOrder]);
 
   const views = (sources ?? []).map((source, index) => {
     const section = choices.sections[index] ?? { destination: '', invoiceMonth: '' };
@@ -430,8 +404,7 @@ export function StatementImportDialog({
               <button
                 type="button"
                 className="btn btn--primary"
-                disabled={busy !== null}
-                onClick={() => void continueToPreview()}
+                onClick={() => setStage('preview')}
               >
                 {t(keys.mapping.continue)}
               </button>

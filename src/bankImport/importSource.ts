@@ -99,12 +99,7 @@ export interface ImportSource {
 /** Each statement of the file with its rows, ready for a preview: several only in an OFX. */
 export function sourcesOf(
   reading: StatementReading,
-  choice: {
-    mapping?: CsvMapping;
-    dateOrder?: DateOrder;
-    /** A CSV's movements already read by the chosen mapping (off the window's thread). */
-    csvStatement?: Statement;
-  },
+  choice: { mapping?: CsvMapping; dateOrder?: DateOrder },
 ): ImportSource[] {
   if (reading.format === 'ofx') {
     return reading.statements.map((statement) => ({
@@ -130,7 +125,7 @@ export function sourcesOf(
     ];
   }
   const mapping = choice.mapping ?? reading.mapping;
-  const statement = choice.csvStatement ?? readCsv(reading.table, mapping, reading.fileName);
+  const statement = readCsv(reading.table, mapping, reading.fileName);
   return [
     {
       fileName: reading.fileName,
