@@ -22,8 +22,6 @@ import { checkedTotals, type PreviewRow } from './importPreview';
 import { ImportRulesDialog } from './ImportRulesDialog';
 import {
   importAccounts,
-  invoiceMonthChoices,
-  resolveDestination,
   sourcesOf,
   startingSections,
   type ImportChoices,
@@ -31,9 +29,9 @@ import {
   type ImportSource,
   type SectionChoice,
 } from './importSource';
-import { importRefusal, writeImport, type ImportBatch } from './importWrite';
+import { importRefusal, writeImport } from './importWrite';
+import { batchesOf, sectionViews } from './importSections';
 import { StatementSection } from './StatementSection';
-import { statementBalance } from './bankBalance';
 import { importedText } from './importedText';
 import { csvTableOf, type StatementReading } from './readStatement';
 import { chooseStatementFile, droppedStatementFile, type StatementFile } from './statementFile';
@@ -149,31 +147,7 @@ export function StatementImportDialog({
     }
   }, [reading, stage, mapping, dateOrder]);
 
-  const views = (sources ?? []).map((source, index) => {
-    const section = choices.sections[index] ?? { destination: '', invoiceMonth: '' };
-    const card = section.destination.startsWith('card:')
-      ? ledger?.cardsById.get(Number(section.destination.slice(5)))
-      : undefined;
-    const months = invoiceMonthChoices(source.statement, card);
-    const invoiceMonth = section.invoiceMonth !== '' ? section.invoiceMonth : months.initial;
-    const resolved = ledger
-      ? resolveDestination(section.destination, ledger, invoiceMonth, primaryCurrency)
-      : null;
-    const fileCurrency = source.statement.currency ?? choices.currency;
-    const key = `${index}|${section.destination}|${invoiceMonth}|${dateOrder ?? ''}|${JSON.stringify(mapping ?? null)}`;
-    return {
-      index,
-      source,
-      section,
-      card,
-      months,
-      invoiceMonth,
-      resolved,
-      key,
-      refusedCurrency:
-        resolved && fileCurrency && fileCurrency !== resolved.currency ? fileCurrency : null,
-    };
-  });
+  const views = sectionViews(sources ?? [], choices, ledger, primaryCurrency);
   const viewKeys = views.map((view) => (view.resolved ? view.key : '')).join('§');
   const [prepared, setPrepared] = useState<KeptRows>({});
   useEffect(() => {
@@ -238,18 +212,7 @@ export function StatementImportDialog({
       sections: views.map((view) => (view.index === index ? section : view.section)),
     });
 
-  const batches: ImportBatch[] = views.flatMap((view, index) => {
-    if (!view.resolved) return [];
-    const bankBalance = statementBalance(view.source.statement);
-    return [
-      {
-        rows: sectionRows[index] ?? NO_ROWS,
-        destination: view.resolved.destination,
-        memory: view.source.memory,
-        ...(bankBalance ? { bankBalance } : {}),
-      },
-    ];
-  });
+  const batches = batchesOf(views, (view) => sectionRows[view.index] ?? NO_ROWS);
   const totals = checkedTotals(batches.flatMap((batch) => batch.rows));
   const currencyRefused = views.some((view) => view.refusedCurrency !== null);
   const categories = useMemo(() => categoryChoices(ledger?.categories ?? []), [ledger]);

@@ -34,7 +34,16 @@ export function previewFor(
 
 const SLICE_ROWS = 500;
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The page free for a moment; a message, not a timer, which browsers hold back after a few. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /**
  * As `previewFor`, a slice at a time with the page free between slices, so a file of many
