@@ -13,7 +13,12 @@ import { checkedTotals, type ImportDestination, type PreviewRow } from './import
 import { importRuleRepository } from './importRules';
 import { importRefusal, writeImport } from './importWrite';
 import { readStatement } from './readStatement';
-import { accountBankBalance, cardBankBalance, statementBalance } from './bankBalance';
+import {
+  accountBalanceOn,
+  accountBankBalance,
+  cardBankBalance,
+  statementBalance,
+} from './bankBalance';
 import { sampleBytes } from './sampleFiles';
 import type { Statement } from './statementTypes';
 
@@ -191,6 +196,10 @@ describe('a file of several statements', () => {
     ]);
     expect(linkedDestination('777-1')).toEqual({ accountId: 2 });
     expect(linkedDestination('4444********9999')).toEqual({ cardId: 3 });
+    // On a day the account's later entries are left out of its balance.
+    expect([accountBalanceOn(2, '2024-01-04'), accountBalanceOn(2, '2024-01-05')]).toEqual([
+      -4590, 195410,
+    ]);
     // The account holds 2,000.00 − 150.00 − 45.90 on the balance's day; the bank says 2,900.00.
     expect(accountBankBalance(2)).toEqual({
       bank: { cents: 290000, date: '2024-01-31' },
