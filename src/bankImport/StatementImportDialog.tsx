@@ -90,6 +90,9 @@ export function StatementImportDialog({
   const [choices, setChoices] = useState<ImportChoices>({ sections: [] });
   const [edited, setEdited] = useState<KeptRows>({});
   const [busy, setBusy] = useState<Busy | null>(null);
+  // While the rows are written only the progress is drawn: the preview of thousands of rows
+  // would be drawn again with every step for nothing. It comes back as it was if the save fails.
+  const [writing, setWriting] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [rulesOpen, setRulesOpen] = useState(false);
   const close = onClose;
@@ -250,6 +253,7 @@ export function StatementImportDialog({
   const confirm = async () => {
     if (batches.length === 0) return;
     setBusy({ text: t(keys.writing, { count: totals.count }), done: 0, total: 2 });
+    setWriting(true);
     await nextFrame();
     try {
       await writeImport(batches, () =>
@@ -262,6 +266,7 @@ export function StatementImportDialog({
       toast.error(importFailureText(error, '', t) ?? failureText(error, t(commonKeys.error)));
     } finally {
       setBusy(null);
+      setWriting(false);
     }
   };
 
@@ -374,7 +379,7 @@ export function StatementImportDialog({
             </div>
           </>
         )}
-        {stage === 'preview' && reading && sources && (
+        {stage === 'preview' && reading && sources && !writing && (
           <>
             {views.map((view, index) => (
               <StatementSection
