@@ -20,6 +20,8 @@ export function followChanges<T>(
   arrays: readonly RecordArrayKey[],
   build: () => T,
   update: (previous: T, operations: readonly RecordOperation[]) => T | null,
+  /** A figure whose update holds for more operations (by merging them in) says how many. */
+  limit: number = FOLLOW_LIMIT,
 ): () => T {
   let cachedAt: string | null = null;
   let count = -1;
@@ -34,9 +36,7 @@ export function followChanges<T>(
         : (arrays as readonly string[]).includes(operation.key),
     );
     const followed =
-      ours && ours.length <= FOLLOW_LIMIT && ours.every(isRecordOperation)
-        ? update(cached, ours)
-        : null;
+      ours && ours.length <= limit && ours.every(isRecordOperation) ? update(cached, ours) : null;
     cached = followed ?? build();
     cachedAt = at;
     count = operationCount();
