@@ -4,7 +4,7 @@ import { generateDashboardLedger } from './dashboardLedger.ts';
 import { fetchParseFloor, heapUsed, median, onFreshStarts } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
-const SIZES = [10_000, 100_000];
+const SIZES = (process.env.BENCH_LAUNCH_SIZES ?? '10000,100000').split(',').map(Number);
 const RUNS = 5;
 
 interface LaunchRow {
@@ -65,4 +65,8 @@ export function printBrowserLaunchTable(rows: LaunchRow[]): void {
   console.log(
     `\nIn the real window (Chromium through the real host), median of ${RUNS} starts. launch → figures: from the launch address to the dashboard's first figure. floor: the same page fetching the same bytes as a static file and parsing them once. JS heap: after load and a full collection.`,
   );
+}
+
+if (process.argv[1]?.endsWith('browserLaunch.ts')) {
+  printBrowserLaunchTable(await measureBrowserLaunch());
 }

@@ -88,16 +88,16 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const launchCodes = new LaunchCodes();
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
-  const storedDocument = () => data.database.document();
+  const storedSettings = () => data.database.settings();
   // While the data are locked, the window's own look comes from the pre-start store.
   const storedLook = async () => {
     await data.keys.settle().catch(() => undefined);
     return data.keys.isLocked
       ? lookBeforeUnlock(config.userDataDir)
-      : getStoredLook(storedDocument);
+      : getStoredLook(storedSettings);
   };
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(storedDocument),
+    readLockSetting: () => getLockOnMinimizeSetting(storedSettings),
     sendLock: () => events.send('lock'),
   });
   let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });

@@ -26,7 +26,7 @@ export interface AppDataServices {
   writeAppDataJson(fileName: unknown, content: unknown): Promise<string | null>;
   getUserDataPath(): Promise<string>;
   /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
-  readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  readDatabase(): Promise<{ bytes: Buffer; revision: string } | null>;
   /**
    * Copies the data file, byte for byte as it is on disk, to a copy kept before a restore or a
    * reset; for a file that could not be read, encrypted or not.

@@ -88,7 +88,7 @@ describe('the host’s copy of the document', () => {
     await writeFile(path, '[1, 2');
     const read = await mirror.read();
     await expect(mirror.applyPatch(read?.revision, setTheme('dark'))).resolves.toBeNull();
-    await expect(mirror.document()).rejects.toThrow('database.json holds no document');
+    await expect(mirror.settings()).rejects.toThrow('database.json holds no document');
     expect(await readFile(path, 'utf8')).toBe('[1, 2');
   });
 });

@@ -23,6 +23,7 @@ import {
 import { applyDocumentPatch, PatchMismatch, type JsonDocument } from './documentPatch.js';
 import { NotADocumentError, notADocument } from './documentShape.js';
 import { documentText, generationOf, NO_FILE_GENERATION } from './documentText.js';
+import { lastTopLevelMember } from './topLevelMember.js';
 import {
   headerLine,
   mergeLine,
@@ -51,18 +52,22 @@ export type JournalNotice =
  */
 export interface DatabaseMirror {
   /**
-   * The document's bytes and the revision of the copy; null when there is none. `prepare` parses
-   * the copy, best once the bytes have reached the window, which parses its own meanwhile.
+   * The document's bytes and the revision of the copy; null when there is none. The copy is
+   * parsed only when a change needs it: the window's first save comes once its own start no
+   * longer asks the host for anything, so a large document never holds the start twice.
    */
-  read(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  read(): Promise<{ bytes: Buffer; revision: string } | null>;
   /** Stores a whole document; resolves with the revision of the copy it becomes. */
   writeWhole(content: FileContent): Promise<string>;
   /** Applies the window's changes to the copy and stores them; null when `base` is not the copy's revision. */
   applyPatch(base: unknown, patch: unknown): Promise<string | null>;
   /** The document's text as the copy holds it; null when there is none. */
   text(): Promise<string | null>;
-  /** The copy's parsed document; null when there is none, a failure when the file holds none. */
-  document(): Promise<JsonDocument | null>;
+  /**
+   * The copy's `settings` member; undefined when there is no document or it has none, a failure
+   * when the file holds no document. Read without parsing the records while the copy is unparsed.
+   */
+  settings(): Promise<unknown>;
   /** Where the document is kept (its link's target's folder, when it is a link). */
   location(): Promise<DocumentLocation>;
   /** What the start found in the journal that the user should hear of. */
@@ -467,7 +472,7 @@ export function createDatabaseMirror(
         if (target.damage) throw target.damage;
         const bytes = await bytesOf(target);
         if (bytes === null) return null;
-        return { bytes, revision: target.revision, prepare: () => void parsed(target) };
+        return { bytes, revision: target.revision };
       }),
 
     writeWhole: (content) =>
@@ -515,14 +520,21 @@ export function createDatabaseMirror(
         return bytes === null ? null : decoder.decode(bytes);
       }),
 
-    document: () =>
+    settings: () =>
       inOrder(queue, async () => {
         const target = await opened();
         if (target.damage) throw target.damage;
+        // The window asks for the look before it reads the document: parsing the records here
+        // would hold the host, and the bytes on their way to the window, for as long.
+        const member =
+          target.document === null && target.bytes !== null
+            ? lastTopLevelMember(target.bytes, 'settings')
+            : null;
+        if (member !== null) return member.value;
         const exists = target.bytes !== null || target.document !== null;
         const document = parsed(target);
         if (exists && document === null) throw new Error(`${DATABASE_FILE} holds no document`);
-        return document;
+        return document?.settings;
       }),
 
     location: async () => (await inOrder(queue, opened)).location,

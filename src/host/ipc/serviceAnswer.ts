@@ -6,8 +6,6 @@ export class ServiceAnswer {
   constructor(
     readonly revision: string | null,
     readonly bytes: Uint8Array | null = null,
-    /** Work that may wait until the answer has been sent. */
-    readonly afterSent: () => void = () => undefined,
   ) {}
 }
 

@@ -158,9 +158,6 @@ export function createHostServer(options: HostServerOptions): HostServer {
           'Content-Type': 'text/plain; charset=utf-8',
           'Content-Length': result.bytes.length,
         });
-        // Only then, so that the host's own work never holds back the bytes on their way.
-        const { afterSent } = result;
-        response.once('finish', () => setImmediate(afterSent));
         response.end(result.bytes);
         return;
       }
