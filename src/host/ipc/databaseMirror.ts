@@ -20,7 +20,12 @@ import {
   locateDocument,
   type DocumentLocation,
 } from './documentLocation.js';
-import { applyDocumentPatch, PatchMismatch, type JsonDocument } from './documentPatch.js';
+import {
+  applyDocumentPatch,
+  PatchMismatch,
+  replayDocumentPatch,
+  type JsonDocument,
+} from './documentPatch.js';
 import { NotADocumentError, notADocument } from './documentShape.js';
 import { documentText, generationOf, NO_FILE_GENERATION } from './documentText.js';
 import { lastTopLevelMember } from './topLevelMember.js';
@@ -89,8 +94,11 @@ interface Copy {
   revision: string;
   /** How the file looked when the copy was last in step with it; another look means another file. */
   signature: string | null;
-  /** The generation of `database.json` as it is on disk. */
-  generation: string;
+  /**
+   * The generation of `database.json` as it is on disk; null until a journal first needs it, and
+   * then `bytes` are still the file's: hashing a large file need not hold back the window's read.
+   */
+  generation: string | null;
   /** Parsed on first need when no change waits to be merged. */
   document: JsonDocument | null;
   /** The file's bytes while the copy equals them and is not parsed yet. */
@@ -129,8 +137,14 @@ function parseDocument(bytes: Buffer): JsonDocument | null {
   }
 }
 
+function generationOfCopy(copy: Copy): string {
+  copy.generation ??= copy.bytes === null ? NO_FILE_GENERATION : generationOf(copy.bytes);
+  return copy.generation;
+}
+
 function parsed(copy: Copy): JsonDocument | null {
   if (copy.document === null && copy.bytes !== null) {
+    generationOfCopy(copy);
     copy.document = parseDocument(copy.bytes);
     // Bytes that hold no document stay, to be answered as they are.
     if (copy.document !== null) copy.bytes = null;
@@ -138,13 +152,11 @@ function parsed(copy: Copy): JsonDocument | null {
   return copy.document;
 }
 
-function applied(document: JsonDocument | null, change: JournalChange): JsonDocument {
+/** A journal's change replayed onto the copy being loaded, which nothing else holds yet. */
+function replay(document: JsonDocument | null, change: JournalChange): JsonDocument {
   if ('whole' in change) return change.whole;
   if (document === null) throw new PatchMismatch('a change to no document');
-  const next = applyDocumentPatch(document, change.patch);
-  const why = notADocument(next);
-  if (why !== null) throw new NotADocumentError(why);
-  return next;
+  return replayDocumentPatch(document, change.patch);
 }
 
 /** A non-blocking open: a FIFO named like the document never holds the start. */
@@ -224,12 +236,11 @@ export function createDatabaseMirror(
   async function load(): Promise<Copy> {
     const location = await locateDocument(userDataDir);
     const { bytes, signature, damage } = await readDocumentFile(location, keys);
-    const generation = bytes === null ? NO_FILE_GENERATION : generationOf(bytes);
     const fresh: Copy = {
       location,
       revision: nextRevision(),
       signature,
-      generation,
+      generation: bytes === null ? NO_FILE_GENERATION : null,
       document: null,
       bytes,
       damage,
@@ -247,6 +258,7 @@ export function createDatabaseMirror(
       throw error;
     }
     const journal = readJournal(keys.decodeJournal(journalBytes));
+    const generation = generationOfCopy(fresh);
     const merge = journal.merges.findLast((each) => each.generation === generation);
     const after =
       merge !== undefined ? merge.through : journal.generation === generation ? -Infinity : null;
@@ -265,7 +277,7 @@ export function createDatabaseMirror(
     for (const entry of journal.entries) {
       if (entry.seq <= after) continue;
       try {
-        document = applied(document, entry.change);
+        document = replay(document, entry.change);
       } catch {
         damagedLine = entry.lineNumber;
         break;
@@ -317,7 +329,10 @@ export function createDatabaseMirror(
       return;
     }
     const content = Buffer.concat(
-      keys.encodeLines([headerLine(target.generation), ...target.pending.map((each) => each.line)]),
+      keys.encodeLines([
+        headerLine(generationOfCopy(target)),
+        ...target.pending.map((each) => each.line),
+      ]),
     );
     await writeFileAtomic(target.location.journal, content);
     target.journalWritten = true;
@@ -335,7 +350,7 @@ export function createDatabaseMirror(
     if (!target.journalWritten) {
       const content = Buffer.concat(
         keys.encodeLines([
-          headerLine(target.generation),
+          headerLine(generationOfCopy(target)),
           ...target.pending.map((each) => each.line),
           ...lines,
         ]),
