@@ -29,7 +29,12 @@ function entriesPatch(document: Row, at: number, count: number, rows: Row[], len
  * count bound, one entry added or edited per change; "bytes" stays just under the size bound,
  * each change editing a block of entries as an import would. Returns the journal's pristine copy.
  */
-export async function fillJournal(dir: string, document: Row, kind: JournalKind): Promise<string> {
+export async function fillJournal(
+  dir: string,
+  generated: object,
+  kind: JournalKind,
+): Promise<string> {
+  const document = generated as Row;
   const journal = join(dir, JOURNAL_FILE);
   await rm(journal, { force: true });
   const mirror = createDatabaseMirror(dir, () => Promise.resolve(), NO_MERGE);

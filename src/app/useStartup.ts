@@ -29,7 +29,7 @@ async function failedStart(error: unknown): Promise<StartupFacts> {
  * document, goes on behind them, and only when it succeeds has the start succeeded.
  */
 async function initialise(): Promise<Start> {
-  // Asked while the document is on its way: once it is here, the host is busy with the first save.
+  // Asked beside the document: once the host has sent it, it may be busy with its own copy.
   const safeMode = isSafeMode();
   try {
     const { firstSave, fresh } = await openDatabase();

@@ -28,6 +28,7 @@ import {
 } from './documentPatch.js';
 import { NotADocumentError, notADocument } from './documentShape.js';
 import { documentText, generationOf, NO_FILE_GENERATION } from './documentText.js';
+import type { DocumentBytes } from './serviceAnswer.js';
 import { lastTopLevelMember } from './topLevelMember.js';
 import {
   headerLine,
@@ -61,7 +62,7 @@ export interface DatabaseMirror {
    * parsed only when a change needs it: the window's first save comes once its own start no
    * longer asks the host for anything, so a large document never holds the start twice.
    */
-  read(): Promise<{ bytes: Buffer; revision: string } | null>;
+  read(): Promise<{ bytes: DocumentBytes; revision: string } | null>;
   /** Stores a whole document; resolves with the revision of the copy it becomes. */
   writeWhole(content: FileContent): Promise<string>;
   /** Applies the window's changes to the copy and stores them; null when `base` is not the copy's revision. */
@@ -470,14 +471,11 @@ export function createDatabaseMirror(
     return opened();
   }
 
-  async function bytesOf(target: Copy): Promise<Buffer | null> {
-    if (target.pending.length === 0 && merging === null) {
-      if (target.bytes !== null) return target.bytes;
-      const { bytes } = await readDocumentFile(target.location, keys);
-      if (bytes !== null) return bytes;
-    }
-    const document = parsed(target);
-    return document === null ? null : Buffer.from(JSON.stringify(document));
+  /** The file's bytes, while the copy equals them. */
+  async function fileBytesOf(target: Copy): Promise<Buffer | null> {
+    if (target.pending.length > 0 || merging !== null) return null;
+    if (target.bytes !== null) return target.bytes;
+    return (await readDocumentFile(target.location, keys)).bytes;
   }
 
   return {
@@ -485,9 +483,13 @@ export function createDatabaseMirror(
       inOrder(queue, async () => {
         const target = await current();
         if (target.damage) throw target.damage;
-        const bytes = await bytesOf(target);
-        if (bytes === null) return null;
-        return { bytes, revision: target.revision };
+        const file = await fileBytesOf(target);
+        if (file !== null) return { bytes: file, revision: target.revision };
+        const document = parsed(target);
+        if (document === null) return null;
+        // Written out as it is sent: the window takes in the first records while the host still
+        // writes the last, instead of waiting for the whole text of a copy made of changes.
+        return { bytes: documentText(document).chunks, revision: target.revision };
       }),
 
     writeWhole: (content) =>
@@ -531,8 +533,10 @@ export function createDatabaseMirror(
       inOrder(queue, async () => {
         const target = await current();
         if (target.damage) throw target.damage;
-        const bytes = await bytesOf(target);
-        return bytes === null ? null : decoder.decode(bytes);
+        const file = await fileBytesOf(target);
+        if (file !== null) return decoder.decode(file);
+        const document = parsed(target);
+        return document === null ? null : JSON.stringify(document);
       }),
 
     settings: () =>
