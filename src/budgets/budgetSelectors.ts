@@ -7,7 +7,7 @@ import { rateTableOf } from '../store/exchangeRates';
 import { centsOf } from '../store/recordFields';
 import type { Budget, Transaction } from '../store/records';
 import { perRevisionOver } from '../store/revision';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { validRecords } from '../store/validRecords';
 
 /** Expenses and card purchases; a goal deposit or a transfer is a move between own accounts. */

@@ -1,6 +1,6 @@
+import { useCallback } from 'react';
 import { readableText } from '../format/shownText';
-import { todayText } from '../format/calendar';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
@@ -8,25 +8,30 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import type { Settings } from '../store/settings';
 import { validRecords } from '../store/validRecords';
 import { scheduleCurrency } from './dashboardSchedules';
-import { postedRowsNow } from './schedulePosting';
-import { AHEAD_DAYS, plannedOccurrences, type PlannedOccurrence } from './monthAhead';
-import { addDays } from './occurrences';
+import { postedRowsNow } from './postedRows';
+import { plannedOccurrences, type PlannedOccurrence } from './monthAhead';
 import './recurring.css';
-
-function readPlanned(): PlannedOccurrence[] {
-  const today = todayText();
-  return plannedOccurrences(
-    { schedules: validRecords().schedules, postedRows: postedRowsNow() },
-    addDays(today, 1),
-    addDays(today, AHEAD_DAYS),
-  );
-}
 
 const NONE: readonly PlannedOccurrence[] = [];
 
-/** The schedules' unposted occurrences of the next 30 days. */
-export function usePlannedOccurrences(): readonly PlannedOccurrence[] {
-  return useStoreRead(readPlanned) ?? NONE;
+/** The schedules' unposted occurrences from one day to another, both included. */
+export function usePlannedOccurrences(
+  range: { from: string; to: string } | null,
+): readonly PlannedOccurrence[] {
+  const from = range?.from ?? '';
+  const to = range?.to ?? '';
+  const read = useCallback(
+    () =>
+      from === ''
+        ? NONE
+        : plannedOccurrences(
+            { schedules: validRecords().schedules, postedRows: postedRowsNow() },
+            from,
+            to,
+          ),
+    [from, to],
+  );
+  return useStoreRead(read) ?? NONE;
 }
 
 /** The schedules' next occurrences among the journal's future entries: planned, never stored or counted. */
@@ -40,6 +45,7 @@ export function PlannedOccurrencesTable({
   settings: Settings | undefined;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   if (planned.length === 0) return null;
   return (
     <div className="table-wrap planned-table">
@@ -48,7 +54,7 @@ export function PlannedOccurrencesTable({
         <tbody>
           {planned.map((item) => (
             <tr key={`${item.schedule.id}-${item.date}`} className="planned-row">
-              <td>{formatDate(item.date, settings?.preferences.dateFormat)}</td>
+              <td>{figures.date(item.date)}</td>
               <td className="planned-row__text">
                 {readableText(item.schedule.description) || '-'}
               </td>

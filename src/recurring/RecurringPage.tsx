@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Pencil, Trash2 } from 'lucide-react';
 import { todayText } from '../format/calendar';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { commonKeys } from '../i18n/texts/common';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -25,11 +25,10 @@ import { isJsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
 import { isChangeKept } from '../store/saveErrors';
 import { validRecords } from '../store/validRecords';
-import { nextOccurrence } from './occurrences';
 import { ScheduleDialog } from './ScheduleDialog';
 import { draftOfEntry, draftOfSchedule, emptyDraft, type ScheduleDraft } from './scheduleForm';
 import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
-import { ruleOf } from './scheduleRule';
+import { nextOpenDay } from './scheduleRule';
 import { ScheduleFrequency } from './ScheduleFrequency';
 import './recurring.css';
 
@@ -59,6 +58,7 @@ function repeatDialog(state: unknown, locale: string): OpenDialog | null {
 
 export function RecurringPage() {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const undoCommands = useUndoCommands();
   const location = useLocation();
@@ -153,7 +153,7 @@ export function RecurringPage() {
         <ul className="schedule-list">
           {data.schedules.map((schedule) => {
             const paused = schedule.paused_reason !== undefined;
-            const next = paused ? null : nextOccurrence(ruleOf(schedule), today);
+            const next = paused ? null : nextOpenDay(schedule, today);
             const name = readableText(schedule.description) || t(recurringKeys.kind.expense);
             return (
               <li key={schedule.id} className="card schedule-item">
@@ -173,7 +173,7 @@ export function RecurringPage() {
                     <span className="schedule-item__meta">
                       {next
                         ? t(recurringKeys.list.next, {
-                            date: formatDate(next, settings?.preferences.dateFormat),
+                            date: figures.date(next),
                           })
                         : t(recurringKeys.list.ended)}
                       {' • '}
@@ -191,7 +191,9 @@ export function RecurringPage() {
                       {t(
                         schedule.paused_reason === 'card_deleted'
                           ? recurringKeys.list.pausedCard
-                          : recurringKeys.list.pausedAccount,
+                          : schedule.paused_reason === 'restored_without_schedules'
+                            ? recurringKeys.list.pausedRestore
+                            : recurringKeys.list.pausedAccount,
                       )}
                     </span>
                   )}

@@ -6,15 +6,17 @@ import {
 import { scaledParts } from '../ledger/splits/entryParts';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { idsFrom, nowIso, type IdSource } from '../store/document';
+import { nowIso, type IdSource } from '../store/document';
+import { newIds } from '../store/newIds';
 import { replaceRecord } from '../store/documentEdits';
 import type { Schedule } from '../store/records';
 import { checkedThrough, markSchedulesChecked } from './scheduleMarks';
 import { recordedChange } from '../store/undoStack';
-import { validRecords } from '../store/validRecords';
-import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';
-import { perRevisionOver } from '../store/revision';
-import { postedDays, skippedDays } from './scheduleRule';
+import { shownRecordsOf } from '../store/validRecords';
+import { competenceOf, planDue, postingProblem, type DuePlan } from './duePlan';
+import { postedRowsNow } from './postedRows';
+import { addDays } from './occurrences';
+import { directionOf, postedDays, skippedDays } from './scheduleRule';
 import { DUE_PASS_MEASURE, markSince } from './timings';
 
 /** One occurrence to post: the day it stands for, and the day and amount it is posted with. */
@@ -34,6 +36,15 @@ export interface PostingFailure {
 
 export const SCHEDULE_NOT_FOUND = 'Schedule not found';
 
+/** What an occurrence is posted to; read apart from the entries, which the due pass needs not. */
+function postingTargets() {
+  return {
+    accounts: shownRecordsOf('accounts'),
+    creditCards: shownRecordsOf('creditCards'),
+    categories: shownRecordsOf('categories'),
+  };
+}
+
 function scheduleAt(id: number): { index: number; schedule: Schedule } {
   const schedules = getDatabase().schedules;
   const index = schedules.findIndex((schedule) => schedule.id === id);
@@ -45,12 +56,9 @@ function scheduleAt(id: number): { index: number; schedule: Schedule } {
 /** Appends the occurrence's row (or a transfer's two), their ids taken from `ids`. */
 function appendEntry(schedule: Schedule, posting: Posting, ids: IdSource): void {
   const date = posting.date ?? posting.occurrenceDate;
-  const problem = postingProblem(schedule, validRecords());
+  const problem = postingProblem(schedule, postingTargets());
   if (problem) throw new Error(problem);
-  const signed =
-    schedule.kind === 'income' || schedule.kind === 'transfer'
-      ? posting.amountCents
-      : -posting.amountCents;
+  const signed = directionOf(schedule.kind) * posting.amountCents;
   const parts =
     Array.isArray(schedule.parts) && schedule.kind !== 'transfer'
       ? scaledParts(schedule.parts, signed)
@@ -112,8 +120,8 @@ function withDay(days: readonly string[], day: string): string[] {
  */
 function postInMemory(postings: readonly Posting[]): PostingFailure[] {
   const failures: PostingFailure[] = [];
-  // Found once: the rows of the batch take consecutive ids after it.
-  const ids = idsFrom(getDatabase(), 'transactions');
+  // The rows of the batch take consecutive ids.
+  const ids = newIds('transactions');
   for (const posting of postings) {
     try {
       const { index, schedule } = scheduleAt(posting.scheduleId);
@@ -138,7 +146,12 @@ function postInMemory(postings: readonly Posting[]): PostingFailure[] {
  */
 export function postDueOfNewInMemory(schedule: Schedule, today: string): void {
   const plan = planDue(
-    { ...validRecords(), schedules: [schedule], postedRows: new Map(), checkedThrough: undefined },
+    {
+      ...postingTargets(),
+      schedules: [schedule],
+      postedRows: new Map(),
+      checkedThrough: undefined,
+    },
     today,
   );
   postInMemory(
@@ -177,23 +190,32 @@ export async function skipOccurrences(
 export interface DuePassResult {
   posted: number;
   failures: PostingFailure[];
+  /** What became due since the last pass (all of it on a first pass). */
   plan: DuePlan;
 }
 
-/** The days each schedule's stored rows stand for, once per change of the ledger. */
-export const postedRowsNow = perRevisionOver(() => validRecords().transactions, postedBySchedule);
+function dueSources() {
+  return {
+    ...postingTargets(),
+    schedules: shownRecordsOf('schedules'),
+    postedRows: postedRowsNow(),
+    checkedThrough: checkedThrough(),
+  };
+}
 
 /** The plan of what is due today, from the open document. */
 export function duePlanNow(today: string): DuePlan {
-  const records = validRecords();
-  return planDue(
-    {
-      ...records,
-      postedRows: postedRowsNow(),
-      checkedThrough: checkedThrough(),
-    },
-    today,
-  );
+  return planDue(dueSources(), today);
+}
+
+/**
+ * What became due since the last pass: the days up to that pass were planned then, and whatever
+ * of them is still open waits for the user, which only the whole plan lists.
+ */
+function duePlanSince(today: string): DuePlan {
+  const sources = dueSources();
+  const checked = sources.checkedThrough;
+  return planDue(sources, today, checked === undefined ? undefined : addDays(checked, 1));
 }
 
 /**
@@ -202,7 +224,7 @@ export function duePlanNow(today: string): DuePlan {
  */
 export async function runDuePass(today: string): Promise<DuePassResult> {
   const started = performance.now();
-  const plan = duePlanNow(today);
+  const plan = duePlanSince(today);
   const moved = markSchedulesChecked(today);
   const postings = plan.post.map(({ schedule, date, amountCents }) => ({
     scheduleId: schedule.id,

@@ -172,25 +172,48 @@ const REFERENCES: Readonly<
 };
 
 /**
+ * Where ids of a kind are in use, by array: its own records' `id`, and every field through which a
+ * record names one of them.
+ */
+export function idUses(kind: RecordArrayKey): ReadonlyMap<RecordArrayKey, readonly string[]> {
+  const uses = new Map<RecordArrayKey, readonly string[]>([[kind, ['id']]]);
+  for (const [array, fields] of REFERENCES[kind])
+    uses.set(array, [...(uses.get(array) ?? []), ...fields]);
+  return uses;
+}
+
+/** The highest finite number among a record's fields; 0 when none holds one. */
+export function highestIdOf(record: unknown, fields: readonly string[]): number {
+  let max = 0;
+  // Whatever else a hand-edited file holds among the records has no id to count (a list has no
+  // such field either).
+  if (typeof record !== 'object' || record === null) return max;
+  for (const field of fields) {
+    const value = (record as Record<string, unknown>)[field];
+    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
+  }
+  return max;
+}
+
+/** The highest id of a kind in use in the document, as `highestIdOf` counts; 0 when none is. */
+export function highestId(document: ReadonlyDocument, kind: RecordArrayKey): number {
+  let max = 0;
+  for (const [array, fields] of idUses(kind)) {
+    for (const record of document[array] as readonly unknown[]) {
+      const found = highestIdOf(record, fields);
+      if (found > max) max = found;
+    }
+  }
+  return max;
+}
+
+/**
  * The id of a new record of a kind: one above every id of that kind still in use, whether by a
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
 export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
-  let max = 0;
-  const consider = (value: JsonValue | undefined) => {
-    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
-  };
-  // Whatever else a hand-edited file holds among the records has no id to count.
-  for (const record of document[kind] as readonly unknown[]) {
-    if (isJsonObject(record)) consider(record.id);
-  }
-  for (const [array, fields] of REFERENCES[kind]) {
-    for (const record of document[array] as readonly unknown[]) {
-      if (isJsonObject(record)) for (const field of fields) consider(record[field]);
-    }
-  }
-  return Math.floor(max) + 1;
+  return Math.floor(highestId(document, kind)) + 1;
 }
 
 /** A source of new ids of one kind. */

@@ -16,7 +16,8 @@ import { getDatabase, initDatabase, resetDatabaseForTesting, saveDatabase } from
 import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';
 import { redo, undo } from './undoStack';
-import { settingsRepository } from './settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
+import { seededRandom } from '../../e2e/support/seededRandom';
 
 /** The bytes of a read, whether sent whole or piece by piece. */
 async function wholeBytes(bytes: Uint8Array | AsyncIterable<Uint8Array>): Promise<Buffer> {
@@ -113,26 +114,7 @@ class InProcessHost {
   }
 }
 
-/** A small seeded generator, so that a failing sequence can be run again. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (count: number) => Math.floor(next() * count),
-    chance: (share: number) => next() < share,
-    pick<T>(items: readonly T[]): T | undefined {
-      return items[Math.floor(next() * items.length)];
-    },
-  };
-}
-
-type Random = ReturnType<typeof random>;
+type Random = ReturnType<typeof seededRandom>;
 
 const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 const day = (rng: Random) =>
@@ -214,15 +196,18 @@ function operations(rng: Random): (() => Promise<unknown>)[] {
     () => creditCardRepository.delete(card(), { cascade: rng.chance(0.5) }),
     () => creditCardRepository.findAll(),
     () =>
-      payInvoice({
-        cardId: card(),
-        accountId: account(),
-        accounts: db.accounts,
-        primaryCurrency: 'BRL',
-        amountText: rng.chance(0.5) ? '' : '12,34',
-        date: when,
-        invoiceMonth: month,
-      }),
+      payInvoice(
+        {
+          cardId: card(),
+          accountId: account(),
+          accounts: db.accounts,
+          primaryCurrency: 'BRL',
+          amountText: rng.chance(0.5) ? '' : '12,34',
+          date: when,
+          invoiceMonth: month,
+        },
+        'pt-BR',
+      ),
     () =>
       goalRepository.create({
         name: `Meta ${rng.below(99)}`,
@@ -233,8 +218,14 @@ function operations(rng: Random): (() => Promise<unknown>)[] {
     () => goalRepository.update(goal()?.id ?? 1, { name: `Meta ${rng.below(99)}` }),
     () => goalRepository.delete(goal()?.id ?? 1, { cascade: rng.chance(0.5) }),
     () =>
-      depositToGoal(goal(), account(), db.accounts, { steps: [], days: [], freeAmount: '10,00' }),
-    () => withdrawFromGoal(goal(), account(), db.accounts, '1,00'),
+      depositToGoal(
+        goal(),
+        account(),
+        db.accounts,
+        { steps: [], days: [], freeAmount: '10,00' },
+        'pt-BR',
+      ),
+    () => withdrawFromGoal(goal(), account(), db.accounts, '1,00', 'pt-BR'),
     () =>
       budgetRepository.create({ category_id: category(), month, amount_cents: rng.below(100_000) }),
     () =>
@@ -269,7 +260,13 @@ function burst(rng: Random): Promise<unknown>[] {
       made.push(accountRepository.update(account, { name: `Pressa ${rng.below(99)}` }));
     } else if (pick === 2 && goal && account !== undefined) {
       made.push(
-        depositToGoal(goal, account, db.accounts, { steps: [], days: [], freeAmount: '1' }),
+        depositToGoal(
+          goal,
+          account,
+          db.accounts,
+          { steps: [], days: [], freeAmount: '1' },
+          'pt-BR',
+        ),
       );
     } else if (pick === 3) made.push(undo());
     else made.push(redo());
@@ -330,7 +327,7 @@ describe('saves through the real host services', () => {
   it.each([1, 2, 3, 4, 5, 6])(
     'leave the file equal to the window’s document after every good save (seed %i)',
     async (seed) => {
-      const rng = random(seed);
+      const rng = seededRandom(seed);
       await writeFile(
         join(host.dir, 'database.json'),
         JSON.stringify(
