@@ -17,58 +17,75 @@ function isBudgetSpending(transaction: Transaction): boolean {
 
 type PerCurrency = Map<string, number>;
 
+const NOTHING_SPENT: ReadonlyMap<number, number> = new Map();
+
 /**
- * Expenses and card purchases by the month they are booked to (the date plays no part) and by
- * category, as positive amounts in the primary currency: another currency's spending counts at
- * its rate, and without a rate it is left out rather than added as if it were the primary one.
- * One pass over the ledger once per revision.
+ * One month's expenses and card purchases by category, as positive amounts in the primary
+ * currency: another currency's spending counts at its rate, and without a rate it is left out
+ * rather than added as if it were the primary one.
+ */
+function monthSpending(rows: readonly Transaction[]): ReadonlyMap<number, number> {
+  const index = ledgerIndex();
+  const preferences = settingsRepository.getSettings().preferences;
+  const primary = preferences.currencyPrimary;
+  let spent = false;
+  const sums = new Map<number, PerCurrency>();
+  for (const transaction of rows) {
+    if (!isBudgetSpending(transaction)) continue;
+    spent = true;
+    const currency = rowCurrency(transaction, index.accountsById, index.cardsById, primary);
+    // A divided entry counts in each of its parts' categories.
+    for (const share of categoryShares(transaction)) {
+      const category = share.category_id;
+      if (typeof category !== 'number') continue;
+      const currencies = sums.get(category) ?? new Map<string, number>();
+      sums.set(category, currencies);
+      addToCurrency(currencies, currency, centsOf(share.amount_cents));
+    }
+  }
+  if (!spent) return NOTHING_SPENT;
+  const rates = rateTableOf(preferences);
+  const converted = new Map<number, number>();
+  for (const [category, currencies] of sums) {
+    // Spending is what left: a part against the entry's direction (a discount) takes from it.
+    const sum = totalInPrimary(currencies, rates).cents;
+    converted.set(category, sum === 0 ? 0 : -sum);
+  }
+  return converted;
+}
+
+/**
+ * The entries by the month they are booked to (the date plays no part), once per revision; a
+ * month's spending is summed when a screen first asks for it, so the dashboard's month does not
+ * wait for ten years of months.
  */
 const spendingByMonth = perRevisionOver(
   () => validRecords().transactions,
   (transactions: readonly Transaction[]) => {
-    const index = ledgerIndex();
-    const preferences = settingsRepository.getSettings().preferences;
-    const primary = preferences.currencyPrimary;
-    const raw = new Map<string, Map<number, PerCurrency>>();
+    const rowsByMonth = new Map<string, Transaction[]>();
     for (const transaction of transactions) {
       const month = transaction.competence_month;
       if (typeof month !== 'string') continue;
-      if (!isBudgetSpending(transaction)) continue;
-      let sums = raw.get(month);
-      if (!sums) {
-        sums = new Map();
-        raw.set(month, sums);
-      }
-      const currency = rowCurrency(transaction, index.accountsById, index.cardsById, primary);
-      // A divided entry counts in each of its parts' categories.
-      for (const share of categoryShares(transaction)) {
-        const category = share.category_id;
-        if (typeof category !== 'number') continue;
-        const currencies = sums.get(category) ?? new Map<string, number>();
-        sums.set(category, currencies);
-        addToCurrency(currencies, currency, centsOf(share.amount_cents));
-      }
+      const rows = rowsByMonth.get(month);
+      if (rows) rows.push(transaction);
+      else rowsByMonth.set(month, [transaction]);
     }
-    const rates = rateTableOf(preferences);
-    const months = new Map<string, Map<number, number>>();
-    for (const [month, sums] of raw) {
-      const converted = new Map<number, number>();
-      for (const [category, currencies] of sums) {
-        // Spending is what left: a part against the entry's direction (a discount) takes from it.
-        const sum = totalInPrimary(currencies, rates).cents;
-        converted.set(category, sum === 0 ? 0 : -sum);
+    const summed = new Map<string, ReadonlyMap<number, number>>();
+    return (month: string): ReadonlyMap<number, number> => {
+      let spent = summed.get(month);
+      if (spent === undefined) {
+        const rows = rowsByMonth.get(month);
+        spent = rows ? monthSpending(rows) : NOTHING_SPENT;
+        summed.set(month, spent);
       }
-      months.set(month, converted);
-    }
-    return months as ReadonlyMap<string, ReadonlyMap<number, number>>;
+      return spent;
+    };
   },
 );
 
-const NOTHING_SPENT: ReadonlyMap<number, number> = new Map();
-
 /** Expenses and card purchases of each category booked to the month, as positive amounts. */
 export function spentByCategoryIn(month: string): ReadonlyMap<number, number> {
-  return spendingByMonth().get(month) ?? NOTHING_SPENT;
+  return spendingByMonth()(month);
 }
 
 export function newestFirst(a: Budget, b: Budget): number {

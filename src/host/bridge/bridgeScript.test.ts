@@ -151,18 +151,20 @@ describe('the bridge script', () => {
     const { bridge, calls, reads } = installed((path) => {
       if (path === '/bridge/readDatabase') {
         readCount += 1;
-        return withRevision(`{"read":${readCount}}`, 'text/plain', `r-${readCount}`);
+        // Decoded once from the bytes: letters of two and three bytes, a leading mark left out.
+        const body = `\uFEFF{"read":${readCount},"memo":"Café €"}`;
+        return withRevision(body, 'text/plain', `r-${readCount}`);
       }
       if (path === '/bridge/patchDatabase') return json({ ok: true, result: { revision: 'r-9' } });
       return withRevision('{"ok":true,"result":null}', 'application/json', 'r-8');
     });
     expect(reads).toHaveLength(1);
     await expect(bridge.data.readDatabase?.()).resolves.toEqual({
-      text: '{"read":1}',
+      text: '{"read":1,"memo":"Café €"}',
       revision: 'r-1',
     });
     await expect(bridge.data.readDatabase?.()).resolves.toEqual({
-      text: '{"read":2}',
+      text: '{"read":2,"memo":"Café €"}',
       revision: 'r-2',
     });
     await expect(bridge.data.writeDatabase?.('{"a":2}')).resolves.toBe('r-8');

@@ -48,7 +48,7 @@ export interface FetchResponse {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
   readonly body: { getReader(): { read(): Promise<StreamChunk> } } | null;
-  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
   json(): Promise<unknown>;
 }
 
