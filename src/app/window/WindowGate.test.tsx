@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { setBridgeForTesting, type BridgeWindowGroup, type WindowClaim } from '../../store/bridge';
 import { createFakeHost } from '../../store/fakeBridge';
+import { LoadingScreen } from '../LoadingScreen';
 import { HostNotices } from './HostNotices';
 import { WindowGate } from './WindowGate';
 
@@ -107,6 +108,17 @@ describe('WindowGate', () => {
       screen.getByRole('heading', { name: 'O Pennora Zuve passou a ser usado em outra janela' }),
     ).toBeInTheDocument();
     expect(screen.queryByText('the application')).not.toBeInTheDocument();
+  });
+
+  it('says it is loading the document in the language the host read for the window', async () => {
+    bridgeWith({ live: true, notices: [], locale: 'en-US', theme: null });
+    render(
+      <WindowGate>
+        <LoadingScreen />
+      </WindowGate>,
+    );
+    expect(screen.getByText('Carregando...')).toBeInTheDocument();
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
   });
 
   it('runs as before when the host cannot be asked', async () => {
