@@ -8,12 +8,14 @@ import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { idsFrom, nowIso, type IdSource } from '../store/document';
 import { replaceRecord } from '../store/documentEdits';
-import type { Schedule } from '../store/records';
+import type { Schedule, Transaction } from '../store/records';
 import { checkedThrough, markSchedulesChecked } from './scheduleMarks';
 import { recordedChange } from '../store/undoStack';
-import { validRecords } from '../store/validRecords';
+import { isShownRecord, validRecords } from '../store/validRecords';
 import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';
-import { perRevisionOver } from '../store/revision';
+import { followChanges } from '../store/followChanges';
+import type { RecordOperation } from '../store/documentEdits';
+import { hasReference } from '../store/recordFields';
 import { postedDays, skippedDays } from './scheduleRule';
 import { DUE_PASS_MEASURE, markSince } from './timings';
 
@@ -180,8 +182,41 @@ export interface DuePassResult {
   plan: DuePlan;
 }
 
-/** The days each schedule's stored rows stand for, once per change of the ledger. */
-export const postedRowsNow = perRevisionOver(() => validRecords().transactions, postedBySchedule);
+function postedOf(record: unknown): Transaction | null {
+  if (!isShownRecord(record)) return null;
+  const row = record as Transaction;
+  return hasReference(row.schedule_id) && typeof row.occurrence_date === 'string' ? row : null;
+}
+
+type PostedRows = ReturnType<typeof postedBySchedule>;
+
+/**
+ * Entries that no schedule posted leave the days as they were, and a posted one adds its day; a
+ * posted entry taken out or changed may leave a day another entry still stands for, and the days
+ * are found again.
+ */
+function followPosted(
+  previous: PostedRows,
+  operations: readonly RecordOperation[],
+): PostedRows | null {
+  let next: PostedRows | null = null;
+  for (const { before, after } of operations) {
+    if (postedOf(before)) return null;
+    const row = postedOf(after);
+    if (!row) continue;
+    const id = row.schedule_id as number;
+    next ??= new Map(previous);
+    next.set(id, new Set(next.get(id)).add(row.occurrence_date as string));
+  }
+  return next ?? previous;
+}
+
+/** The days each schedule's stored rows stand for, following each change of the ledger. */
+export const postedRowsNow = followChanges(
+  ['transactions'],
+  () => postedBySchedule(validRecords().transactions),
+  followPosted,
+);
 
 /** The plan of what is due today, from the open document. */
 export function duePlanNow(today: string): DuePlan {
