@@ -12,7 +12,7 @@ function tagsOf(record: unknown): readonly string[] {
 
 /**
  * Most changes touch untagged entries and leave the tags as they were; an entry added with tags
- * already in use counts once more. Any other change of tagged entries may move a tag's first
+ * already in use, spelt the same, counts once more. Any other change of tagged entries may move a tag's first
  * spelling, and the tags are counted again.
  */
 function followTags(previous: TagsInUse, operations: readonly RecordOperation[]): TagsInUse | null {
@@ -22,7 +22,8 @@ function followTags(previous: TagsInUse, operations: readonly RecordOperation[])
     for (const tag of tagsOf(after)) {
       const key = tagKey(tag);
       const found = (next ?? previous).get(key);
-      if (!found) return null;
+      // Spelt otherwise, an entry put before the first one would give the tag its spelling.
+      if (found?.spelling !== tag) return null;
       next ??= new Map(previous);
       next.set(key, { spelling: found.spelling, count: found.count + 1 });
     }
