@@ -148,9 +148,12 @@ async function measureChanges(size: number): Promise<ChangeRow> {
       const remove = await step(page, data.dir, sent, () =>
         clickUntilNotice(page, '[role="dialog"]', 'Excluir'),
       );
-      await page.locator('.toast-row').getByRole('button', { name: 'Desfazer' }).last().waitFor();
+      // Notices are listed newest first: the delete's is the first, and only the latest change
+      // can be taken back from its notice.
+      const newest = '.toast-row:first-child';
+      await page.locator(newest).getByRole('button', { name: 'Desfazer' }).waitFor();
       const undo = await step(page, data.dir, sent, () =>
-        clickUntilNotice(page, '.toast-row', 'Desfazer'),
+        clickUntilNotice(page, newest, 'Desfazer'),
       );
       return {
         size,

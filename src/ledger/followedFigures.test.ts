@@ -9,7 +9,9 @@ import {
   removeRecords,
   type RecordOperation,
 } from '../store/documentEdits';
+import { nextIdIn, type RecordArrayKey } from '../store/document';
 import { startFakeStore } from '../store/fakeStore';
+import { nextId } from '../store/newIds';
 import type { Transaction } from '../store/records';
 import { recordedChange, redo, undo } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
@@ -29,7 +31,7 @@ import {
   type JournalView,
 } from './transactions/journalView';
 import { rowCurrency } from './transactions/ledgerList';
-import { transactionRepository } from './transactionRepository';
+import { transactionRepository, type NewTransaction } from './transactionRepository';
 
 const TODAY = '2024-03-15';
 const NAMES = {
@@ -47,6 +49,7 @@ const FILTERS: JournalFilters[] = [
   { ...NO_FILTERS, period: 'custom', search: 'mer' },
   { ...NO_FILTERS, period: 'custom', tag: 'casa' },
 ];
+const ID_KINDS: RecordArrayKey[] = ['transactions', 'accounts', 'categories', 'creditCards'];
 const VIEWS: MoveView[] = ['ledger', 'reports', 'budgets'];
 
 /** A small deterministic generator, so that a failing stream can be replayed. */
@@ -116,6 +119,7 @@ function readFollowed() {
     moves: currentMoveIndex(),
     tags: tagsInUseNow(),
     posted: postedRowsNow(),
+    ids: ID_KINDS.map(nextId),
   };
 }
 
@@ -163,9 +167,10 @@ function expectFromScratch() {
   expect(figures(followed.screen)).toEqual(figures(followed.views[0] as JournalView));
   expect(followed.tags).toEqual(tagsInUse(transactions));
   expect(followed.posted).toEqual(postedBySchedule(transactions));
+  expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextIdIn(getDatabase(), kind)));
 }
 
-type Step = (pick: () => number) => Promise<unknown>;
+type Step = (pick: () => number) => Promise<unknown> | null;
 
 const some = <T>(pick: () => number, items: readonly T[]): T =>
   items[Math.floor(pick() * items.length)] as T;
@@ -174,7 +179,7 @@ const someDate = (pick: () => number) =>
 const someRow = (pick: () => number) => some(pick, getDatabase().transactions);
 const STAMP = '2024-01-07T10:00:00.000Z';
 
-const entry = (pick: () => number, fields: Partial<Transaction> = {}) => ({
+const entry = (pick: () => number, fields: Partial<NewTransaction> = {}): NewTransaction => ({
   type: some(pick, ['expense', 'income'] as const),
   amount_cents: some(pick, [700, 300, 2500, 1234]),
   date: someDate(pick),
@@ -198,6 +203,7 @@ const STEPS: Step[] = [
       type: 'transfer',
       amount_cents: some(pick, [300, 700]),
       date: someDate(pick),
+      competence_month: '2024-01',
       from_account_id: some(pick, [1, 2]),
       account_id: some(pick, [2, 3, 4]),
     }),

@@ -2,7 +2,8 @@ import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
+import { nowIso, type IdSource } from '../store/document';
+import { idsFrom, nextId } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
@@ -106,7 +107,7 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
  */
 export function appendTransferInMemory(
   request: NewTransfer,
-  ids: IdSource = idsFrom(getDatabase(), 'transactions'),
+  ids: IdSource = idsFrom('transactions'),
 ): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
@@ -198,9 +199,8 @@ export function appendSeries(
   count: number,
   createdAt: string,
 ): Transaction[] {
-  const database = getDatabase();
   const now = nowIso();
-  const firstId = nextId(database, 'transactions');
+  const firstId = nextId('transactions');
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   const rows: Transaction[] = [];
   const divided = request.parts
@@ -238,15 +238,11 @@ export function appendSeries(
 /** A batch that appends rows one after another names their ids; otherwise the next one is found. */
 function appendRow(request: NewTransaction, amountCents: number, id?: number): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(
-    id ?? nextId(getDatabase(), 'transactions'),
-    storedFields(request),
-    {
-      amount_cents: amountCents,
-      created_at: now,
-      updated_at: now,
-    },
-  );
+  const row: Transaction = newRecord(id ?? nextId('transactions'), storedFields(request), {
+    amount_cents: amountCents,
+    created_at: now,
+    updated_at: now,
+  });
   return appendRecord('transactions', row);
 }
 

@@ -6,7 +6,8 @@ import {
 import { scaledParts } from '../ledger/splits/entryParts';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { idsFrom, nowIso, type IdSource } from '../store/document';
+import { nowIso, type IdSource } from '../store/document';
+import { idsFrom } from '../store/newIds';
 import { replaceRecord } from '../store/documentEdits';
 import type { Schedule, Transaction } from '../store/records';
 import { checkedThrough, markSchedulesChecked } from './scheduleMarks';
@@ -115,7 +116,7 @@ function withDay(days: readonly string[], day: string): string[] {
 function postInMemory(postings: readonly Posting[]): PostingFailure[] {
   const failures: PostingFailure[] = [];
   // Found once: the rows of the batch take consecutive ids after it.
-  const ids = idsFrom(getDatabase(), 'transactions');
+  const ids = idsFrom('transactions');
   for (const posting of postings) {
     try {
       const { index, schedule } = scheduleAt(posting.scheduleId);

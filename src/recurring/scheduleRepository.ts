@@ -1,7 +1,8 @@
 import { todayText } from '../format/calendar';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nowIso } from '../store/document';
+import { nextId } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { compareByName } from '../store/nameOrder';
 import { requireWholeCents } from '../store/recordFields';
@@ -58,7 +59,7 @@ export const scheduleRepository = {
     const now = nowIso();
     const record: Schedule = {
       ...checked(fields),
-      id: nextId(getDatabase(), 'schedules'),
+      id: nextId('schedules'),
       posted: [],
       skipped: [],
       created_at: now,

@@ -176,31 +176,42 @@ const REFERENCES: Readonly<
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
-export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
+export function nextIdIn(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
-  const consider = (value: JsonValue | undefined) => {
-    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
-  };
-  // Whatever else a hand-edited file holds among the records has no id to count.
-  for (const record of document[kind] as readonly unknown[]) {
-    if (isJsonObject(record)) consider(record.id);
-  }
-  for (const [array, fields] of REFERENCES[kind]) {
-    for (const record of document[array] as readonly unknown[]) {
-      if (isJsonObject(record)) for (const field of fields) consider(record[field]);
-    }
+  for (const [array, record] of idHolders(document, kind)) {
+    for (const value of idsHeld(kind, array, record)) if (value > max) max = value;
   }
   return Math.floor(max) + 1;
 }
 
+/** The arrays whose records hold ids of a kind: its own, and those that refer to it. */
+export function idArrays(kind: RecordArrayKey): RecordArrayKey[] {
+  return [kind, ...REFERENCES[kind].map(([array]) => array).filter((array) => array !== kind)];
+}
+
+function* idHolders(
+  document: ReadonlyDocument,
+  kind: RecordArrayKey,
+): Generator<[RecordArrayKey, unknown]> {
+  for (const array of idArrays(kind)) {
+    for (const record of document[array] as readonly unknown[]) yield [array, record];
+  }
+}
+
+/** The ids of a kind a record of an array holds: its own id, and its references to the kind. */
+export function idsHeld(kind: RecordArrayKey, array: RecordArrayKey, record: unknown): number[] {
+  // Whatever else a hand-edited file holds among the records has no id to count.
+  if (!isJsonObject(record)) return [];
+  const held: number[] = [];
+  const consider = (value: JsonValue | undefined) => {
+    if (typeof value === 'number' && Number.isFinite(value)) held.push(value);
+  };
+  if (array === kind) consider(record.id);
+  for (const [referring, fields] of REFERENCES[kind]) {
+    if (referring === array) for (const field of fields) consider(record[field]);
+  }
+  return held;
+}
+
 /** A source of new ids of one kind. */
 export type IdSource = () => number;
-
-/**
- * Consecutive new ids of a kind, counted once from the document: for a change that adds many
- * records, where asking `nextId` per record would read the whole document each time.
- */
-export function idsFrom(document: ReadonlyDocument, kind: RecordArrayKey): IdSource {
-  let next = nextId(document, kind);
-  return () => next++;
-}
