@@ -31,7 +31,11 @@ import {
   type JournalView,
 } from './transactions/journalView';
 import { rowCurrency } from './transactions/ledgerList';
-import { transactionRepository, type NewTransaction } from './transactionRepository';
+import {
+  rowsRemovedWith,
+  transactionRepository,
+  type NewTransaction,
+} from './transactionRepository';
 
 const TODAY = '2024-03-15';
 const NAMES = {
@@ -167,6 +171,16 @@ function expectFromScratch() {
   expect(figures(followed.screen)).toEqual(figures(followed.views[0] as JournalView));
   expect(followed.tags).toEqual(tagsInUse(transactions));
   expect(followed.posted).toEqual(postedBySchedule(transactions));
+  // What a deletion takes with an entry: a transfer's every side, a series' instalments.
+  for (const row of transactions) {
+    const expected =
+      row.type === 'transfer' && typeof row.transfer_id === 'number'
+        ? transactions.filter((other) => other.transfer_id === row.transfer_id)
+        : typeof row.parent_transaction_id === 'number'
+          ? [row]
+          : transactions.filter((other) => other === row || other.parent_transaction_id === row.id);
+    expect(new Set(rowsRemovedWith(row))).toEqual(new Set(expected));
+  }
   expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextIdIn(getDatabase(), kind)));
 }
 

@@ -4,7 +4,7 @@ import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nowIso, type IdSource } from '../store/document';
 import { idsFrom, nextId } from '../store/newIds';
-import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
+import { appendRecord, removeListed, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
 import {
@@ -19,6 +19,7 @@ import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
 import { partsPerInstallment } from './splits/entryParts';
 import { ledgerIndex } from './ledgerIndex';
+import { rowLinks } from './rowLinks';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
@@ -90,12 +91,13 @@ function absoluteSum(rows: readonly Transaction[]): number {
 }
 
 /** A transfer goes with its other side, a series' first instalment with the rest of it. */
-export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]): Transaction[] {
+export function rowsRemovedWith(row: Transaction): readonly Transaction[] {
+  const links = rowLinks();
   if (row.type === 'transfer' && hasReference(row.transfer_id)) {
-    return rows.filter((other) => other.transfer_id === row.transfer_id);
+    return links.byTransfer.get(row.transfer_id) ?? [];
   }
   if (!hasReference(row.parent_transaction_id)) {
-    return rows.filter((other) => other === row || other.parent_transaction_id === row.id);
+    return [row, ...(links.byParent.get(row.id) ?? []).filter((other) => other !== row)];
   }
   return [row];
 }
@@ -344,8 +346,7 @@ async function createCardPayment(request: NewTransaction): Promise<Transaction> 
 export function removeTransactionInMemory(row: Transaction): boolean {
   const database = getDatabase();
   if (!database.transactions.includes(row)) return false;
-  const removedSet = new Set(rowsRemovedWith(row, database.transactions));
-  const removed = removeRecords<Transaction>('transactions', (other) => removedSet.has(other));
+  const removed = removeListed('transactions', rowsRemovedWith(row));
   if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
     const cardId = row.credit_card_id;
     const purchases = removed.filter(

@@ -178,8 +178,13 @@ const REFERENCES: Readonly<
  */
 export function nextIdIn(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
-  for (const [array, record] of idHolders(document, kind)) {
-    for (const value of idsHeld(kind, array, record)) if (value > max) max = value;
+  const consider = (value: number) => {
+    if (value > max) max = value;
+  };
+  for (const array of idArrays(kind)) {
+    for (const record of document[array] as readonly unknown[]) {
+      idsHeld(kind, array, record, consider);
+    }
   }
   return Math.floor(max) + 1;
 }
@@ -189,28 +194,22 @@ export function idArrays(kind: RecordArrayKey): RecordArrayKey[] {
   return [kind, ...REFERENCES[kind].map(([array]) => array).filter((array) => array !== kind)];
 }
 
-function* idHolders(
-  document: ReadonlyDocument,
+/** Gives `found` each id of a kind a record of an array holds: its own, its references to the kind. */
+export function idsHeld(
   kind: RecordArrayKey,
-): Generator<[RecordArrayKey, unknown]> {
-  for (const array of idArrays(kind)) {
-    for (const record of document[array] as readonly unknown[]) yield [array, record];
-  }
-}
-
-/** The ids of a kind a record of an array holds: its own id, and its references to the kind. */
-export function idsHeld(kind: RecordArrayKey, array: RecordArrayKey, record: unknown): number[] {
+  array: RecordArrayKey,
+  record: unknown,
+  found: (id: number) => void,
+): void {
   // Whatever else a hand-edited file holds among the records has no id to count.
-  if (!isJsonObject(record)) return [];
-  const held: number[] = [];
+  if (!isJsonObject(record)) return;
   const consider = (value: JsonValue | undefined) => {
-    if (typeof value === 'number' && Number.isFinite(value)) held.push(value);
+    if (typeof value === 'number' && Number.isFinite(value)) found(value);
   };
   if (array === kind) consider(record.id);
   for (const [referring, fields] of REFERENCES[kind]) {
     if (referring === array) for (const field of fields) consider(record[field]);
   }
-  return held;
 }
 
 /** A source of new ids of one kind. */

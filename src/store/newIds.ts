@@ -17,14 +17,24 @@ interface Highest {
 }
 
 function highestIn(kind: RecordArrayKey): Highest {
-  const id = nextIdIn(getDatabase(), kind) - 1;
-  let holders = 0;
+  const highest = { id: nextIdIn(getDatabase(), kind) - 1, holders: 0 };
   for (const array of idArrays(kind)) {
     for (const record of getDatabase()[array] as readonly unknown[]) {
-      for (const value of idsHeld(kind, array, record)) if (Math.floor(value) === id) holders += 1;
+      countHolders(highest, kind, array, record);
     }
   }
-  return { id, holders };
+  return highest;
+}
+
+function countHolders(
+  highest: Highest,
+  kind: RecordArrayKey,
+  array: RecordArrayKey,
+  record: unknown,
+): void {
+  idsHeld(kind, array, record, (value) => {
+    if (Math.floor(value) === highest.id) highest.holders += 1;
+  });
 }
 
 /**
@@ -35,14 +45,16 @@ function followHighest(kind: RecordArrayKey) {
   return (previous: Highest, operations: readonly RecordOperation[]): Highest | null => {
     let { id, holders } = previous;
     for (const { array, before, after } of operations) {
-      for (const value of idsHeld(kind, array, before)) if (Math.floor(value) === id) holders -= 1;
-      for (const value of idsHeld(kind, array, after)) {
+      idsHeld(kind, array, before, (value) => {
+        if (Math.floor(value) === id) holders -= 1;
+      });
+      idsHeld(kind, array, after, (value) => {
         const whole = Math.floor(value);
         if (whole > id) {
           id = whole;
           holders = 1;
         } else if (whole === id) holders += 1;
-      }
+      });
     }
     return holders > 0 || id === 0 ? { id, holders } : null;
   };
