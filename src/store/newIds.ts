@@ -1,12 +1,5 @@
 import { getDatabase } from './database';
-import {
-  idArrays,
-  idsHeld,
-  nextIdIn,
-  RECORD_ARRAYS,
-  type IdSource,
-  type RecordArrayKey,
-} from './document';
+import { idArrays, idsHeld, RECORD_ARRAYS, type IdSource, type RecordArrayKey } from './document';
 import type { RecordOperation } from './documentEdits';
 import { followChanges } from './followChanges';
 
@@ -16,25 +9,26 @@ interface Highest {
   holders: number;
 }
 
+function raiser(highest: Highest): (value: number) => void {
+  return (value) => {
+    const whole = Math.floor(value);
+    if (whole > highest.id) {
+      highest.id = whole;
+      highest.holders = 1;
+    } else if (whole === highest.id) highest.holders += 1;
+  };
+}
+
+/** One pass over the arrays that hold ids of the kind. */
 function highestIn(kind: RecordArrayKey): Highest {
-  const highest = { id: nextIdIn(getDatabase(), kind) - 1, holders: 0 };
+  const highest = { id: 0, holders: 0 };
+  const raise = raiser(highest);
   for (const array of idArrays(kind)) {
     for (const record of getDatabase()[array] as readonly unknown[]) {
-      countHolders(highest, kind, array, record);
+      idsHeld(kind, array, record, raise);
     }
   }
   return highest;
-}
-
-function countHolders(
-  highest: Highest,
-  kind: RecordArrayKey,
-  array: RecordArrayKey,
-  record: unknown,
-): void {
-  idsHeld(kind, array, record, (value) => {
-    if (Math.floor(value) === highest.id) highest.holders += 1;
-  });
 }
 
 /**
@@ -43,20 +37,15 @@ function countHolders(
  */
 function followHighest(kind: RecordArrayKey) {
   return (previous: Highest, operations: readonly RecordOperation[]): Highest | null => {
-    let { id, holders } = previous;
+    const highest = { ...previous };
+    const raise = raiser(highest);
     for (const { array, before, after } of operations) {
       idsHeld(kind, array, before, (value) => {
-        if (Math.floor(value) === id) holders -= 1;
+        if (Math.floor(value) === highest.id) highest.holders -= 1;
       });
-      idsHeld(kind, array, after, (value) => {
-        const whole = Math.floor(value);
-        if (whole > id) {
-          id = whole;
-          holders = 1;
-        } else if (whole === id) holders += 1;
-      });
+      idsHeld(kind, array, after, raise);
     }
-    return holders > 0 || id === 0 ? { id, holders } : null;
+    return highest.holders > 0 || highest.id === 0 ? highest : null;
   };
 }
 
