@@ -29,10 +29,12 @@ async function failedStart(error: unknown): Promise<StartupFacts> {
  * document, goes on behind them, and only when it succeeds has the start succeeded.
  */
 async function initialise(): Promise<Start> {
+  // Asked beside the document: once the host has sent it, it may be busy with its own copy.
+  const safeMode = isSafeMode();
   try {
     const { firstSave, fresh } = await openDatabase();
     applyTheme(settingsRepository.get().theme);
-    const facts = { safeMode: await isSafeMode(), firstStart: fresh };
+    const facts = { safeMode: await safeMode, firstStart: fresh };
     const settled = firstSave.then(async () => {
       await resetBootFailCount();
       return facts;

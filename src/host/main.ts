@@ -89,10 +89,12 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
   const storedDocument = () => data.database.document();
-  // While the data are locked, the window's own look comes from the pre-start store.
+  // With encryption on, the window's own look comes from the pre-start store, which the window
+  // keeps in step: before the passphrase nothing else has it, and after it the claim that follows
+  // must not parse the whole document ahead of sending it to the window.
   const storedLook = async () => {
     await data.keys.settle().catch(() => undefined);
-    return data.keys.isLocked
+    return data.keys.isEncrypted
       ? lookBeforeUnlock(config.userDataDir)
       : getStoredLook(storedDocument);
   };

@@ -174,6 +174,39 @@ describe('the bridge script', () => {
     ]);
   });
 
+  it('asks for the document again the moment the passphrase opens it, and only then', async () => {
+    let unlocked = false;
+    let tries = 0;
+    const { bridge, reads } = installed((path) => {
+      if (path === '/bridge/readDatabase') {
+        return unlocked
+          ? new Response('{"open":1}', { headers: { 'Content-Type': 'text/plain' } })
+          : json({ ok: false, message: 'The data are encrypted and have not been unlocked' });
+      }
+      tries += 1;
+      unlocked = tries > 1;
+      return json({
+        ok: true,
+        result: unlocked ? { done: true } : { done: false, reason: 'wrong' },
+      });
+    });
+    await expect(bridge.encryption?.unlock({ passphrase: 'wrong one!' })).resolves.toEqual({
+      done: false,
+      reason: 'wrong',
+    });
+    expect(reads).toHaveLength(1);
+    await expect(bridge.encryption?.unlock({ passphrase: 'right one!' })).resolves.toEqual({
+      done: true,
+    });
+    // Sent before the interface asks, and the interface's first read takes its answer.
+    expect(reads).toHaveLength(2);
+    await expect(bridge.data.readDatabase?.()).resolves.toEqual({
+      text: '{"open":1}',
+      revision: null,
+    });
+    expect(reads).toHaveLength(2);
+  });
+
   it('answers null for a missing file', async () => {
     const { bridge } = installed(() => json({ ok: true, result: null }));
     await expect(bridge.data.readAppDataJson('missing.json')).resolves.toBeNull();

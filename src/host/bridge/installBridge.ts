@@ -77,7 +77,8 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     (await send(service, JSON.stringify(args), 'application/json', '')).value;
 
   const readDocument = () => send('readDatabase', '[]', 'application/json', '');
-  // Asked for at once, while the interface's own code still loads; its first read takes this answer.
+  // Asked for at once, while the interface's own code still loads; its first read takes this
+  // answer. Encrypted data refuse it until the passphrase is given, and it is asked again then.
   let firstRead: Promise<Answer> | null = readDocument();
   // Whoever takes the answer hears of its failure.
   firstRead.catch(() => undefined);
@@ -293,7 +294,15 @@ export function installBridge(win: BridgeWindow, config: BridgeConfig): void {
     }),
     encryption: Object.freeze({
       state: (): Promise<unknown> => call('encryptionState', []),
-      unlock: (secret: unknown): Promise<unknown> => call('unlockData', [secret]),
+      unlock: async (secret: unknown): Promise<unknown> => {
+        const answer = await call('unlockData', [secret]);
+        // The document is asked for the moment the key opens it, before the interface moves on.
+        if (isRecord(answer) && answer.done === true) {
+          firstRead = readDocument();
+          firstRead.catch(() => undefined);
+        }
+        return answer;
+      },
       enable: (passphrase: string): Promise<unknown> => call('enableEncryption', [passphrase]),
       change: (secret: unknown, passphrase: string): Promise<unknown> =>
         call('changePassphrase', [secret, passphrase]),

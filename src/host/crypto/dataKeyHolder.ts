@@ -1,6 +1,4 @@
-import { constants } from 'node:fs';
-import { open } from 'node:fs/promises';
-import { errorCode } from '../utils/errorCode.js';
+import { fileHead } from '../utils/fileHead.js';
 import {
   DamagedFileError,
   isEnvelope,
@@ -12,6 +10,8 @@ import {
 } from './envelope.js';
 
 const NEWLINE = 0x0a;
+/** Enough of the data file's beginning to tell an encrypted one. */
+const MAGIC_PROBE_BYTES = 16;
 
 /** The data are encrypted and the passphrase has not been given in this run. */
 export class LockedDataError extends Error {
@@ -36,7 +36,7 @@ export class DataKeyHolder {
 
   /** Looks, once, at how the data file begins: an encrypted one waits for the passphrase. */
   settle(): Promise<void> {
-    this.looked ??= headOf(this.databasePath).then(
+    this.looked ??= fileHead(this.databasePath, MAGIC_PROBE_BYTES).then(
       (head) => {
         this.encrypted = head !== null && isEnvelope(head);
       },
@@ -126,27 +126,5 @@ export class DataKeyHolder {
   encode(plain: Uint8Array): Uint8Array {
     if (this.isLocked) throw new LockedDataError();
     return this.ring === null ? plain : sealFile(this.ring, plain);
-  }
-}
-
-/** A non-blocking open: a FIFO named like the document never holds the start. */
-const READ_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
-
-/** The first bytes of the data file; null when it is missing or is not a plain file. */
-async function headOf(path: string): Promise<Buffer | null> {
-  let handle;
-  try {
-    handle = await open(path, READ_FLAGS);
-  } catch (error) {
-    if (errorCode(error) === 'ENOENT') return null;
-    throw error;
-  }
-  try {
-    if (!(await handle.stat()).isFile()) return null;
-    const head = Buffer.alloc(16);
-    const { bytesRead } = await handle.read(head, 0, head.length, 0);
-    return head.subarray(0, bytesRead);
-  } finally {
-    await handle.close();
   }
 }

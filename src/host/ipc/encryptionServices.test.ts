@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataKeyHolder } from '../crypto/dataKeyHolder.js';
+import { HEADER_BYTES } from '../crypto/envelope.js';
 import { MINIMUM_KDF } from '../crypto/keyDerivation.js';
 import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
 import { createEncryptionServices } from './encryptionServices.js';
@@ -21,6 +22,12 @@ const PASSPHRASE = 'uma frase longa o bastante';
 const SECRET_TEXT = 'Aluguel do apartamento da Rua das Palmeiras';
 const DOCUMENT = JSON.stringify({ accounts: [{ name: SECRET_TEXT }], settings: {} });
 const COPY = 'database.before-restore.json';
+
+function flipped(bytes: Buffer, at: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy[at] = (copy[at] ?? 0) ^ 0x20;
+  return copy;
+}
 
 /** One run of the host: its key holder, its data services and its encryption services. */
 function startHost() {
@@ -139,16 +146,23 @@ describe('encryption of the data files', () => {
     });
   });
 
-  it('refuses a data file with one byte flipped and leaves it as it was', async () => {
+  it.each([
+    ['one byte of the data flipped', 'done', (bytes: Buffer) => flipped(bytes, bytes.length - 30)],
+    ['cut short after its header', 'done', (bytes: Buffer) => bytes.subarray(0, HEADER_BYTES + 5)],
+    [
+      'cut short inside its header',
+      'damaged',
+      (bytes: Buffer) => bytes.subarray(0, HEADER_BYTES - 1),
+    ],
+  ] as const)('refuses a data file with %s and leaves it as it was', async (_, unlock, damage) => {
     await encryptedHost();
     const path = join(dir, DATABASE_FILE);
-    const bytes = await readFile(path);
-    bytes[bytes.length - 30] = (bytes[bytes.length - 30] ?? 0) ^ 0x20;
+    const bytes = damage(await readFile(path));
     await writeFile(path, bytes);
     const next = startHost();
-    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual({
-      done: true,
-    });
+    await expect(next.encryption.unlock({ passphrase: PASSPHRASE })).resolves.toEqual(
+      unlock === 'done' ? { done: true } : { done: false, reason: 'damaged' },
+    );
     await expect(next.data.readDatabase()).rejects.toThrow(/damaged/);
     expect(await readFile(path)).toEqual(bytes);
   });
@@ -180,6 +194,22 @@ describe('encryption of the data files', () => {
     await next.encryption.unlock({ passphrase: PASSPHRASE });
     expect((await readFile(join(dir, COPY))).includes(Buffer.from(SECRET_TEXT))).toBe(false);
     await expect(next.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
+  });
+
+  it('brings in line at unlock a copy a crash left under the old passphrase, and leaves one in line as it is', async () => {
+    const { host } = await encryptedHost();
+    const underOld = await readFile(join(dir, COPY));
+    await host.encryption.change({ passphrase: PASSPHRASE }, 'uma frase nova e longa');
+    const inLine = await readFile(join(dir, COPY));
+    await writeFile(join(dir, COPY), underOld);
+    const next = startHost();
+    await next.encryption.unlock({ passphrase: 'uma frase nova e longa' });
+    const brought = await readFile(join(dir, COPY));
+    expect(brought.subarray(0, HEADER_BYTES)).toEqual(inLine.subarray(0, HEADER_BYTES));
+    await expect(next.data.readAppDataJson(COPY)).resolves.toBe(DOCUMENT);
+    const again = startHost();
+    await again.encryption.unlock({ passphrase: 'uma frase nova e longa' });
+    expect(await readFile(join(dir, COPY))).toEqual(brought);
   });
 });
 

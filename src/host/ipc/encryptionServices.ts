@@ -4,6 +4,7 @@ import type { EncryptionState, SecretAnswer } from '../bridge/bridgeContract.js'
 import type { DataKeyHolder } from '../crypto/dataKeyHolder.js';
 import {
   DamagedFileError,
+  HEADER_BYTES,
   WrongSecretError,
   isEnvelope,
   newKeyRing,
@@ -19,6 +20,7 @@ import { calibrateKdf, type KdfParams } from '../crypto/keyDerivation.js';
 import { newRecoveryKey, parseRecoveryKey } from '../crypto/recoveryKey.js';
 import { TryBackoff } from '../crypto/tryBackoff.js';
 import { errorCode } from '../utils/errorCode.js';
+import { fileHead } from '../utils/fileHead.js';
 import { inOrder, writeFileAtomic } from './atomicWrite.js';
 import { isDocumentFileName } from './dataFileName.js';
 import type { DatabaseMirror } from './databaseMirror.js';
@@ -96,6 +98,8 @@ function recoded(bytes: Buffer, from: KeyRing | null, to: KeyRing | null): Buffe
 /** Writes a copy again, in one atomic step and in its turn among the writes to it. */
 async function recodeCopy(path: string, from: KeyRing | null, to: KeyRing | null): Promise<void> {
   await inOrder(path, async () => {
+    // A copy already under this header is told by its header alone (every unlock asks).
+    if (to !== null && (await fileHead(path, to.header.length))?.equals(to.header)) return;
     const bytes = await readIfThere(path);
     if (bytes === null) return;
     const next = recoded(bytes, from, to);
@@ -157,9 +161,10 @@ export function createEncryptionServices(deps: EncryptionDependencies): Encrypti
 
   async function checked(value: unknown) {
     const secret = secretOf(value);
-    const bytes = await readIfThere((await locateDocument(deps.userDataDir)).file);
-    if (bytes === null || !isEnvelope(bytes)) throw new Error('The data file is not encrypted');
-    return opened(bytes, secret);
+    // The header alone holds the wrapped keys: the rest is read once, by the host's copy.
+    const head = await fileHead((await locateDocument(deps.userDataDir)).file, HEADER_BYTES);
+    if (head === null || !isEnvelope(head)) throw new Error('The data file is not encrypted');
+    return opened(head, secret);
   }
 
   return {
