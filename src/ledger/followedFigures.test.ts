@@ -1,3 +1,4 @@
+import { spendingFromNothing, spentByCategoryIn } from '../budgets/budgetSelectors';
 import { postedBySchedule } from '../recurring/duePlan';
 import { postedRowsNow } from '../recurring/schedulePosting';
 import { getDatabase } from '../store/database';
@@ -15,6 +16,8 @@ import { nextId } from '../store/newIds';
 import type { Transaction } from '../store/records';
 import { recordedChange, redo, undo } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
+import { accountRepository } from './accounts/accountRepository';
+import { creditCardRepository } from './creditCardRepository';
 import { ledgerFixture } from './ledgerFixture';
 import { ledgerIndex } from './ledgerIndex';
 import { currentMoveIndex, EVERY_HOLDER, flowOf, moveIndexOf, type MoveView } from './moneyMoves';
@@ -123,6 +126,7 @@ function readFollowed() {
     moves: currentMoveIndex(),
     tags: tagsInUseNow(),
     posted: postedRowsNow(),
+    spent: spentByCategoryIn('2024-01'),
     ids: ID_KINDS.map(nextId),
   };
 }
@@ -181,6 +185,12 @@ function expectFromScratch() {
           : transactions.filter((other) => other === row || other.parent_transaction_id === row.id);
     expect(new Set(rowsRemovedWith(row))).toEqual(new Set(expected));
   }
+  const spending = spendingFromNothing();
+  for (const month of ['2023-12', '2024-01', '2024-02', '2024-03', '2024-05']) {
+    expect(spentByCategoryIn(month), `spending ${month}`).toEqual(
+      spending.months.get(month) ?? new Map(),
+    );
+  }
   expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextIdIn(getDatabase(), kind)));
 }
 
@@ -197,7 +207,7 @@ const entry = (pick: () => number, fields: Partial<NewTransaction> = {}): NewTra
   type: some(pick, ['expense', 'income'] as const),
   amount_cents: some(pick, [700, 300, 2500, 1234]),
   date: someDate(pick),
-  competence_month: '2024-01',
+  competence_month: someDate(pick).slice(0, 7),
   account_id: some(pick, [1, 2, 3, 4]),
   category_id: some(pick, [1, 4, 5]),
   description: some(pick, ['Mercado', 'Aluguel', 'Depósito Meta']),
@@ -205,6 +215,19 @@ const entry = (pick: () => number, fields: Partial<NewTransaction> = {}): NewTra
 });
 
 const STEPS: Step[] = [
+  // A purchase also lowers its card's available limit: a change of the cards as well. One past
+  // the limit is refused and leaves everything as it was.
+  (pick) =>
+    transactionRepository
+      .create({
+        type: 'credit_card_charge',
+        amount_cents: some(pick, [200, 1234]),
+        date: someDate(pick),
+        competence_month: someDate(pick).slice(0, 7),
+        credit_card_id: some(pick, [1, 2]),
+        category_id: some(pick, [4, 5]),
+      })
+      .catch(() => null),
   (pick) => transactionRepository.create(entry(pick)),
   (pick) =>
     transactionRepository.create(
@@ -248,6 +271,7 @@ const STEPS: Step[] = [
           ...some(pick, [
             { amount_cents: -some(pick, [700, 900, 300]) },
             { date: someDate(pick) },
+            { competence_month: someDate(pick).slice(0, 7) },
             { account_id: some(pick, [1, 2, 4]) },
             { description: 'Mercado novo', tags: ['Casa'] },
             { category_id: 4, parts: [{ category_id: 4, amount_cents: -100 }] },
@@ -277,6 +301,11 @@ const STEPS: Step[] = [
       removeRecords<Transaction>('transactions', (row) => row.date === date),
     );
   },
+  // A holding's currency changes what its entries count in.
+  (pick) =>
+    accountRepository.update(some(pick, [1, 3]), { currency_code: some(pick, ['BRL', 'USD']) }),
+  (pick) =>
+    creditCardRepository.update(some(pick, [1, 2]), { currency_code: some(pick, ['BRL', 'USD']) }),
   () => undo(),
   () => undo(),
   () => redo(),
@@ -307,4 +336,17 @@ describe('figures that follow each change', () => {
       }
     },
   );
+
+  it('count again the other side of a goal pair booked to another month', async () => {
+    await startFakeStore(ledgerFixture());
+    startJournals();
+    await transactionRepository.update(9, { competence_month: '2024-03' });
+    expectFromScratch();
+    // Without its vault side, the deposit's own side is spending in the month it is booked to.
+    await recordedChange(() => removeRecords<Transaction>('transactions', ({ id }) => id === 10));
+    expectFromScratch();
+    expect(spentByCategoryIn('2024-03').get(1)).toBe(700);
+    await undo();
+    expectFromScratch();
+  });
 });

@@ -29,7 +29,8 @@ export type MoveView = 'reports' | 'ledger' | 'budgets';
 export type Flow = 'income' | 'spending' | 'transfer' | 'none';
 
 const GOAL_TYPES: ReadonlySet<string> = new Set(['goal_deposit', 'goal_withdraw']);
-const BUDGET_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
+/** What a budget counts, when it is no move between own holdings. */
+export const BUDGET_TYPES: ReadonlySet<string> = new Set(['expense', 'credit_card_charge']);
 
 /** The goal flows write both sides of a movement in one moment, one of them on a goals vault. */
 function pairKey(row: Transaction, amount: number): string {

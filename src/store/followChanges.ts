@@ -7,6 +7,9 @@ import {
 import type { RecordArrayKey } from './document';
 import { memberRevision } from './revision';
 
+/** What a figure reads: arrays of the document, and the settings member. */
+export type FollowedKey = RecordArrayKey | 'settings';
+
 /** Past this many operations since the last read, a figure is built afresh rather than followed. */
 const FOLLOW_LIMIT = 512;
 
@@ -26,7 +29,7 @@ function sameInput(a: unknown, b: unknown): boolean {
  * afresh.
  */
 export function followChangesFor<I, T>(
-  arrays: readonly RecordArrayKey[],
+  arrays: readonly FollowedKey[],
   build: (input: I) => T,
   update: (previous: T, operations: readonly RecordOperation[], input: I) => T | null,
 ): (input: I) => T {
@@ -63,7 +66,7 @@ export function followChangesFor<I, T>(
  * changes share one value; a change of another array leaves it as it is.
  */
 export function followChanges<T>(
-  arrays: readonly RecordArrayKey[],
+  arrays: readonly FollowedKey[],
   build: () => T,
   update: (previous: T, operations: readonly RecordOperation[]) => T | null,
 ): () => T {
