@@ -4,7 +4,7 @@ import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import { storedParts } from '../splits/entryParts';
 import { storedTags, tagKey } from '../tags/entryTags';
-import { firstDatedBelow } from '../ledgerIndex';
+import { firstDatedBelow, placeOf } from '../ledgerIndex';
 import { compareNewestFirst } from '../transactionQueries';
 import type { RecordOperation } from '../../store/documentEdits';
 import { isShownRecord } from '../../store/validRecords';
@@ -258,22 +258,6 @@ function totalsOfDays(
   }));
 }
 
-/** Where a row stands in a list sorted by `compare`, or where it would go. */
-function placeIn(
-  rows: readonly Transaction[],
-  row: Transaction,
-  compare: (a: Transaction, b: Transaction) => number,
-): number {
-  let low = 0;
-  let high = rows.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compare(rows[middle] as Transaction, row) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 /** The run of a day in a list sorted by day, newest or soonest first. */
 function dayRun(rows: readonly Transaction[], day: string, newestFirst: boolean): Transaction[] {
   const before = (row: Transaction) => (newestFirst ? dayOf(row) > day : dayOf(row) < day);
@@ -300,7 +284,7 @@ const soonestFirst = (a: Transaction, b: Transaction) => compareNewestFirst(b, a
 export interface JournalState {
   view: JournalView;
   /** Which list a row goes to under the filters, with its amount there; null for neither. */
-  placeOf: (row: Transaction) => { list: 'rows' | 'future'; share: number | null } | null;
+  whereShown: (row: Transaction) => { list: 'rows' | 'future'; share: number | null } | null;
   counting: Counting;
   inCategory: Map<Transaction, number>;
   rowDays: Map<string, DayTotals>;
@@ -342,7 +326,7 @@ export function journalState(
   const onTarget = targetTest(filters.target);
   const { start, end } = periodRange(filters, today);
   const boundsFuture = filters.period === 'custom';
-  const placeOf = (row: Transaction, text?: string) => {
+  const whereShown = (row: Transaction, text?: string) => {
     if (filters.type !== '' && row.type !== filters.type) return null;
     let share: number | null = null;
     if (filters.categoryId !== 0) {
@@ -365,7 +349,7 @@ export function journalState(
   const future: Transaction[] = [];
   const inCategory = new Map<Transaction, number>();
   const visit = (row: Transaction, index: number) => {
-    const place = placeOf(row, wanted === '' ? '' : (texts[index] ?? ''));
+    const place = whereShown(row, wanted === '' ? '' : (texts[index] ?? ''));
     if (!place) return;
     if (place.share !== null && place.share !== centsOf(row.amount_cents)) {
       inCategory.set(row, place.share);
@@ -393,7 +377,7 @@ export function journalState(
   const futureDays = daysOf(future, counting);
   return {
     view: viewOf(rows, future, rowDays, futureDays, amountOf),
-    placeOf: (row) => placeOf(row),
+    whereShown: (row) => whereShown(row),
     counting,
     inCategory,
     rowDays,
@@ -431,11 +415,11 @@ export function followJournalState(
       const row = before as Transaction;
       touch(row);
       inCategory.delete(row);
-      const place = previous.placeOf(row);
+      const place = previous.whereShown(row);
       if (place) {
         const list = listOf(place.list);
         const compare = compareOf(place.list);
-        let at = placeIn(list, row, compare);
+        let at = placeOf(list, row, compare);
         while (at < list.length && list[at] !== row && compare(list[at] as Transaction, row) === 0)
           at += 1;
         if (list[at] === row) list.splice(at, 1);
@@ -444,10 +428,10 @@ export function followJournalState(
     if (isShownRecord(after)) {
       const row = after as Transaction;
       touch(row);
-      const place = previous.placeOf(row);
+      const place = previous.whereShown(row);
       if (place) {
         const list = listOf(place.list);
-        list.splice(placeIn(list, row, compareOf(place.list)), 0, row);
+        list.splice(placeOf(list, row, compareOf(place.list)), 0, row);
         if (place.share !== null && place.share !== centsOf(row.amount_cents)) {
           inCategory.set(row, place.share);
         }
@@ -471,7 +455,7 @@ export function followJournalState(
   const futureDays = recount(previous.futureDays, future, false);
   return {
     view: viewOf(rows, future, rowDays, futureDays, amountOf),
-    placeOf: previous.placeOf,
+    whereShown: previous.whereShown,
     counting,
     inCategory,
     rowDays,
