@@ -20,10 +20,14 @@ function isBudgetSpending(transaction: Transaction): boolean {
 
 type PerCurrency = Map<string, number>;
 
-/** What the spending is summed from: the entries that may be spending, by the month they are booked to. */
-interface Spending {
+/**
+ * What the spending is summed from: the entries that may be spending, by the month they are
+ * booked to; each month is summed when a screen first asks for it, so the dashboard's month does
+ * not wait for ten years of months.
+ */
+export interface Spending {
   byMonth: Map<string, readonly Transaction[]>;
-  months: Map<string, ReadonlyMap<number, number>>;
+  summed: Map<string, ReadonlyMap<number, number>>;
 }
 
 const mayBeSpending = (record: unknown): record is Transaction =>
@@ -77,12 +81,17 @@ export function spendingFromNothing(): Spending {
     if (rows) rows.push(transaction);
     else byMonth.set(month, [transaction]);
   }
-  const months = new Map<string, ReadonlyMap<number, number>>();
-  for (const [month, rows] of byMonth) {
-    const spent = monthSpending(rows);
-    if (spent.size > 0) months.set(month, spent);
+  return { byMonth, summed: new Map() };
+}
+
+/** A month's spending by category, summed on first use. */
+export function spentIn(spending: Spending, month: string): ReadonlyMap<number, number> {
+  let spent = spending.summed.get(month);
+  if (spent === undefined) {
+    spent = monthSpending(spending.byMonth.get(month) ?? []);
+    spending.summed.set(month, spent);
   }
-  return { byMonth, months };
+  return spent;
 }
 
 /** An account or card put again with the same currency and the same place among the vaults. */
@@ -102,7 +111,7 @@ function countsTheSame({ array, before, after }: RecordOperation): boolean {
 
 /**
  * After a change of entries (or of a card's limit, which leaves its currency), only the months of
- * the entries it touched and of the goal pairs they belong to are summed again.
+ * the entries it touched and of the goal pairs they belong to are summed again, when next asked.
  */
 function followSpending(
   previous: Spending,
@@ -135,13 +144,9 @@ function followSpending(
       byMonth.set(month, [...(byMonth.get(month) ?? []), after]);
     }
   }
-  const months = new Map(previous.months);
-  for (const month of touched) {
-    const spent = monthSpending(byMonth.get(month) ?? []);
-    if (spent.size > 0) months.set(month, spent);
-    else months.delete(month);
-  }
-  return { byMonth, months };
+  const summed = new Map(previous.summed);
+  for (const month of touched) summed.delete(month);
+  return { byMonth, summed };
 }
 
 /**
@@ -154,11 +159,9 @@ const spendingByMonth = followChanges(
   followSpending,
 );
 
-const NOTHING_SPENT: ReadonlyMap<number, number> = new Map();
-
 /** Expenses and card purchases of each category booked to the month, as positive amounts. */
 export function spentByCategoryIn(month: string): ReadonlyMap<number, number> {
-  return spendingByMonth().months.get(month) ?? NOTHING_SPENT;
+  return spentIn(spendingByMonth(), month);
 }
 
 export function newestFirst(a: Budget, b: Budget): number {

@@ -1,4 +1,4 @@
-import { spendingFromNothing, spentByCategoryIn } from '../budgets/budgetSelectors';
+import { spendingFromNothing, spentByCategoryIn, spentIn } from '../budgets/budgetSelectors';
 import { postedBySchedule } from '../recurring/duePlan';
 import { postedRowsNow } from '../recurring/schedulePosting';
 import { getDatabase } from '../store/database';
@@ -187,9 +187,7 @@ function expectFromScratch() {
   }
   const spending = spendingFromNothing();
   for (const month of ['2023-12', '2024-01', '2024-02', '2024-03', '2024-05']) {
-    expect(spentByCategoryIn(month), `spending ${month}`).toEqual(
-      spending.months.get(month) ?? new Map(),
-    );
+    expect(spentByCategoryIn(month), `spending ${month}`).toEqual(spentIn(spending, month));
   }
   expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextIdIn(getDatabase(), kind)));
 }
