@@ -178,37 +178,41 @@ const REFERENCES: Readonly<
  */
 export function nextIdIn(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
-  const consider = (value: number) => {
-    if (value > max) max = value;
-  };
-  for (const array of idArrays(kind)) {
-    for (const record of document[array] as readonly unknown[]) {
-      idsHeld(kind, array, record, consider);
-    }
+  for (const [array, fields] of idFields(kind)) {
+    forEachIdIn(document[array], fields, (value) => {
+      if (value > max) max = value;
+    });
   }
   return Math.floor(max) + 1;
 }
 
-/** The arrays whose records hold ids of a kind: its own, and those that refer to it. */
-export function idArrays(kind: RecordArrayKey): RecordArrayKey[] {
-  return [kind, ...REFERENCES[kind].map(([array]) => array).filter((array) => array !== kind)];
+/** Where ids of a kind are held: each array with the fields of its records that hold them. */
+export function idFields(kind: RecordArrayKey): [RecordArrayKey, readonly string[]][] {
+  const own = REFERENCES[kind].find(([array]) => array === kind)?.[1] ?? [];
+  return [
+    [kind, ['id', ...own]],
+    ...REFERENCES[kind]
+      .filter(([array]) => array !== kind)
+      .map(([array, fields]) => [array, fields] as [RecordArrayKey, readonly string[]]),
+  ];
 }
 
-/** Gives `found` each id of a kind a record of an array holds: its own, its references to the kind. */
-export function idsHeld(
-  kind: RecordArrayKey,
-  array: RecordArrayKey,
-  record: unknown,
+/**
+ * Gives `found` every id the records hold in the fields: one loop over a long array, with no
+ * work per record beyond reading them.
+ */
+export function forEachIdIn(
+  records: readonly unknown[],
+  fields: readonly string[],
   found: (id: number) => void,
 ): void {
-  // Whatever else a hand-edited file holds among the records has no id to count.
-  if (!isJsonObject(record)) return;
-  const consider = (value: JsonValue | undefined) => {
-    if (typeof value === 'number' && Number.isFinite(value)) found(value);
-  };
-  if (array === kind) consider(record.id);
-  for (const [referring, fields] of REFERENCES[kind]) {
-    if (referring === array) for (const field of fields) consider(record[field]);
+  for (const record of records) {
+    // Whatever else a hand-edited file holds among the records has no id to count.
+    if (!isJsonObject(record)) continue;
+    for (const field of fields) {
+      const value = record[field];
+      if (typeof value === 'number' && Number.isFinite(value)) found(value);
+    }
   }
 }
 

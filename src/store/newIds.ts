@@ -1,5 +1,11 @@
 import { getDatabase } from './database';
-import { idArrays, idsHeld, RECORD_ARRAYS, type IdSource, type RecordArrayKey } from './document';
+import {
+  forEachIdIn,
+  idFields,
+  RECORD_ARRAYS,
+  type IdSource,
+  type RecordArrayKey,
+} from './document';
 import type { RecordOperation } from './documentEdits';
 import { followChanges } from './followChanges';
 
@@ -23,10 +29,8 @@ function raiser(highest: Highest): (value: number) => void {
 function highestIn(kind: RecordArrayKey): Highest {
   const highest = { id: 0, holders: 0 };
   const raise = raiser(highest);
-  for (const array of idArrays(kind)) {
-    for (const record of getDatabase()[array] as readonly unknown[]) {
-      idsHeld(kind, array, record, raise);
-    }
+  for (const [array, fields] of idFields(kind)) {
+    forEachIdIn(getDatabase()[array], fields, raise);
   }
   return highest;
 }
@@ -36,14 +40,16 @@ function highestIn(kind: RecordArrayKey): Highest {
  * hold it, and then the ids are read again.
  */
 function followHighest(kind: RecordArrayKey) {
+  const held = new Map(idFields(kind));
   return (previous: Highest, operations: readonly RecordOperation[]): Highest | null => {
     const highest = { ...previous };
     const raise = raiser(highest);
     for (const { array, before, after } of operations) {
-      idsHeld(kind, array, before, (value) => {
+      const fields = held.get(array) ?? [];
+      forEachIdIn([before], fields, (value) => {
         if (Math.floor(value) === highest.id) highest.holders -= 1;
       });
-      idsHeld(kind, array, after, raise);
+      forEachIdIn([after], fields, raise);
     }
     return highest.holders > 0 || highest.id === 0 ? highest : null;
   };
@@ -52,7 +58,11 @@ function followHighest(kind: RecordArrayKey) {
 const highest = Object.fromEntries(
   RECORD_ARRAYS.map((kind) => [
     kind,
-    followChanges(idArrays(kind), () => highestIn(kind), followHighest(kind)),
+    followChanges(
+      idFields(kind).map(([array]) => array),
+      () => highestIn(kind),
+      followHighest(kind),
+    ),
   ]),
 ) as Record<RecordArrayKey, () => Highest>;
 
