@@ -107,6 +107,7 @@ async function confirmAll(page: Page, userDataDir: string): Promise<number> {
 
 interface Run {
   duePass: number;
+  monthAheadAtStart: number;
   monthAhead: number;
   confirmAll: number;
 }
@@ -120,14 +121,29 @@ export async function measureBrowserRecurring(): Promise<RecurringRow> {
     `recurring-${SIZE}`,
     withSchedules(new Date()),
     RUNS,
-    async ({ page }, data): Promise<Run> => ({
-      duePass: await measureOf(page, DUE_PASS),
-      monthAhead: await measureOf(page, MONTH_AHEAD),
-      confirmAll: await confirmAll(page, data.dir),
-    }),
+    async ({ page }, data): Promise<Run> => {
+      const duePass = await measureOf(page, DUE_PASS);
+      // The list is drawn at start, then again once the pass's own entries are in.
+      await page.waitForFunction(
+        (entry) => performance.getEntriesByName(entry).length > 1,
+        MONTH_AHEAD,
+        { timeout: 60_000 },
+      );
+      const [first, ...later] = await page.evaluate(
+        (entry) => performance.getEntriesByName(entry).map((measure) => measure.duration),
+        MONTH_AHEAD,
+      );
+      return {
+        duePass,
+        monthAheadAtStart: first ?? NaN,
+        monthAhead: later.at(-1) ?? NaN,
+        confirmAll: await confirmAll(page, data.dir),
+      };
+    },
   );
   return {
     duePass: median(results.map((result) => result.duePass)),
+    monthAheadAtStart: median(results.map((result) => result.monthAheadAtStart)),
     monthAhead: median(results.map((result) => result.monthAhead)),
     confirmAll: median(results.map((result) => result.confirmAll)),
     floor: await saveFloor(pristine),
@@ -141,7 +157,8 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
     [
       'at 100,000 + 200 schedules',
       'due pass',
-      'month ahead',
+      'month ahead: start',
+      'after a change',
       'confirm 50: durable, shown',
       'save floor',
     ],
@@ -149,6 +166,7 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
       [
         SIZE.toLocaleString('en-US'),
         ms(row.duePass),
+        ms(row.monthAheadAtStart),
         ms(row.monthAhead),
         ms(row.confirmAll),
         ms(row.floor),
@@ -156,6 +174,10 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts. due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms); confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the frame that shows their notice, which follows the host's acknowledgement that the change is durable in its journal (target under 100 ms); save floor: the whole document written atomically by Node, what a save cost before the journal.`,
+    `\nIn the real window, median of ${RUNS} fresh starts. due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory, the indexes of entries by schedule and of ids built on the way (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms), at start (every schedule's ten years of days read once) and redrawn after the pass's entries; confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the frame that shows their notice, which follows the host's acknowledgement that the change is durable in its journal (target under 100 ms); save floor: the whole document written atomically by Node, what a save cost before the journal.`,
   );
+}
+
+if (process.argv[1]?.endsWith('browserRecurring.ts')) {
+  printBrowserRecurringTable(await measureBrowserRecurring());
 }

@@ -281,6 +281,9 @@ test('the database reset asks for the PIN and keeps a copy of what it wiped', as
     .getByRole('button', { name: 'Resetar Banco' })
     .click();
   const dialog = page.getByRole('dialog', { name: 'Resetar Banco de Dados' });
+  await expect(dialog).toContainText(
+    'Apaga todos os dados locais do app (contas, transações, categorias, metas, recorrências, etc.). Esta ação não pode ser desfeita.',
+  );
   await dialog.getByLabel('Eu entendo que perderei todos os dados').check();
   await shoot(page, 'reset-database');
   await dialog.getByRole('button', { name: 'Resetar Banco' }).click();

@@ -401,6 +401,9 @@ test('"Repetir…" opens the form prefilled from an entry', async ({ page, hosts
   await dialog.getByRole('button', { name: 'Salvar' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  // Its first occurrence falls in July, past this month's period.
+  await page.locator('.period-select select').selectOption('custom');
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/07/2025');
   await page.getByRole('button', { name: /Lançamentos futuros/ }).click();
   await expect(page.locator('.planned-row').first()).toContainText('10/07/2025');
   await page.screenshot({ path: `${SHOTS}/journal-planned-pt-light.png`, fullPage: true });
@@ -427,4 +430,180 @@ test('deleting an account says its schedules pause, and they stop posting', asyn
   await restart(page, hosts, JUNE_15);
   await expect(waiting(page)).toHaveCount(0);
   await expectStored(postedOf, []);
+});
+
+test('a schedule is divided and tagged in its own form, and "Repetir…" keeps the parts and tags of a divided entry; each posted entry carries them', async ({
+  page,
+  hosts,
+}) => {
+  const categories = [
+    { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: STAMP },
+    { id: 2, name: 'Moradia', icon: 'home', created_at: STAMP },
+    { id: 3, name: 'Limpeza', icon: 'tag', created_at: STAMP },
+  ];
+  const market = {
+    id: 1,
+    type: 'expense',
+    amount_cents: -10000,
+    date: '2025-06-10',
+    competence_month: '2025-06',
+    description: 'Feira',
+    account_id: 1,
+    category_id: 2,
+    parts: [
+      { category_id: 2, amount_cents: -6000 },
+      { category_id: 3, amount_cents: -4000, note: 'produtos' },
+    ],
+    tags: ['Casa'],
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
+  await firstStart(page, hosts, documentWith([], { transactions: [market], categories }), JUNE_15);
+  await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  await page.getByRole('button', { name: 'Repetir… Feira' }).click();
+  let dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
+  const part = (number: number) => dialog.getByRole('group', { name: `Parte ${number}` });
+  await expect(part(1).getByLabel(/^Valor/)).toHaveValue('60,00');
+  await expect(part(2).getByLabel('Observação')).toHaveValue('produtos');
+  await expect(dialog.locator('.tag-chip')).toHaveText(['Casa']);
+  await expect(dialog.getByText('Tudo distribuído')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/repeat-divided-pt-light.png` });
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog).toBeHidden();
+
+  // A new schedule divided in the form: refused until its parts add up.
+  await page.getByRole('navigation').getByRole('link', { name: 'Recorrentes' }).click();
+  await page.getByRole('button', { name: 'Nova recorrência' }).first().click();
+  dialog = page.getByRole('dialog', { name: 'Nova recorrência' });
+  await dialog.getByLabel('Descrição').fill('Condomínio');
+  await dialog
+    .getByRole('textbox', { name: /^Valor/ })
+    .first()
+    .fill('500,00');
+  await dialog.getByLabel('Conta', { exact: true }).selectOption({ label: 'Conta Corrente' });
+  await dialog.getByLabel('Início').fill('15/06/2025');
+  await dialog.getByRole('button', { name: 'Dividir' }).click();
+  await part(1).getByLabel('Categoria').selectOption({ label: 'Moradia' });
+  await part(1)
+    .getByLabel(/^Valor/)
+    .fill('450,00');
+  await part(2).getByLabel('Categoria').selectOption({ label: 'Limpeza' });
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('40,00');
+  await dialog.getByLabel('Tags').fill('Prédio');
+  await dialog.getByLabel('Tags').press('Enter');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog.getByText('As partes precisam somar o valor do lançamento.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/schedule-divided-refused-pt-light.png` });
+  await expectStored((document) => document.schedules.length, 1);
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('50,00');
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(dialog).toBeHidden();
+
+  // Due today and posted by itself, divided and tagged as the schedule is.
+  await expectStored(
+    (document) =>
+      (document.transactions as (Row & { parts?: unknown; tags?: unknown })[])
+        .filter((row) => row.schedule_id !== undefined)
+        .map((row) => [row.amount_cents, row.parts, row.tags]),
+    [
+      [
+        -50000,
+        [
+          { category_id: 2, amount_cents: -45000 },
+          { category_id: 3, amount_cents: -5000 },
+        ],
+        ['Prédio'],
+      ],
+    ],
+  );
+  await page.getByRole('button', { name: 'Editar: Feira' }).click();
+  dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('group', { name: 'Parte 2' }).getByLabel('Observação')).toHaveValue(
+    'produtos',
+  );
+  await page.screenshot({ path: `${SHOTS}/schedule-edit-divided-pt-light.png` });
+});
+
+test("the journal's planned rows follow its period", async ({ page, hosts }) => {
+  const weekly = schedule(1, {
+    description: 'Feira semanal',
+    unit: 'weeks',
+    start_date: '2025-06-20',
+  });
+  await firstStart(page, hosts, documentWith([weekly]), JUNE_15);
+  await page.getByRole('navigation').getByRole('link', { name: 'Transações' }).click();
+  const dates = () => page.locator('.planned-row td:first-child');
+  // This month: the rest of June.
+  await page.getByRole('button', { name: /Lançamentos futuros/ }).click();
+  await expect(dates()).toHaveText(['20/06/2025', '27/06/2025']);
+  await page.locator('.period-select select').selectOption('custom');
+  await page.getByRole('textbox', { name: 'De', exact: true }).fill('01/08/2025');
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/08/2025');
+  await expect(dates()).toHaveText([
+    '01/08/2025',
+    '08/08/2025',
+    '15/08/2025',
+    '22/08/2025',
+    '29/08/2025',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/journal-planned-period-pt-light.png`, fullPage: true });
+  await page.getByRole('textbox', { name: 'Até', exact: true }).fill('31/05/2025');
+  await page.getByRole('textbox', { name: 'De', exact: true }).fill('01/05/2025');
+  await expect(page.getByRole('button', { name: /Lançamentos futuros/ })).toHaveCount(0);
+});
+
+test('a backup made before there were schedules restores without losing them: they wait, paused, for a check', async ({
+  page,
+  hosts,
+}) => {
+  const rent = schedule(1, { description: 'Aluguel', auto_post: true, start_date: '2025-07-01' });
+  await firstStart(page, hosts, documentWith([rent]), JUNE_15);
+  const older = documentWith([]) as Record<string, unknown>;
+  delete older.schedules;
+  delete older.settings;
+  const file = JSON.stringify({
+    app: 'kestrabook',
+    version: 2,
+    createdAt: STAMP,
+    settings: { preferences: { locale: 'pt-BR' } },
+    data: older,
+    meta: {},
+  });
+  await page.getByRole('navigation').getByRole('link', { name: 'Configurações' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'antigo.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(file),
+  });
+  const preview = page.getByRole('dialog', { name: 'Preview da Restauração' });
+  await preview.getByLabel('Entendo que meus dados atuais serão substituídos').check();
+  await preview.getByRole('button', { name: 'Restaurar Backup' }).click();
+  await expect(preview).toBeHidden();
+  await page.getByRole('navigation').getByRole('link', { name: 'Recorrentes' }).click();
+  await expect(page.locator('.schedule-item__paused')).toHaveText(
+    'Pausada: o backup restaurado não tinha recorrências. Confira a conta e a categoria e edite para retomar.',
+  );
+  await page.screenshot({ path: `${SHOTS}/restored-paused-pt-light.png`, fullPage: true });
+  await expectStored(
+    (document) =>
+      document.schedules.map((item) => [
+        item.id,
+        (item as { paused_reason?: string }).paused_reason,
+      ]),
+    [[1, 'restored_without_schedules']],
+  );
+  // Checked and saved again, it runs: its July occurrence posts by itself.
+  await page.getByRole('button', { name: 'Editar: Aluguel' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('.schedule-item__paused')).toHaveCount(0);
+  await restart(page, hosts, new Date(2025, 6, 2, 12, 0, 0));
+  await expectStored(postedOf, [[1, '2025-07-01', '2025-07-01', -10000]]);
 });

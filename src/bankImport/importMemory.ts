@@ -1,6 +1,6 @@
 import { getDatabase } from '../store/database';
 import { nowIso } from '../store/document';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, replaceRecord } from '../store/documentEdits';
 import type { CsvMappingRecord, OfxAccountLink } from '../store/records';
 import { validRecords } from '../store/validRecords';
@@ -54,7 +54,7 @@ export function rememberOfxLink(bankAccountId: string, destination: ImportDestin
     return;
   }
   appendRecord<OfxAccountLink>('ofxAccountLinks', {
-    id: nextId('ofxAccountLinks'),
+    id: nextIdNow('ofxAccountLinks'),
     bank_account_id: bankAccountId,
     ...target,
     created_at: now,
@@ -72,7 +72,7 @@ export function rememberCsvMapping(headerKey: string, mapping: CsvMapping): void
     return;
   }
   appendRecord<CsvMappingRecord>('csvMappings', {
-    id: nextId('csvMappings'),
+    id: nextIdNow('csvMappings'),
     header_key: headerKey,
     mapping,
     created_at: now,

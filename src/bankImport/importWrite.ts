@@ -8,7 +8,7 @@ import {
 } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { type IdSource } from '../store/document';
-import { idsFrom } from '../store/newIds';
+import { newIds } from '../store/newIds';
 import { isChangeKept } from '../store/saveErrors';
 import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
@@ -163,7 +163,7 @@ export async function writeImport(
   const before = latestChangeId();
   try {
     await recordedChange(() => {
-      const ids = idsFrom('transactions');
+      const ids = newIds('transactions');
       const sides = transferSides(ids);
       for (const row of rows) {
         if (row.checked && row.status !== 'error' && row.date !== null)

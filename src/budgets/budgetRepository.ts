@@ -1,6 +1,6 @@
 import { getDatabase } from '../store/database';
 import { nowIso } from '../store/document';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import { mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
@@ -28,7 +28,7 @@ export const budgetRepository = {
     const now = nowIso();
     const { category_id, month, amount_cents } = fields;
     const budget: Budget = newRecord(
-      nextId('budgets'),
+      nextIdNow('budgets'),
       { category_id, month, amount_cents },
       { created_at: now, updated_at: now },
     );

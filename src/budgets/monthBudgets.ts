@@ -1,5 +1,5 @@
 import { scheduledSpending } from '../recurring/monthAhead';
-import { postedRowsNow } from '../recurring/schedulePosting';
+import { postedRowsNow } from '../recurring/postedRows';
 import { centsOf } from '../store/recordFields';
 import { validRecords } from '../store/validRecords';
 import type { Budget } from '../store/records';

@@ -1,7 +1,7 @@
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nowIso, type ReadonlyDocument } from '../store/document';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
@@ -38,7 +38,7 @@ function movementsOf(db: ReadonlyDocument): readonly GoalMovement[] {
 /** A new movement in the open document, not yet saved: the money flows save it with its pair. */
 export function appendMovement(input: GoalMovementFields): GoalMovement {
   const movement: GoalMovement = {
-    id: nextId('goalMovements'),
+    id: nextIdNow('goalMovements'),
     ...input,
     created_at: nowIso(),
   };
@@ -64,7 +64,7 @@ export const goalRepository = {
   async create(input: NewGoal): Promise<Goal> {
     const now = nowIso();
     const goal: Goal = {
-      id: nextId('goals'),
+      id: nextIdNow('goals'),
       name: input.name.trim(),
       type: input.type,
       currency_code: input.currency_code,

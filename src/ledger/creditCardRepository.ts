@@ -2,7 +2,7 @@ import { pauseSchedulesOf } from '../recurring/scheduleMarks';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nowIso } from '../store/document';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import {
   appendRecord,
   changeRecords,
@@ -47,7 +47,7 @@ export const creditCardRepository = {
 
   async create(fields: NewCreditCard): Promise<CreditCard> {
     const now = nowIso();
-    const card: CreditCard = newRecord(nextId('creditCards'), fields, {
+    const card: CreditCard = newRecord(nextIdNow('creditCards'), fields, {
       created_at: now,
       updated_at: now,
     });

@@ -1,6 +1,5 @@
 import { spendingFromNothing, spentByCategoryIn, spentIn } from '../budgets/budgetSelectors';
-import { postedBySchedule } from '../recurring/duePlan';
-import { postedRowsNow } from '../recurring/schedulePosting';
+import { postedBySchedule, postedRowsNow } from '../recurring/postedRows';
 import { getDatabase } from '../store/database';
 import {
   appendRecords,
@@ -10,9 +9,9 @@ import {
   removeRecords,
   type RecordOperation,
 } from '../store/documentEdits';
-import { nextIdIn, type RecordArrayKey } from '../store/document';
+import { nextId, type RecordArrayKey } from '../store/document';
 import { startFakeStore } from '../store/fakeStore';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import type { Transaction } from '../store/records';
 import { recordedChange, redo, undo } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
@@ -127,7 +126,7 @@ function readFollowed() {
     tags: tagsInUseNow(),
     posted: postedRowsNow(),
     spent: spentByCategoryIn('2024-01'),
-    ids: ID_KINDS.map(nextId),
+    ids: ID_KINDS.map(nextIdNow),
   };
 }
 
@@ -189,7 +188,7 @@ function expectFromScratch() {
   for (const month of ['2023-12', '2024-01', '2024-02', '2024-03', '2024-05']) {
     expect(spentByCategoryIn(month), `spending ${month}`).toEqual(spentIn(spending, month));
   }
-  expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextIdIn(getDatabase(), kind)));
+  expect(followed.ids).toEqual(ID_KINDS.map((kind) => nextId(getDatabase(), kind)));
 }
 
 type Step = (pick: () => number) => Promise<unknown> | null;

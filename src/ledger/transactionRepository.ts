@@ -3,7 +3,7 @@ import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepo
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nowIso, type IdSource } from '../store/document';
-import { idsFrom, nextId } from '../store/newIds';
+import { newIds, nextIdNow } from '../store/newIds';
 import { appendRecord, removeListed, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
@@ -109,7 +109,7 @@ export function rowsRemovedWith(row: Transaction): readonly Transaction[] {
  */
 export function appendTransferInMemory(
   request: NewTransfer,
-  ids: IdSource = idsFrom('transactions'),
+  ids: IdSource = newIds('transactions'),
 ): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
@@ -202,7 +202,7 @@ export function appendSeries(
   createdAt: string,
 ): Transaction[] {
   const now = nowIso();
-  const firstId = nextId('transactions');
+  const firstId = nextIdNow('transactions');
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   const rows: Transaction[] = [];
   const divided = request.parts
@@ -240,7 +240,7 @@ export function appendSeries(
 /** A batch that appends rows one after another names their ids; otherwise the next one is found. */
 function appendRow(request: NewTransaction, amountCents: number, id?: number): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(id ?? nextId('transactions'), storedFields(request), {
+  const row: Transaction = newRecord(id ?? nextIdNow('transactions'), storedFields(request), {
     amount_cents: amountCents,
     created_at: now,
     updated_at: now,

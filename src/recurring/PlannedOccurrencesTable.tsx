@@ -1,5 +1,5 @@
+import { useCallback } from 'react';
 import { readableText } from '../format/shownText';
-import { todayText } from '../format/calendar';
 import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -8,25 +8,30 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import type { Settings } from '../store/settings';
 import { validRecords } from '../store/validRecords';
 import { scheduleCurrency } from './dashboardSchedules';
-import { postedRowsNow } from './schedulePosting';
-import { AHEAD_DAYS, plannedOccurrences, type PlannedOccurrence } from './monthAhead';
-import { addDays } from './occurrences';
+import { postedRowsNow } from './postedRows';
+import { plannedOccurrences, type PlannedOccurrence } from './monthAhead';
 import './recurring.css';
-
-function readPlanned(): PlannedOccurrence[] {
-  const today = todayText();
-  return plannedOccurrences(
-    { schedules: validRecords().schedules, postedRows: postedRowsNow() },
-    addDays(today, 1),
-    addDays(today, AHEAD_DAYS),
-  );
-}
 
 const NONE: readonly PlannedOccurrence[] = [];
 
-/** The schedules' unposted occurrences of the next 30 days. */
-export function usePlannedOccurrences(): readonly PlannedOccurrence[] {
-  return useStoreRead(readPlanned) ?? NONE;
+/** The schedules' unposted occurrences from one day to another, both included. */
+export function usePlannedOccurrences(
+  range: { from: string; to: string } | null,
+): readonly PlannedOccurrence[] {
+  const from = range?.from ?? '';
+  const to = range?.to ?? '';
+  const read = useCallback(
+    () =>
+      from === ''
+        ? NONE
+        : plannedOccurrences(
+            { schedules: validRecords().schedules, postedRows: postedRowsNow() },
+            from,
+            to,
+          ),
+    [from, to],
+  );
+  return useStoreRead(read) ?? NONE;
 }
 
 /** The schedules' next occurrences among the journal's future entries: planned, never stored or counted. */

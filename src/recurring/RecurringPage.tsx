@@ -25,11 +25,10 @@ import { isJsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
 import { isChangeKept } from '../store/saveErrors';
 import { validRecords } from '../store/validRecords';
-import { nextOccurrence } from './occurrences';
 import { ScheduleDialog } from './ScheduleDialog';
 import { draftOfEntry, draftOfSchedule, emptyDraft, type ScheduleDraft } from './scheduleForm';
 import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
-import { ruleOf } from './scheduleRule';
+import { nextOpenDay } from './scheduleRule';
 import { ScheduleFrequency } from './ScheduleFrequency';
 import './recurring.css';
 
@@ -153,7 +152,7 @@ export function RecurringPage() {
         <ul className="schedule-list">
           {data.schedules.map((schedule) => {
             const paused = schedule.paused_reason !== undefined;
-            const next = paused ? null : nextOccurrence(ruleOf(schedule), today);
+            const next = paused ? null : nextOpenDay(schedule, today);
             const name = readableText(schedule.description) || t(recurringKeys.kind.expense);
             return (
               <li key={schedule.id} className="card schedule-item">
@@ -191,7 +190,9 @@ export function RecurringPage() {
                       {t(
                         schedule.paused_reason === 'card_deleted'
                           ? recurringKeys.list.pausedCard
-                          : recurringKeys.list.pausedAccount,
+                          : schedule.paused_reason === 'restored_without_schedules'
+                            ? recurringKeys.list.pausedRestore
+                            : recurringKeys.list.pausedAccount,
                       )}
                     </span>
                   )}

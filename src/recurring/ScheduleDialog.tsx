@@ -10,7 +10,12 @@ import { FormDialog } from '../shell/forms/FormDialog';
 import { RecordSelect } from '../shell/forms/RecordSelect';
 import { TextField } from '../shell/forms/TextField';
 import type { Account, Category, CreditCard } from '../store/records';
+import { parseAmountInput } from '../format/amountInput';
+import type { PartsRefusal } from '../ledger/splits/entryDetails';
+import { EntryDetailsFields } from '../ledger/splits/EntryDetailsFields';
+import { partsRefusalText } from '../ledger/splits/partsRefusal';
 import type { ScheduleFields } from './scheduleRepository';
+import { directionOf } from './scheduleRule';
 import {
   SCHEDULE_KINDS,
   SCHEDULE_UNITS,
@@ -49,20 +54,24 @@ export function ScheduleDialog({
   const form = recurringKeys.form;
   const [draft, setDraft] = useState(initial);
   const [invalid, setInvalid] = useState(false);
+  const [refusal, setRefusal] = useState<PartsRefusal | null>(null);
   const change = (patch: Partial<ScheduleDraft>) => {
     setInvalid(false);
+    setRefusal(null);
     setDraft((current) => ({ ...current, ...patch }));
   };
+  const typed = parseAmountInput(draft.amountText);
   const onCard = draft.kind === 'card_purchase';
   const endModeLabel = { never: form.endNever, count: form.endCount, date: form.endDate };
 
   const submit = async () => {
-    const fields = fieldsOfDraft(draft);
-    if (!fields) {
-      setInvalid(true);
-      throw new Error(t(form.invalid));
+    const result = fieldsOfDraft(draft);
+    if (!result.ok) {
+      if (result.problem === 'invalid') setInvalid(true);
+      else setRefusal(result.problem);
+      throw new Error(result.problem);
     }
-    await onSubmit(fields);
+    await onSubmit(result.fields);
   };
 
   return (
@@ -123,12 +132,14 @@ export function ScheduleDialog({
             onChange={(toAccountId) => change({ toAccountId })}
           />
         )}
-        <CategorySelect
-          label={t(form.category)}
-          categories={categories}
-          value={draft.categoryId}
-          onChange={(categoryId) => change({ categoryId })}
-        />
+        {(draft.kind === 'transfer' || draft.details.parts === null) && (
+          <CategorySelect
+            label={t(form.category)}
+            categories={categories}
+            value={draft.categoryId}
+            onChange={(categoryId) => change({ categoryId })}
+          />
+        )}
         <DateInput
           label={t(form.start)}
           required
@@ -186,6 +197,16 @@ export function ScheduleDialog({
           />
         )}
       </div>
+      <EntryDetailsFields
+        details={draft.details}
+        onChange={(details) => change({ details })}
+        totalCents={typed === null ? null : directionOf(draft.kind) * typed}
+        currency={currencyOf(draft)}
+        categories={categories}
+        categoryId={draft.categoryId}
+        divisible={draft.kind !== 'transfer'}
+        error={refusal === null ? undefined : partsRefusalText(t, refusal)}
+      />
       <ToggleSwitch
         label={t(form.estimated)}
         description={t(form.estimatedHelp)}

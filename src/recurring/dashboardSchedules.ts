@@ -4,7 +4,8 @@ import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
 import type { CreditCard, Schedule } from '../store/records';
 import { validRecords } from '../store/validRecords';
 import type { WaitingOccurrence } from './duePlan';
-import { duePlanNow, postedRowsNow } from './schedulePosting';
+import { postedRowsNow } from './postedRows';
+import { duePlanNow } from './schedulePosting';
 import { MONTH_AHEAD_MEASURE, markSince } from './timings';
 import { monthAhead, projectBalances, type AccountProjection, type AheadItem } from './monthAhead';
 

@@ -7,8 +7,9 @@ import type { FakeHost } from '../store/fakeBridge';
 import type { JsonObject } from '../store/json';
 import type { Schedule } from '../store/records';
 import { markSchedulesRestored } from './scheduleMarks';
+import { nextOpenDay } from './scheduleRule';
 import { undo } from '../store/undoStack';
-import { scheduleRepository, type ScheduleFields } from './scheduleRepository';
+import { INVALID_SCHEDULE, scheduleRepository, type ScheduleFields } from './scheduleRepository';
 import { draftOfEntry, draftOfSchedule, fieldsOfDraft } from './scheduleForm';
 import { duePlanNow, postOccurrences, runDuePass, skipOccurrences } from './schedulePosting';
 
@@ -133,6 +134,8 @@ describe('the due pass', () => {
   it('posts a missed month once after the clock moves two months', async () => {
     await scheduleRepository.create(salary, BEFORE);
     await runDuePass('2025-01-05');
+    // Today's is posted: the next one shown is a month on.
+    expect(nextOpenDay(getDatabase().schedules[0] as Schedule, '2025-01-05')).toBe('2025-02-05');
     expect((await runDuePass('2025-03-05')).posted).toBe(2);
     expect((await runDuePass('2025-03-05')).posted).toBe(0);
     expect(postedRows()).toHaveLength(3);
@@ -268,14 +271,21 @@ describe('a schedule repeated from a divided, tagged entry', () => {
       created_at: BEFORE,
     };
     const draft = draftOfEntry(entry, [entry], 'pt-BR', 1);
-    const fields = fieldsOfDraft({ ...draft, estimated: true });
-    if (!fields) throw new Error('draft refused');
-    expect(fields).toMatchObject({ category_id: 4, parts: entry.parts, tags: ['Casa'] });
-    const schedule = await scheduleRepository.create(fields, BEFORE);
-    expect(draftOfSchedule(schedule, 'pt-BR')).toMatchObject({
-      parts: entry.parts,
-      tags: ['Casa'],
-    });
+    const result = fieldsOfDraft({ ...draft, estimated: true });
+    if (!result.ok) throw new Error('draft refused');
+    expect(result.fields).toMatchObject({ category_id: 4, parts: entry.parts, tags: ['Casa'] });
+    const schedule = await scheduleRepository.create(result.fields, BEFORE);
+    expect(draftOfSchedule(schedule, 'pt-BR').details).toEqual(draft.details);
+
+    await expect(
+      scheduleRepository.create({ ...result.fields, amount_cents: 9000 }, BEFORE),
+    ).rejects.toThrow(INVALID_SCHEDULE);
+    // Made whole again in its form: the edit takes the parts and tags off.
+    const undivided = fieldsOfDraft({ ...draft, details: { parts: null, tags: [] } });
+    if (!undivided.ok) throw new Error(undivided.problem);
+    const whole = await scheduleRepository.update(schedule.id, undivided.fields);
+    expect(['parts' in whole, 'tags' in whole]).toEqual([false, false]);
+    await undo();
 
     await postOccurrences([
       { scheduleId: schedule.id, occurrenceDate: '2025-01-05', amountCents: 10000 },

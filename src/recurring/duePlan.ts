@@ -1,9 +1,10 @@
 import { competenceMonthOf, closingDayOf } from '../ledger/invoiceCalendar';
 import { accountCurrency } from '../ledger/recordCurrency';
 import { centsOf, hasReference } from '../store/recordFields';
-import type { Account, Category, CreditCard, Schedule, Transaction } from '../store/records';
+import type { Account, Category, CreditCard, Schedule } from '../store/records';
+import type { PostedRows } from './postedRows';
 import { daysBetween, occurrencesBetween } from './occurrences';
-import { isScheduleKind, postedDays, ruleOf, skippedDays } from './scheduleRule';
+import { handledDays, isScheduleKind, ruleOf } from './scheduleRule';
 
 /** More unposted occurrences than this of one schedule are listed for confirmation, not posted. */
 export const CATCH_UP_LIMIT = 12;
@@ -43,9 +44,6 @@ export interface DuePlan {
   confirm: WaitingOccurrence[];
 }
 
-/** Schedule id → the occurrence days its stored rows stand for. */
-export type PostedRows = ReadonlyMap<number, ReadonlySet<string>>;
-
 export interface DueSources {
   schedules: readonly Schedule[];
   postedRows: PostedRows;
@@ -54,19 +52,6 @@ export interface DueSources {
   categories: readonly Category[];
   /** The last day a due pass went through, when one did. */
   checkedThrough: string | undefined;
-}
-
-/** Schedule id → the occurrence days its posted rows stand for, from the rows themselves. */
-export function postedBySchedule(transactions: readonly Transaction[]): Map<number, Set<string>> {
-  const found = new Map<number, Set<string>>();
-  for (const row of transactions) {
-    const id = row.schedule_id;
-    if (!hasReference(id) || typeof row.occurrence_date !== 'string') continue;
-    let days = found.get(id);
-    if (!days) found.set(id, (days = new Set()));
-    days.add(row.occurrence_date);
-  }
-  return found;
 }
 
 /** What keeps a schedule from being posted now, if anything; the limit is checked apart. */
@@ -103,11 +88,17 @@ export function competenceOf(schedule: Schedule, date: string, cards: readonly C
 // Records are values: a schedule that is still the same object still has the same days.
 const knownDays = new WeakMap<Schedule, { to: string; days: readonly string[] }>();
 
-/** Every occurrence of a schedule from its start to a day, computed once per record and day. */
-export function daysUntil(schedule: Schedule, to: string): readonly string[] {
+/**
+ * Every occurrence of a schedule from its start to a day that it records as neither posted nor
+ * skipped, computed once per record and day.
+ */
+export function unhandledUntil(schedule: Schedule, to: string): readonly string[] {
   const known = knownDays.get(schedule);
   if (known?.to === to) return known.days;
-  const days = occurrencesBetween(ruleOf(schedule), schedule.start_date, to);
+  const handled = handledDays(schedule);
+  const days = occurrencesBetween(ruleOf(schedule), schedule.start_date, to).filter(
+    (day) => !handled.has(day),
+  );
   knownDays.set(schedule, { to, days });
   return days;
 }
@@ -115,9 +106,10 @@ export function daysUntil(schedule: Schedule, to: string): readonly string[] {
 /**
  * Every occurrence up to today that was neither posted nor skipped, split into those the due pass
  * posts now and those listed for the user. A day counts as posted when the schedule says so or a
- * stored row stands for it, so a lost mark never posts a day twice.
+ * stored row stands for it, so a lost mark never posts a day twice. With `from`, only the
+ * occurrences from that day on: what a pass finds since the last one.
  */
-export function planDue(sources: DueSources, today: string): DuePlan {
+export function planDue(sources: DueSources, today: string, from?: string): DuePlan {
   const plan: DuePlan = { post: [], confirm: [] };
   const fromRows = sources.postedRows;
   const checked = sources.checkedThrough;
@@ -127,9 +119,13 @@ export function planDue(sources: DueSources, today: string): DuePlan {
 
   for (const schedule of sources.schedules) {
     if (schedule.paused_reason !== undefined) continue;
-    const handled = new Set([...postedDays(schedule), ...skippedDays(schedule)]);
     const rows = fromRows.get(schedule.id);
-    const open = daysUntil(schedule, today).filter((day) => !handled.has(day) && !rows?.has(day));
+    const handled = handledDays(schedule);
+    const days =
+      from === undefined
+        ? unhandledUntil(schedule, today)
+        : occurrencesBetween(ruleOf(schedule), from, today).filter((day) => !handled.has(day));
+    const open = days.filter((day) => !rows?.has(day));
     if (open.length === 0) continue;
     const amountCents = Math.abs(centsOf(schedule.amount_cents));
     const fresh = open.filter((day) => checked === undefined || day > checked);

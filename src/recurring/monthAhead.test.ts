@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Account, CreditCard, Schedule, Transaction } from '../store/records';
-import { planDue, postedBySchedule } from './duePlan';
+import { planDue } from './duePlan';
+import { postedBySchedule } from './postedRows';
 import { monthAhead, projectBalances, scheduledSpending } from './monthAhead';
 
 const schedule = (

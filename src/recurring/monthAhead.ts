@@ -3,9 +3,10 @@ import { invoiceDates } from '../ledger/invoiceCalendar';
 import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Schedule } from '../store/records';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
-import { competenceOf, type PostedRows } from './duePlan';
+import { competenceOf } from './duePlan';
+import type { PostedRows } from './postedRows';
 import { addDays, occurrencesBetween } from './occurrences';
-import { postedDays, ruleOf, skippedDays } from './scheduleRule';
+import { handledDays, ruleOf } from './scheduleRule';
 
 /** How far ahead the dashboard looks. */
 export const AHEAD_DAYS = 30;
@@ -52,7 +53,7 @@ export function plannedOccurrences(
   const planned: PlannedOccurrence[] = [];
   for (const schedule of sources.schedules) {
     if (schedule.paused_reason !== undefined) continue;
-    const handled = new Set([...postedDays(schedule), ...skippedDays(schedule)]);
+    const handled = handledDays(schedule);
     const rows = fromRows.get(schedule.id);
     for (const date of occurrencesBetween(ruleOf(schedule), from, to)) {
       if (handled.has(date) || rows?.has(date)) continue;

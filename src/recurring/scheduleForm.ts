@@ -2,17 +2,20 @@ import { readableText } from '../format/shownText';
 import { addMonthsToDay, parseDay } from '../format/calendar';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { centsOf, hasReference } from '../store/recordFields';
-import type {
-  Schedule,
-  ScheduleKind,
-  ScheduleUnit,
-  Transaction,
-  TransactionPart,
-} from '../store/records';
-import { soundParts, storedParts } from '../ledger/splits/entryParts';
+import type { Schedule, ScheduleKind, ScheduleUnit, Transaction } from '../store/records';
+import {
+  NO_DETAILS,
+  detailsDraftOf,
+  detailsFields,
+  storedDetails,
+  type EntryDetailsDraft,
+  type PartsRefusal,
+} from '../ledger/splits/entryDetails';
+import { soundParts } from '../ledger/splits/entryParts';
+import { draftsOfParts } from '../ledger/splits/partDrafts';
 import { storedTags } from '../ledger/tags/entryTags';
 import type { ScheduleFields } from './scheduleRepository';
-import { isScheduleKind } from './scheduleRule';
+import { directionOf, isScheduleKind } from './scheduleRule';
 
 export type EndMode = 'never' | 'count' | 'date';
 
@@ -35,9 +38,8 @@ export interface ScheduleDraft {
   endMode: EndMode;
   endCountText: string;
   endDate: string;
-  /** Kept from the entry it was made from (signed as an entry of the kind), or the schedule. */
-  parts?: readonly TransactionPart[];
-  tags?: readonly string[];
+  /** The parts each entry it posts is divided in, and its tags, as the entry dialogs hold them. */
+  details: EntryDetailsDraft;
 }
 
 export const SCHEDULE_UNITS: readonly ScheduleUnit[] = ['days', 'weeks', 'months', 'years'];
@@ -68,6 +70,7 @@ export function emptyDraft(today: string, categoryId: number): ScheduleDraft {
     endMode: 'never',
     endCountText: '',
     endDate: '',
+    details: NO_DETAILS,
   };
 }
 
@@ -99,15 +102,20 @@ export function draftOfSchedule(schedule: Schedule, locale: string): ScheduleDra
           : 'never',
     endCountText: typeof schedule.end_count === 'number' ? String(schedule.end_count) : '',
     endDate: schedule.end_date ?? '',
-    ...detailsOf(schedule),
+    details: detailsOf(schedule, locale),
   };
 }
 
 /** The parts and tags a schedule hands on to its form. */
-function detailsOf(schedule: Schedule) {
-  const parts = soundParts(schedule.parts);
-  const tags = storedTags(schedule);
-  return { ...(parts ? { parts } : {}), ...(tags.length > 0 ? { tags } : {}) };
+function detailsOf(schedule: Schedule, locale: string): EntryDetailsDraft {
+  const parts = isScheduleKind(schedule.kind) ? soundParts(schedule.parts) : null;
+  const direction = directionOf(schedule.kind);
+  return {
+    parts: parts
+      ? draftsOfParts(parts, direction, (cents) => centsToLocaleInputText(cents, locale))
+      : null,
+    tags: [...storedTags(schedule)],
+  };
 }
 
 /**
@@ -127,8 +135,9 @@ export function draftOfEntry(
     description: typeof row.description === 'string' ? row.description : '',
     amountText: centsToLocaleInputText(Math.abs(centsOf(row.amount_cents)), locale),
     accountId: idOr0(row.account_id),
-    ...(storedParts(row) ? { parts: storedParts(row) ?? [] } : {}),
-    ...(storedTags(row).length > 0 ? { tags: storedTags(row) } : {}),
+    details: detailsDraftOf(row, centsOf(row.amount_cents) < 0 ? -1 : 1, (cents) =>
+      centsToLocaleInputText(cents, locale),
+    ),
   };
   if (row.type === 'income') return { ...draft, kind: 'income' };
   if (row.type === 'credit_card_charge') {
@@ -154,8 +163,36 @@ function wholeNumber(text: string): number | null {
   return /^\d{1,4}$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
-/** The fields to store, or null while the draft cannot be saved. */
-export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
+export type DraftResult =
+  | { ok: true; fields: ScheduleFields }
+  /** `invalid`: a field of the schedule itself; otherwise what stops its parts. */
+  | { ok: false; problem: 'invalid' | PartsRefusal };
+
+const INVALID = { ok: false, problem: 'invalid' } as const;
+
+/** The fields to store, or why the draft cannot be saved. */
+export function fieldsOfDraft(draft: ScheduleDraft): DraftResult {
+  const fields = ruleFieldsOfDraft(draft);
+  if (!fields) return INVALID;
+  // A transfer moves money between two accounts of its own: it has no categories to divide into.
+  const divided = draft.kind !== 'transfer';
+  const details = detailsFields(
+    divided ? draft.details : { ...draft.details, parts: null },
+    directionOf(draft.kind) * fields.amount_cents,
+  );
+  if (!details.ok) return { ok: false, problem: details.problem };
+  return {
+    ok: true,
+    fields: {
+      ...fields,
+      ...(details.categoryId === null ? {} : { category_id: details.categoryId }),
+      ...storedDetails(details.fields),
+    },
+  };
+}
+
+/** Everything but the parts and tags, or null while a field cannot be read. */
+function ruleFieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
   const cents = parseAmountInput(draft.amountText);
   const every = wholeNumber(draft.everyText);
   if (cents === null || cents <= 0 || every === null || every < 1 || !parseDay(draft.start)) {
@@ -178,10 +215,7 @@ export function fieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
     account_id: onCard ? null : draft.accountId,
     to_account_id: draft.kind === 'transfer' ? draft.toAccountId : null,
     credit_card_id: onCard ? draft.cardId : null,
-    category_id:
-      draft.parts?.[0]?.category_id ?? (draft.categoryId === 0 ? null : draft.categoryId),
-    ...(draft.parts && draft.kind !== 'transfer' ? { parts: [...draft.parts] } : {}),
-    ...(draft.tags ? { tags: [...draft.tags] } : {}),
+    category_id: draft.categoryId === 0 ? null : draft.categoryId,
     unit: draft.unit,
     every,
     start_date: draft.start,

@@ -49,6 +49,19 @@ export function markSchedulesChecked(day: string): boolean {
   return true;
 }
 
+/**
+ * For a restored file that holds no schedules (made before there were any): this computer's
+ * schedules stay, since the file says nothing of them, but paused, since the accounts, cards and
+ * categories they name are now the file's and may be other ones under the same ids.
+ */
+export function schedulesPausedByRestore(): Schedule[] {
+  return getDatabase().schedules.map((schedule) =>
+    schedule.paused_reason === undefined
+      ? { ...schedule, paused_reason: 'restored_without_schedules', updated_at: nowIso() }
+      : schedule,
+  );
+}
+
 /** After a restore: every occurrence up to the day waits for the user, none is posted by itself. */
 export function markSchedulesRestored(day: string): void {
   setMember('schedulesCheckedThrough', day);

@@ -7,17 +7,16 @@ import { scaledParts } from '../ledger/splits/entryParts';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
 import { nowIso, type IdSource } from '../store/document';
-import { idsFrom } from '../store/newIds';
+import { newIds } from '../store/newIds';
 import { replaceRecord } from '../store/documentEdits';
-import type { Schedule, Transaction } from '../store/records';
+import type { Schedule } from '../store/records';
 import { checkedThrough, markSchedulesChecked } from './scheduleMarks';
 import { recordedChange } from '../store/undoStack';
-import { isShownRecord, validRecords } from '../store/validRecords';
-import { competenceOf, planDue, postedBySchedule, postingProblem, type DuePlan } from './duePlan';
-import { followChanges } from '../store/followChanges';
-import type { RecordOperation } from '../store/documentEdits';
-import { hasReference } from '../store/recordFields';
-import { postedDays, skippedDays } from './scheduleRule';
+import { shownRecordsOf } from '../store/validRecords';
+import { competenceOf, planDue, postingProblem, type DuePlan } from './duePlan';
+import { postedRowsNow } from './postedRows';
+import { addDays } from './occurrences';
+import { directionOf, postedDays, skippedDays } from './scheduleRule';
 import { DUE_PASS_MEASURE, markSince } from './timings';
 
 /** One occurrence to post: the day it stands for, and the day and amount it is posted with. */
@@ -37,6 +36,15 @@ export interface PostingFailure {
 
 export const SCHEDULE_NOT_FOUND = 'Schedule not found';
 
+/** What an occurrence is posted to; read apart from the entries, which the due pass needs not. */
+function postingTargets() {
+  return {
+    accounts: shownRecordsOf('accounts'),
+    creditCards: shownRecordsOf('creditCards'),
+    categories: shownRecordsOf('categories'),
+  };
+}
+
 function scheduleAt(id: number): { index: number; schedule: Schedule } {
   const schedules = getDatabase().schedules;
   const index = schedules.findIndex((schedule) => schedule.id === id);
@@ -48,12 +56,9 @@ function scheduleAt(id: number): { index: number; schedule: Schedule } {
 /** Appends the occurrence's row (or a transfer's two), their ids taken from `ids`. */
 function appendEntry(schedule: Schedule, posting: Posting, ids: IdSource): void {
   const date = posting.date ?? posting.occurrenceDate;
-  const problem = postingProblem(schedule, validRecords());
+  const problem = postingProblem(schedule, postingTargets());
   if (problem) throw new Error(problem);
-  const signed =
-    schedule.kind === 'income' || schedule.kind === 'transfer'
-      ? posting.amountCents
-      : -posting.amountCents;
+  const signed = directionOf(schedule.kind) * posting.amountCents;
   const parts =
     Array.isArray(schedule.parts) && schedule.kind !== 'transfer'
       ? scaledParts(schedule.parts, signed)
@@ -115,8 +120,8 @@ function withDay(days: readonly string[], day: string): string[] {
  */
 function postInMemory(postings: readonly Posting[]): PostingFailure[] {
   const failures: PostingFailure[] = [];
-  // Found once: the rows of the batch take consecutive ids after it.
-  const ids = idsFrom('transactions');
+  // The rows of the batch take consecutive ids.
+  const ids = newIds('transactions');
   for (const posting of postings) {
     try {
       const { index, schedule } = scheduleAt(posting.scheduleId);
@@ -141,7 +146,12 @@ function postInMemory(postings: readonly Posting[]): PostingFailure[] {
  */
 export function postDueOfNewInMemory(schedule: Schedule, today: string): void {
   const plan = planDue(
-    { ...validRecords(), schedules: [schedule], postedRows: new Map(), checkedThrough: undefined },
+    {
+      ...postingTargets(),
+      schedules: [schedule],
+      postedRows: new Map(),
+      checkedThrough: undefined,
+    },
     today,
   );
   postInMemory(
@@ -180,56 +190,32 @@ export async function skipOccurrences(
 export interface DuePassResult {
   posted: number;
   failures: PostingFailure[];
+  /** What became due since the last pass (all of it on a first pass). */
   plan: DuePlan;
 }
 
-function postedOf(record: unknown): Transaction | null {
-  if (!isShownRecord(record)) return null;
-  const row = record as Transaction;
-  return hasReference(row.schedule_id) && typeof row.occurrence_date === 'string' ? row : null;
+function dueSources() {
+  return {
+    ...postingTargets(),
+    schedules: shownRecordsOf('schedules'),
+    postedRows: postedRowsNow(),
+    checkedThrough: checkedThrough(),
+  };
 }
-
-type PostedRows = ReturnType<typeof postedBySchedule>;
-
-/**
- * Entries that no schedule posted leave the days as they were, and a posted one adds its day; a
- * posted entry taken out or changed may leave a day another entry still stands for, and the days
- * are found again.
- */
-function followPosted(
-  previous: PostedRows,
-  operations: readonly RecordOperation[],
-): PostedRows | null {
-  let next: PostedRows | null = null;
-  for (const { before, after } of operations) {
-    if (postedOf(before)) return null;
-    const row = postedOf(after);
-    if (!row) continue;
-    const id = row.schedule_id as number;
-    next ??= new Map(previous);
-    next.set(id, new Set(next.get(id)).add(row.occurrence_date as string));
-  }
-  return next ?? previous;
-}
-
-/** The days each schedule's stored rows stand for, following each change of the ledger. */
-export const postedRowsNow = followChanges(
-  ['transactions'],
-  () => postedBySchedule(validRecords().transactions),
-  followPosted,
-);
 
 /** The plan of what is due today, from the open document. */
 export function duePlanNow(today: string): DuePlan {
-  const records = validRecords();
-  return planDue(
-    {
-      ...records,
-      postedRows: postedRowsNow(),
-      checkedThrough: checkedThrough(),
-    },
-    today,
-  );
+  return planDue(dueSources(), today);
+}
+
+/**
+ * What became due since the last pass: the days up to that pass were planned then, and whatever
+ * of them is still open waits for the user, which only the whole plan lists.
+ */
+function duePlanSince(today: string): DuePlan {
+  const sources = dueSources();
+  const checked = sources.checkedThrough;
+  return planDue(sources, today, checked === undefined ? undefined : addDays(checked, 1));
 }
 
 /**
@@ -238,7 +224,7 @@ export function duePlanNow(today: string): DuePlan {
  */
 export async function runDuePass(today: string): Promise<DuePassResult> {
   const started = performance.now();
-  const plan = duePlanNow(today);
+  const plan = duePlanSince(today);
   const moved = markSchedulesChecked(today);
   const postings = plan.post.map(({ schedule, date, amountCents }) => ({
     scheduleId: schedule.id,

@@ -2,7 +2,7 @@ import { todayText } from '../format/calendar';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
 import { nowIso } from '../store/document';
-import { nextId } from '../store/newIds';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { compareByName } from '../store/nameOrder';
 import { requireWholeCents } from '../store/recordFields';
@@ -11,7 +11,8 @@ import { recordedChange } from '../store/undoStack';
 import { validRecords } from '../store/validRecords';
 import { SCHEDULE_NOT_FOUND, postDueOfNewInMemory } from './schedulePosting';
 import { addDays, isValidRule } from './occurrences';
-import { postedDays, ruleOf, skippedDays } from './scheduleRule';
+import { partsProblem } from '../ledger/splits/entryParts';
+import { directionOf, postedDays, ruleOf, skippedDays } from './scheduleRule';
 
 /** What a form gives: everything of a schedule but its stamps and its record of occurrences. */
 export type ScheduleFields = Pick<
@@ -41,11 +42,18 @@ function checked(fields: ScheduleFields): ScheduleFields {
   requireWholeCents(fields.amount_cents, 'Valor');
   const probe = { ...fields, id: 0, created_at: '', updated_at: '' } as Schedule;
   if (!isValidRule(ruleOf(probe)) || fields.amount_cents <= 0) throw new Error(INVALID_SCHEDULE);
+  // Its parts are scaled to each amount posted: they must add up to its own.
+  const signed = directionOf(fields.kind) * fields.amount_cents;
+  if (fields.parts && partsProblem(signed, fields.parts) !== null) {
+    throw new Error(INVALID_SCHEDULE);
+  }
   return fields;
 }
 
 /** The rule's fields: an edit that changes none of them keeps the record of occurrences as it is. */
 const RULE_KEYS = ['unit', 'every', 'start_date', 'month_day', 'end_count', 'end_date'] as const;
+/** Fields a form leaves out when the schedule has none: an edit that leaves one out takes it off. */
+const OPTIONAL_KEYS = [...RULE_KEYS, 'parts', 'tags'] as const;
 
 export const scheduleRepository = {
   findAll(): Schedule[] {
@@ -59,7 +67,7 @@ export const scheduleRepository = {
     const now = nowIso();
     const record: Schedule = {
       ...checked(fields),
-      id: nextId('schedules'),
+      id: nextIdNow('schedules'),
       posted: [],
       skipped: [],
       created_at: now,
@@ -84,7 +92,7 @@ export const scheduleRepository = {
     const stored = schedules[index];
     if (!stored) throw new Error(SCHEDULE_NOT_FOUND);
     const next: Schedule = { ...stored, ...checked(fields), updated_at: nowIso() };
-    for (const key of RULE_KEYS) if (!(key in fields)) delete next[key];
+    for (const key of OPTIONAL_KEYS) if (!(key in fields)) delete next[key];
     delete next.paused_reason;
     // Days handled under the old rule are not the new rule's: its earlier days would post twice.
     const handled = postedDays(stored).length + skippedDays(stored).length > 0;

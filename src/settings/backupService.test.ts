@@ -203,9 +203,35 @@ describe('schedules in a backup', () => {
     expect(after.schedulesCheckedThrough).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('a first-version file, made before schedules existed, leaves those of this computer', async () => {
-    await applyBackup(restorePlanOf(restorable()));
-    expect(fileDocument(host).schedules).toEqual([schedule(1, 'Aluguel', ['2025-01-05'])]);
+  // The file says nothing of schedules: this computer's stay, but the accounts and categories they
+  // name are now the file's, perhaps others under the same ids, so none posts until it is checked.
+  it.each([
+    ['a first-version file', restorable],
+    [
+      'a whole-document file made before schedules existed',
+      () => {
+        const older: JsonObject = { ...createBackup(new Date(STAMP)).data };
+        delete older.schedules;
+        return restorable({ version: 2, data: older });
+      },
+    ],
+  ])('%s keeps the schedules of this computer, paused', async (_, file) => {
+    await applyBackup(restorePlanOf(file()));
+    expect(fileDocument(host).schedules).toEqual([
+      {
+        ...schedule(1, 'Aluguel', ['2025-01-05']),
+        paused_reason: 'restored_without_schedules',
+        updated_at: expect.any(String) as string,
+      },
+    ]);
+  });
+
+  it('a whole-document file with an empty list of schedules empties them', async () => {
+    const backup = createBackup(new Date(STAMP));
+    await applyBackup(
+      restorePlanOf(restorable({ version: 2, data: { ...backup.data, schedules: [] } })),
+    );
+    expect(fileDocument(host).schedules).toEqual([]);
   });
 
   it('refuses a schedule that is no record', () => {

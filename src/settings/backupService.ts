@@ -4,7 +4,8 @@ import { accountRepository } from '../ledger/accounts/accountRepository';
 import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { keepCopyBeforeReplacing } from '../store/documentCopy';
 import { replaceContents } from '../store/documentRestore';
-import { markSchedulesRestored } from '../recurring/scheduleMarks';
+import { markSchedulesRestored, schedulesPausedByRestore } from '../recurring/scheduleMarks';
+import { setMember } from '../store/documentEdits';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
 import { settingsRepository } from '../store/settingsRepository';
 import { validRecords } from '../store/validRecords';
@@ -70,6 +71,14 @@ export async function applyBackup(plan: RestorePlan): Promise<void> {
   // Occurrences the restored data do not know as posted wait for the user, none posts by itself;
   // the restore's save carries the mark.
   markSchedulesRestored(todayText());
-  if (plan.version === 'whole') await replaceContents(plan.arrays, plan.settings);
-  else await applyFirstVersion(plan);
+  if (plan.version === 'whole') {
+    const arrays = plan.hasSchedules
+      ? plan.arrays
+      : { ...plan.arrays, schedules: schedulesPausedByRestore() };
+    await replaceContents(arrays, plan.settings);
+  } else {
+    // Carried by the first step's save, as the mark above is.
+    setMember('schedules', schedulesPausedByRestore());
+    await applyFirstVersion(plan);
+  }
 }

@@ -27,6 +27,8 @@ export interface RestoredSettings extends JsonObject {
 export interface WholePlan {
   version: 'whole';
   arrays: BackupData;
+  /** False for a file made before there were schedules: it holds none, not even an empty list. */
+  hasSchedules: boolean;
   settings: RestoredSettings;
 }
 
@@ -69,6 +71,7 @@ function wholePlan(backup: RestorableBackup): WholePlan {
   return {
     version: 'whole',
     arrays: whole,
+    hasSchedules: Array.isArray(backup.data.schedules),
     settings: {
       preferences: knownValues(backup.settings.preferences, DEFAULT_SETTINGS.preferences),
       alerts: knownValues(backup.settings.alerts, DEFAULT_SETTINGS.alerts),

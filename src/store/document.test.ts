@@ -5,7 +5,7 @@ import { transactionRepository } from '../ledger/transactionRepository';
 import { accountRepository } from '../ledger/accounts/accountRepository';
 import { categoryRepository } from '../ledger/categories/categoryRepository';
 import { getDatabase } from './database';
-import { createDefaultDocument, nextIdIn, type RecordArrayKey } from './document';
+import { createDefaultDocument, nextId, type RecordArrayKey } from './document';
 import { startFakeStore } from './fakeStore';
 import type { JsonObject } from './json';
 import type { Transaction } from './records';
@@ -76,9 +76,7 @@ describe('nextId', () => {
     ],
     ['a fractional id', 'budgets', { budgets: [{ id: 2.5 }] }, 3],
   ])('stays above %s', (_case, kind, arrays, expected) => {
-    expect(nextIdIn({ ...createDefaultDocument(), categories: [], ...arrays }, kind)).toBe(
-      expected,
-    );
+    expect(nextId({ ...createDefaultDocument(), categories: [], ...arrays }, kind)).toBe(expected);
   });
 });
 

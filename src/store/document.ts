@@ -172,48 +172,48 @@ const REFERENCES: Readonly<
 };
 
 /**
+ * Where ids of a kind are in use, by array: its own records' `id`, and every field through which a
+ * record names one of them.
+ */
+export function idUses(kind: RecordArrayKey): ReadonlyMap<RecordArrayKey, readonly string[]> {
+  const uses = new Map<RecordArrayKey, readonly string[]>([[kind, ['id']]]);
+  for (const [array, fields] of REFERENCES[kind])
+    uses.set(array, [...(uses.get(array) ?? []), ...fields]);
+  return uses;
+}
+
+/** The highest finite number among a record's fields; 0 when none holds one. */
+export function highestIdOf(record: unknown, fields: readonly string[]): number {
+  let max = 0;
+  // Whatever else a hand-edited file holds among the records has no id to count (a list has no
+  // such field either).
+  if (typeof record !== 'object' || record === null) return max;
+  for (const field of fields) {
+    const value = (record as Record<string, unknown>)[field];
+    if (typeof value === 'number' && Number.isFinite(value) && value > max) max = value;
+  }
+  return max;
+}
+
+/** The highest id of a kind in use in the document, as `highestIdOf` counts; 0 when none is. */
+export function highestId(document: ReadonlyDocument, kind: RecordArrayKey): number {
+  let max = 0;
+  for (const [array, fields] of idUses(kind)) {
+    for (const record of document[array] as readonly unknown[]) {
+      const found = highestIdOf(record, fields);
+      if (found > max) max = found;
+    }
+  }
+  return max;
+}
+
+/**
  * The id of a new record of a kind: one above every id of that kind still in use, whether by a
  * record of the array or by a reference that outlived its record, so that no stored reference
  * ever comes to name the new record. 1 when there is none.
  */
-export function nextIdIn(document: ReadonlyDocument, kind: RecordArrayKey): number {
-  let max = 0;
-  for (const [array, fields] of idFields(kind)) {
-    forEachIdIn(document[array], fields, (value) => {
-      if (value > max) max = value;
-    });
-  }
-  return Math.floor(max) + 1;
-}
-
-/** Where ids of a kind are held: each array with the fields of its records that hold them. */
-export function idFields(kind: RecordArrayKey): [RecordArrayKey, readonly string[]][] {
-  const own = REFERENCES[kind].find(([array]) => array === kind)?.[1] ?? [];
-  return [
-    [kind, ['id', ...own]],
-    ...REFERENCES[kind]
-      .filter(([array]) => array !== kind)
-      .map(([array, fields]) => [array, fields] as [RecordArrayKey, readonly string[]]),
-  ];
-}
-
-/**
- * Gives `found` every id the records hold in the fields: one loop over a long array, with no
- * work per record beyond reading them.
- */
-export function forEachIdIn(
-  records: readonly unknown[],
-  fields: readonly string[],
-  found: (id: number) => void,
-): void {
-  for (const record of records) {
-    // Whatever else a hand-edited file holds among the records has no id to count.
-    if (!isJsonObject(record)) continue;
-    for (const field of fields) {
-      const value = record[field];
-      if (typeof value === 'number' && Number.isFinite(value)) found(value);
-    }
-  }
+export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number {
+  return Math.floor(highestId(document, kind)) + 1;
 }
 
 /** A source of new ids of one kind. */

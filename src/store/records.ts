@@ -199,6 +199,6 @@ export interface Schedule extends StoredRecord {
   posted?: string[];
   skipped?: string[];
   /** Set when the account or card it posts to was deleted: it posts nothing until edited. */
-  paused_reason?: 'account_deleted' | 'card_deleted';
+  paused_reason?: 'account_deleted' | 'card_deleted' | 'restored_without_schedules';
   updated_at: string;
 }

@@ -17,6 +17,7 @@ import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';
 import { redo, undo } from './undoStack';
 import { settingsRepository } from './settingsRepository';
+import { seededRandom } from '../../e2e/support/seededRandom';
 
 /** How a request can go wrong between the window and the disk. */
 type Fault = 'none' | 'disk' | 'lostAnswer';
@@ -105,26 +106,7 @@ class InProcessHost {
   }
 }
 
-/** A small seeded generator, so that a failing sequence can be run again. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    below: (count: number) => Math.floor(next() * count),
-    chance: (share: number) => next() < share,
-    pick<T>(items: readonly T[]): T | undefined {
-      return items[Math.floor(next() * items.length)];
-    },
-  };
-}
-
-type Random = ReturnType<typeof random>;
+type Random = ReturnType<typeof seededRandom>;
 
 const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 const day = (rng: Random) =>
@@ -322,7 +304,7 @@ describe('saves through the real host services', () => {
   it.each([1, 2, 3, 4, 5, 6])(
     'leave the file equal to the window’s document after every good save (seed %i)',
     async (seed) => {
-      const rng = random(seed);
+      const rng = seededRandom(seed);
       await writeFile(
         join(host.dir, 'database.json'),
         JSON.stringify(

@@ -49,6 +49,11 @@ const shownArrays = Object.fromEntries(
   ]),
 ) as { [K in RecordArrayKey]: () => ValidRecords[K] };
 
+/** One array's showable records, without looking at the others. */
+export function shownRecordsOf<K extends RecordArrayKey>(key: K): ValidRecords[K] {
+  return shownArrays[key]();
+}
+
 /**
  * The records of the open document that are objects with a numeric id. The others stay in the
  * file untouched; each array that holds any is warned about once.

@@ -20,7 +20,7 @@ export const aboutTexts = {
         resetDatabase: {
           title: 'Resetar Banco de Dados',
           message:
-            'Apaga todos os dados locais do app (contas, transações, categorias, metas, etc.). Esta ação não pode ser desfeita.',
+            'Apaga todos os dados locais do app (contas, transações, categorias, metas, recorrências, etc.). Esta ação não pode ser desfeita.',
           confirmCheckbox: 'Eu entendo que perderei todos os dados',
           button: 'Resetar Banco',
           success: 'Banco resetado com sucesso',
@@ -48,7 +48,7 @@ export const aboutTexts = {
         resetDatabase: {
           title: 'Reimposta Database',
           message:
-            "Cancella tutti i dati locali dell'app (conti, transazioni, categorie, obiettivi, ecc.). Questa azione non può essere annullata.",
+            "Cancella tutti i dati locali dell'app (conti, transazioni, categorie, obiettivi, ricorrenze, ecc.). Questa azione non può essere annullata.",
           confirmCheckbox: 'Capisco che perderò tutti i dati',
           button: 'Reimposta Database',
           success: 'Database reimpostato con successo',
@@ -75,7 +75,7 @@ export const aboutTexts = {
         resetDatabase: {
           title: 'Reset Database',
           message:
-            'Deletes all local app data (accounts, transactions, categories, goals, etc.). This action cannot be undone.',
+            'Deletes all local app data (accounts, transactions, categories, goals, recurring entries, etc.). This action cannot be undone.',
           confirmCheckbox: 'I understand that I will lose all data',
           button: 'Reset Database',
           success: 'Database reset successfully',

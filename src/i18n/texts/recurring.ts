@@ -70,6 +70,8 @@ export const recurringTexts = {
         estimated: 'Estimado',
         pausedAccount: 'Pausada: a conta foi excluída. Edite para escolher outra.',
         pausedCard: 'Pausada: o cartão foi excluído. Edite para escolher outro.',
+        pausedRestore:
+          'Pausada: o backup restaurado não tinha recorrências. Confira a conta e a categoria e edite para retomar.',
         edit: 'Editar',
         delete: 'Excluir',
       },
@@ -203,6 +205,8 @@ export const recurringTexts = {
         estimated: 'Stimato',
         pausedAccount: 'In pausa: il conto è stato eliminato. Modificala per sceglierne un altro.',
         pausedCard: "In pausa: la carta è stata eliminata. Modificala per sceglierne un'altra.",
+        pausedRestore:
+          'In pausa: il backup ripristinato non aveva ricorrenze. Controlla conto e categoria e modificala per riprenderla.',
         edit: 'Modifica',
         delete: 'Elimina',
       },
@@ -336,6 +340,8 @@ export const recurringTexts = {
         estimated: 'Estimated',
         pausedAccount: 'Paused: its account was deleted. Edit it to choose another.',
         pausedCard: 'Paused: its card was deleted. Edit it to choose another.',
+        pausedRestore:
+          'Paused: the restored backup had no schedules. Check its account and category, then edit it to resume.',
         edit: 'Edit',
         delete: 'Delete',
       },

@@ -2,7 +2,7 @@ import { followChanges } from '../../store/followChanges';
 import { isShownRecord, validRecords } from '../../store/validRecords';
 import { getDatabase, saveDatabase } from '../../store/database';
 import { nowIso } from '../../store/document';
-import { nextId } from '../../store/newIds';
+import { nextIdNow } from '../../store/newIds';
 import {
   appendRecord,
   changeRecords,
@@ -61,7 +61,7 @@ function accountWithCurrency(id: number): Account | undefined {
 /** A new account in the open document, not yet saved: for flows that save several changes at once. */
 export function appendAccount(fields: NewAccount): Account {
   const now = nowIso();
-  const account: Account = newRecord(nextId('accounts'), fields, {
+  const account: Account = newRecord(nextIdNow('accounts'), fields, {
     created_at: now,
     updated_at: now,
   });

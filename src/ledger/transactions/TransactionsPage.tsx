@@ -45,7 +45,7 @@ import {
   PlannedOccurrencesTable,
   usePlannedOccurrences,
 } from '../../recurring/PlannedOccurrencesTable';
-import { plannedMatching } from '../../recurring/plannedFilter';
+import { plannedMatching, plannedRange } from '../../recurring/plannedFilter';
 import './transactions.css';
 import { shownOptionalText } from '../../format/shownText';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
@@ -103,7 +103,7 @@ export function TransactionsPage() {
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const corrections = useEntryCorrections();
   const openStatementImport = useOpenStatementImport();
-  const allPlanned = usePlannedOccurrences();
+  const allPlanned = usePlannedOccurrences(plannedRange(shownFilters, todayText()));
   const planned = useMemo(
     () => plannedMatching(allPlanned, shownFilters),
     [allPlanned, shownFilters],

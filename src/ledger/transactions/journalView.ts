@@ -182,7 +182,7 @@ function amountInCategory(row: Transaction, categoryId: number): number | null {
   return sum;
 }
 
-function carriesTag(row: Transaction, key: string): boolean {
+export function carriesTag(row: Pick<Transaction, 'tags'>, key: string): boolean {
   return row.tags !== undefined && storedTags(row).some((tag) => tagKey(tag) === key);
 }
 
