@@ -15,7 +15,9 @@ const FEATURES = [
   'settings',
   'recurring',
 ];
-const DOMAIN = ['store', 'format', 'i18n', ...FEATURES];
+// The user's settings sit above the store (they read and change the document's settings member)
+// and below everything that reads them: the languages, the shared kit and the features.
+const DOMAIN = ['store', 'format', 'i18n', 'userSettings', ...FEATURES];
 // The application's root (routes, layout, gates, banners) sits above the features; the shell's
 // shared kit sits below them.
 const INTERFACE = [...DOMAIN, 'shell', 'assets', 'app'];
@@ -53,6 +55,11 @@ const fromRoot = {
   regex: '(^|/)app/',
   message: 'Only the entry point imports the application root; shared pieces live in src/shell.',
 };
+const settingsFolder = {
+  regex: '(^|/)userSettings/',
+  message:
+    'The store holds the document, its changes and the bridge; the settings read it, not the reverse.',
+};
 const featureFolder = {
   regex: `(^|/)(${FEATURES.join('|')})/`,
   message: 'The shared kit imports no feature; a piece several features use moves into src/shell.',
@@ -74,6 +81,7 @@ function boundaries() {
     if (folder === 'shell' || !FEATURES.includes(folder)) {
       if (folder !== 'app') others.push(featureFolder);
     }
+    if (folder === 'store' || folder === 'format') others.push(settingsFolder);
     blocks.push({
       files: [`src/${folder}/**/*.{ts,tsx}`],
       rules: restrictedImports([], [fromHost, writableView, ...others]),

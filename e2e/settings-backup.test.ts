@@ -408,7 +408,8 @@ test('a backup is written through the save picker exactly as the document says',
   await expect(preview).toContainText('Movimentos de metas:1');
   await expect(preview).toContainText('Orçamentos:1');
   await expect(preview).toContainText('Moedas:BRL, EUR');
-  await expect(preview).toContainText('Período:02/03/2025 a 20/05/2025');
+  // The seeded settings ask for YYYY-MM-DD, which every date on the screen follows.
+  await expect(preview).toContainText('Período:2025-03-02 a 2025-05-20');
   await page.screenshot({ path: `${SHOTS}/backup-preview-pt-BR.png`, animations: 'disabled' });
   await expectAccessible(page);
 
@@ -434,7 +435,7 @@ test('a backup is written through the save picker exactly as the document says',
   await expect
     .poll(async () => (await storedDocument()).settings.backup?.lastBackupAt ?? null)
     .toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/));
-  await expect(page.getByText(/^Último backup: \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/)).toBeVisible();
+  await expect(page.getByText(/^Último backup: \d{4}-\d{2}-\d{2} às \d{2}:\d{2}$/)).toBeVisible();
   // The stamp came from the screen's fresh copy: a later switch must not write it back as null.
   await page.getByRole('switch', { name: 'Backup Automático' }).click();
   await expect

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { openDatabase } from '../store/database';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
 import type { StartupFacts } from './startupContext';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import type { AmountMapping, CsvMapping } from './csvMapping';
 import { readCsv, type CsvTable } from './csvRead';
 import { importFailureText } from './importFailureText';
@@ -50,6 +50,7 @@ export function CsvMappingStep({
   onChange,
 }: CsvMappingStepProps) {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const width = Math.max(0, ...table.rows.map((row) => row.length));
   const header = table.rows[0] ?? [];
   const columns = Array.from({ length: width }, (_, index) => ({
@@ -223,7 +224,7 @@ export function CsvMappingStep({
           <tbody>
             {sample.lines.map((line) => (
               <tr key={line.line}>
-                <td>{line.date ? formatDate(line.date) : line.rawDate}</td>
+                <td>{line.date ? figures.date(line.date) : line.rawDate}</td>
                 <td>{line.description}</td>
                 <td className="bank-import__amount">
                   {line.amountCents === null

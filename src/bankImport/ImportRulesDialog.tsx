@@ -4,7 +4,7 @@ import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
-import { categoryChoices } from '../ledger/categories/categoryList';
+import { categoryChoices } from '../i18n/shownOrder';
 import { ledgerIndex } from '../ledger/ledgerIndex';
 import { failureText } from '../shell/components/failureText';
 import { Modal } from '../shell/components/Modal';
@@ -77,10 +77,13 @@ function RuleRow({ rule, categories }: { rule: ImportRule; categories: readonly 
 
 /** The rules the statement imports apply, each edited or deleted in place. */
 export function ImportRulesDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const rules = useStoreRead(readRules) ?? [];
   const ledger = useStoreRead(ledgerIndex);
-  const categories = useMemo(() => categoryChoices(ledger?.categories ?? []), [ledger]);
+  const categories = useMemo(
+    () => categoryChoices(ledger?.categories ?? [], locale),
+    [ledger, locale],
+  );
   return (
     <Modal isOpen={isOpen} onClose={onClose} title={t(keys.title)}>
       {rules.length === 0 ? (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useI18n } from '../i18n/useI18n';
+import { useFigures } from '../shell/data/useFigures';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import type { Category } from '../store/records';
 import type { PreviewRow, RowKind } from './importPreview';
@@ -25,6 +26,7 @@ export interface PreviewListProps {
  */
 export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
   const { t } = useI18n();
+  const { date } = useFigures();
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualiser keeps its own state and re-renders through it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -64,6 +66,7 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
                   row={row}
                   dataIndex={item.index}
                   measure={virtualizer.measureElement}
+                  shownDate={date}
                   {...rowProps}
                 />
               ) : null;

@@ -4,7 +4,6 @@ import { formatAmount } from '../format/money';
 import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
-import { formatDate } from '../format/dates';
 import type { Category } from '../store/records';
 import { isCheckable, isIncoming, type PreviewRow, type RowKind } from './importPreview';
 import { PartsSummary } from '../ledger/splits/EntryCategory';
@@ -27,6 +26,8 @@ export interface PreviewRowViewProps {
   onMakeRule: (row: PreviewRow) => void;
   measure: ((element: HTMLElement | null) => void) | undefined;
   dataIndex: number;
+  /** A day as the date-format setting writes it. */
+  shownDate: (day: string) => string;
 }
 
 function counterpartChoices(kind: RowKind, counterparts: Counterparts) {
@@ -47,6 +48,7 @@ export const PreviewRowView = memo(function PreviewRowView({
   onMakeRule,
   measure,
   dataIndex,
+  shownDate,
 }: PreviewRowViewProps) {
   const { t, locale } = useI18n();
   const others = counterpartChoices(row.kind, counterparts);
@@ -56,7 +58,7 @@ export const PreviewRowView = memo(function PreviewRowView({
     : row.duplicateOf
       ? t(keys.duplicateOf, {
           description: row.duplicateOf.description ?? '',
-          date: formatDate(row.duplicateOf.date),
+          date: shownDate(row.duplicateOf.date),
         })
       : row.installment
         ? t(keys.installment, row.installment)
@@ -79,7 +81,7 @@ export const PreviewRowView = memo(function PreviewRowView({
         />
       </span>
       <span role="cell" className="bank-row__date">
-        {row.date ? formatDate(row.date) : t(keys.lineNumber, { line: row.line })}
+        {row.date ? shownDate(row.date) : t(keys.lineNumber, { line: row.line })}
       </span>
       <span role="cell" className="bank-row__description">
         <input

@@ -6,7 +6,7 @@ import { useI18n } from '../i18n/useI18n';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
 import { availableLimitOf } from '../ledger/cardStore';
-import { categoryChoices } from '../ledger/categories/categoryList';
+import { categoryChoices } from '../i18n/shownOrder';
 import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
@@ -202,7 +202,10 @@ export function StatementImportDialog({
   const totals = checkedTotals(rows);
   const counts = { new: 0, imported: 0, duplicate: 0, skipped: 0, error: 0 };
   for (const row of rows) counts[row.status] += 1;
-  const categories = useMemo(() => categoryChoices(ledger?.categories ?? []), [ledger]);
+  const categories = useMemo(
+    () => categoryChoices(ledger?.categories ?? [], locale),
+    [ledger, locale],
+  );
   const money = (cents: number) =>
     formatAmount(cents, resolved?.currency ?? primaryCurrency, locale);
 

@@ -6,6 +6,7 @@ import { AmountField } from '../shell/forms/AmountField';
 import type { Category } from '../store/records';
 import type { BudgetFields } from './budgetRepository';
 import { canSubmitBudget, readBudgetForm, type BudgetForm } from './budgetForm';
+import { categoriesInShownOrder } from '../i18n/shownOrder';
 import { shownCategoryName } from '../i18n/systemNames';
 import { MonthInput } from '../shell/components/MonthInput';
 
@@ -30,7 +31,7 @@ export function BudgetDialog({
   onClose,
   onSubmit,
 }: BudgetDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const [form, setForm] = useState(initial);
   const [amountError, setAmountError] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -42,7 +43,7 @@ export function BudgetDialog({
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (submitting.current) return;
-    const reading = readBudgetForm(form);
+    const reading = readBudgetForm(form, locale);
     if (!reading.ok) {
       setAmountError(reading.reason === 'amountTooLarge');
       return;
@@ -74,7 +75,7 @@ export function BudgetDialog({
             onChange={(event) => change({ categoryId: event.target.value })}
           >
             <option value="">{t(budgetsKeys.fields.selectCategory)}</option>
-            {categories.map((category) => (
+            {categoriesInShownOrder(categories, t, locale).map((category) => (
               <option key={category.id} value={String(category.id)}>
                 {shownCategoryName(category, t)}
               </option>

@@ -29,7 +29,7 @@ describe('the budget form', () => {
       { ok: false, reason: 'amountTooLarge' },
     ],
   ])('%s', (_, given, expected) => {
-    expect(readBudgetForm(given)).toEqual(expected);
+    expect(readBudgetForm(given, 'pt-BR')).toEqual(expected);
     expect(canSubmitBudget(given)).toBe(
       !('reason' in expected) || expected.reason !== 'incomplete',
     );

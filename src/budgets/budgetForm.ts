@@ -38,10 +38,10 @@ export function canSubmitBudget(form: BudgetForm): boolean {
 }
 
 /** The record fields the form stands for; an amount too large to hold exactly is refused. */
-export function readBudgetForm(form: BudgetForm): BudgetFormReading {
+export function readBudgetForm(form: BudgetForm, locale: string): BudgetFormReading {
   const categoryId = categoryIdOf(form);
   if (categoryId === null || !canSubmitBudget(form)) return { ok: false, reason: 'incomplete' };
-  const amount = parseAmountInput(form.amountText);
+  const amount = parseAmountInput(form.amountText, locale);
   if (amount === null) return { ok: false, reason: 'amountTooLarge' };
   return { ok: true, fields: { category_id: categoryId, month: form.month, amount_cents: amount } };
 }

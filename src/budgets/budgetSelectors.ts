@@ -10,7 +10,7 @@ import type { RecordOperation } from '../store/documentEdits';
 import { followChanges } from '../store/followChanges';
 import { isGoalVault } from '../store/goalVault';
 import type { Account, Budget, CreditCard, Transaction } from '../store/records';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { isShownRecord, validRecords } from '../store/validRecords';
 
 /** Expenses and card purchases; a goal deposit or a transfer is a move between own accounts. */

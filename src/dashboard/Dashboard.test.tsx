@@ -10,7 +10,7 @@ import * as revision from '../store/revision';
 import { setBridgeForTesting } from '../store/bridge';
 import { initDatabase, resetDatabaseForTesting } from '../store/database';
 import { createFakeHost, type FakeHost } from '../store/fakeBridge';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { Dashboard } from './Dashboard';
 
 let host: FakeHost;

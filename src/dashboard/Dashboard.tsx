@@ -11,7 +11,7 @@ import { useToast } from '../shell/components/ToastProvider';
 import { useStoreRead } from '../shell/data/useStoreRead';
 import { PageHeader } from '../shell/PageHeader';
 import { applyTheme, type Theme } from '../shell/theme';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { AlertsCard } from './AlertsCard';
 import { AccountCards, CreditCardCards } from './BalanceCards';
 import { BudgetSummaryCard } from './BudgetSummaryCard';
@@ -107,7 +107,6 @@ export function Dashboard() {
             <DueOccurrencesCard
               waiting={schedules.waiting}
               currencyOf={(item) => scheduleCurrency(item.schedule, primary)}
-              settings={data.settings}
             />
           )}
           <AccountCards accounts={data.accounts} settings={data.settings} />

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { commonKeys, dashboardKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
@@ -18,6 +18,7 @@ export function RecentTransactionsCard({
   settings: Settings;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   const navigate = useNavigate();
   const none = t(commonKeys.none);
   const splitLabel = (row: RecentTransaction['transaction']) => {
@@ -49,7 +50,7 @@ export function RecentTransactionsCard({
                   {shownOptionalText(transaction.description) || none}
                 </span>
                 <span className="text-secondary text-sm">
-                  {formatDate(transaction.date, settings.preferences.dateFormat)} •{' '}
+                  {figures.date(transaction.date)} •{' '}
                   {splitLabel(transaction) ??
                     (categoryName === null
                       ? none

@@ -9,7 +9,7 @@ import { centsOf } from '../store/recordFields';
 import type { Account, CreditCard, Transaction } from '../store/records';
 import { rateTableOf } from '../store/exchangeRates';
 import type { Settings } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 
 export const RECENT_TRANSACTION_COUNT = 5;
 

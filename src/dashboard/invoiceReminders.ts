@@ -1,6 +1,5 @@
 import { shownText } from '../format/shownText';
 import { addMonthsToMonth } from '../format/calendar';
-import { formatDate } from '../format/dates';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { invoiceDates } from '../ledger/invoiceCalendar';
 import type { CreditCard } from '../store/records';
@@ -71,7 +70,7 @@ export function invoiceReminders(
           tone: 'danger',
           message: t(reminders.overdue, {
             card: shownText(card.name),
-            date: formatDate(due, settings.preferences.dateFormat),
+            date: figures.date(due),
             amount: money(amount),
           }),
         });

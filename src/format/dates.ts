@@ -3,6 +3,19 @@ import { shownText } from './shownText';
 
 export const DEFAULT_DATE_PATTERN = 'dd/MM/yyyy';
 
+const SETTING_PATTERNS: Readonly<Record<string, string>> = {
+  'DD/MM/YYYY': DEFAULT_DATE_PATTERN,
+  'MM/DD/YYYY': 'MM/dd/yyyy',
+  'YYYY-MM-DD': 'yyyy-MM-dd',
+};
+
+/** The pattern of a stored date-format preference; one that is none of the three is the default. */
+export function settingDatePattern(setting: unknown): string {
+  return (
+    (typeof setting === 'string' ? SETTING_PATTERNS[setting] : undefined) ?? DEFAULT_DATE_PATTERN
+  );
+}
+
 /** Month and day names are Portuguese unless the caller names the interface's language. */
 const NAMES_LOCALE = 'pt-BR';
 

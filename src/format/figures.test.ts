@@ -61,3 +61,28 @@ describe('one formatter of the interface language', () => {
     expect(plain(pair.secondary)).toBe('2.000,00 USD');
   });
 });
+
+describe('dates on the screen', () => {
+  const noon = new Date(2027, 0, 31, 14, 5).toISOString();
+  it.each([
+    ['DD/MM/YYYY', '2027-02-03', undefined, '03/02/2027'],
+    ['MM/DD/YYYY', '2027-02-03', undefined, '02/03/2027'],
+    ['YYYY-MM-DD', '2027-02-03', undefined, '2027-02-03'],
+    ['something else', '2027-02-03', undefined, '03/02/2027'],
+    [undefined, '2027-02-03', undefined, '03/02/2027'],
+    ['MM/DD/YYYY', noon, " 'at' HH:mm", '01/31/2027 at 14:05'],
+    ['MM/DD/YYYY', 'not a day', undefined, 'not a day'],
+    ['MM/DD/YYYY', '2027-02-31', undefined, '2027-02-31'],
+  ])('under %s show %s (then %j) as %s', (dateFormat, value, then, text) => {
+    expect(figuresFor('en-US', { preferences: { dateFormat } }).date(value, then)).toBe(text);
+  });
+
+  it('follow the setting in every language, and show a missing day as nothing', () => {
+    for (const locale of ['pt-BR', 'it-IT', 'en-US'] as const) {
+      const figures = figuresFor(locale, { preferences: { dateFormat: 'MM/DD/YYYY' } });
+      expect(figures.date('2027-12-01')).toBe('12/01/2027');
+      expect(figures.date(null)).toBe('');
+    }
+    expect(figuresFor('pt-BR').date('2027-12-01')).toBe('01/12/2027');
+  });
+});

@@ -1,10 +1,12 @@
+import { formatDate, settingDatePattern } from './dates';
 import type { LocaleCode } from './locale';
 import { formatAmountPair, formatMoney, type AmountPair, type MoneySettings } from './money';
 
 /**
- * The one way the screens write amounts and percentages: every figure in the interface's
- * language, so that one screen never mixes "R$480.00" with "R$ 480,00". Stored values, exported
- * bytes and file names keep their own formats and never come through here.
+ * The one way the screens write amounts, percentages and dates: every figure in the interface's
+ * language and every date in the date-format setting, so that one screen never mixes "R$480.00"
+ * with "R$ 480,00" or "03/05" with "05/03". Stored values, exported bytes and file names keep their
+ * own formats and never come through here.
  */
 export interface Figures {
   readonly locale: LocaleCode;
@@ -16,6 +18,16 @@ export interface Figures {
   percent(value: number, options?: PercentOptions): string;
   /** A whole number of the percent kind ("20"), rounded half away from zero. */
   wholePercent(value: number): string;
+  /**
+   * A stored day, or a timestamp's local day, in the date-format setting; `then` is a pattern
+   * written right after it (a time: " 'às' HH:mm"). A value that is no date comes back as it is.
+   */
+  readonly date: (value: string | null | undefined, then?: string) => string;
+}
+
+/** The settings the figures follow: the money's, and the order a date is written in. */
+export interface FigureSettings extends MoneySettings {
+  preferences?: (NonNullable<MoneySettings['preferences']> & { dateFormat?: unknown }) | null;
 }
 
 export interface PercentOptions {
@@ -69,8 +81,9 @@ export function formatWholePercent(value: number, locale: LocaleCode): string {
  * Decimals as the settings ask ("0" for none) and the secondary currency as they set it, always
  * in the interface's language, whatever the stored language text says.
  */
-export function figuresFor(locale: LocaleCode, settings?: MoneySettings | null): Figures {
+export function figuresFor(locale: LocaleCode, settings?: FigureSettings | null): Figures {
   const preferences = settings?.preferences;
+  const datePattern = settingDatePattern(preferences?.dateFormat);
   const decimals = preferences?.decimalsMode === '0' ? 0 : 2;
   const money = (cents: number, currency: string) =>
     formatMoney(cents, { locale, currency, decimals });
@@ -87,5 +100,6 @@ export function figuresFor(locale: LocaleCode, settings?: MoneySettings | null):
     },
     percent: (value, options) => formatPercent(value, locale, options),
     wholePercent: (value) => formatWholePercent(value, locale),
+    date: (value, then) => formatDate(value, `${datePattern}${then ?? ''}`, locale),
   };
 }

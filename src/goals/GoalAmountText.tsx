@@ -23,7 +23,7 @@ export function GoalAmountText({ label, currency, value, onChange, problem }: Go
         autoComplete="off"
         placeholder={amountPlaceholder(currency, locale)}
         value={value}
-        onChange={(text) => onChange(sanitizeAmountInput(text))}
+        onChange={(text) => onChange(sanitizeAmountInput(text, locale))}
       />
       {problem !== undefined && <span className="field__error">{problem}</span>}
     </div>

@@ -52,7 +52,7 @@ export function GoalDetailsModal({
   onSuccess,
   initialMode = 'deposit',
 }: GoalDetailsModalProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const figures = useFigures();
   const toast = useToast();
   const details = useStoreRead(
@@ -84,9 +84,9 @@ export function GoalDetailsModal({
   const deposited = goal.deposited_amount ?? 0;
   const source = accountIn(details, sourceChoice);
   const destination = accountIn(details, destinationChoice);
-  const depositValue = computeDepositValue(goal, kind, steps, days, freeAmount);
-  const typedDeposit = kind === 'free' ? parseAmountInput(freeAmount) : depositValue;
-  const withdrawal = parseAmountInput(withdrawText);
+  const depositValue = computeDepositValue(goal, kind, steps, days, freeAmount, locale);
+  const typedDeposit = kind === 'free' ? parseAmountInput(freeAmount, locale) : depositValue;
+  const withdrawal = parseAmountInput(withdrawText, locale);
   const overBalance = withdrawal === null || withdrawal > deposited;
   const tooLargeText = t(goalScreensKeys.messages.amountTooLarge);
 
@@ -129,13 +129,14 @@ export function GoalDetailsModal({
   const deposit = () =>
     send(
       typedDeposit,
-      () => depositToGoal(goal, source || null, details.accounts, { steps, days, freeAmount }),
+      () =>
+        depositToGoal(goal, source || null, details.accounts, { steps, days, freeAmount }, locale),
       t(goalsKeys.messages.depositError),
     );
   const withdraw = () =>
     send(
       withdrawal,
-      () => withdrawFromGoal(goal, destination || null, details.accounts, withdrawText),
+      () => withdrawFromGoal(goal, destination || null, details.accounts, withdrawText, locale),
       t(goalsKeys.messages.withdrawError),
     );
 

@@ -55,7 +55,13 @@ const none = { steps: [], days: [], freeAmount: '' };
 describe('depositing into a goal', () => {
   it("moves the steps' value into the vault as an expense and income pair", async () => {
     const goal = await stepsGoal();
-    const outcome = await depositToGoal(goal, account.id, accounts, { ...none, steps: [5, 3] });
+    const outcome = await depositToGoal(
+      goal,
+      account.id,
+      accounts,
+      { ...none, steps: [5, 3] },
+      'pt-BR',
+    );
     expect(outcome).toEqual({ status: 'done' });
 
     const db = getDatabase();
@@ -78,7 +84,13 @@ describe('depositing into a goal', () => {
     ]);
     expect(await accountRepository.getBalance(account.id)).toBe(100000 - 800);
 
-    const again = await depositToGoal(goal, account.id, accounts, { ...none, steps: [5, 4, 3] });
+    const again = await depositToGoal(
+      goal,
+      account.id,
+      accounts,
+      { ...none, steps: [5, 4, 3] },
+      'pt-BR',
+    );
     expect(again).toEqual({
       status: 'warning',
       key: 'goals.messages.stepsAlreadyDeposited',
@@ -93,8 +105,8 @@ describe('depositing into a goal', () => {
       currency_code: 'BRL',
       target_value_cents: 0,
     });
-    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' });
-    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '0.125' });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' }, 'pt-BR');
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '0.125' }, 'pt-BR');
     expect(getDatabase().accounts.filter(isGoalVault)).toHaveLength(1);
     expect(getDatabase().goals[0]?.deposited_amount).toBe(1013);
   });
@@ -108,7 +120,7 @@ describe('depositing into a goal', () => {
       currency_code: 'BRL',
       target_value_cents: 100,
     });
-    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '1' });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '1' }, 'pt-BR');
     expect(getDatabase().goalMovements[0]?.date).toBe('2024-01-31');
     expect(getDatabase().transactions[0]).toMatchObject({
       date: '2024-01-31',
@@ -121,7 +133,13 @@ describe('depositing into a goal', () => {
     ['an account not offered', 99, 'goals.messages.accountNotFound'],
   ])('refuses %s and writes nothing', async (_, accountId, key) => {
     const goal = await stepsGoal();
-    const outcome = await depositToGoal(goal, accountId, accounts, { ...none, steps: [1] });
+    const outcome = await depositToGoal(
+      goal,
+      accountId,
+      accounts,
+      { ...none, steps: [1] },
+      'pt-BR',
+    );
     expect(outcome).toMatchObject({ status: 'warning', key });
     expect(getDatabase().goalMovements).toEqual([]);
     expect(getDatabase().transactions).toEqual([]);
@@ -135,12 +153,12 @@ describe('depositing into a goal', () => {
       target_value_cents: 100,
     });
     expect(
-      await depositToGoal(euros, account.id, accounts, { ...none, freeAmount: '5' }),
+      await depositToGoal(euros, account.id, accounts, { ...none, freeAmount: '5' }, 'pt-BR'),
     ).toMatchObject({
       key: 'goals.messages.currencyMismatch',
     });
     const goal = await stepsGoal();
-    expect(await depositToGoal(goal, account.id, accounts, none)).toMatchObject({
+    expect(await depositToGoal(goal, account.id, accounts, none, 'pt-BR')).toMatchObject({
       key: 'goals.messages.valueMustBePositive',
     });
     expect(getDatabase().transactions).toEqual([]);
@@ -161,7 +179,9 @@ describe('amounts that cannot move', () => {
       config: { steps_total: 10, mode: 'fixed', fixed_amount_cents: fixed },
     });
     store.writes.length = 0;
-    expect(await depositToGoal(goal, account.id, accounts, { ...none, steps: [1] })).toEqual({
+    expect(
+      await depositToGoal(goal, account.id, accounts, { ...none, steps: [1] }, 'pt-BR'),
+    ).toEqual({
       status: 'warning',
       key: 'goals.messages.valueMustBePositive',
     });
@@ -171,7 +191,7 @@ describe('amounts that cannot move', () => {
 
   it.each(['0', '', '99999999999999999999'])('refuse a withdrawal of "%s"', async (typed) => {
     const goal = await freeGoal('Carro', 1000);
-    expect(await withdrawFromGoal(goal, account.id, accounts, typed)).toMatchObject({
+    expect(await withdrawFromGoal(goal, account.id, accounts, typed, 'pt-BR')).toMatchObject({
       key: 'goals.messages.valueMustBePositive',
     });
   });
@@ -183,7 +203,7 @@ describe('a move whose save fails', () => {
     store.writes.length = 0;
     store.failWrites = 'disk full';
     expect(
-      await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '5' }),
+      await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '5' }, 'pt-BR'),
     ).toMatchObject({ status: 'failed' });
     expect(store.writes).toEqual([]);
     store.failWrites = null;
@@ -204,14 +224,14 @@ describe('withdrawing from a goal', () => {
       currency_code: 'BRL',
       target_value_cents: 1000,
     });
-    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' });
+    await depositToGoal(goal, account.id, accounts, { ...none, freeAmount: '10' }, 'pt-BR');
     return getDatabase().goals[0] as Goal;
   }
 
   it('refuses more than the goal holds, writing nothing', async () => {
     const goal = await fundedGoal();
     const written = getDatabase().transactions.length;
-    expect(await withdrawFromGoal(goal, account.id, accounts, '10,01')).toMatchObject({
+    expect(await withdrawFromGoal(goal, account.id, accounts, '10,01', 'pt-BR')).toMatchObject({
       status: 'warning',
       key: 'goals.messages.insufficientBalance',
     });
@@ -221,7 +241,7 @@ describe('withdrawing from a goal', () => {
   it('takes everything back, leaving the goal active again', async () => {
     const goal = await fundedGoal();
     expect(isGoalCompleted(goal)).toBe(true);
-    const outcome = await withdrawFromGoal(goal, account.id, accounts, '10,00');
+    const outcome = await withdrawFromGoal(goal, account.id, accounts, '10,00', 'pt-BR');
     expect(outcome).toEqual({ status: 'done', key: 'goals.messages.withdrawSuccess' });
     const stored = getDatabase().goals[0] as Goal;
     expect(stored.deposited_amount).toBe(0);
@@ -236,7 +256,7 @@ describe('withdrawing from a goal', () => {
 
   it('reports a destination that is not offered as an error', async () => {
     const goal = await fundedGoal();
-    expect(await withdrawFromGoal(goal, 42, accounts, '1')).toMatchObject({
+    expect(await withdrawFromGoal(goal, 42, accounts, '1', 'pt-BR')).toMatchObject({
       status: 'error',
       key: 'goals.messages.accountNotFound',
     });

@@ -120,6 +120,7 @@ export async function depositToGoal(
   sourceAccountId: number | null,
   accounts: readonly Account[],
   selection: DepositSelection,
+  locale: string,
 ): Promise<GoalFlowOutcome> {
   if (!goal || sourceAccountId === null) return { status: 'warning', key: messages.selectAccount };
   const account = accounts.find((candidate) => candidate.id === sourceAccountId);
@@ -148,6 +149,7 @@ export async function depositToGoal(
     selection.steps,
     selection.days,
     selection.freeAmount,
+    locale,
   );
   if (!isMovableAmount(value)) return { status: 'warning', key: messages.valueMustBePositive };
 
@@ -176,11 +178,12 @@ export async function withdrawFromGoal(
   destinationAccountId: number | null,
   accounts: readonly Account[],
   amountText: string,
+  locale: string,
 ): Promise<GoalFlowOutcome> {
   if (!goal || destinationAccountId === null) {
     return { status: 'warning', key: messages.selectAccount };
   }
-  const amount = parseAmountInput(amountText);
+  const amount = parseAmountInput(amountText, locale);
   if (!isMovableAmount(amount)) return { status: 'warning', key: messages.valueMustBePositive };
   if (amount > (goal.deposited_amount ?? 0)) {
     return { status: 'warning', key: messages.insufficientBalance };

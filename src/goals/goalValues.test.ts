@@ -97,12 +97,14 @@ describe('value of a deposit', () => {
       600,
     ],
   ] as const)('%s', (_, subject, kind, steps, days, cents) => {
-    expect(computeDepositValue(subject, kind, steps, days, '')).toBe(cents);
+    expect(computeDepositValue(subject, kind, steps, days, '', 'pt-BR')).toBe(cents);
   });
 
   it('logs and gives 0 for a schedule it cannot read', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(computeDepositValue(goal('{nope', { type: 'steps' }), 'steps', [1], [], '')).toBe(0);
+    expect(
+      computeDepositValue(goal('{nope', { type: 'steps' }), 'steps', [1], [], '', 'pt-BR'),
+    ).toBe(0);
     expect(log.mock.calls[0]?.[0]).toBe('[GoalDetailsModal] Erro ao calcular valor de passos:');
     log.mockRestore();
   });
@@ -113,7 +115,7 @@ describe('value of a deposit', () => {
     ['', 0],
     ['1'.repeat(40), 0],
   ])('free amount %j is %i cents', (text, cents) => {
-    expect(computeDepositValue(goal(undefined), 'free', [], [], text)).toBe(cents);
+    expect(computeDepositValue(goal(undefined), 'free', [], [], text, 'pt-BR')).toBe(cents);
   });
 });
 

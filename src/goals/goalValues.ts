@@ -13,9 +13,10 @@ export function computeDepositValue(
   selectedSteps: readonly number[],
   selectedDays: readonly string[],
   freeAmount: string,
+  locale: string,
 ): number {
   // An amount too large to hold exactly counts as nothing typed, which the deposit refuses.
-  if (kind === 'free') return parseAmountInput(freeAmount) ?? 0;
+  if (kind === 'free') return parseAmountInput(freeAmount, locale) ?? 0;
   try {
     const config = readGoalConfig(goal);
     if (!config) return 0;

@@ -1,5 +1,5 @@
 import { normalizeLocale } from '../format/locale';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import type { LocaleCode } from './textTree';
 
 /** The language preference as stored now; reading the settings may fail, and the caller decides. */

@@ -159,30 +159,40 @@ const CHANGES: [string, () => Promise<unknown>, (() => void)?][] = [
   ['a series deleted', () => transactionRepository.delete(4)],
   ['one instalment deleted', () => transactionRepository.delete(5)],
   ['an invoice payment deleted', () => transactionRepository.delete(8)],
-  ['an expense corrected', () => editAccountEntry(1, 2, entry, accounts())],
+  ['an expense corrected', () => editAccountEntry(1, 2, entry, accounts(), 'pt-BR')],
   [
     'a transfer corrected',
-    () => editAccountEntry(2, 2, { ...entry, type: 'transfer', counterpartId: 1 }, accounts()),
+    () =>
+      editAccountEntry(2, 2, { ...entry, type: 'transfer', counterpartId: 1 }, accounts(), 'pt-BR'),
   ],
-  ['a series replaced', () => editCardPurchase(5, purchase)],
+  ['a series replaced', () => editCardPurchase(5, purchase, 'pt-BR')],
   [
     'a series renamed',
-    () => editCardPurchase(5, { ...purchase, amountText: '10', installmentsText: '3' }),
+    () => editCardPurchase(5, { ...purchase, amountText: '10', installmentsText: '3' }, 'pt-BR'),
   ],
   [
     'a single purchase corrected',
-    () => editCardPurchase(7, { ...purchase, cardId: 2, amountText: '3', installmentsText: '1' }),
+    () =>
+      editCardPurchase(
+        7,
+        { ...purchase, cardId: 2, amountText: '3', installmentsText: '1' },
+        'pt-BR',
+      ),
   ],
   [
     'an invoice payment corrected',
     () =>
-      editInvoicePayment(8, {
-        accountId: 2,
-        accounts: accounts(),
-        primaryCurrency: 'BRL',
-        amountText: '4',
-        date: '2024-01-08',
-      }),
+      editInvoicePayment(
+        8,
+        {
+          accountId: 2,
+          accounts: accounts(),
+          primaryCurrency: 'BRL',
+          amountText: '4',
+          date: '2024-01-08',
+        },
+        'pt-BR',
+      ),
   ],
   [
     'a goal created',
@@ -196,11 +206,11 @@ const CHANGES: [string, () => Promise<unknown>, (() => void)?][] = [
   ],
   ['a goal edited', () => goalRepository.update(1, { name: 'Férias' })],
   ['a goal deleted', () => goalRepository.delete(1, { cascade: true })],
-  ['a deposit to a goal', () => depositToGoal(goal(), 1, accounts(), selection)],
-  ['a withdrawal from a goal', () => withdrawFromGoal(goal(), 1, accounts(), '5')],
+  ['a deposit to a goal', () => depositToGoal(goal(), 1, accounts(), selection, 'pt-BR')],
+  ['a withdrawal from a goal', () => withdrawFromGoal(goal(), 1, accounts(), '5', 'pt-BR')],
   [
     'a deposit that first makes the goals vault',
-    () => depositToGoal(goal(), 1, accounts(), selection),
+    () => depositToGoal(goal(), 1, accounts(), selection, 'pt-BR'),
     () => removeRecords('accounts', (account) => account === getDatabase().accounts[3]),
   ],
 ];

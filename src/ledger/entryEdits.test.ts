@@ -87,7 +87,7 @@ describe('an income, expense or adjustment', () => {
     ],
     ['description cleared', 1, entryForm({ description: '' }), { amount_cents: -2500 }],
   ])('corrects %s in one save', async (_case, accountId, form, expected) => {
-    const outcome = await editAccountEntry(1, accountId, form, accounts());
+    const outcome = await editAccountEntry(1, accountId, form, accounts(), 'pt-BR');
     expect(outcome).toHaveProperty('transaction');
     expect(rowById(1)).toMatchObject({ ...expected, id: 1 });
     if (form.description === '') expect(rowById(1)).not.toHaveProperty('description');
@@ -96,7 +96,13 @@ describe('an income, expense or adjustment', () => {
 
   it('keeps an adjustment one, with the sign of the chosen type', async () => {
     replaceRecord('transactions', 0, { ...rowById(1), type: 'adjustment' });
-    await editAccountEntry(1, 1, entryForm({ type: 'income', amountText: '3' }), accounts());
+    await editAccountEntry(
+      1,
+      1,
+      entryForm({ type: 'income', amountText: '3' }),
+      accounts(),
+      'pt-BR',
+    );
     expect(rowById(1)).toMatchObject({ type: 'adjustment', amount_cents: 300 });
   });
 });
@@ -151,7 +157,7 @@ describe('a transfer', () => {
     ],
   ])('keeps both sides one transfer: %s', async (_case, id, form, expected) => {
     const { source, ...fields } = { source: 1, ...form };
-    const outcome = await editAccountEntry(id, source, fields, accounts());
+    const outcome = await editAccountEntry(id, source, fields, accounts(), 'pt-BR');
     expect(outcome).toHaveProperty('transaction');
     expect(pair()).toEqual(expected);
     expect(rowById(2).transfer_id).toBe(2);
@@ -160,7 +166,13 @@ describe('a transfer', () => {
   });
 
   it('keeps each side its own text when the shown text is left as it was', async () => {
-    await editAccountEntry(3, 1, transfer({ description: 'Transferência da conta 1' }), accounts());
+    await editAccountEntry(
+      3,
+      1,
+      transfer({ description: 'Transferência da conta 1' }),
+      accounts(),
+      'pt-BR',
+    );
     expect(pair().map((side) => side[2])).toEqual([
       'Transferência para conta 2',
       'Transferência da conta 1',
@@ -223,7 +235,7 @@ describe('a card purchase', () => {
       [[-1000, '2024-01-05', '2024-02', 'Notebook', 1]],
     ],
   ])('replaces the series when %s', async (_case, form, visa, master, expected) => {
-    const outcome = await editCardPurchase(5, form);
+    const outcome = await editCardPurchase(5, form, 'pt-BR');
     if (!('transaction' in outcome)) throw new Error('refused');
     expect(seriesView(outcome.transaction.id)).toEqual(expected);
     expect(limitOf(1)).toBe(visa);
@@ -236,7 +248,7 @@ describe('a card purchase', () => {
 
   it('changes description and category on every row of the series, in place', async () => {
     const ids = rows().map((row) => row.id);
-    await editCardPurchase(6, purchaseForm({ description: 'Laptop', categoryId: 4 }));
+    await editCardPurchase(6, purchaseForm({ description: 'Laptop', categoryId: 4 }), 'pt-BR');
     expect(rows().map((row) => row.id)).toEqual(ids);
     expect(seriesView(4).map((row) => row[3])).toEqual(['Laptop', 'Laptop (2/3)', 'Laptop (3/3)']);
     expect(purchaseRows(rowById(4)).map((row) => row.category_id)).toEqual([4, 4, 4]);
@@ -244,7 +256,11 @@ describe('a card purchase', () => {
   });
 
   it('corrects a single purchase in place, the limit moved by the difference', async () => {
-    await editCardPurchase(7, purchaseForm({ cardId: 2, amountText: '9', installmentsText: '1' }));
+    await editCardPurchase(
+      7,
+      purchaseForm({ cardId: 2, amountText: '9', installmentsText: '1' }),
+      'pt-BR',
+    );
     expect(rowById(7)).toMatchObject({ amount_cents: -900, credit_card_id: 2 });
     expect(limitOf(2)).toBe(100);
   });
@@ -279,14 +295,14 @@ describe('a card purchase', () => {
   ])('refuses %s and leaves everything as it was', async (_case, id, form, problem) => {
     const before = JSON.stringify(getDatabase());
     const change = latestChangeId();
-    expect(await editCardPurchase(id, form)).toEqual({ problem });
+    expect(await editCardPurchase(id, form, 'pt-BR')).toEqual({ problem });
     expect(JSON.stringify(getDatabase())).toBe(before);
     expect(store.writes).toHaveLength(0);
     expect(latestChangeId()).toBe(change);
   });
 
   it('accepts a series that uses exactly what the limit would have back', async () => {
-    await editCardPurchase(4, purchaseForm({ amountText: '50,00' }));
+    await editCardPurchase(4, purchaseForm({ amountText: '50,00' }), 'pt-BR');
     expect(limitOf(1)).toBe(0);
   });
 });
@@ -311,7 +327,7 @@ describe('an invoice payment', () => {
     ['a smaller amount takes it back', payment({ amountText: '0,50' }), -50, 1, 3900],
     ['another account and day', payment({ accountId: 2, date: '2024-01-20' }), -150, 2, 4000],
   ])('%s', async (_case, form, cents, account, limit) => {
-    await editInvoicePayment(8, { ...form, accounts: accounts() });
+    await editInvoicePayment(8, { ...form, accounts: accounts() }, 'pt-BR');
     expect(rowById(8)).toMatchObject({
       amount_cents: cents,
       account_id: account,
@@ -325,7 +341,9 @@ describe('an invoice payment', () => {
     ['no account', payment({ accountId: 0 }), 'accountRequired'],
   ])('refuses %s, unchanged', async (_case, form, problem) => {
     const before = JSON.stringify(getDatabase());
-    expect(await editInvoicePayment(8, { ...form, accounts: accounts() })).toEqual({ problem });
+    expect(await editInvoicePayment(8, { ...form, accounts: accounts() }, 'pt-BR')).toEqual({
+      problem,
+    });
     expect(JSON.stringify(getDatabase())).toBe(before);
   });
 });
@@ -333,13 +351,13 @@ describe('an invoice payment', () => {
 describe('what is not corrected here', () => {
   it.each([9, 10])('row %i of a goal deposit belongs to its goal', async (id) => {
     expect(entryKindOf(rowById(id))).toBe('goal');
-    await expect(editAccountEntry(id, 1, entryForm(), accounts())).rejects.toThrow(
+    await expect(editAccountEntry(id, 1, entryForm(), accounts(), 'pt-BR')).rejects.toThrow(
       NOT_EDITABLE_HERE,
     );
   });
 
   it("refuses another kind's form", async () => {
-    await expect(editCardPurchase(1, purchaseForm())).rejects.toThrow(NOT_EDITABLE_HERE);
+    await expect(editCardPurchase(1, purchaseForm(), 'pt-BR')).rejects.toThrow(NOT_EDITABLE_HERE);
   });
 
   it('keeps an entry refused by the entry form as it was', async () => {
@@ -349,6 +367,7 @@ describe('what is not corrected here', () => {
       1,
       entryForm({ type: 'transfer', counterpartId: 0 }),
       accounts(),
+      'pt-BR',
     );
     expect(outcome).toEqual({ problem: 'counterpartRequired' });
     expect(JSON.stringify(getDatabase())).toBe(before);

@@ -124,12 +124,13 @@ export async function editAccountEntry(
   accountId: number,
   form: AccountEntryForm,
   accounts: readonly Account[],
+  locale: string,
 ): Promise<EditOutcome<AccountEditProblem>> {
   const { row } = storedRow(id);
   requireKind(row, 'entry', 'transfer');
   const source = accounts.find((account) => account.id === accountId && !isGoalVault(account));
   if (!source) return { problem: 'accountRequired' };
-  const checked = accountEntryRequest(form, source, accounts);
+  const checked = accountEntryRequest(form, source, accounts, locale);
   if (!checked.ok) return { problem: checked.problem };
   const request = checked.request;
   const wasTransfer = row.type === 'transfer';
@@ -261,6 +262,7 @@ function seriesText(description: string | undefined, row: Transaction, count: nu
 export async function editCardPurchase(
   id: number,
   form: PurchaseForm,
+  locale: string,
 ): Promise<EditOutcome<PurchaseProblem>> {
   const { row } = storedRow(id);
   requireKind(row, 'purchase');
@@ -268,7 +270,7 @@ export async function editCardPurchase(
   const head = purchaseHead(rows);
   const oldTotal = purchaseTotal(rows);
   const oldCard = hasReference(head.credit_card_id) ? head.credit_card_id : null;
-  const checked = checkPurchase(form, form.cardId === oldCard ? oldTotal : 0);
+  const checked = checkPurchase(form, locale, form.cardId === oldCard ? oldTotal : 0);
   if ('problem' in checked) return checked;
   const { card, amount, installments, request } = checked;
   const description = request.description;
@@ -353,6 +355,7 @@ export async function editCardPurchase(
 export async function editInvoicePayment(
   id: number,
   form: Omit<InvoicePaymentForm, 'invoiceMonth' | 'cardId'>,
+  locale: string,
 ): Promise<EditOutcome<PaymentProblem>> {
   const { row } = storedRow(id);
   requireKind(row, 'payment');
@@ -363,6 +366,7 @@ export async function editInvoicePayment(
       cardId: hasReference(row.credit_card_id) ? row.credit_card_id : 0,
       invoiceMonth: row.competence_month,
     },
+    locale,
     oldAmount,
   );
   if ('problem' in checked) return checked;

@@ -79,13 +79,13 @@ describe('payInvoice', () => {
   ])('stops with %s and stores nothing', async (problem, change) => {
     const before = getDatabase().transactions.length;
     store.writes.length = 0;
-    expect(await payInvoice({ ...form, ...change })).toEqual({ problem });
+    expect(await payInvoice({ ...form, ...change }, 'pt-BR')).toEqual({ problem });
     expect(getDatabase().transactions).toHaveLength(before);
     expect(store.writes).toEqual([]);
   });
 
   it('pays the total of the invoice it is made for, whatever the day it is paid', async () => {
-    await payInvoice(form);
+    await payInvoice(form, 'pt-BR');
     const payment = getDatabase().transactions.at(-1);
     expect(payment).toMatchObject({
       type: 'card_payment',
@@ -104,7 +104,7 @@ describe('payInvoice', () => {
   it('writes the payment and the limit it gives back together, or neither', async () => {
     store.writes.length = 0;
     store.failWrites = 'disk full';
-    await expect(payInvoice(form)).rejects.toThrow('disk full');
+    await expect(payInvoice(form, 'pt-BR')).rejects.toThrow('disk full');
     expect(store.writes).toEqual([]);
     store.failWrites = null;
     await creditCardRepository.update(1, { name: 'Roxo' });
@@ -112,12 +112,12 @@ describe('payInvoice', () => {
       creditCards: [{ limit_available_cents: 100000 - 2000 + 1200 }],
       transactions: [{}, {}, { type: 'card_payment', amount_cents: -1200 }],
     });
-    await payInvoice({ ...form, amountText: '5' });
+    await payInvoice({ ...form, amountText: '5' }, 'pt-BR');
     expect(store.writes).toHaveLength(2);
   });
 
   it('pays a typed amount as it is, even beyond the invoice', async () => {
-    await payInvoice({ ...form, accountId: 2, amountText: '30,5' });
+    await payInvoice({ ...form, accountId: 2, amountText: '30,5' }, 'pt-BR');
     expect(getDatabase().transactions.at(-1)?.amount_cents).toBe(-3050);
     expect(computeInvoiceForMonth(1, '2024-02')).toMatchObject({
       payments_total_cents: 3050,

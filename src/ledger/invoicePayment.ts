@@ -55,6 +55,7 @@ export interface CheckedPayment {
  */
 export function checkPayment(
   form: InvoicePaymentForm,
+  locale: string,
   counted = 0,
 ): { problem: PaymentProblem } | CheckedPayment {
   const card = findCard(form.cardId);
@@ -66,7 +67,7 @@ export function checkPayment(
   if (accountCurrency(account) !== currency) {
     return { problem: 'currencyMismatch' };
   }
-  const typed = parseAmountInput(form.amountText);
+  const typed = parseAmountInput(form.amountText, locale);
   if (typed === null) return { problem: 'amountTooLarge' };
   const amount = typed || invoiceToPay(card.id, form.invoiceMonth, counted);
   if (amount <= 0) return { problem: 'nothingToPay' };
@@ -84,8 +85,11 @@ function invoiceToPay(cardId: number, month: string, counted: number): number {
  * It gives the amount back to the card's available limit in the same save as the payment row.
  * Problems come back as values; a failure while storing is thrown.
  */
-export async function payInvoice(form: InvoicePaymentForm): Promise<PaymentOutcome> {
-  const checked = checkPayment(form);
+export async function payInvoice(
+  form: InvoicePaymentForm,
+  locale: string,
+): Promise<PaymentOutcome> {
+  const checked = checkPayment(form, locale);
   if ('problem' in checked) return checked;
   const { card, account, amount } = checked;
   const transaction = await transactionRepository.createCardPayment({

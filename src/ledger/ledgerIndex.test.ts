@@ -43,15 +43,19 @@ describe('the ledger index', () => {
           installments: 3,
         }),
       () =>
-        editCardPurchase(5, {
-          cardId: 2,
-          amountText: '3',
-          installmentsText: '1',
-          date: '2024-01-04',
-          competenceMonth: '2024-01',
-          description: 'Livro',
-          categoryId: 5,
-        }),
+        editCardPurchase(
+          5,
+          {
+            cardId: 2,
+            amountText: '3',
+            installmentsText: '1',
+            date: '2024-01-04',
+            competenceMonth: '2024-01',
+            description: 'Livro',
+            categoryId: 5,
+          },
+          'pt-BR',
+        ),
       () => undo(),
       () => undo(),
       () => redo(),

@@ -77,13 +77,13 @@ describe('enterCardPurchase', () => {
     ['insufficientLimit', { amountText: '50,01' }],
     ['insufficientLimit', { amountText: '50,01', installmentsText: '3' }],
   ])('stops with %s and stores nothing', async (problem, change) => {
-    expect(await enterCardPurchase({ ...form, ...change })).toEqual({ problem });
+    expect(await enterCardPurchase({ ...form, ...change }, 'pt-BR')).toEqual({ problem });
     expect(getDatabase().transactions).toEqual([]);
     expect(storedCard().limit_available_cents).toBe(5000);
   });
 
   it('stores a single purchase in the month chosen, up to the whole limit', async () => {
-    const outcome = await enterCardPurchase({ ...form, amountText: '50' });
+    const outcome = await enterCardPurchase({ ...form, amountText: '50' }, 'pt-BR');
     expect('transaction' in outcome && outcome.transaction.id).toBe(1);
     expect(getDatabase().transactions).toEqual([
       expect.objectContaining({
@@ -101,14 +101,14 @@ describe('enterCardPurchase', () => {
   });
 
   it('takes the invoice of the date when the month field holds no month', async () => {
-    await enterCardPurchase({ ...form, competenceMonth: '', description: ' ' });
+    await enterCardPurchase({ ...form, competenceMonth: '', description: ' ' }, 'pt-BR');
     const [row] = getDatabase().transactions;
     expect(row?.competence_month).toBe('2024-02');
     expect(row).not.toHaveProperty('description');
   });
 
   it('splits a purchase in instalments into monthly invoices from the closing day', async () => {
-    await enterCardPurchase({ ...form, installmentsText: '3' });
+    await enterCardPurchase({ ...form, installmentsText: '3' }, 'pt-BR');
     const rows = getDatabase().transactions;
     expect(rows.map((row) => [row.amount_cents, row.competence_month])).toEqual([
       [-333, '2024-02'],

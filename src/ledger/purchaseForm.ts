@@ -71,17 +71,18 @@ export interface CheckedPurchase {
  */
 export function checkPurchase(
   form: PurchaseForm,
+  locale: string,
   released = 0,
 ): { problem: PurchaseProblem } | CheckedPurchase {
   const card = findCard(form.cardId);
   if (!card) return { problem: 'cardNotFound' };
-  const amount = parseAmountInput(form.amountText);
+  const amount = parseAmountInput(form.amountText, locale);
   if (amount === null) return { problem: 'amountTooLarge' };
   if (amount <= 0) return { problem: 'amountRequired' };
   const installments = parseInstallmentCount(form.installmentsText);
   if (installments === null) return { problem: 'installments' };
   if (availableLimitOf(card) + released < amount) return { problem: 'insufficientLimit' };
-  const details = detailsFields(form.details, negated(amount));
+  const details = detailsFields(form.details, negated(amount), locale);
   if (!details.ok) return { problem: details.problem };
 
   const description = form.description.trim();
@@ -106,8 +107,11 @@ export function checkPurchase(
  * Checks a card purchase form and stores the purchase (a series when it has instalments).
  * Problems come back as values; a failure while storing is thrown.
  */
-export async function enterCardPurchase(form: PurchaseForm): Promise<PurchaseOutcome> {
-  const checked = checkPurchase(form);
+export async function enterCardPurchase(
+  form: PurchaseForm,
+  locale: string,
+): Promise<PurchaseOutcome> {
+  const checked = checkPurchase(form, locale);
   if ('problem' in checked) return checked;
   return { transaction: await transactionRepository.create(checked.request) };
 }

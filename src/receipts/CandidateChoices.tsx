@@ -63,7 +63,7 @@ export function AmountChoices({
   );
 }
 
-/** Dates as read; a day that does not exist (31/02) is shown but cannot be chosen. */
+/** Dates as read, in the date-format setting; a day that does not exist (31/02) is shown but cannot be chosen. */
 export function DateChoices({
   candidates,
   chosen,
@@ -73,13 +73,19 @@ export function DateChoices({
   chosen: number | null;
   onChoose: (index: number) => void;
 }) {
+  const figures = useFigures();
   return (
     <ChoiceList
-      choices={candidates.map((candidate) => ({
-        label: candidate.date.split('-').reverse().join('/'),
-        detail: `(${candidate.raw})`,
-        disabled: !isRealDay(candidate.date),
-      }))}
+      choices={candidates.map(({ date, raw }) => {
+        // A day that does not exist cannot be formatted; its parts still read in their order.
+        const asRead = date.split('-').reverse().join('/');
+        const real = isRealDay(date);
+        return {
+          label: real ? figures.date(date) : asRead,
+          detail: `(${raw})`,
+          disabled: !real,
+        };
+      })}
       chosen={chosen}
       onChoose={onChoose}
     />

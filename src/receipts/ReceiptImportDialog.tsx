@@ -3,6 +3,7 @@ import { Info } from 'lucide-react';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { transactionsKeys } from '../i18n/texts/transactions';
 import { useI18n } from '../i18n/useI18n';
+import type { ReadonlyDocument } from '../store/document';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
 import { Modal } from '../shell/components/Modal';
@@ -60,7 +61,11 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
   const { t, locale } = useI18n();
   const toast = useToast();
   const { primaryCurrency } = useScreenSettings();
-  const choices = useStoreRead(readImportChoices) ?? NO_CHOICES;
+  const readChoices = useCallback(
+    (document: ReadonlyDocument) => readImportChoices(document, locale),
+    [locale],
+  );
+  const choices = useStoreRead(readChoices) ?? NO_CHOICES;
   const [step, setStep] = useState<Step>('select');
   const [path, setPath] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -177,7 +182,7 @@ function ImportSession({ onClose, onSuccess }: Omit<ReceiptImportDialogProps, 'i
             .map((item) => rowOf(item, edits[item.id], form, choices.categories, locale)),
           date,
         )
-      : await saveSingleImport(form, choices, date);
+      : await saveSingleImport(form, choices, date, locale);
     if (!outcome.saved) report(outcome);
     setStep('success');
   };

@@ -45,7 +45,7 @@ export function SingleReceiptFields({
   const amounts = result?.amountCandidates ?? [];
   const dates = result?.dateCandidates ?? [];
   const unread = result !== null && amounts.length === 0;
-  const typed = parseAmountInput(form.amountText);
+  const typed = parseAmountInput(form.amountText, locale);
   const details = form.details ?? NO_DETAILS;
 
   return (

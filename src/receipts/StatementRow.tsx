@@ -82,7 +82,7 @@ export const StatementRow = memo(function StatementRow({
           placeholder={placeholder}
           value={row.amountText}
           onChange={(event) =>
-            onEdit(row.id, { amountText: sanitizeAmountInput(event.target.value) })
+            onEdit(row.id, { amountText: sanitizeAmountInput(event.target.value, locale) })
           }
         />
       </td>

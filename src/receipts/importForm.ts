@@ -1,6 +1,6 @@
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { todayText } from '../format/calendar';
-import { categoryChoices } from '../ledger/categories/categoryList';
+import { categoryChoices } from '../i18n/shownOrder';
 import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
 import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
@@ -19,15 +19,15 @@ export interface ImportChoices {
   /** By name; never a goals vault, whose money belongs to the goals. */
   accounts: Account[];
   cards: CreditCard[];
-  /** The system category first, then by name. */
+  /** The system category first, then by name in the interface language's order. */
   categories: Category[];
 }
 
-export function readImportChoices(document: ReadonlyDocument): ImportChoices {
+export function readImportChoices(document: ReadonlyDocument, locale: string): ImportChoices {
   return {
     accounts: document.accounts.filter((account) => !isGoalVault(account)).sort(compareByName),
     cards: [...document.creditCards].sort(compareByName),
-    categories: categoryChoices(document.categories),
+    categories: categoryChoices(document.categories, locale),
   };
 }
 
@@ -159,7 +159,7 @@ export function rowOf(
     date: edit?.date ?? ownDate ?? form.date,
     description: edit?.description ?? item.description ?? '',
     amountText,
-    amountCents: parseAmountInput(amountText),
+    amountCents: parseAmountInput(amountText, locale),
     categoryId: chosen ?? suggested ?? form.categoryId,
     ...(chosen === undefined && suggested !== undefined && item.category_suggestion
       ? { suggestion: item.category_suggestion }

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function formWith(changes: Partial<ImportForm>): ImportForm {
-  return { ...startingForm(readImportChoices(getDatabase()), '2024-03-15'), ...changes };
+  return { ...startingForm(readImportChoices(getDatabase(), 'pt-BR'), '2024-03-15'), ...changes };
 }
 
 const row = (id: string, amountCents: number | null, date = '2024-03-11'): ImportRow => ({
@@ -64,21 +64,23 @@ describe('saveSingleImport', () => {
   ])('refuses %o with %s and stores nothing', async (changes, problem) => {
     const outcome = await saveSingleImport(
       formWith({ amountText: '10', ...changes }),
-      readImportChoices(getDatabase()),
+      readImportChoices(getDatabase(), 'pt-BR'),
       '2024-03-15',
+      'pt-BR',
     );
     expect(outcome).toEqual({ saved: false, problem });
     expect(getDatabase().transactions).toEqual([]);
   });
 
   it('stores an income positive, and an expense negative', async () => {
-    const choices = readImportChoices(getDatabase());
+    const choices = readImportChoices(getDatabase(), 'pt-BR');
     await saveSingleImport(
       formWith({ amountText: '12,50', type: 'income' }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
-    await saveSingleImport(formWith({ amountText: '2' }), choices, '2024-03-15');
+    await saveSingleImport(formWith({ amountText: '2' }), choices, '2024-03-15', 'pt-BR');
     expect(
       getDatabase().transactions.map((entry) => [entry.type, entry.amount_cents, entry.account_id]),
     ).toEqual([
@@ -92,7 +94,7 @@ describe('saveStatementImport', () => {
   it('stores each row with an amount on the card, in the invoice its day joins', async () => {
     const outcome = await saveStatementImport(
       formWith({ destinationType: 'card', destinationId: 1, description: 'LOJA' }),
-      readImportChoices(getDatabase()),
+      readImportChoices(getDatabase(), 'pt-BR'),
       [row('Uber', 1200, '2024-03-09'), row('vazia', 0), row('', 3000, '2024-02-31')],
       '2024-03-15',
     );
@@ -115,7 +117,7 @@ describe('saveStatementImport', () => {
   it('refuses a selection over the card limit as a whole, before storing any row', async () => {
     const outcome = await saveStatementImport(
       formWith({ destinationType: 'card', destinationId: 1 }),
-      readImportChoices(getDatabase()),
+      readImportChoices(getDatabase(), 'pt-BR'),
       [row('a', 6000), row('b', 4001)],
       '2024-03-15',
     );
@@ -133,7 +135,7 @@ describe('a receipt divided and tagged', () => {
   });
 
   it('stores the parts and tags of a single receipt, refused when the parts do not add up', async () => {
-    const choices = readImportChoices(getDatabase());
+    const choices = readImportChoices(getDatabase(), 'pt-BR');
     const details = (second: string) => ({
       parts: [part(1, '60,00'), part(2, second)],
       tags: ['Mercado do mês'],
@@ -142,6 +144,7 @@ describe('a receipt divided and tagged', () => {
       formWith({ amountText: '100,00', destinationId: 2, details: details('30,00') }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
     expect(refused).toEqual({ saved: false, problem: 'partsDoNotAddUp' });
     expect(getDatabase().transactions).toHaveLength(0);
@@ -149,6 +152,7 @@ describe('a receipt divided and tagged', () => {
       formWith({ amountText: '100,00', destinationId: 2, details: details('40,00') }),
       choices,
       '2024-03-15',
+      'pt-BR',
     );
     expect(getDatabase().transactions[0]).toMatchObject({
       amount_cents: -10000,
@@ -164,7 +168,7 @@ describe('a receipt divided and tagged', () => {
   it("gives every statement row the form's tags", async () => {
     await saveStatementImport(
       formWith({ destinationId: 2, details: { parts: null, tags: ['Viagem'] } }),
-      readImportChoices(getDatabase()),
+      readImportChoices(getDatabase(), 'pt-BR'),
       [row('a', 1000), row('b', 2000)],
       '2024-03-15',
     );

@@ -114,14 +114,15 @@ export async function saveSingleImport(
   form: ImportForm,
   choices: ImportChoices,
   date: string,
+  locale: string,
 ): Promise<ImportOutcome> {
   const destination = destinationOf(form, choices, form.type);
   if (typeof destination === 'string') return { saved: false, problem: destination };
-  const cents = parseAmountInput(form.amountText);
+  const cents = parseAmountInput(form.amountText, locale);
   if (cents === null) return { saved: false, problem: 'amountTooLarge' };
   if (cents <= 0) return { saved: false, problem: 'invalidAmount' };
   const signed = destination.kind === 'account' && destination.type === 'income' ? cents : -cents;
-  const details = detailsFields(form.details, signed);
+  const details = detailsFields(form.details, signed, locale);
   if (!details.ok) return { saved: false, problem: details.problem };
   return store(
     [

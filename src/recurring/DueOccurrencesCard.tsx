@@ -1,6 +1,6 @@
 import { readableText } from '../format/shownText';
 import { useState } from 'react';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { centsToLocaleInputText, parseAmountInput } from '../format/amountInput';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -11,7 +11,6 @@ import { shownDate } from '../shell/components/shownDate';
 import { useToast } from '../shell/components/ToastProvider';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
 import { AmountField } from '../shell/forms/AmountField';
-import type { Settings } from '../store/settings';
 import type { WaitingOccurrence } from './duePlan';
 import { postOccurrences, skipOccurrences, type Posting } from './schedulePosting';
 import './recurring.css';
@@ -19,7 +18,6 @@ import './recurring.css';
 export interface DueOccurrencesCardProps {
   waiting: readonly WaitingOccurrence[];
   currencyOf: (item: WaitingOccurrence) => string;
-  settings: Settings;
 }
 
 interface Edit {
@@ -30,8 +28,9 @@ interface Edit {
 const keyOf = (item: WaitingOccurrence) => `${item.schedule.id}:${item.date}`;
 
 /** "A confirmar": occurrences that wait for the user, each with its day and amount to confirm. */
-export function DueOccurrencesCard({ waiting, currencyOf, settings }: DueOccurrencesCardProps) {
+export function DueOccurrencesCard({ waiting, currencyOf }: DueOccurrencesCardProps) {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const undoCommands = useUndoCommands();
   const [edits, setEdits] = useState<ReadonlyMap<string, Edit>>(new Map());
@@ -49,7 +48,7 @@ export function DueOccurrencesCard({ waiting, currencyOf, settings }: DueOccurre
 
   const postingOf = (item: WaitingOccurrence): Posting | null => {
     const edit = editOf(item);
-    const cents = parseAmountInput(edit.amountText);
+    const cents = parseAmountInput(edit.amountText, locale);
     if (cents === null || cents <= 0) return null;
     return {
       scheduleId: item.schedule.id,
@@ -113,8 +112,7 @@ export function DueOccurrencesCard({ waiting, currencyOf, settings }: DueOccurre
               <div className="due-item__text">
                 <span className="due-item__title">{name}</span>
                 <span className="due-item__meta">
-                  {formatDate(item.date, settings.preferences.dateFormat)} •{' '}
-                  {t(due.reason[item.reason])}
+                  {figures.date(item.date)} • {t(due.reason[item.reason])}
                 </span>
               </div>
               <div className="due-item__fields">

@@ -1,6 +1,6 @@
 import { readableText, shownText } from '../format/shownText';
 import { shownAccountName } from '../i18n/systemNames';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
 import { accountCurrency, cardCurrency } from '../ledger/recordCurrency';
@@ -24,9 +24,10 @@ export function MonthAheadCard({
   settings,
 }: MonthAheadCardProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const keys = recurringKeys.ahead;
   const primary = settings.preferences.currencyPrimary;
-  const day = (date: string) => formatDate(date, settings.preferences.dateFormat);
+  const day = (date: string) => figures.date(date);
   return (
     <section className="card month-ahead" aria-labelledby="month-ahead-title">
       <h2 id="month-ahead-title" className="card__title dashboard__card-title">

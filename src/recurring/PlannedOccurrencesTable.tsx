@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { readableText } from '../format/shownText';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
@@ -45,6 +45,7 @@ export function PlannedOccurrencesTable({
   settings: Settings | undefined;
 }) {
   const { t } = useI18n();
+  const figures = useFigures();
   if (planned.length === 0) return null;
   return (
     <div className="table-wrap planned-table">
@@ -53,7 +54,7 @@ export function PlannedOccurrencesTable({
         <tbody>
           {planned.map((item) => (
             <tr key={`${item.schedule.id}-${item.date}`} className="planned-row">
-              <td>{formatDate(item.date, settings?.preferences.dateFormat)}</td>
+              <td>{figures.date(item.date)}</td>
               <td className="planned-row__text">
                 {readableText(item.schedule.description) || '-'}
               </td>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Pencil, Trash2 } from 'lucide-react';
 import { todayText } from '../format/calendar';
-import { formatDate } from '../format/dates';
+import { useFigures } from '../shell/data/useFigures';
 import { commonKeys } from '../i18n/texts/common';
 import { recurringKeys } from '../i18n/texts/recurring';
 import { useI18n } from '../i18n/useI18n';
@@ -58,6 +58,7 @@ function repeatDialog(state: unknown, locale: string): OpenDialog | null {
 
 export function RecurringPage() {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const undoCommands = useUndoCommands();
   const location = useLocation();
@@ -172,7 +173,7 @@ export function RecurringPage() {
                     <span className="schedule-item__meta">
                       {next
                         ? t(recurringKeys.list.next, {
-                            date: formatDate(next, settings?.preferences.dateFormat),
+                            date: figures.date(next),
                           })
                         : t(recurringKeys.list.ended)}
                       {' • '}

@@ -50,7 +50,7 @@ export function ScheduleDialog({
   onClose,
   onSubmit,
 }: ScheduleDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const form = recurringKeys.form;
   const [draft, setDraft] = useState(initial);
   const [invalid, setInvalid] = useState(false);
@@ -60,12 +60,12 @@ export function ScheduleDialog({
     setRefusal(null);
     setDraft((current) => ({ ...current, ...patch }));
   };
-  const typed = parseAmountInput(draft.amountText);
+  const typed = parseAmountInput(draft.amountText, locale);
   const onCard = draft.kind === 'card_purchase';
   const endModeLabel = { never: form.endNever, count: form.endCount, date: form.endDate };
 
   const submit = async () => {
-    const result = fieldsOfDraft(draft);
+    const result = fieldsOfDraft(draft, locale);
     if (!result.ok) {
       if (result.problem === 'invalid') setInvalid(true);
       else setRefusal(result.problem);

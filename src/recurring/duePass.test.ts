@@ -271,7 +271,7 @@ describe('a schedule repeated from a divided, tagged entry', () => {
       created_at: BEFORE,
     };
     const draft = draftOfEntry(entry, [entry], 'pt-BR', 1);
-    const result = fieldsOfDraft({ ...draft, estimated: true });
+    const result = fieldsOfDraft({ ...draft, estimated: true }, 'pt-BR');
     if (!result.ok) throw new Error('draft refused');
     expect(result.fields).toMatchObject({ category_id: 4, parts: entry.parts, tags: ['Casa'] });
     const schedule = await scheduleRepository.create(result.fields, BEFORE);
@@ -281,7 +281,7 @@ describe('a schedule repeated from a divided, tagged entry', () => {
       scheduleRepository.create({ ...result.fields, amount_cents: 9000 }, BEFORE),
     ).rejects.toThrow(INVALID_SCHEDULE);
     // Made whole again in its form: the edit takes the parts and tags off.
-    const undivided = fieldsOfDraft({ ...draft, details: { parts: null, tags: [] } });
+    const undivided = fieldsOfDraft({ ...draft, details: { parts: null, tags: [] } }, 'pt-BR');
     if (!undivided.ok) throw new Error(undivided.problem);
     const whole = await scheduleRepository.update(schedule.id, undivided.fields);
     expect(['parts' in whole, 'tags' in whole]).toEqual([false, false]);

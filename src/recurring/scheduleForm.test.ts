@@ -22,7 +22,7 @@ describe('a schedule divided in its form', () => {
     ['a part of 0', [part(4, '100,00'), part(5, '0')], 'zeroPart'],
     ['a single part', [part(4, '100,00')], 'tooFewParts'],
   ])('%s', (_, parts, problem) => {
-    const result = fieldsOfDraft({ ...bill, details: { parts, tags: ['Casa'] } });
+    const result = fieldsOfDraft({ ...bill, details: { parts, tags: ['Casa'] } }, 'pt-BR');
     if (problem !== null) {
       expect(result).toEqual({ ok: false, problem });
       return;
@@ -34,12 +34,15 @@ describe('a schedule divided in its form', () => {
   });
 
   it('keeps a transfer whole, with its tags', () => {
-    const result = fieldsOfDraft({
-      ...bill,
-      kind: 'transfer',
-      toAccountId: 2,
-      details: { parts: [part(4, '1,00'), part(5, '1,00')], tags: ['Casa'] },
-    });
+    const result = fieldsOfDraft(
+      {
+        ...bill,
+        kind: 'transfer',
+        toAccountId: 2,
+        details: { parts: [part(4, '1,00'), part(5, '1,00')], tags: ['Casa'] },
+      },
+      'pt-BR',
+    );
     if (!result.ok) throw new Error(result.problem);
     expect(result.fields.parts).toBeUndefined();
     expect(result.fields.tags).toEqual(['Casa']);

@@ -171,14 +171,15 @@ export type DraftResult =
 const INVALID = { ok: false, problem: 'invalid' } as const;
 
 /** The fields to store, or why the draft cannot be saved. */
-export function fieldsOfDraft(draft: ScheduleDraft): DraftResult {
-  const fields = ruleFieldsOfDraft(draft);
+export function fieldsOfDraft(draft: ScheduleDraft, locale: string): DraftResult {
+  const fields = ruleFieldsOfDraft(draft, locale);
   if (!fields) return INVALID;
   // A transfer moves money between two accounts of its own: it has no categories to divide into.
   const divided = draft.kind !== 'transfer';
   const details = detailsFields(
     divided ? draft.details : { ...draft.details, parts: null },
     directionOf(draft.kind) * fields.amount_cents,
+    locale,
   );
   if (!details.ok) return { ok: false, problem: details.problem };
   return {
@@ -192,8 +193,8 @@ export function fieldsOfDraft(draft: ScheduleDraft): DraftResult {
 }
 
 /** Everything but the parts and tags, or null while a field cannot be read. */
-function ruleFieldsOfDraft(draft: ScheduleDraft): ScheduleFields | null {
-  const cents = parseAmountInput(draft.amountText);
+function ruleFieldsOfDraft(draft: ScheduleDraft, locale: string): ScheduleFields | null {
+  const cents = parseAmountInput(draft.amountText, locale);
   const every = wholeNumber(draft.everyText);
   if (cents === null || cents <= 0 || every === null || every < 1 || !parseDay(draft.start)) {
     return null;

@@ -1,4 +1,3 @@
-import { formatDate } from '../format/dates';
 import { chartsKeys } from '../i18n/texts/charts';
 import { useI18n } from '../i18n/useI18n';
 import { CHART_HEIGHT, seriesBars } from './chartGeometry';
@@ -61,7 +60,7 @@ export function BalanceSeriesChart({
                 rx={3}
                 style={{ fill: TONE_FILL[bar.tone] }}
               >
-                <title>{`${formatDate(bar.date)}: ${figures.money(bar.balance, currency)}`}</title>
+                <title>{`${figures.date(bar.date)}: ${figures.money(bar.balance, currency)}`}</title>
               </rect>
             ))}
           </svg>

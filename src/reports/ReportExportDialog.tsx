@@ -1,4 +1,3 @@
-import { formatDate } from '../format/dates';
 import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
@@ -52,7 +51,7 @@ function CsvPreview({
   };
   const lines: [string, string][] = [
     [t(reportsKeys.previewTotalTransactions), String(rows.length)],
-    [t(reportsKeys.previewPeriod), periodText(startDate, endDate, t)],
+    [t(reportsKeys.previewPeriod), periodText(startDate, endDate, t, figures.date)],
     [t(reportsKeys.previewAccount), accountName ?? t(reportsKeys.allAccounts)],
     [
       t(reportsKeys.previewCurrency),
@@ -84,7 +83,7 @@ function CsvPreview({
               const description = typeof row.description === 'string' ? row.description : '';
               return (
                 <tr key={row.id}>
-                  <td className="report-table__date">{formatDate(row.date)}</td>
+                  <td className="report-table__date">{figures.date(row.date)}</td>
                   <td>{description || '—'}</td>
                   <td>{shownRowCategory(row, context)}</td>
                   <td>{reportTypeLabel(row.type, t)}</td>

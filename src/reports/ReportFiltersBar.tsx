@@ -10,6 +10,7 @@ import {
   type ReportFilters,
   type ReportPeriod,
 } from './reportFilters';
+import { accountsInShownOrder } from '../i18n/shownOrder';
 import { shownAccountName } from '../i18n/systemNames';
 import { DateInput } from '../shell/components/DateInput';
 
@@ -49,7 +50,7 @@ export function ReportFiltersBar({
   accountCurrency,
   tags,
 }: ReportFiltersBarProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const id = useId();
   const period = isReportPeriod(filters.period) ? filters.period : 'current_month';
   const movement = filters.movementFilter ?? 'all';
@@ -109,7 +110,7 @@ export function ReportFiltersBar({
             onChange={(event) => chooseAccount(event.target.value)}
           >
             <option value={ALL_ACCOUNTS}>{t(reportsKeys.allAccounts)}</option>
-            {accounts.map((account) => (
+            {accountsInShownOrder(accounts, t, locale).map((account) => (
               <option key={account.id} value={account.id}>
                 {shownAccountName(account, t)}
               </option>

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { formatDate } from '../format/dates';
 import { commonKeys } from '../i18n/texts/common';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
@@ -63,7 +62,7 @@ function RowsTable({
           const description = typeof row.description === 'string' ? row.description : '';
           return (
             <tr key={row.id}>
-              <td className="report-table__date">{formatDate(row.date)}</td>
+              <td className="report-table__date">{figures.date(row.date)}</td>
               <td>{description || t(keys.noDescription)}</td>
               <td>
                 {storedParts(row) ? (

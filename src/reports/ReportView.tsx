@@ -1,5 +1,5 @@
 import { forwardRef, useMemo } from 'react';
-import { formatDate } from '../format/dates';
+import type { Figures } from '../format/figures';
 import { reportsKeys } from '../i18n/texts/reports';
 import { useI18n } from '../i18n/useI18n';
 import { BalanceSeriesChart } from './BalanceSeriesChart';
@@ -27,8 +27,13 @@ export interface ReportViewProps {
   exportMode: boolean;
 }
 
-export function periodText(startDate: string, endDate: string, t: TranslateFn): string {
-  return t(reportsKeys.periodRange, { start: formatDate(startDate), end: formatDate(endDate) });
+export function periodText(
+  startDate: string,
+  endDate: string,
+  t: TranslateFn,
+  date: Figures['date'],
+): string {
+  return t(reportsKeys.periodRange, { start: date(startDate), end: date(endDate) });
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -56,7 +61,10 @@ export const ReportView = forwardRef<HTMLDivElement, ReportViewProps>(function R
     <div ref={ref} className={`report-view${exportMode ? ' report-view--export' : ''}`}>
       <header className="report-view__heading">
         <h2 className="report-view__title">{t(reportsKeys.financialReport)}</h2>
-        <Line label={t(reportsKeys.reportPeriod)} value={periodText(startDate, endDate, t)} />
+        <Line
+          label={t(reportsKeys.reportPeriod)}
+          value={periodText(startDate, endDate, t, figures.date)}
+        />
         <Line
           label={t(reportsKeys.reportAccount)}
           value={accountName ?? t(reportsKeys.allAccounts)}

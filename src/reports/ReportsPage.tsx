@@ -7,6 +7,7 @@ import { useI18n } from '../i18n/useI18n';
 import { AmountDisplay } from '../shell/components/AmountDisplay';
 import { EmptyState } from '../shell/components/EmptyState';
 import { useToast } from '../shell/components/ToastProvider';
+import { useFigures } from '../shell/data/useFigures';
 import { useScreenSettings } from '../shell/data/useScreenSettings';
 import { PageHeader } from '../shell/PageHeader';
 import type { PeriodChoice } from '../shell/periodChoices';
@@ -47,6 +48,7 @@ export function ReportsPage() {
   const toast = useToast();
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
+  const figures = useFigures();
   const [filters, setFilters] = useState<ReportFilters>(INITIAL_FILTERS);
   const [dialog, setDialog] = useState<ExportDialog>(CLOSED);
   const reportBody = useRef<HTMLDivElement>(null);
@@ -109,7 +111,7 @@ export function ReportsPage() {
         <div className="reports-page__body">
           <section className="card report-card report-period">
             <h2 className="report-period__title">
-              {t(reportsKeys.period._)}: {periodText(startDate, endDate, t)}
+              {t(reportsKeys.period._)}: {periodText(startDate, endDate, t, figures.date)}
             </h2>
             <div className="report-period__figures">
               {(

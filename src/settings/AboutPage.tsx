@@ -3,6 +3,7 @@ import { Check, Copy } from 'lucide-react';
 import { aboutKeys } from '../i18n/texts/about';
 import { commonKeys } from '../i18n/texts/common';
 import { useI18n } from '../i18n/useI18n';
+import { useFigures } from '../shell/data/useFigures';
 import { errorTag } from '../logger';
 import { copyToClipboard } from '../shell/components/copyToClipboard';
 import { useToast } from '../shell/components/ToastProvider';
@@ -40,6 +41,7 @@ function useHostVersion(): string {
 
 export function AboutPage() {
   const { t } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const version = useHostVersion();
   const [copied, markCopied] = useCopiedFlag();
@@ -68,7 +70,7 @@ export function AboutPage() {
             </div>
             <div className="about__fact">
               <dt>{t(aboutKeys.buildDate)}</dt>
-              <dd>{buildDateText(BUILD_DATE)}</dd>
+              <dd>{buildDateText(BUILD_DATE, figures)}</dd>
             </div>
             <div className="about__fact">
               <dt>{t(aboutKeys.userDataPath)}</dt>

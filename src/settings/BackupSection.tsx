@@ -1,17 +1,17 @@
 import { useId, useState } from 'react';
 import { Download, Upload } from 'lucide-react';
-import { formatDate } from '../format/dates';
 import { commonKeys, settingsKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
 import { errorTag, warnTag } from '../logger';
 import { ToggleSwitch } from '../shell/components/ToggleSwitch';
+import { useFigures } from '../shell/data/useFigures';
 import { useToast } from '../shell/components/ToastProvider';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
 import { nowIso } from '../store/document';
 import { sealBackup } from '../store/encryption';
 import { hasHost } from '../store/hostFiles';
 import type { BackupSettings } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { backupFileName, backupText, type BackupFile } from './backupFile';
 import { createBackup } from './backupService';
 import { BackupPreviewDialog } from './BackupPreviewDialog';
@@ -39,6 +39,7 @@ export function BackupSection({
   onSettingsReplaced,
 }: NotifyingSectionProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const { busy, exclusive } = useExclusiveAction();
   const [pendingBackup, setPendingBackup] = useState<BackupFile | null>(null);
@@ -128,7 +129,7 @@ export function BackupSection({
       </div>
       {lastBackupAt && (
         <p className="text-secondary text-sm">
-          {t(fields.lastBackup)}: {formatDate(lastBackupAt, t(fields.lastBackupPattern))}
+          {t(fields.lastBackup)}: {figures.date(lastBackupAt, ` ${t(fields.lastBackupTime)}`)}
         </p>
       )}
       <div className="cluster">

@@ -1,12 +1,10 @@
-import { formatDate } from '../format/dates';
 import { backupKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
+import { useFigures } from '../shell/data/useFigures';
 import type { TranslationKey } from '../i18n/catalogue';
 import type { BackupSummary, CountedPart } from './backupSummary';
 
 const labels = backupKeys.preview.labels;
-const DAY = 'dd/MM/yyyy';
-
 const COUNT_LABELS: Readonly<Record<CountedPart, TranslationKey>> = {
   accounts: labels.accounts,
   goalVaults: labels.goalVaults,
@@ -31,8 +29,9 @@ export function BackupSummaryList({
   dateLabel: TranslationKey;
 }) {
   const { t } = useI18n();
+  const { date } = useFigures();
   const lines: [TranslationKey, string][] = [
-    [dateLabel, formatDate(summary.createdAt, DAY)],
+    [dateLabel, date(summary.createdAt)],
     ...summary.counts.map(([part, count]): [TranslationKey, string] => [
       COUNT_LABELS[part],
       String(count),
@@ -44,10 +43,7 @@ export function BackupSummaryList({
   ]);
   if (summary.dateRange) {
     const { min, max } = summary.dateRange;
-    lines.push([
-      labels.period,
-      t(labels.periodRange, { min: formatDate(min, DAY), max: formatDate(max, DAY) }),
-    ]);
+    lines.push([labels.period, t(labels.periodRange, { min: date(min), max: date(max) })]);
   }
   return (
     <dl className="backup-summary">

@@ -6,7 +6,7 @@ import { ConfirmDialog } from '../shell/components/ConfirmDialog';
 import { useToast } from '../shell/components/ToastProvider';
 import { LogsModal } from '../shell/LogsModal';
 import { applyThemeSetting } from '../shell/theme';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { repairDatabase, resetDatabase } from './maintenance/repairDatabase';
 import { repairMessage } from './maintenance/repairMessage';
 import { ResetDatabaseDialog } from './ResetDatabaseDialog';

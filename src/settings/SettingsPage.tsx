@@ -8,7 +8,7 @@ import { useStoreRead } from '../shell/data/useStoreRead';
 import { PageHeader } from '../shell/PageHeader';
 import { applyThemeSetting } from '../shell/theme';
 import type { Settings, SettingsPatch } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { AlertsSection } from './AlertsSection';
 import { BackupSection } from './BackupSection';
 import { DiagnosticsSection } from './DiagnosticsSection';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { figuresFor } from '../format/figures';
 import { APP_VERSION, BUILD_DATE, buildDateText, buildDiagnosticsText } from './appInfo';
 
 describe('the application facts', () => {
@@ -9,10 +10,13 @@ describe('the application facts', () => {
     expect(APP_VERSION).toBe('0.9.0-beta.1');
   });
 
+  const built = new Date(2025, 2, 5, 14, 7).toISOString();
   it.each([
-    [new Date(2025, 2, 5, 14, 7).toISOString(), '05/03/2025, 14:07'],
-    ['not a date', 'not a date'],
-  ])('shows the build date %s as %s', (value, text) => {
-    expect(buildDateText(value)).toBe(text);
+    [built, 'DD/MM/YYYY', '05/03/2025, 14:07'],
+    [built, 'MM/DD/YYYY', '03/05/2025, 14:07'],
+    [built, 'YYYY-MM-DD', '2025-03-05, 14:07'],
+    ['not a date', 'MM/DD/YYYY', 'not a date'],
+  ])('shows the build date %s under %s as %s', (value, dateFormat, text) => {
+    expect(buildDateText(value, figuresFor('en-US', { preferences: { dateFormat } }))).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import type { Figures } from '../format/figures';
+
 export const APP_NAME = 'Pennora Zuve';
 export const APP_VERSION = '0.9.0-beta.1';
 /** No build date is recorded: the moment this start of the interface began stands for it. */
@@ -9,16 +11,7 @@ export function buildDiagnosticsText(): string {
   return [APP_NAME, `Versão: ${APP_VERSION}`, `Build: ${BUILD_DATE}`].join('\n');
 }
 
-const BUILD_DATE_FORMAT = new Intl.DateTimeFormat('pt-BR', {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
-/** "05/03/2025, 14:07"; a text that is no moment comes back unchanged. */
-export function buildDateText(value: string): string {
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? value : BUILD_DATE_FORMAT.format(moment);
+/** "05/03/2025, 14:07" in the date-format setting; a text that is no moment comes back unchanged. */
+export function buildDateText(value: string, figures: Pick<Figures, 'date'>): string {
+  return figures.date(value, ', HH:mm');
 }

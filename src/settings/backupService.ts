@@ -7,7 +7,7 @@ import { replaceContents } from '../store/documentRestore';
 import { markSchedulesRestored, schedulesPausedByRestore } from '../recurring/scheduleMarks';
 import { setMember } from '../store/documentEdits';
 import { isChangeKept, type ChangeKeptError } from '../store/saveErrors';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { validRecords } from '../store/validRecords';
 import { buildBackup, type BackupFile } from './backupFile';
 import type { FirstVersionPlan, RestorePlan } from './restorePlan';

@@ -5,7 +5,7 @@ import { setBridgeForTesting, type PennoraBridge } from '../store/bridge';
 import { resetDatabaseForTesting } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
 import type { Settings } from '../store/settings';
-import { settingsRepository } from '../store/settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { LockContext } from './lock/lockContext';
 import { PageHeader } from './PageHeader';
 

@@ -1,8 +1,8 @@
-import { saveDatabase } from './database';
+import { getDatabase, saveDatabase } from './database';
 import { setMember } from './documentEdits';
 import { RECORD_ARRAYS, type DatabaseDocument, type RecordArrayKey } from './document';
 import type { SettingsPatch } from './settings';
-import { mergedSettings } from './settingsRepository';
+import { mergedSettings, readSettings } from './settingsNormalize';
 import { clearUndoHistory } from './undoStack';
 
 type Arrays = Pick<DatabaseDocument, RecordArrayKey>;
@@ -12,7 +12,7 @@ type Arrays = Pick<DatabaseDocument, RecordArrayKey>;
  * restore does. The other groups of settings stay; nothing of what was replaced can be undone.
  */
 export async function replaceContents(arrays: Arrays, settings: SettingsPatch): Promise<void> {
-  const merged = mergedSettings(settings);
+  const merged = mergedSettings(readSettings(getDatabase().settings), settings);
   for (const key of RECORD_ARRAYS) setMember(key, arrays[key]);
   setMember('settings', merged);
   clearUndoHistory();

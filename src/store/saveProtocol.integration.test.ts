@@ -16,7 +16,7 @@ import { getDatabase, initDatabase, resetDatabaseForTesting, saveDatabase } from
 import type { JsonObject } from './json';
 import { isChangeKept } from './saveErrors';
 import { redo, undo } from './undoStack';
-import { settingsRepository } from './settingsRepository';
+import { settingsRepository } from '../userSettings/settingsRepository';
 import { seededRandom } from '../../e2e/support/seededRandom';
 
 /** How a request can go wrong between the window and the disk. */
@@ -188,15 +188,18 @@ function operations(rng: Random): (() => Promise<unknown>)[] {
     () => creditCardRepository.delete(card(), { cascade: rng.chance(0.5) }),
     () => creditCardRepository.findAll(),
     () =>
-      payInvoice({
-        cardId: card(),
-        accountId: account(),
-        accounts: db.accounts,
-        primaryCurrency: 'BRL',
-        amountText: rng.chance(0.5) ? '' : '12,34',
-        date: when,
-        invoiceMonth: month,
-      }),
+      payInvoice(
+        {
+          cardId: card(),
+          accountId: account(),
+          accounts: db.accounts,
+          primaryCurrency: 'BRL',
+          amountText: rng.chance(0.5) ? '' : '12,34',
+          date: when,
+          invoiceMonth: month,
+        },
+        'pt-BR',
+      ),
     () =>
       goalRepository.create({
         name: `Meta ${rng.below(99)}`,
@@ -207,8 +210,14 @@ function operations(rng: Random): (() => Promise<unknown>)[] {
     () => goalRepository.update(goal()?.id ?? 1, { name: `Meta ${rng.below(99)}` }),
     () => goalRepository.delete(goal()?.id ?? 1, { cascade: rng.chance(0.5) }),
     () =>
-      depositToGoal(goal(), account(), db.accounts, { steps: [], days: [], freeAmount: '10,00' }),
-    () => withdrawFromGoal(goal(), account(), db.accounts, '1,00'),
+      depositToGoal(
+        goal(),
+        account(),
+        db.accounts,
+        { steps: [], days: [], freeAmount: '10,00' },
+        'pt-BR',
+      ),
+    () => withdrawFromGoal(goal(), account(), db.accounts, '1,00', 'pt-BR'),
     () =>
       budgetRepository.create({ category_id: category(), month, amount_cents: rng.below(100_000) }),
     () =>
@@ -243,7 +252,13 @@ function burst(rng: Random): Promise<unknown>[] {
       made.push(accountRepository.update(account, { name: `Pressa ${rng.below(99)}` }));
     } else if (pick === 2 && goal && account !== undefined) {
       made.push(
-        depositToGoal(goal, account, db.accounts, { steps: [], days: [], freeAmount: '1' }),
+        depositToGoal(
+          goal,
+          account,
+          db.accounts,
+          { steps: [], days: [], freeAmount: '1' },
+          'pt-BR',
+        ),
       );
     } else if (pick === 3) made.push(undo());
     else made.push(redo());

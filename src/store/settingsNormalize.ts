@@ -2,14 +2,16 @@ import { normalizeLocaleSetting } from '../format/locale';
 import { isUsableRate } from '../format/conversion';
 import { currencyCodeText, normalizeCurrency } from '../format/money';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import type {
-  AlertsSettings,
-  BackupSettings,
-  DiagnosticsSettings,
-  ExchangeRates,
-  PreferencesSettings,
-  SecuritySettings,
-  Settings,
+import {
+  SETTINGS_GROUPS,
+  type AlertsSettings,
+  type BackupSettings,
+  type DiagnosticsSettings,
+  type ExchangeRates,
+  type PreferencesSettings,
+  type SecuritySettings,
+  type Settings,
+  type SettingsPatch,
 } from './settings';
 import { createDefaultSettings, DEFAULT_SETTINGS } from './settingsDefaults';
 
@@ -205,4 +207,23 @@ export function readSettings(stored: Stored): Settings {
   if (copy.version !== undefined) return readGrouped(copy);
   if (isLegacy(copy)) return migrateLegacySettings(copy);
   return createDefaultSettings();
+}
+
+function isText(value: JsonValue | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** A partial grouped object laid over the effective `settings`, group by group. */
+export function mergedSettings(settings: Settings, patch: SettingsPatch): JsonObject {
+  const copy = structuredClone(patch);
+  const preferences = copy.preferences;
+  if (isJsonObject(preferences) && isText(preferences.locale)) {
+    preferences.locale = normalizeLocaleSetting(preferences.locale);
+  }
+  const next: JsonObject = overlay(settings, copy);
+  for (const group of SETTINGS_GROUPS) {
+    const part = copy[group];
+    next[group] = isJsonObject(part) ? overlay(settings[group], part) : settings[group];
+  }
+  return next;
 }

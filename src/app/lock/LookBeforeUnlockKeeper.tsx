@@ -3,7 +3,7 @@ import { readActiveLocale } from '../../i18n/activeLocale';
 import { useStoreRead } from '../../shell/data/useStoreRead';
 import { rememberLookBeforeUnlock } from '../../shell/lock/lookBeforeUnlock';
 import { knownEncryption, subscribeEncryption } from '../../store/encryption';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 
 const readLook = () => `${readActiveLocale()} ${settingsRepository.get().theme}`;
 

@@ -15,7 +15,7 @@ import { accountRepository } from './accountRepository';
 import { isGoalVault } from '../../store/goalVault';
 import type { Account, Category } from '../../store/records';
 import { findOrCreateGoalVault } from './goalVaultAccount';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { transactionRepository } from '../transactionRepository';
 import { transactionTypeLabel } from '../transactionTypes';
 import { TransactionTable } from '../transactions/TransactionTable';
@@ -46,7 +46,7 @@ export function AccountDetailPage() {
   const { id } = useParams();
   const accountId = Number.parseInt(id ?? '', 10);
   const openStatementImport = useOpenStatementImport();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const navigate = useNavigate();
   const { settings } = useScreenSettings();
@@ -86,7 +86,7 @@ export function AccountDetailPage() {
   const submit = async (form: AccountEntryForm) => {
     if (!shown) return;
     const { account, accounts } = shown;
-    const checked = accountEntryRequest(form, account, accounts);
+    const checked = accountEntryRequest(form, account, accounts, locale);
     if (!checked.ok) {
       toast.error(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
       throw new Error(checked.problem);
@@ -169,7 +169,7 @@ export function AccountDetailPage() {
         <AccountTransactionDialog
           account={account}
           accounts={accounts}
-          categories={categoryChoices(categories)}
+          categories={categoryChoices(categories, locale)}
           onClose={() => setDialogOpen(false)}
           onSubmit={submit}
         />

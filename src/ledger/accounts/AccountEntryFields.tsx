@@ -42,11 +42,11 @@ export function AccountEntryFields({
   counterparts,
   types,
 }: AccountEntryFieldsProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const typeId = useId();
   const change = (changes: Partial<AccountEntryForm>) => onChange({ ...form, ...changes });
   const f = accountsKeys.transactionFields;
-  const typed = parseAmountInput(form.amountText);
+  const typed = parseAmountInput(form.amountText, locale);
   const signed = typed === null ? null : form.type === 'expense' ? negated(typed) : typed;
 
   return (

@@ -48,7 +48,7 @@ function listAccounts(): ListedAccount[] {
 }
 
 export function AccountsPage() {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   // The notice of a change offers to take it back.
   const navigate = useNavigate();
@@ -76,7 +76,7 @@ export function AccountsPage() {
   };
 
   const saveEdit = async (account: Account, form: AccountForm) => {
-    const checked = accountChanges(form, account);
+    const checked = accountChanges(form, account, locale);
     if (!checked.ok) return refuseAmount();
     // Saving the same changes again cannot duplicate anything, so the dialog stays open.
     await save(() => accountRepository.update(account.id, checked.fields), {
@@ -86,7 +86,7 @@ export function AccountsPage() {
   };
 
   const saveNew = async (form: AccountForm) => {
-    const checked = newAccountFields(form);
+    const checked = newAccountFields(form, locale);
     if (!checked.ok) return refuseAmount();
     await save(() => accountRepository.create(checked.fields), {
       log: 'Erro ao salvar conta:',

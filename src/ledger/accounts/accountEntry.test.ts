@@ -51,7 +51,7 @@ describe('an entry on an account', () => {
     ['income', '50', 5000],
     ['expense', '', 0],
   ] as const)('stores a %s of "%s" as %i cents', (type, amountText, cents) => {
-    const outcome = accountEntryRequest(form({ type, amountText }), source, accounts);
+    const outcome = accountEntryRequest(form({ type, amountText }), source, accounts, 'pt-BR');
     expect(outcome).toEqual({
       ok: true,
       request: {
@@ -66,7 +66,12 @@ describe('an entry on an account', () => {
   });
 
   it('refuses an amount too large to hold', () => {
-    const outcome = accountEntryRequest(form({ amountText: '9'.repeat(20) }), source, accounts);
+    const outcome = accountEntryRequest(
+      form({ amountText: '9'.repeat(20) }),
+      source,
+      accounts,
+      'pt-BR',
+    );
     expect(outcome).toEqual({ ok: false, problem: 'amountTooLarge' });
   });
 });
@@ -82,6 +87,7 @@ describe('a transfer from an account', () => {
       form({ type: 'transfer', counterpartId: 2, description: 'Reserva' }),
       source,
       accounts,
+      'pt-BR',
     );
     expect(outcome).toMatchObject({
       ok: true,
@@ -100,7 +106,12 @@ describe('a transfer from an account', () => {
     ['to another currency', source, 4, 'counterpartRequired'],
     ['with no account to receive it', dollars, 0, 'noCounterpart'],
   ])('%s is refused', (_case, from, counterpartId, problem) => {
-    const outcome = accountEntryRequest(form({ type: 'transfer', counterpartId }), from, accounts);
+    const outcome = accountEntryRequest(
+      form({ type: 'transfer', counterpartId }),
+      from,
+      accounts,
+      'pt-BR',
+    );
     expect(outcome).toEqual({ ok: false, problem });
   });
 });

@@ -81,8 +81,9 @@ export function accountEntryRequest(
   form: AccountEntryForm,
   source: Account,
   accounts: readonly Account[],
+  locale: string,
 ): AccountEntryRequest {
-  const cents = parseAmountInput(form.amountText);
+  const cents = parseAmountInput(form.amountText, locale);
   if (cents === null) return { ok: false, problem: 'amountTooLarge' };
   const common = {
     // A cleared date field shows today, and what the field shows is what is stored.
@@ -93,7 +94,7 @@ export function accountEntryRequest(
   };
   if (form.type !== 'transfer') {
     const amount = form.type === 'income' ? cents : negated(cents);
-    const details = detailsFields(form.details, amount);
+    const details = detailsFields(form.details, amount, locale);
     if (!details.ok) return { ok: false, problem: details.problem };
     return {
       ok: true,
@@ -107,7 +108,7 @@ export function accountEntryRequest(
       },
     };
   }
-  const tags = detailsFields(form.details && { ...form.details, parts: null }, cents);
+  const tags = detailsFields(form.details && { ...form.details, parts: null }, cents, locale);
   const counterparts = transferCounterparts(accounts, source);
   if (counterparts.length === 0) return { ok: false, problem: 'noCounterpart' };
   if (!counterparts.some((account) => account.id === form.counterpartId)) {

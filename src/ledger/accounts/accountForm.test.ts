@@ -34,7 +34,7 @@ describe('the account form', () => {
   it('keeps a negative initial balance when its field is left as shown', () => {
     const edited = account();
     const form = { ...accountFormOf(edited), name: 'Banco novo' };
-    expect(accountChanges(form, edited)).toEqual({
+    expect(accountChanges(form, edited, 'pt-BR')).toEqual({
       ok: true,
       fields: {
         name: 'Banco novo',
@@ -48,19 +48,21 @@ describe('the account form', () => {
   it('reads a changed balance field as typed', () => {
     const edited = account();
     const form = { ...accountFormOf(edited), balanceText: '1.23456' };
-    expect(accountChanges(form, edited)).toMatchObject({ fields: { initial_balance_cents: 123 } });
+    expect(accountChanges(form, edited, 'pt-BR')).toMatchObject({
+      fields: { initial_balance_cents: 123 },
+    });
   });
 
   it('keeps an edited type from foreign data but creates only known types', () => {
     const form = { ...emptyAccountForm('BRL'), name: 'X', type: 'broker' };
-    expect(accountChanges(form, account({ type: 'broker' }))).toMatchObject({
+    expect(accountChanges(form, account({ type: 'broker' }), 'pt-BR')).toMatchObject({
       fields: { type: 'broker' },
     });
-    expect(newAccountFields(form)).toMatchObject({ fields: { type: 'checking' } });
+    expect(newAccountFields(form, 'pt-BR')).toMatchObject({ fields: { type: 'checking' } });
   });
 
   it('refuses a balance too large to hold', () => {
     const form = { ...emptyAccountForm('BRL'), name: 'X', balanceText: '9'.repeat(21) };
-    expect(newAccountFields(form)).toEqual({ ok: false, problem: 'amountTooLarge' });
+    expect(newAccountFields(form, 'pt-BR')).toEqual({ ok: false, problem: 'amountTooLarge' });
   });
 });

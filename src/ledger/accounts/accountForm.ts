@@ -47,16 +47,16 @@ export type AccountFormProblem = 'amountTooLarge';
 
 type Checked<T> = { ok: true; fields: T } | { ok: false; problem: AccountFormProblem };
 
-function checkedBalance(form: AccountForm, editing?: Account): Checked<number> {
+function checkedBalance(form: AccountForm, locale: string, editing?: Account): Checked<number> {
   // The field takes no sign: a negative initial balance survives only while the field is untouched.
   const unchanged =
     editing !== undefined && form.balanceText === centsToInputText(storedBalance(editing));
-  const cents = unchanged ? storedBalance(editing) : parseAmountInput(form.balanceText);
+  const cents = unchanged ? storedBalance(editing) : parseAmountInput(form.balanceText, locale);
   return cents === null ? { ok: false, problem: 'amountTooLarge' } : { ok: true, fields: cents };
 }
 
-export function newAccountFields(form: AccountForm): Checked<NewAccount> {
-  const balance = checkedBalance(form);
+export function newAccountFields(form: AccountForm, locale: string): Checked<NewAccount> {
+  const balance = checkedBalance(form, locale);
   if (!balance.ok) return balance;
   return {
     ok: true,
@@ -70,8 +70,12 @@ export function newAccountFields(form: AccountForm): Checked<NewAccount> {
 }
 
 /** The changes of an edited account; a type from foreign data is kept as it is. */
-export function accountChanges(form: AccountForm, editing: Account): Checked<Partial<Account>> {
-  const balance = checkedBalance(form, editing);
+export function accountChanges(
+  form: AccountForm,
+  editing: Account,
+  locale: string,
+): Checked<Partial<Account>> {
+  const balance = checkedBalance(form, locale, editing);
   if (!balance.ok) return balance;
   return {
     ok: true,

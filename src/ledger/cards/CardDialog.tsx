@@ -44,7 +44,7 @@ export function CardDialog({
   onClose,
   onSave,
 }: CardDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const [form, setForm] = useState<CardForm>(() =>
     editing ? cardFormOf(editing) : emptyCardForm(),
@@ -53,10 +53,10 @@ export function CardDialog({
   /** The card to store, or null when an amount cannot be held (and the user was told). */
   const saveOf = (): CardSave | null => {
     if (editing) {
-      const outcome = editedCardChanges(form, editing);
+      const outcome = editedCardChanges(form, editing, locale);
       if ('changes' in outcome) return { kind: 'update', card: editing, changes: outcome.changes };
     } else {
-      const outcome = newCardFields(form, primaryCurrency);
+      const outcome = newCardFields(form, primaryCurrency, locale);
       if ('fields' in outcome) return { kind: 'create', fields: outcome.fields };
     }
     toast.error(t(creditCardDetailKeys.messages.amountTooLarge));

@@ -1,4 +1,4 @@
-import { formatDate } from '../../format/dates';
+import { useFigures } from '../../shell/data/useFigures';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
@@ -35,6 +35,7 @@ export function CardPurchasesTable({
   corrections,
 }: CardPurchasesTableProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(lines.length);
   return (
     <section className="card cc-section">
@@ -68,7 +69,7 @@ export function CardPurchasesTable({
                     ref={measureRow}
                     {...rowClick(corrections, line.transaction)}
                   >
-                    <td className="cc-table__date">{formatDate(line.transaction.date)}</td>
+                    <td className="cc-table__date">{figures.date(line.transaction.date)}</td>
                     <td>{shownOptionalText(line.transaction.description).trim() || '-'}</td>
                     <td className="cc-table__installment">
                       {line.installment

@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { addMonthsToMonth } from '../../format/calendar';
-import { formatDate } from '../../format/dates';
+import { useFigures } from '../../shell/data/useFigures';
 import { sharedKeys } from '../../i18n/keys';
 import { creditCardDetailKeys } from '../../i18n/texts/creditCardDetail';
 import { creditCardsKeys } from '../../i18n/texts/creditCards';
@@ -45,6 +45,7 @@ export function InvoicePanel({
   corrections,
 }: InvoicePanelProps) {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const month = invoice.cycleEnd;
   const isCurrent = month === currentMonth;
 
@@ -128,7 +129,7 @@ export function InvoicePanel({
                   const description = item.description.trim() || '-';
                   return (
                     <tr key={item.transaction_id} {...(row ? rowClick(corrections, row) : {})}>
-                      <td className="cc-table__date">{formatDate(item.date)}</td>
+                      <td className="cc-table__date">{figures.date(item.date)}</td>
                       <td>
                         {item.installment_total === undefined
                           ? description

@@ -91,8 +91,8 @@ export function PayInvoiceDialog({
         date: shownDate(date),
       };
       const outcome = payment
-        ? await editInvoicePayment(payment.id, form)
-        : await payInvoice({ ...form, cardId: card.id, invoiceMonth: invoice.cycleEnd });
+        ? await editInvoicePayment(payment.id, form, locale)
+        : await payInvoice({ ...form, cardId: card.id, invoiceMonth: invoice.cycleEnd }, locale);
       if ('problem' in outcome) {
         const [text, kind] = PROBLEMS[outcome.problem];
         toast.showToast(t(text), kind);

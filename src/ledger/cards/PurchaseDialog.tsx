@@ -32,13 +32,13 @@ export function PurchaseDialog({
   onSaved,
   onFailed,
 }: PurchaseDialogProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const [draft, setDraft] = useState(() => emptyPurchaseDraft());
 
   const save = async () => {
     try {
-      const outcome = await enterCardPurchase(purchaseFormOf(draft, card));
+      const outcome = await enterCardPurchase(purchaseFormOf(draft, card), locale);
       if ('problem' in outcome) {
         toast.error(t(PURCHASE_PROBLEM_TEXTS[outcome.problem]));
         return;

@@ -36,9 +36,9 @@ export function PurchaseFields({
   categories,
   autoFocus = false,
 }: PurchaseFieldsProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const change = (changes: Partial<PurchaseDraft>) => onChange({ ...draft, ...changes });
-  const typed = parseAmountInput(draft.amountText);
+  const typed = parseAmountInput(draft.amountText, locale);
   const details = draft.details ?? NO_DETAILS;
 
   return (

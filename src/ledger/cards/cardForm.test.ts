@@ -42,7 +42,7 @@ describe('the card form', () => {
     expect(typeDay({ text: '7', value: 7 }, typed)).toEqual(field);
   });
 
-  it('makes a new card in the primary currency, the point being the decimal separator', () => {
+  it('makes a new card in the primary currency, the point a decimal mark in en-US and a thousands mark in pt-BR', () => {
     const form = {
       ...emptyCardForm(),
       name: 'Azul',
@@ -50,7 +50,7 @@ describe('the card form', () => {
       availableText: '5.000',
       closingDay: { text: '10', value: 10 },
     };
-    expect(newCardFields(form, 'EUR')).toEqual({
+    expect(newCardFields(form, 'EUR', 'en-US')).toEqual({
       fields: {
         name: 'Azul',
         limit_cents: 500000,
@@ -60,10 +60,13 @@ describe('the card form', () => {
         currency_code: 'EUR',
       },
     });
+    expect(newCardFields(form, 'EUR', 'pt-BR')).toMatchObject({
+      fields: { limit_cents: 500000, limit_available_cents: 500000 },
+    });
   });
 
   it('keeps the amounts left untouched exactly as stored, and its lack of currency', () => {
-    const changes = editedCardChanges({ ...cardFormOf(card), name: 'Roxo Black' }, card);
+    const changes = editedCardChanges({ ...cardFormOf(card), name: 'Roxo Black' }, card, 'pt-BR');
     expect(changes).toEqual({
       changes: {
         name: 'Roxo Black',
@@ -77,14 +80,14 @@ describe('the card form', () => {
 
   it('reads an amount the user changed, and keeps the card its own currency', () => {
     const form = { ...cardFormOf(card), availableText: '40' };
-    expect(editedCardChanges(form, { ...card, currency_code: 'USD' })).toMatchObject({
+    expect(editedCardChanges(form, { ...card, currency_code: 'USD' }, 'pt-BR')).toMatchObject({
       changes: { limit_available_cents: 4000, currency_code: 'USD' },
     });
   });
 
   it('refuses an amount too large to hold', () => {
     const form = { ...emptyCardForm(), limitText: '99999999999999999999' };
-    expect(newCardFields(form, 'BRL')).toEqual({ problem: 'amountTooLarge' });
-    expect(editedCardChanges(form, card)).toEqual({ problem: 'amountTooLarge' });
+    expect(newCardFields(form, 'BRL', 'pt-BR')).toEqual({ problem: 'amountTooLarge' });
+    expect(editedCardChanges(form, card, 'pt-BR')).toEqual({ problem: 'amountTooLarge' });
   });
 });

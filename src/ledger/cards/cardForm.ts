@@ -64,9 +64,14 @@ export type CardFormProblem = 'amountTooLarge';
  * An amount field's cents. A field left as it opened keeps the stored value: the field cannot
  * show a sign, so reading a negative stored amount back from its text would turn it positive.
  */
-function centsOfField(text: string, openedText: string, stored: unknown): number | null {
+function centsOfField(
+  text: string,
+  openedText: string,
+  stored: unknown,
+  locale: string,
+): number | null {
   if (text === openedText && typeof stored === 'number') return stored;
-  return parseAmountInput(text);
+  return parseAmountInput(text, locale);
 }
 
 interface CardFigures {
@@ -81,12 +86,14 @@ function figuresOf(
   form: CardForm,
   opened: CardForm,
   stored: CreditCard | null,
+  locale: string,
 ): CardFigures | null {
-  const limit = centsOfField(form.limitText, opened.limitText, stored?.limit_cents);
+  const limit = centsOfField(form.limitText, opened.limitText, stored?.limit_cents, locale);
   const available = centsOfField(
     form.availableText,
     opened.availableText,
     stored?.limit_available_cents,
+    locale,
   );
   if (limit === null || available === null) return null;
   return {
@@ -102,8 +109,9 @@ function figuresOf(
 export function newCardFields(
   form: CardForm,
   primaryCurrency: string,
+  locale: string,
 ): { problem: CardFormProblem } | { fields: NewCreditCard } {
-  const figures = figuresOf(form, emptyCardForm(), null);
+  const figures = figuresOf(form, emptyCardForm(), null, locale);
   if (!figures) return { problem: 'amountTooLarge' };
   return { fields: { ...figures, currency_code: primaryCurrency } };
 }
@@ -115,8 +123,9 @@ export function newCardFields(
 export function editedCardChanges(
   form: CardForm,
   card: CreditCard,
+  locale: string,
 ): { problem: CardFormProblem } | { changes: Partial<CreditCard> } {
-  const figures = figuresOf(form, cardFormOf(card), card);
+  const figures = figuresOf(form, cardFormOf(card), card, locale);
   if (!figures) return { problem: 'amountTooLarge' };
   const changes: Partial<CreditCard> = { ...figures };
   if (typeof card.currency_code === 'string') changes.currency_code = card.currency_code;

@@ -8,7 +8,7 @@ import { failureText } from '../../shell/components/failureText';
 import { useToast } from '../../shell/components/ToastProvider';
 import { ChoiceSelect } from '../../shell/forms/ChoiceSelect';
 import { categoryRepository } from './categoryRepository';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 import { CategoryIcon } from './CategoryIcon';
 import { toneClass } from './categoryTones';
 import { starterCategories } from './starterCategories';

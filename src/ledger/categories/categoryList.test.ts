@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Category } from '../../store/records';
 import { shownIconName } from './categoryIcons';
 import { chosenCategoryId } from '../../store/systemCategory';
-import { categoryChoices, categoryPanel, searchCategories } from './categoryList';
+import { categoryPanel, searchCategories } from './categoryList';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
 
@@ -36,18 +36,7 @@ describe('searching categories', () => {
   });
 });
 
-describe('category choices of the transaction forms', () => {
-  it('puts the system category first and orders the rest by name, accents aside', () => {
-    expect(categoryChoices([bills, market, system, water]).map((choice) => choice.id)).toEqual([
-      1, 3, 4, 2,
-    ]);
-  });
-
-  it('takes a category named "Sem categoria" under another id as the system one', () => {
-    const renamed = category(9, 'Sem categoria');
-    expect(categoryChoices([market, renamed])[0]).toBe(renamed);
-  });
-
+describe('a category choice read from a select', () => {
   it.each([
     ['7', 7],
     ['', 1],

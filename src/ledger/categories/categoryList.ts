@@ -1,6 +1,4 @@
 import type { Category } from '../../store/records';
-import { compareByName } from '../../store/nameOrder';
-import { findSystemCategory } from '../../store/systemCategory';
 
 function lowerName(category: Category): string {
   return typeof category.name === 'string' ? category.name.toLowerCase() : '';
@@ -20,14 +18,4 @@ export function categoryPanel(shown: readonly Category[]): CategoryPanel {
   if (shown.length === 0) return 'nothingFound';
   if (shown.length === 1 && shown[0]?.is_system === true) return 'onlySystem';
   return 'grid';
-}
-
-/**
- * The order in which transaction forms offer categories: the system category first, then every
- * other one by name.
- */
-export function categoryChoices(categories: readonly Category[]): Category[] {
-  const system = findSystemCategory(categories);
-  const others = categories.filter((category) => category !== system).sort(compareByName);
-  return system ? [system, ...others] : others;
 }

@@ -1,4 +1,3 @@
-import { formatDate } from '../../format/dates';
 import type { TranslationKey } from '../../i18n/catalogue';
 import { commonKeys } from '../../i18n/texts/common';
 import { correctionsKeys } from '../../i18n/texts/corrections';
@@ -59,7 +58,7 @@ export function EntryDeleteDialog({
           <p>
             {t(texts.message, {
               entry: described || t(texts.noDescription),
-              date: formatDate(row.date),
+              date: figures.date(row.date),
               amount: money(Math.abs(centsOf(row.amount_cents))),
             })}
           </p>

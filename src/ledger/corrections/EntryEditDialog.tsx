@@ -4,7 +4,7 @@ import type { Account, Category, CreditCard, Transaction } from '../../store/rec
 import { isGoalVault } from '../../store/goalVault';
 import type { Settings } from '../../store/settings';
 import { accountEntryProblemText, type AccountEntryForm } from '../accounts/accountEntry';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { PayInvoiceDialog } from '../cards/PayInvoiceDialog';
 import { editAccountEntry, editCardPurchase } from '../entryEdits';
 import { entryKindOf } from '../entryKinds';
@@ -54,7 +54,9 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
   if (kind === 'entry' || kind === 'transfer') {
     const choices = accounts.filter((account) => !isGoalVault(account));
     const submit = async (accountId: number, form: AccountEntryForm) => {
-      const outcome = await attempt(() => editAccountEntry(row.id, accountId, form, accounts));
+      const outcome = await attempt(() =>
+        editAccountEntry(row.id, accountId, form, accounts, locale),
+      );
       if ('problem' in outcome) {
         if (outcome.problem === 'accountRequired')
           return onRefused(t(transactionsPageKeys.entry.selectAccount));
@@ -71,7 +73,7 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
         types={kind === 'transfer' ? TRANSFER_TYPES : ENTRY_TYPES}
         choices={choices}
         accounts={accounts}
-        categories={categoryChoices(categories)}
+        categories={categoryChoices(categories, locale)}
         primaryCurrency={primaryCurrency}
         onClose={onClose}
         onSubmit={submit}
@@ -81,7 +83,7 @@ export function EntryEditDialog(props: EntryEditDialogProps) {
 
   if (kind === 'purchase') {
     const submit = async (form: PurchaseForm) => {
-      const outcome = await attempt(() => editCardPurchase(row.id, form));
+      const outcome = await attempt(() => editCardPurchase(row.id, form, locale));
       if ('problem' in outcome) return onRefused(cardEntryProblemText(t, outcome.problem));
       onSaved();
     };

@@ -39,16 +39,16 @@ export function EntryDetailsFields({
   divisible = true,
   error,
 }: EntryDetailsFieldsProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const figures = useFigures();
   const inUse = useStoreRead(readTags) ?? new Map<string, { spelling: string }>();
   const total = totalCents ?? 0;
   // The amount the parts last added up to: when the entry's amount moves away from it, the parts
   // are asked for again with the difference shown.
   const [balancedAt, setBalancedAt] = useState<number | null>(() =>
-    details.parts && draftsLeft(details.parts, total) === 0 ? total : null,
+    details.parts && draftsLeft(details.parts, total, locale) === 0 ? total : null,
   );
-  const left = details.parts ? draftsLeft(details.parts, total) : null;
+  const left = details.parts ? draftsLeft(details.parts, total, locale) : null;
   if (left === 0 && balancedAt !== total) setBalancedAt(total);
   const amountMoved = balancedAt !== null && balancedAt !== total && left !== null && left !== 0;
 

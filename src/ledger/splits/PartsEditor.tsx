@@ -30,7 +30,7 @@ export function PartsEditor({
   error,
 }: PartsEditorProps) {
   const { t, locale } = useI18n();
-  const left = draftsLeft(drafts, totalCents);
+  const left = draftsLeft(drafts, totalCents, locale);
   const edit = (index: number, change: Partial<PartDraft>) =>
     onChange(drafts.map((draft, at) => (at === index ? { ...draft, ...change } : draft)));
   const direction = totalCents < 0 ? -1 : 1;

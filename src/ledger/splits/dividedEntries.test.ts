@@ -66,7 +66,12 @@ describe('an expense divided across categories', () => {
   ])('is refused with %s', (_case, parts, problem) => {
     const source = account();
     if (!source) throw new Error('fixture');
-    const checked = accountEntryRequest(entryForm(divided(parts)), source, getDatabase().accounts);
+    const checked = accountEntryRequest(
+      entryForm(divided(parts)),
+      source,
+      getDatabase().accounts,
+      'pt-BR',
+    );
     expect(checked).toEqual({ ok: false, problem });
   });
 
@@ -78,6 +83,7 @@ describe('an expense divided across categories', () => {
       entryForm(divided(parts, ['Casa'])),
       source,
       getDatabase().accounts,
+      'pt-BR',
     );
     if (!checked.ok) throw new Error(checked.problem);
     const row = await transactionRepository.create(checked.request);
@@ -102,10 +108,17 @@ describe('an expense divided across categories', () => {
       entryForm(divided([part(5, '60,00'), part(6, '40,00')], ['Casa'])),
       source,
       getDatabase().accounts,
+      'pt-BR',
     );
     if (!checked.ok) throw new Error(checked.problem);
     const { id } = await transactionRepository.create(checked.request);
-    await editAccountEntry(id, 1, entryForm({ parts: null, tags: [] }), getDatabase().accounts);
+    await editAccountEntry(
+      id,
+      1,
+      entryForm({ parts: null, tags: [] }),
+      getDatabase().accounts,
+      'pt-BR',
+    );
     expect(rowById(id)).not.toHaveProperty('parts');
     expect(rowById(id)).not.toHaveProperty('tags');
     await undo();
@@ -128,6 +141,7 @@ describe('a card purchase divided across categories', () => {
   it('divides each instalment in proportion, the cents put right on the last part', async () => {
     const outcome = await enterCardPurchase(
       purchaseForm(divided([part(5, '50,00'), part(6, '33,33'), part(7, '16,67')], ['Viagem'])),
+      'pt-BR',
     );
     if ('problem' in outcome) throw new Error(outcome.problem);
     expect(instalments(outcome.transaction.id)).toEqual([
@@ -146,9 +160,13 @@ describe('a card purchase divided across categories', () => {
 
   it('keeps its parts in every instalment when only its tags change', async () => {
     const parts = [part(5, '50,00'), part(6, '50,00')];
-    const outcome = await enterCardPurchase(purchaseForm(divided(parts)));
+    const outcome = await enterCardPurchase(purchaseForm(divided(parts)), 'pt-BR');
     if ('problem' in outcome) throw new Error(outcome.problem);
-    await editCardPurchase(outcome.transaction.id, purchaseForm(divided(parts, ['Férias'])));
+    await editCardPurchase(
+      outcome.transaction.id,
+      purchaseForm(divided(parts, ['Férias'])),
+      'pt-BR',
+    );
     expect(instalments(outcome.transaction.id)).toEqual([
       [-3333, [-1667, -1666], ['Férias']],
       [-3333, [-1666, -1667], ['Férias']],
@@ -160,6 +178,7 @@ describe('a card purchase divided across categories', () => {
     const before = getDatabase().transactions.length;
     const outcome = await enterCardPurchase(
       purchaseForm(divided([part(5, '50,00'), part(6, '40,00')])),
+      'pt-BR',
     );
     expect(outcome).toEqual({ problem: 'partsDoNotAddUp' });
     expect(getDatabase().transactions).toHaveLength(before);

@@ -32,10 +32,11 @@ export type DetailsResult =
 export function detailsFields(
   details: EntryDetailsDraft | undefined,
   totalCents: number,
+  locale: string,
 ): DetailsResult {
   const tags = details && details.tags.length > 0 ? [...details.tags] : undefined;
   if (!details?.parts) return { ok: true, fields: { parts: undefined, tags }, categoryId: null };
-  const result = partsOfDrafts(details.parts, totalCents);
+  const result = partsOfDrafts(details.parts, totalCents, locale);
   if (!result.ok) {
     return {
       ok: false,

@@ -33,11 +33,15 @@ export type DraftsResult =
   { ok: true; parts: TransactionPart[] } | { ok: false; problem: PartsProblem | 'amountTooLarge' };
 
 /** The stored parts of the drafts for an entry of `totalCents` (signed), or why there are none. */
-export function partsOfDrafts(drafts: readonly PartDraft[], totalCents: number): DraftsResult {
+export function partsOfDrafts(
+  drafts: readonly PartDraft[],
+  totalCents: number,
+  locale: string,
+): DraftsResult {
   const direction = totalCents < 0 ? -1 : 1;
   const parts: TransactionPart[] = [];
   for (const draft of drafts) {
-    const cents = parseAmountInput(draft.amountText);
+    const cents = parseAmountInput(draft.amountText, locale);
     if (cents === null) return { ok: false, problem: 'amountTooLarge' };
     const signed = (draft.opposite ? -direction : direction) * cents;
     const part: TransactionPart = { category_id: draft.categoryId, amount_cents: signed + 0 };
@@ -50,11 +54,15 @@ export function partsOfDrafts(drafts: readonly PartDraft[], totalCents: number):
 }
 
 /** What is left to give a category, as a signed amount; null while a typed amount is too large. */
-export function draftsLeft(drafts: readonly PartDraft[], totalCents: number): number | null {
+export function draftsLeft(
+  drafts: readonly PartDraft[],
+  totalCents: number,
+  locale: string,
+): number | null {
   const direction = totalCents < 0 ? -1 : 1;
   const parts: TransactionPart[] = [];
   for (const draft of drafts) {
-    const cents = parseAmountInput(draft.amountText);
+    const cents = parseAmountInput(draft.amountText, locale);
     if (cents === null) return null;
     parts.push({
       category_id: draft.categoryId,

@@ -10,6 +10,7 @@ import type { Account, Category, CreditCard } from '../../store/records';
 import { JOURNAL_TYPES, ledgerTypeLabel } from './ledgerList';
 import { NO_FILTERS, type JournalFilters, type JournalTarget } from './journalView';
 import { shownText } from '../../format/shownText';
+import { accountsInShownOrder } from '../../i18n/shownOrder';
 import { shownAccountName, shownCategoryName } from '../../i18n/systemNames';
 
 const texts = correctionsKeys.journal.filters;
@@ -71,7 +72,7 @@ export function JournalFilterBar({
   tags,
   onManageTags,
 }: JournalFilterBarProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const change = (changes: Partial<JournalFilters>) => onChange({ ...filters, ...changes });
   const filtered =
     filters.search !== '' ||
@@ -106,7 +107,7 @@ export function JournalFilterBar({
         <option value="">{t(texts.allTargets)}</option>
         {accounts.length > 0 && (
           <optgroup label={t(texts.accounts)}>
-            {accounts.map((account) => (
+            {accountsInShownOrder(accounts, t, locale).map((account) => (
               <option key={account.id} value={`account:${account.id}`}>
                 {shownAccountName(account, t)}
               </option>
@@ -115,7 +116,7 @@ export function JournalFilterBar({
         )}
         {cards.length > 0 && (
           <optgroup label={t(texts.cards)}>
-            {cards.map((card) => (
+            {accountsInShownOrder(cards, t, locale).map((card) => (
               <option key={card.id} value={`card:${card.id}`}>
                 {shownText(card.name)}
               </option>

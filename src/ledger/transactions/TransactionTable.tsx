@@ -1,4 +1,4 @@
-import { formatDate } from '../../format/dates';
+import { useFigures } from '../../shell/data/useFigures';
 import type { TranslationKey } from '../../i18n/catalogue';
 import type { TranslateFn } from '../../i18n/translator';
 import { useI18n } from '../../i18n/useI18n';
@@ -54,6 +54,7 @@ export function TransactionTable({
   amountOf,
 }: TransactionTableProps) {
   const { t } = useI18n();
+  const figures = useFigures();
   const { indexes, before, after, attachBody, measureRow } = useVirtualRows(rows.length);
   const names = new Map(
     category?.categories.map((choice) => [choice.id, shownCategoryName(choice, t)]),
@@ -81,7 +82,7 @@ export function TransactionTable({
             if (!row) return null;
             return (
               <tr key={row.id} data-index={index} ref={measureRow} {...rowClick(corrections, row)}>
-                <td className="ledger-table__date">{formatDate(row.date)}</td>
+                <td className="ledger-table__date">{figures.date(row.date)}</td>
                 <td
                   className="ledger-table__description"
                   title={shownOptionalText(row.description) || undefined}

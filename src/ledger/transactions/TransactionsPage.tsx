@@ -28,7 +28,7 @@ import {
 } from '../accounts/accountEntry';
 import { useScreenSettings } from '../../shell/data/useScreenSettings';
 import { useStoreRead } from '../../shell/data/useStoreRead';
-import { categoryChoices } from '../categories/categoryList';
+import { categoryChoices } from '../../i18n/shownOrder';
 import { ledgerIndex, type LedgerIndex } from '../ledgerIndex';
 import { enterCardPurchase, type PurchaseForm } from '../purchaseForm';
 import { transactionRepository } from '../transactionRepository';
@@ -84,7 +84,7 @@ function journalNames(
 }
 
 export function TransactionsPage() {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const toast = useToast();
   const save = useSaveChange(TAG);
   const location = useLocation();
@@ -204,7 +204,7 @@ export function TransactionsPage() {
   const submitAccountEntry = async (accountId: number, form: AccountEntryForm) => {
     const account = entryAccounts.find((candidate) => candidate.id === accountId);
     if (!account) return refuse(t(transactionsPageKeys.entry.selectAccount));
-    const checked = accountEntryRequest(form, account, accounts);
+    const checked = accountEntryRequest(form, account, accounts, locale);
     if (!checked.ok) {
       return refuse(accountEntryProblemText(t, checked.problem, accountCurrency(account)));
     }
@@ -218,7 +218,7 @@ export function TransactionsPage() {
     if (form.cardId === 0) return refuse(t(transactionsPageKeys.entry.selectCard));
     await save(
       async () => {
-        const outcome = await enterCardPurchase(form);
+        const outcome = await enterCardPurchase(form, locale);
         if ('problem' in outcome) throw new Error(cardEntryProblemText(t, outcome.problem));
         return outcome;
       },
@@ -243,7 +243,7 @@ export function TransactionsPage() {
         onChange={setFilters}
         accounts={accounts}
         cards={cards}
-        categories={categoryChoices(ledger?.categories ?? [])}
+        categories={categoryChoices(ledger?.categories ?? [], locale)}
         tags={tags}
         onManageTags={() => setDialog('tags')}
       />
@@ -326,7 +326,7 @@ export function TransactionsPage() {
         <AccountEntryDialog
           choices={entryAccounts}
           accounts={accounts}
-          categories={categoryChoices(ledger?.categories ?? [])}
+          categories={categoryChoices(ledger?.categories ?? [], locale)}
           primaryCurrency={primaryCurrency}
           onClose={() => setDialog(null)}
           onSubmit={submitAccountEntry}

@@ -1,6 +1,6 @@
 import { didDatabaseLoadFail } from '../../store/database';
 import { keepCopyBeforeReplacing } from '../../store/documentCopy';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 import { RESET_COPY_FILE } from './repairDatabase';
 
 /**

@@ -9,7 +9,7 @@ import {
 import { DATABASE_FILE } from '../../store/document';
 import { createFakeHost, type FakeHost } from '../../store/fakeBridge';
 import { fileDocument } from '../../store/fakeStore';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 import { ONE_ACCOUNT_BACKUP } from '../backupFixture';
 import { applyBackup, SAFETY_COPY_FILE } from '../backupService';
 import { readBackupText } from '../backupValidation';

@@ -60,8 +60,8 @@ export function AmountInput({
         aria-invalid={value < min || undefined}
         onFocus={() => setTyped(centsToLocaleInputText(value, locale))}
         onChange={(event) => {
-          const text = sanitizeAmountInput(event.target.value);
-          const cents = parseAmountInput(text);
+          const text = sanitizeAmountInput(event.target.value, locale);
+          const cents = parseAmountInput(text, locale);
           // An amount too large to hold exactly is refused: the field keeps what it had.
           if (cents === null) return;
           setTyped(text);

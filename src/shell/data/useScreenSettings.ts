@@ -1,6 +1,6 @@
 import { DEFAULT_CURRENCY } from '../../store/records';
 import type { Settings } from '../../store/settings';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 import { warnTag } from '../../logger';
 import { useStoreRead } from './useStoreRead';
 

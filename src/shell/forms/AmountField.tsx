@@ -39,7 +39,7 @@ export function AmountField({
       placeholder={amountPlaceholder(currency, locale)}
       value={value}
       error={error}
-      onChange={(text) => onChange(sanitizeAmountInput(text))}
+      onChange={(text) => onChange(sanitizeAmountInput(text, locale))}
     />
   );
 }

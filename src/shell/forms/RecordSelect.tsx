@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChoiceSelect } from './ChoiceSelect';
+import { accountsInShownOrder } from '../../i18n/shownOrder';
 import { shownAccountName } from '../../i18n/systemNames';
 import { useI18n } from '../../i18n/useI18n';
 
@@ -15,7 +16,7 @@ export interface RecordSelectProps {
   children?: ReactNode;
 }
 
-/** A required choice of one record by its name. */
+/** A required choice of one record by its name, in the order of the names shown. */
 export function RecordSelect({
   label,
   placeholder,
@@ -25,7 +26,7 @@ export function RecordSelect({
   disabled = false,
   children,
 }: RecordSelectProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   return (
     <ChoiceSelect
       label={label}
@@ -35,7 +36,7 @@ export function RecordSelect({
       onChange={(chosen) => onChange(Number(chosen))}
       choices={[
         { value: '0', label: placeholder },
-        ...choices.map((choice) => ({
+        ...accountsInShownOrder(choices, t, locale).map((choice) => ({
           value: String(choice.id),
           label: shownAccountName(choice, t),
         })),

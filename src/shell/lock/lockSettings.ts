@@ -2,7 +2,7 @@ import { warnTag } from '../../logger';
 import { isDatabaseLoaded } from '../../store/database';
 import { perMembers } from '../../store/revision';
 import type { SecuritySettings } from '../../store/settings';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 
 /**
  * The security group as stored now; null when the settings cannot be read. Every mouse movement

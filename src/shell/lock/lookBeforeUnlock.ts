@@ -1,6 +1,6 @@
 import { readActiveLocale } from '../../i18n/activeLocale';
 import { encryptionState } from '../../store/encryption';
-import { settingsRepository } from '../../store/settingsRepository';
+import { settingsRepository } from '../../userSettings/settingsRepository';
 import { preSettings } from '../preSettings';
 
 let remembering: Promise<void> = Promise.resolve();

@@ -1,17 +1,15 @@
-import { normalizeLocaleSetting } from '../format/locale';
-import { getDatabase, saveDatabase } from './database';
-import { setMember } from './documentEdits';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { getDatabase, saveDatabase } from '../store/database';
+import { setMember } from '../store/documentEdits';
+import type { JsonObject, JsonValue } from '../store/json';
 import {
-  SETTINGS_GROUPS,
   SHORT_SETTINGS_KEYS,
   type Settings,
   type SettingsPatch,
   type ShortSettings,
   type ShortSettingsKey,
-} from './settings';
-import { createDefaultSettings } from './settingsDefaults';
-import { overlay, readSettings } from './settingsNormalize';
+} from '../store/settings';
+import { createDefaultSettings } from '../store/settingsDefaults';
+import { mergedSettings, readSettings } from '../store/settingsNormalize';
 
 const SHORT_TO_PREFERENCE = {
   currency: 'currencyPrimary',
@@ -56,22 +54,6 @@ function isText(value: JsonValue | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** Lays a partial grouped object over the effective settings, group by group. */
-export function mergedSettings(patch: SettingsPatch): JsonObject {
-  const settings = getSettings();
-  const copy = structuredClone(patch);
-  const preferences = copy.preferences;
-  if (isJsonObject(preferences) && isText(preferences.locale)) {
-    preferences.locale = normalizeLocaleSetting(preferences.locale);
-  }
-  const next: JsonObject = overlay(settings, copy);
-  for (const group of SETTINGS_GROUPS) {
-    const part = copy[group];
-    next[group] = isJsonObject(part) ? overlay(settings[group], part) : settings[group];
-  }
-  return next;
-}
-
 export const settingsRepository = {
   getSettings,
   get,
@@ -91,7 +73,7 @@ export const settingsRepository = {
   },
 
   updateSettings(patch: SettingsPatch): Promise<void> {
-    return store(mergedSettings(patch));
+    return store(mergedSettings(getSettings(), patch));
   },
 
   resetSettings(): Promise<void> {

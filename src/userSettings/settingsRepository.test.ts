@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBridgeForTesting } from './bridge';
-import { getDatabase, initDatabase, resetDatabaseForTesting } from './database';
-import { createFakeHost, type FakeHost } from './fakeBridge';
-import type { JsonObject, JsonValue } from './json';
-import { createDefaultSettings, DEFAULT_SETTINGS } from './settingsDefaults';
+import { setBridgeForTesting } from '../store/bridge';
+import { getDatabase, initDatabase, resetDatabaseForTesting } from '../store/database';
+import { createFakeHost, type FakeHost } from '../store/fakeBridge';
+import type { JsonObject, JsonValue } from '../store/json';
+import { createDefaultSettings, DEFAULT_SETTINGS } from '../store/settingsDefaults';
 import { settingsRepository } from './settingsRepository';
 
 let host: FakeHost;
