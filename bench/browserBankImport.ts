@@ -289,9 +289,13 @@ export function printBrowserBankImportTable(row: BankImportRow): void {
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the change holding every row synced to the host's journal (or the file renamed into place holding it). save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked (worst run), from choosing the file until the preview is complete, and from confirming until the dialog has closed over the updated screen. Targets: preview and durable under 1 s, no task over 100 ms.`,
+    `\nIn the real window, median of ${RUNS} fresh starts each, importing into an account of a ${SIZE.toLocaleString('en-US')}-entry ledger. choose → mapping: from the file given to the window's chooser to the CSV mapping step's sample drawn; choose → preview: to the first preview row drawn (for the CSV from pressing Continue on the mapping step). confirm → durable: from pressing Import to the change holding every row synced to the host's journal (or the file renamed into place holding it). save floor: the same document serialised and written atomically in one process. longest task: the longest the page was blocked (worst run), from choosing the file until the preview is complete, and from confirming until the dialog has closed over the updated screen; the page reports only tasks of 50 ms or more, so 0 ms means none that long. Targets: preview and durable under 1 s, no task over 100 ms.`,
   );
   console.log(
     `Duplicate check, in one process: ${(row.perRow * 1000).toFixed(2)} µs per row (index of the account's entries built once, then each row's status, category and duplicate search), floor ${(row.perRowFloor * 1000).toFixed(2)} µs per row (one map lookup).`,
   );
+}
+
+if (process.argv[1]?.endsWith('browserBankImport.ts')) {
+  printBrowserBankImportTable(await measureBrowserBankImport());
 }

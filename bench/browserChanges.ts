@@ -3,7 +3,7 @@
 // the change is on disk, beside the floor of appending the bytes the page sent with an fsync; the
 // page's longest task during each; launch to the dashboard's figures; the page's heap and the
 // host's memory.
-import { copyFile, open, readFile, rm } from 'node:fs/promises';
+import { copyFile, open, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Page } from '@playwright/test';
@@ -12,6 +12,7 @@ import { openJournal } from './browserScreens.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
 import {
   heapUsed,
+  hostMemory,
   openApp,
   openBenchBrowser,
   prepareData,
@@ -89,13 +90,6 @@ async function step(page: Page, dir: string, sent: string[], act: () => Promise<
   const longest = await page.evaluate(() => window.__benchLongest ?? 0);
   const bytes = sent.join('');
   return { ms, longest, floor: await appendFloor(dir, bytes), sent: Buffer.byteLength(bytes) };
-}
-
-function hostMemory(pid: number | undefined): Promise<number> {
-  return readFile(`/proc/${pid}/status`, 'utf8').then(
-    (status) => Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN) * 1024,
-    () => NaN,
-  );
 }
 
 interface ChangeRow {

@@ -321,6 +321,10 @@ test('a damaged file and one over 20 MB are refused by name, with the data file 
   hosts,
 }) => {
   await openWith(page, hosts);
+  // The start marks the day its pass over the recurring entries reached: that write comes first.
+  await expect
+    .poll(async () => (await storedText(userDataDir ?? '')).includes('"schedulesCheckedThrough"'))
+    .toBe(true);
   const before = await storedText(userDataDir ?? '');
   await go(page, 'Transações');
   await page.getByRole('button', { name: 'Importar extrato' }).click();
@@ -463,3 +467,173 @@ test('a QIF movement divided by its splits comes in with its parts and its class
       [-1200, undefined, undefined],
     ]);
 });
+
+test('a file of two statements goes each to its own account and card in one import, and the bank’s balances stay beside theirs', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
+  await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'two-statements.ofx');
+  const bank = importing.getByRole('region', { name: /^Extrato 1 de 2: conta 777-1/ });
+  const card = importing.getByRole('region', { name: /^Extrato 2 de 2: conta 4444/ });
+  // Opened from the account: the first statement goes there, the other waits for a choice.
+  await expect(bank.getByRole('combobox', { name: 'Destino' })).toHaveValue('account:1');
+  await expect(card.getByRole('combobox', { name: 'Destino' })).toHaveValue('');
+  await expect(importing.getByRole('button', { name: 'Importar 2' })).toBeEnabled();
+  await card.getByRole('combobox', { name: 'Destino' }).selectOption('card:1');
+  await expect(card.getByRole('combobox', { name: 'Fatura' })).toHaveValue('2024-02');
+  await expect(rowOf(card, 'FARMACIA CENTRAL')).toContainText('Nova');
+  await expect(rowOf(bank, 'SUPERMERCADO BOA VISTA')).toContainText('Nova');
+  await shoot(page, 'two-statements-pt-BR');
+  await importing.getByRole('button', { name: 'Importar 3' }).click();
+  await expect(importing).toBeHidden();
+  await expect.poll(async () => (await imported()).length).toBe(3);
+  // One undo takes both statements back, their links and balances with them.
+  await page.getByRole('button', { name: 'Desfazer' }).click();
+  await expect.poll(async () => (await imported()).length).toBe(0);
+  expect((await stored()).transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('bank-balance')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const second = await chooseSample(page, 'two-statements.ofx');
+  await second
+    .getByRole('region', { name: /^Extrato 2/ })
+    .getByRole('combobox', { name: 'Destino' })
+    .selectOption('card:1');
+  await second.getByRole('button', { name: 'Importar 3' }).click();
+  await expect(second).toBeHidden();
+  const notice = page.getByText(/^3 lançamentos importados/);
+  await expect(notice).toContainText(
+    'Conta Corrente: Saldo no banco R$ 2.900,00 em 31/01/2024 · diferença de R$ 95,90 para o saldo daqui',
+  );
+  await expect(notice).toContainText(
+    'Roxo: Saldo no banco -R$ 80,00 em 05/02/2024 · diferença de R$ 100,00 para a fatura de fevereiro/2024',
+  );
+  await expect
+    .poll(async () => (await imported()).map((row) => [row.bank_id, row.competence_month]))
+    .toEqual([
+      ['A1', '2024-01'],
+      ['A2', '2024-01'],
+      ['K1', '2024-02'],
+    ]);
+
+  // After a restart the account's and the card's detail still say what the bank reported.
+  await page.reload();
+  await expect(page.getByTestId('bank-balance')).toHaveText(
+    'Saldo no banco R$ 2.900,00 em 31/01/2024 · diferença de R$ 95,90 para o saldo daqui',
+  );
+  await page.goto(`${host?.origin ?? ''}/#/credit-cards/1`);
+  await expect(page.getByTestId('bank-balance')).toContainText(
+    'Saldo no banco -R$ 80,00 em 05/02/2024',
+  );
+
+  // The same file again: each statement finds its linked destination.
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const again = await chooseSample(page, 'two-statements.ofx');
+  await expect(
+    again.getByRole('region', { name: /^Extrato 1/ }).getByRole('combobox', { name: 'Destino' }),
+  ).toHaveValue('account:1');
+  await expect(
+    again.getByRole('region', { name: /^Extrato 2/ }).getByRole('combobox', { name: 'Destino' }),
+  ).toHaveValue('card:1');
+  await expect(again.getByRole('button', { name: 'Importar 0' })).toBeDisabled();
+  await again.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(again).toBeHidden();
+});
+
+test('a statement line divided in the preview is written with its parts', async ({
+  page,
+  hosts,
+}) => {
+  await openWith(page, hosts);
+  await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+  await page.getByRole('button', { name: 'Importar extrato' }).click();
+  const importing = await chooseSample(page, 'bank-1252.ofx');
+  await rowOf(importing, 'UBER *TRIP').getByRole('button', { name: 'Dividir: UBER *TRIP' }).click();
+  const splitting = page.getByRole('dialog', { name: /^Dividir: UBER \*TRIP/ });
+  const part = (number: number) => splitting.getByRole('group', { name: `Parte ${number}` });
+  await part(1).getByLabel('Categoria').selectOption({ label: 'Transporte' });
+  await part(1)
+    .getByLabel(/^Valor/)
+    .fill('20,00');
+  await part(2).getByLabel('Categoria').selectOption({ label: 'Sem categoria' });
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('2,00');
+  await expect(splitting.getByText('Falta distribuir: R$ 1,50')).toBeVisible();
+  await splitting.getByRole('button', { name: 'Salvar' }).click();
+  await expect(splitting.getByRole('alert')).toHaveText(
+    'As partes precisam somar o valor do lançamento.',
+  );
+  await part(2)
+    .getByLabel(/^Valor/)
+    .fill('3,50');
+  await shoot(page, 'split-row-pt-BR');
+  await splitting.getByRole('button', { name: 'Salvar' }).click();
+  await expect(splitting).toBeHidden();
+  await expect(rowOf(importing, 'UBER *TRIP')).toContainText('Dividido (2)');
+  await importing.getByRole('button', { name: 'Importar 2' }).click();
+  await expect(importing).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await imported()).map((row) => [
+        row.amount_cents,
+        row.category_id,
+        (row as { parts?: { category_id: number; amount_cents: number }[] }).parts?.map((piece) => [
+          piece.category_id,
+          piece.amount_cents,
+        ]),
+      ]),
+    )
+    .toEqual([
+      [350000, 3, undefined],
+      [
+        -2350,
+        2,
+        [
+          [2, -2000],
+          [1, -350],
+        ],
+      ],
+    ]);
+});
+
+for (const [locale, openLabel, chooseLabel, splitLabel, confirmLabel] of [
+  ['pt-BR', 'Importar extrato', 'Escolher arquivo', 'Dividir', 'Importar 3'],
+  ['it-IT', 'Importa estratto conto', 'Scegli file', 'Dividi', 'Importa 3'],
+  ['en-US', 'Import statement', 'Choose file', 'Split', 'Import 3'],
+] as const) {
+  test(`two statements, a divided line and the bank's balance read in ${locale}`, async ({
+    page,
+    hosts,
+  }) => {
+    await openWith(page, hosts, locale);
+    await page.goto(`${host?.origin ?? ''}/#/accounts/1`);
+    await page.getByRole('button', { name: openLabel }).click();
+    const importing = await chooseSample(page, 'two-statements.ofx', chooseLabel);
+    const second = importing.getByRole('region').nth(1);
+    await second.getByRole('combobox').first().selectOption('card:1');
+    await expect(rowOf(second, 'FARMACIA CENTRAL')).toBeVisible();
+    await shoot(page, `two-statements-${locale}`);
+    await rowOf(importing, 'SUPERMERCADO BOA VISTA')
+      .getByRole('button', { name: `${splitLabel}: SUPERMERCADO BOA VISTA` })
+      .click();
+    await shoot(page, `split-row-${locale}`);
+    await page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: /^(Cancelar|Annulla|Cancel)$/ })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await importing.getByRole('button', { name: confirmLabel }).click();
+    await expect(importing).toBeHidden();
+    await shoot(page, `imported-notice-${locale}`);
+    await expect(page.getByTestId('bank-balance')).toBeVisible();
+    await shoot(page, `account-bank-balance-${locale}`);
+    await page.goto(`${host?.origin ?? ''}/#/credit-cards/1`);
+    await expect(page.getByTestId('bank-balance')).toBeVisible();
+    await shoot(page, `card-bank-balance-${locale}`);
+  });
+}

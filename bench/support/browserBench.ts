@@ -1,6 +1,6 @@
 // What the person waits for, measured in the real window: the built host serving a generated
 // document, Debian's Chromium driven by Playwright, timings taken inside the page.
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findBrowser } from '../../e2e/support/browser.ts';
@@ -75,15 +75,20 @@ export interface AppSession {
 }
 
 /**
- * Starts a host on the prepared data (reset to `pristine` first, so runs do not see each other's
- * changes), opens a fresh window on its launch address and waits for the dashboard's figures.
+ * Starts a host on the prepared data (reset to `pristine` first, and its journal to
+ * `pristineJournal` or to none, so runs do not see each other's changes), opens a fresh window on
+ * its launch address and waits for the dashboard's figures.
  */
 export async function openApp(
   browser: Browser,
   data: PreparedData,
   pristine: string,
+  pristineJournal: string | null = null,
 ): Promise<AppSession> {
   await copyFile(pristine, data.file);
+  const journal = join(data.dir, 'database.journal');
+  if (pristineJournal === null) await rm(journal, { force: true });
+  else await copyFile(pristineJournal, journal);
   const host = await startHost({ userDataDir: data.dir });
   const context = await browser.newContext({ viewport: { width: 1200, height: 800 } });
   const page = await context.newPage();
@@ -176,6 +181,34 @@ export async function fetchParseFloor(page: Page, data: PreparedData): Promise<n
   } finally {
     await rm(join(DIST, name), { force: true });
   }
+}
+
+/**
+ * The same floor in a page of the same origin that runs no application code: what fetching and
+ * parsing the bytes costs the window when nothing else is going on.
+ */
+export async function blankPageFetchParseFloor(
+  app: AppSession,
+  data: PreparedData,
+): Promise<number> {
+  const html = `bench-blank-${process.pid}.html`;
+  await writeFile(join(DIST, html), '<!doctype html><title>floor</title>');
+  const page = await app.page.context().newPage();
+  try {
+    await page.goto(`${app.host.origin}/${html}`);
+    return await fetchParseFloor(page, data);
+  } finally {
+    await page.close();
+    await rm(join(DIST, html), { force: true });
+  }
+}
+
+/** The host process's resident memory, in bytes; NaN when it cannot be read. */
+export function hostMemory(pid: number | undefined): Promise<number> {
+  return readFile(`/proc/${pid}/status`, 'utf8').then(
+    (status) => Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN) * 1024,
+    () => NaN,
+  );
 }
 
 /** The page's live JavaScript heap after a full collection, in bytes. */

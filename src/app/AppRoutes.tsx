@@ -1,4 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
+import { sharedKeys } from '../i18n/keys';
+import { useI18n } from '../i18n/useI18n';
 import { BudgetsPage } from '../budgets/BudgetsPage';
 import { Dashboard } from '../dashboard/Dashboard';
 import { GoalsPage } from '../goals/GoalsPage';
@@ -15,13 +17,28 @@ import { ReportsPage } from '../reports/ReportsPage';
 import { RecurringPage } from '../recurring/RecurringPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
+import { LoadingScreen } from './LoadingScreen';
+
+/**
+ * The way to the dashboard. Its figures are made while the navigation renders, which over ten
+ * years of entries takes a moment at the start: meanwhile this stays on screen, with the bar.
+ */
+function ToDashboard() {
+  const { t } = useI18n();
+  return (
+    <>
+      <LoadingScreen label={t(sharedKeys.common.loading)} />
+      <Navigate to="/dashboard" replace />
+    </>
+  );
+}
 
 /** Every path of the interface. Redirects replace the history entry, so Back never returns to them. */
 export function AppRoutes() {
   return (
     <Routes>
       <Route path="/" element={<AppLayout />}>
-        <Route index element={<Navigate to="/dashboard" replace />} />
+        <Route index element={<ToDashboard />} />
         <Route path="dashboard" element={<Dashboard />} />
         <Route path="accounts" element={<AccountsPage />} />
         <Route path="accounts/:id" element={<AccountDetailPage />} />
@@ -37,7 +54,7 @@ export function AppRoutes() {
         <Route path="settings" element={<SettingsPage />} />
         <Route path="about" element={<AboutPage />} />
         <Route path="debug-assets" element={<DebugAssetsPage />} />
-        <Route path="*" element={<Navigate to="/dashboard" replace />} />
+        <Route path="*" element={<ToDashboard />} />
       </Route>
     </Routes>
   );

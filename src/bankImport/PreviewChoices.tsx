@@ -3,8 +3,7 @@ import { bankImportKeys } from '../i18n/texts/bankImport';
 import { invoiceMonthLabel } from '../ledger/cards/invoiceMonthLabel';
 import { CURRENCY_CHOICES, currencyChoiceName } from '../shell/components/currencyChoices';
 import { ChoiceSelect } from '../shell/forms/ChoiceSelect';
-import { preselected, type ImportChoices, type ImportOrigin } from './importSource';
-import type { StatementReading } from './readStatement';
+import type { ImportChoices, SectionChoice } from './importSource';
 
 const keys = bankImportKeys;
 
@@ -20,28 +19,28 @@ function currencyOptions(current: string, locale: string) {
 }
 
 export interface PreviewChoicesProps {
-  reading: StatementReading;
-  origin: ImportOrigin | undefined;
-  choices: ImportChoices;
-  onChange: (choices: ImportChoices) => void;
+  section: SectionChoice;
+  onSection: (section: SectionChoice) => void;
   destinations: readonly { value: string; label: string }[];
   /** The card's invoice months to offer, when the destination is a card. */
   invoiceMonths: { months: readonly string[]; value: string } | null;
-  /** The destination's currency, when the file names none and the user gives it. */
-  currency: string | null;
-  asksDateOrder: boolean;
+  /** The file's own choices, offered with the statement of a CSV or QIF (a file of one). */
+  file: {
+    choices: ImportChoices;
+    onChange: (choices: ImportChoices) => void;
+    /** The destination's currency, when the file names none and the user gives it. */
+    currency: string | null;
+    asksDateOrder: boolean;
+  } | null;
 }
 
-/** What the preview is of: destination, statement, invoice month, currency and date order. */
+/** Where a statement goes: destination and invoice month, and the file's currency and date order. */
 export function PreviewChoices({
-  reading,
-  origin,
-  choices,
-  onChange,
+  section,
+  onSection,
   destinations,
   invoiceMonths,
-  currency,
-  asksDateOrder,
+  file,
 }: PreviewChoicesProps) {
   const { t, locale } = useI18n();
   return (
@@ -49,55 +48,35 @@ export function PreviewChoices({
       <ChoiceSelect
         label={t(keys.preview.destination)}
         choices={destinations}
-        value={choices.destination}
-        onChange={(destination) => onChange({ ...choices, destination, invoiceMonth: '' })}
+        value={section.destination}
+        onChange={(destination) => onSection({ destination, invoiceMonth: '' })}
       />
-      {reading.format === 'ofx' && reading.statements.length > 1 && (
-        <ChoiceSelect
-          label={t(keys.preview.statement)}
-          value={String(choices.statementIndex)}
-          onChange={(value) => {
-            const statementIndex = Number(value);
-            const statement = reading.statements[statementIndex];
-            onChange({
-              ...choices,
-              statementIndex,
-              destination: statement ? preselected(origin, statement) : '',
-            });
-          }}
-          choices={reading.statements.map((statement, index) => ({
-            value: String(index),
-            label: t(keys.preview.statementChoice, {
-              id: statement.accountId ?? index + 1,
-              count: statement.lines.length,
-            }),
-          }))}
-        />
-      )}
       {invoiceMonths && (
         <ChoiceSelect
           label={t(keys.preview.invoiceMonth)}
           value={invoiceMonths.value}
-          onChange={(month) => onChange({ ...choices, invoiceMonth: month })}
+          onChange={(month) => onSection({ ...section, invoiceMonth: month })}
           choices={invoiceMonths.months.map((month) => ({
             value: month,
             label: invoiceMonthLabel(month, locale),
           }))}
         />
       )}
-      {currency !== null && (
+      {file && file.currency !== null && (
         <ChoiceSelect
           label={t(keys.preview.currency)}
-          value={choices.currency ?? currency}
-          onChange={(currency) => onChange({ ...choices, currency })}
-          choices={currencyOptions(currency, locale)}
+          value={file.choices.currency ?? file.currency}
+          onChange={(currency) => file.onChange({ ...file.choices, currency })}
+          choices={currencyOptions(file.currency, locale)}
         />
       )}
-      {asksDateOrder && (
+      {file?.asksDateOrder && (
         <ChoiceSelect
           label={t(keys.preview.dateOrder)}
-          value={choices.dateOrder ?? 'dmy'}
-          onChange={(value) => onChange({ ...choices, dateOrder: value === 'mdy' ? 'mdy' : 'dmy' })}
+          value={file.choices.dateOrder ?? 'dmy'}
+          onChange={(value) =>
+            file.onChange({ ...file.choices, dateOrder: value === 'mdy' ? 'mdy' : 'dmy' })
+          }
           choices={[
             { value: 'dmy', label: t(keys.mapping.dateOrders.dmy) },
             { value: 'mdy', label: t(keys.mapping.dateOrders.mdy) },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useI18n } from '../i18n/useI18n';
 import { useFigures } from '../shell/data/useFigures';
@@ -6,6 +6,7 @@ import { bankImportKeys } from '../i18n/texts/bankImport';
 import type { Category } from '../store/records';
 import type { PreviewRow, RowKind } from './importPreview';
 import { PreviewRowView, type Counterparts } from './PreviewRowView';
+import { SplitRowDialog } from './SplitRowDialog';
 
 const keys = bankImportKeys.preview.columns;
 const ROW_HEIGHT_GUESS = 56;
@@ -27,6 +28,7 @@ export interface PreviewListProps {
 export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
   const { t } = useI18n();
   const { date } = useFigures();
+  const [splitting, setSplitting] = useState<PreviewRow | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualiser keeps its own state and re-renders through it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -67,6 +69,7 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
                   dataIndex={item.index}
                   measure={virtualizer.measureElement}
                   shownDate={date}
+                  onSplit={setSplitting}
                   {...rowProps}
                 />
               ) : null;
@@ -74,6 +77,18 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
           </div>
         </div>
       </div>
+      {splitting && (
+        <SplitRowDialog
+          row={splitting}
+          categories={rowProps.categories}
+          currency={rowProps.currency}
+          onSave={(row) => {
+            rowProps.onChange(row);
+            setSplitting(null);
+          }}
+          onClose={() => setSplitting(null)}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Wand2 } from 'lucide-react';
+import { Split, Wand2 } from 'lucide-react';
 import { formatAmount } from '../format/money';
 import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
@@ -24,6 +24,7 @@ export interface PreviewRowViewProps {
   currency: string;
   onChange: (row: PreviewRow) => void;
   onMakeRule: (row: PreviewRow) => void;
+  onSplit: (row: PreviewRow) => void;
   measure: ((element: HTMLElement | null) => void) | undefined;
   dataIndex: number;
   /** A day as the date-format setting writes it. */
@@ -38,6 +39,27 @@ function counterpartChoices(kind: RowKind, counterparts: Counterparts) {
 }
 
 /** One line of the statement in the preview, with everything the user may change about it. */
+/** Only an income, an expense or a purchase is divided across categories. */
+const DIVISIBLE: ReadonlySet<RowKind> = new Set(['income', 'expense', 'purchase']);
+
+/**
+ * The parts follow a change of kind: turned round when the direction turns, dropped when the new
+ * kind is not divided at all.
+ */
+function withKind(row: PreviewRow, kind: RowKind): PreviewRow {
+  const changed: PreviewRow = { ...row, kind, counterpartId: null };
+  if (!row.parts) return changed;
+  if (!DIVISIBLE.has(kind)) {
+    delete changed.parts;
+    return changed;
+  }
+  if (isIncoming(kind) === isIncoming(row.kind)) return changed;
+  return {
+    ...changed,
+    parts: row.parts.map((part) => ({ ...part, amount_cents: -part.amount_cents + 0 })),
+  };
+}
+
 export const PreviewRowView = memo(function PreviewRowView({
   row,
   kinds,
@@ -46,6 +68,7 @@ export const PreviewRowView = memo(function PreviewRowView({
   currency,
   onChange,
   onMakeRule,
+  onSplit,
   measure,
   dataIndex,
   shownDate,
@@ -122,31 +145,55 @@ export const PreviewRowView = memo(function PreviewRowView({
               }}
               currency={currency}
             />
-            <button
-              type="button"
-              className="btn btn--ghost btn--sm"
-              onClick={() => {
-                const whole = { ...row };
-                delete whole.parts;
-                onChange(whole);
-              }}
-            >
-              {t(entryDetailsKeys.split.close)}
-            </button>
+            <span className="bank-row__split-actions">
+              <button
+                type="button"
+                className="btn btn--ghost btn--sm"
+                disabled={!isCheckable(row)}
+                onClick={() => onSplit(row)}
+              >
+                {t(entryDetailsKeys.split.edit)}
+              </button>
+              <button
+                type="button"
+                className="btn btn--ghost btn--sm"
+                onClick={() => {
+                  const whole = { ...row };
+                  delete whole.parts;
+                  onChange(whole);
+                }}
+              >
+                {t(entryDetailsKeys.split.close)}
+              </button>
+            </span>
           </>
         ) : (
-          <select
-            className="select select--sm"
-            value={String(row.categoryId)}
-            aria-label={t(keys.columns.category)}
-            onChange={(event) => onChange({ ...row, categoryId: Number(event.target.value) })}
-          >
-            {categories.map((category) => (
-              <option key={category.id} value={category.id}>
-                {shownCategoryName(category, t)}
-              </option>
-            ))}
-          </select>
+          <span className="bank-row__category">
+            <select
+              className="select select--sm"
+              value={String(row.categoryId)}
+              aria-label={t(keys.columns.category)}
+              onChange={(event) => onChange({ ...row, categoryId: Number(event.target.value) })}
+            >
+              {categories.map((category) => (
+                <option key={category.id} value={category.id}>
+                  {shownCategoryName(category, t)}
+                </option>
+              ))}
+            </select>
+            {DIVISIBLE.has(row.kind) && (
+              <button
+                type="button"
+                className="btn btn--ghost btn--icon btn--sm"
+                title={t(entryDetailsKeys.split.open)}
+                aria-label={`${t(entryDetailsKeys.split.open)}: ${row.description}`}
+                disabled={!isCheckable(row) || row.cents === 0}
+                onClick={() => onSplit(row)}
+              >
+                <Split size={16} aria-hidden="true" />
+              </button>
+            )}
+          </span>
         )}
       </span>
       <span role="cell" className="bank-row__kind">
@@ -156,7 +203,7 @@ export const PreviewRowView = memo(function PreviewRowView({
           aria-label={t(keys.columns.kind)}
           onChange={(event) => {
             const kind = kinds.find((candidate) => candidate === event.target.value) ?? row.kind;
-            onChange({ ...row, kind, counterpartId: null });
+            onChange(withKind(row, kind));
           }}
         >
           {kinds.map((kind) => (

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Upload } from 'lucide-react';
-import { formatAmount } from '../format/money';
 import { shownCategoryName } from '../i18n/systemNames';
 import { useI18n } from '../i18n/useI18n';
+import { useFigures } from '../shell/data/useFigures';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import { commonKeys } from '../i18n/texts/common';
-import { availableLimitOf } from '../ledger/cardStore';
 import { categoryChoices } from '../i18n/shownOrder';
-import { balanceOf, ledgerIndex } from '../ledger/ledgerIndex';
+import { ledgerIndex } from '../ledger/ledgerIndex';
 import { errorTag } from '../logger';
 import { failureText } from '../shell/components/failureText';
 import { Modal } from '../shell/components/Modal';
@@ -20,36 +19,30 @@ import { previewInSlices } from './destinationPreview';
 import { importFailureText } from './importFailureText';
 import { rememberedCsvMapping, rememberedCsvMappings } from './importMemory';
 import { readOffThread } from './readOffThread';
-import { checkedTotals, type PreviewRow, type RowKind } from './importPreview';
+import { checkedTotals, type PreviewRow } from './importPreview';
 import { ImportRulesDialog } from './ImportRulesDialog';
 import {
   importAccounts,
-  invoiceMonthChoices,
-  preselected,
-  resolveDestination,
-  sourceOf,
+  sourcesOf,
+  startingSections,
   type ImportChoices,
   type ImportOrigin,
+  type ImportSource,
+  type SectionChoice,
 } from './importSource';
 import { importRefusal, writeImport } from './importWrite';
-import { PreviewChoices } from './PreviewChoices';
-import { PreviewList } from './PreviewList';
+import { batchesOf, sectionViews } from './importSections';
+import { StatementSection } from './StatementSection';
+import { importedText } from './importedText';
 import { csvTableOf, type StatementReading } from './readStatement';
 import { chooseStatementFile, droppedStatementFile, type StatementFile } from './statementFile';
 import { importRuleRepository } from './importRules';
 import { foldText } from './descriptionWords';
+import { useBankBalanceText } from './BankBalanceNote';
 import './bankImport.css';
 
 const keys = bankImportKeys;
 const TAG = 'StatementImport';
-const ACCOUNT_KINDS: readonly RowKind[] = [
-  'expense',
-  'income',
-  'cardPayment',
-  'transferOut',
-  'transferIn',
-];
-const CARD_KINDS: readonly RowKind[] = ['purchase', 'credit', 'invoicePayment'];
 
 export interface StatementImportDialogProps {
   origin: ImportOrigin | undefined;
@@ -59,6 +52,16 @@ export interface StatementImportDialogProps {
 }
 
 const NO_ROWS: PreviewRow[] = [];
+
+/** What the dialog is waiting for; a count when the work goes by steps or rows. */
+interface Busy {
+  text: string;
+  done?: number;
+  total?: number;
+}
+
+/** Rows kept for a statement, valid while its choices still give `key`. */
+type KeptRows = Record<number, { key: string; rows: PreviewRow[] }>;
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -78,6 +81,7 @@ export function StatementImportDialog({
   onClose,
 }: StatementImportDialogProps) {
   const { t, locale } = useI18n();
+  const figures = useFigures();
   const toast = useToast();
   const changes = useUndoCommands();
   const { primaryCurrency } = useScreenSettings();
@@ -85,13 +89,12 @@ export function StatementImportDialog({
   const [reading, setReading] = useState<StatementReading | null>(null);
   const [remembered, setRemembered] = useState(false);
   const [stage, setStage] = useState<'choose' | 'mapping' | 'preview'>('choose');
-  const [choices, setChoices] = useState<ImportChoices>({
-    statementIndex: 0,
-    destination: '',
-    invoiceMonth: '',
-  });
-  const [edited, setEdited] = useState<{ key: string; rows: PreviewRow[] } | null>(null);
-  const [busy, setBusy] = useState<string | null>(null);
+  const [choices, setChoices] = useState<ImportChoices>({ sections: [] });
+  const [edited, setEdited] = useState<KeptRows>({});
+  const [busy, setBusy] = useState<Busy | null>(null);
+  // While the rows are written only the progress is drawn: the preview of thousands of rows
+  // would be drawn again with every step for nothing. It comes back as it was if the save fails.
+  const [writing, setWriting] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [rulesOpen, setRulesOpen] = useState(false);
   const close = onClose;
@@ -99,27 +102,18 @@ export function StatementImportDialog({
   const start = useCallback(
     async (file: () => Promise<StatementFile | null>, name: string) => {
       setFailure(null);
-      setBusy(t(keys.reading, { file: name }));
+      setBusy({ text: t(keys.reading, { file: name }) });
       let chosen: StatementFile | null = null;
       try {
         chosen = await file();
         if (!chosen) return;
-        setBusy(t(keys.reading, { file: chosen.name }));
+        setBusy({ text: t(keys.reading, { file: chosen.name }) });
         await nextFrame();
         const read = await readOffThread(chosen, rememberedCsvMappings());
-        const first =
-          read.format === 'ofx'
-            ? read.statements[0]
-            : read.format === 'qif'
-              ? read.statement
-              : undefined;
-        const destination = first
-          ? preselected(origin, first)
-          : preselected(origin, { format: 'csv', kind: 'unknown', lines: [] });
         setReading(read);
-        setEdited(null);
+        setEdited({});
         setRemembered(read.format === 'csv' && rememberedCsvMapping(read.headerKey) !== undefined);
-        setChoices({ statementIndex: 0, destination, invoiceMonth: '' });
+        setChoices({ sections: startingSections(read, origin) });
         setStage(read.format === 'csv' ? 'mapping' : 'preview');
       } catch (error) {
         errorTag(TAG, 'Erro ao ler extrato:', error);
@@ -145,82 +139,119 @@ export function StatementImportDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [droppedFile]);
 
-  const source = useMemo(() => {
+  const { mapping, dateOrder } = choices;
+  const sources = useMemo((): ImportSource[] | null => {
     if (!reading || stage !== 'preview') return null;
     try {
-      return sourceOf(reading, choices);
+      return sourcesOf(reading, {
+        ...(mapping ? { mapping } : {}),
+        ...(dateOrder ? { dateOrder } : {}),
+      });
     } catch {
       return null;
     }
-  }, [reading, stage, choices]);
+  }, [reading, stage, mapping, dateOrder]);
 
-  const card = choices.destination.startsWith('card:')
-    ? ledger?.cardsById.get(Number(choices.destination.slice(5)))
-    : undefined;
-  const months = source ? invoiceMonthChoices(source.statement, card) : null;
-  const invoiceMonth = choices.invoiceMonth !== '' ? choices.invoiceMonth : (months?.initial ?? '');
-  const resolved = ledger
-    ? resolveDestination(choices.destination, ledger, invoiceMonth, primaryCurrency)
-    : null;
-  const key = `${choices.statementIndex}|${choices.destination}|${invoiceMonth}|${choices.dateOrder ?? ''}|${JSON.stringify(choices.mapping ?? null)}`;
-  const [prepared, setPrepared] = useState<{ key: string; rows: PreviewRow[] } | null>(null);
-  const destination = resolved?.destination;
+  const views = sectionViews(sources ?? [], choices, ledger, primaryCurrency);
+  const viewKeys = views.map((view) => (view.resolved ? view.key : '')).join('§');
+  const [prepared, setPrepared] = useState<KeptRows>({});
   useEffect(() => {
-    if (!source || !destination) return undefined;
+    const waiting = views.filter((view) => view.resolved && prepared[view.index]?.key !== view.key);
+    if (waiting.length === 0) return undefined;
     let stopped = false;
-    const total = source.lines.length;
+    const total = waiting.reduce((sum, view) => sum + view.source.lines.length, 0);
     const timer = setTimeout(() => {
-      void previewInSlices(
-        source.lines,
-        destination,
-        (done) => setBusy(done < total ? t(keys.preparing, { done, total }) : null),
-        () => stopped,
-      ).then((built) => {
-        if (built) setPrepared({ key, rows: built });
-      });
+      void (async () => {
+        let before = 0;
+        for (const view of waiting) {
+          if (!view.resolved) continue;
+          const built = await previewInSlices(
+            view.source.lines,
+            view.resolved.destination,
+            (done) => {
+              const all = before + done;
+              setBusy(
+                all < total
+                  ? {
+                      text: t(keys.preparing, {
+                        done: figures.count(all),
+                        total: figures.count(total),
+                      }),
+                      done: all,
+                      total,
+                    }
+                  : null,
+              );
+            },
+            () => stopped,
+          );
+          if (!built) return;
+          before += view.source.lines.length;
+          setPrepared((kept) => ({ ...kept, [view.index]: { key: view.key, rows: built } }));
+        }
+      })();
     }, 0);
     return () => {
       stopped = true;
       clearTimeout(timer);
     };
-    // The ledger's revision is what the index reads; the destination follows the key.
+    // The ledger's revision is what the index reads; each destination follows its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source, key, ledger]);
-  const rows =
-    edited && edited.key === key
-      ? edited.rows
-      : prepared && prepared.key === key
-        ? prepared.rows
-        : NO_ROWS;
-  const setRows = (next: PreviewRow[]) => setEdited({ key, rows: next });
-  const changeRow = (row: PreviewRow) =>
-    setRows(rows.map((other) => (other.index === row.index ? row : other)));
+  }, [sources, viewKeys, ledger]);
 
-  const namedCurrency = source?.statement.currency;
-  const fileCurrency = namedCurrency ?? choices.currency;
-  const currencyRefused = resolved && fileCurrency && fileCurrency !== resolved.currency;
-  const totals = checkedTotals(rows);
-  const counts = { new: 0, imported: 0, duplicate: 0, skipped: 0, error: 0 };
-  for (const row of rows) counts[row.status] += 1;
+  const rowsOf = (index: number, key: string): PreviewRow[] => {
+    const own = edited[index];
+    if (own && own.key === key) return own.rows;
+    const built = prepared[index];
+    return built && built.key === key ? built.rows : NO_ROWS;
+  };
+  const sectionRows = views.map((view) => rowsOf(view.index, view.key));
+  const changeRow = (index: number, row: PreviewRow) => {
+    const view = views[index];
+    if (!view) return;
+    const rows = sectionRows[index] ?? NO_ROWS;
+    setEdited({
+      ...edited,
+      [index]: {
+        key: view.key,
+        rows: rows.map((other) => (other.index === row.index ? row : other)),
+      },
+    });
+  };
+  const setSection = (index: number, section: SectionChoice) =>
+    setChoices({
+      ...choices,
+      sections: views.map((view) => (view.index === index ? section : view.section)),
+    });
+
+  const batches = batchesOf(views, (view) => sectionRows[view.index] ?? NO_ROWS);
+  const totals = checkedTotals(batches.flatMap((batch) => batch.rows));
+  const currencyRefused = views.some((view) => view.refusedCurrency !== null);
   const categories = useMemo(
     () => categoryChoices(ledger?.categories ?? [], locale),
     [ledger, locale],
   );
-  const money = (cents: number) =>
-    formatAmount(cents, resolved?.currency ?? primaryCurrency, locale);
+  const bankBalanceText = useBankBalanceText();
 
   const makeRule = async (row: PreviewRow) => {
     const text = ruleTextOf(row.description);
     try {
       await importRuleRepository.create(text, row.categoryId);
       const folded = foldText(text);
-      setRows(
-        rows.map((other) =>
-          foldText(other.description).includes(folded)
-            ? { ...other, categoryId: row.categoryId }
-            : other,
-        ),
-      );
+      const next: KeptRows = {};
+      views.forEach((view, index) => {
+        // Rows not prepared yet have nothing to change; keeping none lets them arrive.
+        if ((sectionRows[index] ?? NO_ROWS) === NO_ROWS) return;
+        next[view.index] = {
+          key: view.key,
+          rows: (sectionRows[index] ?? NO_ROWS).map((other) =>
+            foldText(other.description).includes(folded)
+              ? { ...other, categoryId: row.categoryId }
+              : other,
+          ),
+        };
+      });
+      setEdited(next);
       const category = shownCategoryName(
         ledger?.categories.find((candidate) => candidate.id === row.categoryId) ?? {},
         t,
@@ -232,24 +263,38 @@ export function StatementImportDialog({
   };
 
   const confirm = async () => {
-    if (!source || !resolved) return;
-    setBusy(t(keys.writing, { count: totals.count }));
+    if (batches.length === 0) return;
+    setBusy({ text: t(keys.writing, { count: figures.count(totals.count) }), done: 0, total: 2 });
+    setWriting(true);
     await nextFrame();
     try {
-      await writeImport(rows, resolved.destination, source.memory);
-      changes.changed(t(keys.preview.done, { count: totals.count }));
+      await writeImport(batches, () =>
+        setBusy({
+          text: t(keys.saving, { count: figures.count(totals.count) }),
+          done: 1,
+          total: 2,
+        }),
+      );
+      changes.changed(
+        importedText(batches, figures.count(totals.count), t, bankBalanceText, primaryCurrency),
+      );
       close();
     } catch (error) {
       errorTag(TAG, 'Erro ao importar extrato:', error);
       toast.error(importFailureText(error, '', t) ?? failureText(error, t(commonKeys.error)));
     } finally {
       setBusy(null);
+      setWriting(false);
     }
   };
 
-  const refusal = resolved ? importRefusal(rows, resolved.destination) : null;
+  const refusal = importRefusal(batches);
+  const several = views.length > 1;
   const destinationChoices = [
-    { value: '', label: t(keys.preview.chooseDestination) },
+    {
+      value: '',
+      label: t(several ? keys.preview.skipStatement : keys.preview.chooseDestination),
+    },
     ...(ledger ? importAccounts(ledger) : []).map((account) => ({
       value: `account:${account.id}`,
       label: t(keys.preview.account, { name: account.name }),
@@ -259,24 +304,39 @@ export function StatementImportDialog({
       label: t(keys.preview.card, { name: item.name }),
     })),
   ];
-  const sameCurrency = (currency: string) => !resolved || currency === resolved.currency;
-  const counterparts = {
+  const counterpartsOf = (destination: string, currency: string | undefined) => ({
     accounts: (ledger ? importAccounts(ledger) : []).filter(
       (account) =>
-        `account:${account.id}` !== choices.destination &&
-        sameCurrency(account.currency_code ?? ''),
+        `account:${account.id}` !== destination &&
+        (currency === undefined || (account.currency_code ?? '') === currency),
     ),
     cards: ledger?.cards ?? [],
-  };
+  });
 
   return (
     <Modal isOpen onClose={close} title={t(keys.title)} size="lg">
       <div className="bank-import" aria-busy={busy !== null}>
         {busy && (
-          <p className="bank-import__progress" role="status">
-            <span className="bank-import__spinner" aria-hidden="true" />
-            {busy}
-          </p>
+          <div className="bank-import__progress" role="status">
+            {busy.total === undefined ? (
+              <span className="bank-import__spinner" aria-hidden="true" />
+            ) : (
+              <div
+                className="progress bank-import__bar-progress"
+                role="progressbar"
+                aria-label={busy.text}
+                aria-valuemin={0}
+                aria-valuemax={busy.total}
+                aria-valuenow={busy.done}
+              >
+                <div
+                  className="progress__bar"
+                  style={{ width: `${(100 * (busy.done ?? 0)) / Math.max(busy.total, 1)}%` }}
+                />
+              </div>
+            )}
+            <span>{busy.text}</span>
+          </div>
         )}
         {failure && (
           <p className="bank-import__error" role="alert">
@@ -337,70 +397,61 @@ export function StatementImportDialog({
             </div>
           </>
         )}
-        {stage === 'preview' && reading && source && (
+        {stage === 'preview' && reading && sources && !writing && (
           <>
-            <PreviewChoices
-              reading={reading}
-              origin={origin}
-              choices={choices}
-              onChange={setChoices}
-              destinations={destinationChoices}
-              invoiceMonths={card && months ? { months: months.months, value: invoiceMonth } : null}
-              currency={namedCurrency === undefined && resolved ? resolved.currency : null}
-              asksDateOrder={source.asksDateOrder}
-            />
-            {currencyRefused && resolved && (
-              <p className="bank-import__error" role="alert">
-                {t(keys.failures.currency, { fileCurrency, currency: resolved.currency })}
-              </p>
-            )}
-            <div className="bank-import__summary">
-              <span>{t(keys.preview.statusCounts, counts)}</span>
-              <strong>
-                {t(keys.preview.counts, {
-                  count: totals.count,
-                  in: money(totals.inCents),
-                  out: money(totals.outCents),
-                })}
-              </strong>
-              {resolved?.destination.kind === 'account' &&
-                source.statement.ledgerBalanceCents !== undefined && (
-                  <span data-testid="ledger-balance">
-                    {t(keys.preview.ledgerBalance, {
-                      amount: money(source.statement.ledgerBalanceCents),
-                    })}{' '}
-                    ·{' '}
-                    {t(keys.preview.balance, {
-                      amount: money(
-                        balanceOf(resolved.destination.accountId) +
-                          totals.inCents -
-                          totals.outCents,
-                      ),
-                    })}
-                  </span>
-                )}
-              {resolved?.destination.kind === 'card' && (
-                <span>
-                  {t(keys.preview.limit, {
-                    amount: money(availableLimitOf(resolved.destination.card)),
-                  })}
-                </span>
-              )}
-            </div>
-            {resolved && (
-              <PreviewList
-                rows={rows}
-                kinds={resolved.destination.kind === 'card' ? CARD_KINDS : ACCOUNT_KINDS}
+            {views.map((view, index) => (
+              <StatementSection
+                key={view.index}
+                source={view.source}
+                section={view.section}
+                onSection={(section) => setSection(view.index, section)}
+                heading={
+                  several
+                    ? t(
+                        view.source.lines.length === 1
+                          ? keys.preview.statementHeadingOne
+                          : keys.preview.statementHeading,
+                        {
+                          number: index + 1,
+                          total: views.length,
+                          id: view.source.statement.accountId ?? index + 1,
+                          count: figures.count(view.source.lines.length),
+                        },
+                      )
+                    : null
+                }
+                destinations={destinationChoices}
+                invoiceMonths={
+                  view.card ? { months: view.months.months, value: view.invoiceMonth } : null
+                }
+                file={
+                  several
+                    ? null
+                    : {
+                        choices,
+                        onChange: setChoices,
+                        currency:
+                          view.source.statement.currency === undefined && view.resolved
+                            ? view.resolved.currency
+                            : null,
+                        asksDateOrder: view.source.asksDateOrder,
+                      }
+                }
+                resolved={view.resolved}
+                refusedCurrency={view.refusedCurrency}
+                rows={sectionRows[index] ?? NO_ROWS}
                 categories={categories}
-                counterparts={counterparts}
-                currency={resolved.currency}
-                onChange={changeRow}
+                counterparts={counterpartsOf(view.section.destination, view.resolved?.currency)}
+                onRow={(row) => changeRow(index, row)}
                 onMakeRule={(row) => void makeRule(row)}
               />
-            )}
-            {refusal && refusal !== 'nothingChecked' && !currencyRefused && (
-              <p className="bank-import__error">{t(keys.failures[refusal])}</p>
-            )}
+            ))}
+            {several &&
+              refusal &&
+              refusal !== 'nothingChecked' &&
+              !batches.some((batch) => importRefusal([batch]) === refusal) && (
+                <p className="bank-import__error">{t(keys.failures[refusal])}</p>
+              )}
             <div className="dialog-actions">
               <button type="button" className="btn btn--ghost" onClick={() => setRulesOpen(true)}>
                 {t(keys.preview.rules)}
@@ -420,12 +471,10 @@ export function StatementImportDialog({
               <button
                 type="button"
                 className="btn btn--primary"
-                disabled={
-                  busy !== null || !resolved || refusal !== null || Boolean(currencyRefused)
-                }
+                disabled={busy !== null || refusal !== null || currencyRefused}
                 onClick={() => void confirm()}
               >
-                {t(keys.preview.confirm, { count: totals.count })}
+                {t(keys.preview.confirm, { count: figures.count(totals.count) })}
               </button>
             </div>
           </>

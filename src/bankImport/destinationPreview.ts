@@ -32,7 +32,18 @@ export function previewFor(
   return lines.map((line, index) => previewRow(line, index, context));
 }
 
-const SLICE_ROWS = 1_000;
+const SLICE_ROWS = 500;
+
+/** The page free for a moment; a message, not a timer, which browsers hold back after a few. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /**
  * As `previewFor`, a slice at a time with the page free between slices, so a file of many
@@ -46,6 +57,9 @@ export async function previewInSlices(
   cancelled: () => boolean,
 ): Promise<PreviewRow[] | null> {
   const context = contextFor(lines, destination);
+  // The index of the destination's entries is a task of its own, before the first slice.
+  await nextTask();
+  if (cancelled()) return null;
   const rows: PreviewRow[] = [];
   for (let start = 0; start < lines.length; start += SLICE_ROWS) {
     const end = Math.min(lines.length, start + SLICE_ROWS);
@@ -54,7 +68,7 @@ export async function previewInSlices(
       if (line) rows.push(previewRow(line, index, context));
     }
     progress(end);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     if (cancelled()) return null;
   }
   return rows;

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getRevision } from '../store/revision';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import type { FakeHost } from '../store/fakeBridge';
@@ -12,6 +13,12 @@ import { checkedTotals, type ImportDestination, type PreviewRow } from './import
 import { importRuleRepository } from './importRules';
 import { importRefusal, writeImport } from './importWrite';
 import { readStatement } from './readStatement';
+import {
+  accountBalanceOn,
+  accountBankBalance,
+  cardBankBalance,
+  statementBalance,
+} from './bankBalance';
 import { sampleBytes } from './sampleFiles';
 import type { Statement } from './statementTypes';
 
@@ -117,7 +124,7 @@ describe('an OFX statement into an account', () => {
     expect(checkedTotals(rows)).toEqual({ count: 2, inCents: 350000, outCents: 2350 });
 
     const before = host.writes.length;
-    await writeImport(rows, ACCOUNT, { ofxAccountId: '12345-6' });
+    await writeImport([{ rows, destination: ACCOUNT, memory: { ofxAccountId: '12345-6' } }]);
     expect(host.writes.length - before).toBe(1);
     const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
     expect(written.map((row) => [row.type, row.amount_cents, row.date, row.bank_id])).toEqual([
@@ -151,6 +158,134 @@ describe('an OFX statement into an account', () => {
   });
 });
 
+describe('a file of several statements', () => {
+  it('writes each statement into its own account or card in one change, linking each bank id and keeping each reported balance', async () => {
+    const reading = readStatement(sampleBytes('two-statements.ofx'), 'two-statements.ofx');
+    if (reading.format !== 'ofx') throw new Error('not OFX');
+    const [bank, card] = reading.statements;
+    if (!bank || !card) throw new Error('two statements expected');
+    const cardDestination: ImportDestination = {
+      kind: 'card',
+      card: getDatabase().creditCards[0] as CreditCard,
+      invoiceMonth: '2024-02',
+    };
+    const batches = [
+      {
+        rows: previewFor(bank.lines, ACCOUNT),
+        destination: ACCOUNT,
+        memory: { ofxAccountId: '777-1' },
+        bankBalance: statementBalance(bank),
+      },
+      {
+        rows: previewFor(card.lines, cardDestination),
+        destination: cardDestination,
+        memory: { ofxAccountId: '4444********9999' },
+        bankBalance: statementBalance(card),
+      },
+    ].map(({ bankBalance, ...batch }) => (bankBalance ? { ...batch, bankBalance } : batch));
+    const before = host.writes.length;
+    await writeImport(batches);
+    expect(host.writes.length - before).toBe(1);
+    const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
+    expect(
+      written.map((row) => [row.bank_id, row.account_id ?? null, row.credit_card_id ?? null]),
+    ).toEqual([
+      ['A1', 2, null],
+      ['A2', 2, null],
+      ['K1', null, 3],
+    ]);
+    expect(linkedDestination('777-1')).toEqual({ accountId: 2 });
+    expect(linkedDestination('4444********9999')).toEqual({ cardId: 3 });
+    // On a day the account's later entries are left out of its balance.
+    expect([accountBalanceOn(2, '2024-01-04'), accountBalanceOn(2, '2024-01-05')]).toEqual([
+      -4590, 195410,
+    ]);
+    // The account holds 2,000.00 − 150.00 − 45.90 on the balance's day; the bank says 2,900.00.
+    expect(accountBankBalance(2)).toEqual({
+      bank: { cents: 290000, date: '2024-01-31' },
+      here: 180410,
+      difference: 109590,
+    });
+    // The February invoice here holds the 80.00 purchase and the series' instalment of 100.00,
+    // which the bank's figure does not.
+    expect(cardBankBalance(3)).toEqual({
+      bank: { cents: -8000, date: '2024-02-05' },
+      here: -18000,
+      difference: 10000,
+      invoiceMonth: '2024-02',
+    });
+    await undo();
+    expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(getDatabase().ofxAccountLinks).toEqual([]);
+    expect(accountBankBalance(2)).toBeUndefined();
+  });
+
+  it('checks a card given rows by two statements against its limit once, and writes a repeated movement once', async () => {
+    const cardDestination: ImportDestination = {
+      kind: 'card',
+      card: getDatabase().creditCards[0] as CreditCard,
+      invoiceMonth: '2024-02',
+    };
+    const purchase = (index: number, cents: number): PreviewRow => ({
+      index,
+      line: index + 1,
+      date: '2024-01-10',
+      cents,
+      description: 'Loja',
+      bankId: `P${index}`,
+      status: 'new',
+      checked: true,
+      categoryId: 1,
+      kind: 'purchase',
+      counterpartId: null,
+    });
+    const twice = [
+      { rows: [purchase(0, 30000)], destination: cardDestination, memory: {} },
+      { rows: [purchase(1, 30000)], destination: cardDestination, memory: {} },
+    ];
+    expect(importRefusal(twice.slice(0, 1))).toBeNull();
+    expect(importRefusal(twice)).toBe('insufficientLimit');
+    const repeated = [
+      { rows: [purchase(0, 1000)], destination: cardDestination, memory: {} },
+      { rows: [purchase(0, 1000)], destination: cardDestination, memory: {} },
+    ];
+    await writeImport(repeated);
+    expect(getDatabase().transactions.filter((row) => row.bank_id === 'P0')).toHaveLength(1);
+  });
+});
+
+describe('a large import', () => {
+  it('is one write and one undo, whose screens learn of it, however many rows it holds', async () => {
+    const rows: PreviewRow[] = Array.from({ length: 3000 }, (_, index) => ({
+      index,
+      line: index + 2,
+      date: '2024-01-10',
+      cents: 100 + index,
+      description: `Compra ${index}`,
+      bankId: `L${index}`,
+      status: 'new',
+      checked: true,
+      categoryId: 1,
+      kind: 'expense',
+      counterpartId: null,
+    }));
+    const before = host.writes.length;
+    const revision = getRevision();
+    const saving = vi.fn();
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }], saving);
+    expect(saving).toHaveBeenCalledTimes(1);
+    expect(host.writes.length - before).toBe(1);
+    expect(getRevision()).toBeGreaterThan(revision);
+    expect(
+      (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
+    ).toHaveLength(3000);
+    await undo();
+    expect((fileDocument(host).transactions as Transaction[]).map((row) => row.id)).toEqual([
+      1, 2, 3,
+    ]);
+  });
+});
+
 describe('transfers', () => {
   it('join the other account’s entry when it is already there, and create the other side when not', async () => {
     const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT).map((row) =>
@@ -160,7 +295,7 @@ describe('transfers', () => {
           ? { ...row, kind: 'transferIn' as const, counterpartId: 4 }
           : row,
     );
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     const stored = fileDocument(host).transactions as Transaction[];
     const shown = stored
       .filter((row) => row.id > 2)
@@ -189,7 +324,7 @@ describe('an OFX statement into a card', () => {
       ['invoicePayment', 'new', false],
       ['credit', 'new', true],
     ]);
-    await writeImport(rows, destination, {});
+    await writeImport([{ rows, destination: destination, memory: {} }]);
     const cardRows = getDatabase().transactions.filter((row) => row.bank_id);
     expect(cardRows.map((row) => [row.type, row.amount_cents, row.competence_month])).toEqual([
       ['credit_card_charge', -12000, '2024-03'],
@@ -203,12 +338,18 @@ describe('an OFX statement into a card', () => {
     const destination: ImportDestination = { kind: 'card', card, invoiceMonth: '2024-03' };
     const rows = previewFor(ofxStatement('card.ofx').lines, destination);
     expect(
-      importRefusal(rows, { ...destination, card: getDatabase().creditCards[0] as CreditCard }),
+      importRefusal([
+        {
+          rows,
+          destination: { ...destination, card: getDatabase().creditCards[0] as CreditCard },
+          memory: {},
+        },
+      ]),
     ).toBeNull();
     const payment = rows.map((row) =>
       row.kind === 'invoicePayment' ? { ...row, checked: true } : row,
     );
-    expect(importRefusal(payment, destination)).toBe('needsCounterpart');
+    expect(importRefusal([{ rows: payment, destination, memory: {} }])).toBe('needsCounterpart');
   });
 });
 
@@ -220,7 +361,9 @@ describe('a CSV statement', () => {
     const rows = previewFor(readCsv(reading.table, mapping, reading.fileName).lines, ACCOUNT);
     expect(rows.map((row) => row.status)).toEqual(['skipped', 'new', 'new', 'error', 'error']);
     expect(rows[3]).toMatchObject({ line: 5, checked: false });
-    await writeImport(rows, ACCOUNT, { csv: { headerKey: reading.headerKey, mapping } });
+    await writeImport([
+      { rows, destination: ACCOUNT, memory: { csv: { headerKey: reading.headerKey, mapping } } },
+    ]);
     expect(rememberedCsvMapping(reading.headerKey)).toEqual(mapping);
     const second = readStatement(sampleBytes('account-1252.csv'), 'x.csv', rememberedCsvMapping);
     expect(second.format === 'csv' && second.mapping).toEqual(mapping);
@@ -234,10 +377,12 @@ describe('a failed save', () => {
   it('rejects and takes the import out of memory, so confirming again writes it once', async () => {
     host.failWrites = 'disk full';
     const rows = previewFor(ofxStatement('bank-1252.ofx').lines, ACCOUNT);
-    await expect(writeImport(rows, ACCOUNT, {})).rejects.toThrow('disk full');
+    await expect(writeImport([{ rows, destination: ACCOUNT, memory: {} }])).rejects.toThrow(
+      'disk full',
+    );
     expect(getDatabase().transactions.map((row) => row.id)).toEqual([1, 2, 3]);
     host.failWrites = null;
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     expect(
       (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id),
     ).toHaveLength(2);
@@ -261,7 +406,7 @@ describe('a QIF statement with splits and classes', () => {
     // A split of 0 divides nothing: the movement comes in whole.
     expect(rows[1]?.parts).toBeUndefined();
 
-    await writeImport(rows, ACCOUNT, {});
+    await writeImport([{ rows, destination: ACCOUNT, memory: {} }]);
     const written = (fileDocument(host).transactions as Transaction[]).filter((row) => row.bank_id);
     expect(
       written.map((row) => [row.amount_cents, row.category_id, row.parts?.length, row.tags]),

@@ -35,12 +35,50 @@ export function rememberedCsvMapping(headerKey: string): CsvMapping | undefined 
   return record ? csvMappingFrom(record.mapping) : undefined;
 }
 
-/** Inside an open change: links the bank's account id to the destination. */
-export function rememberOfxLink(bankAccountId: string, destination: ImportDestination): void {
-  const target =
-    destination.kind === 'account'
+/** The balance a statement reports (OFX `LEDGERBAL`) and the day it is of. */
+export interface BankBalance {
+  cents: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+}
+
+/**
+ * The balance the bank last reported for the account or card, from the statement files imported
+ * into it; the latest day when several of the bank's accounts lead here.
+ */
+export function bankBalanceOf(destination: {
+  accountId?: number;
+  cardId?: number;
+}): BankBalance | undefined {
+  let latest: BankBalance | undefined;
+  for (const link of validRecords().ofxAccountLinks) {
+    const here =
+      destination.accountId !== undefined
+        ? link.account_id === destination.accountId
+        : link.credit_card_id === destination.cardId;
+    const { ledger_balance_cents: cents, ledger_balance_date: date } = link;
+    if (!here || typeof cents !== 'number' || !Number.isSafeInteger(cents)) continue;
+    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) continue;
+    if (!latest || date >= latest.date) latest = { cents, date };
+  }
+  return latest;
+}
+
+/**
+ * Inside an open change: links the bank's account id to the destination, with the balance the
+ * statement reports when it gives one.
+ */
+export function rememberOfxLink(
+  bankAccountId: string,
+  destination: ImportDestination,
+  balance?: BankBalance,
+): void {
+  const target = {
+    ...(destination.kind === 'account'
       ? { account_id: destination.accountId, credit_card_id: null }
-      : { account_id: null, credit_card_id: destination.card.id };
+      : { account_id: null, credit_card_id: destination.card.id }),
+    ...(balance ? { ledger_balance_cents: balance.cents, ledger_balance_date: balance.date } : {}),
+  };
   const links = getDatabase().ofxAccountLinks;
   const index = links.findIndex((link) => link.bank_account_id === bankAccountId);
   const now = nowIso();

@@ -21,13 +21,19 @@ export interface ImportOrigin {
   cardId?: number;
 }
 
+/** Where one statement of the file goes; no destination leaves it out of the import. */
+export interface SectionChoice {
+  destination: DestinationValue;
+  /** The card's invoice month the user picked; "" for the one the statement gives. */
+  invoiceMonth: string;
+}
+
 /** What the user chose about the file in the preview and the mapping step. */
 export interface ImportChoices {
-  statementIndex: number;
   mapping?: CsvMapping;
   dateOrder?: DateOrder;
-  destination: DestinationValue;
-  invoiceMonth: string;
+  /** One per statement of the file, in the file's order. */
+  sections: SectionChoice[];
   /** The user's word for the currency of a file that does not name one (CSV, QIF). */
   currency?: string;
 }
@@ -90,42 +96,77 @@ export interface ImportSource {
   asksDateOrder: boolean;
 }
 
-export function sourceOf(
+/** Each statement of the file with its rows, ready for a preview: several only in an OFX. */
+export function sourcesOf(
   reading: StatementReading,
-  choice: { statementIndex: number; mapping?: CsvMapping; dateOrder?: DateOrder },
-): ImportSource {
+  choice: { mapping?: CsvMapping; dateOrder?: DateOrder },
+): ImportSource[] {
   if (reading.format === 'ofx') {
-    const statement = reading.statements[choice.statementIndex] ?? reading.statements[0];
-    if (!statement) throw new Error('No statement in the file');
-    return {
+    return reading.statements.map((statement) => ({
       fileName: reading.fileName,
       lines: statement.lines,
       statement,
       memory: statement.accountId ? { ofxAccountId: statement.accountId } : {},
       asksDateOrder: false,
-    };
+    }));
   }
   if (reading.format === 'qif') {
     const read = choice.dateOrder
       ? readQif(reading.text, reading.fileName, choice.dateOrder)
       : reading;
-    return {
-      fileName: reading.fileName,
-      lines: read.statement.lines,
-      statement: read.statement,
-      memory: {},
-      asksDateOrder: reading.decidedOrder === null,
-    };
+    return [
+      {
+        fileName: reading.fileName,
+        lines: read.statement.lines,
+        statement: read.statement,
+        memory: {},
+        asksDateOrder: reading.decidedOrder === null,
+      },
+    ];
   }
   const mapping = choice.mapping ?? reading.mapping;
   const statement = readCsv(reading.table, mapping, reading.fileName);
-  return {
-    fileName: reading.fileName,
-    lines: statement.lines,
-    statement,
-    memory: { csv: { headerKey: reading.headerKey, mapping } },
-    asksDateOrder: false,
-  };
+  return [
+    {
+      fileName: reading.fileName,
+      lines: statement.lines,
+      statement,
+      memory: { csv: { headerKey: reading.headerKey, mapping } },
+      asksDateOrder: false,
+    },
+  ];
+}
+
+/** The statements of a reading as the file gives them, before any choice. */
+function statementsOf(reading: StatementReading): readonly Statement[] {
+  if (reading.format === 'ofx') return reading.statements;
+  if (reading.format === 'qif') return [reading.statement];
+  return [{ format: 'csv', kind: 'unknown', lines: [] }];
+}
+
+/**
+ * Where each statement of a new reading starts: the one linked to its bank account id, and the
+ * account or card the import was opened from for the first statement left without one (unless
+ * another statement is linked there already).
+ */
+export function startingSections(
+  reading: StatementReading,
+  origin: ImportOrigin | undefined,
+): SectionChoice[] {
+  const statements = statementsOf(reading);
+  if (statements.length === 1) {
+    return [{ destination: preselected(origin, statements[0] as Statement), invoiceMonth: '' }];
+  }
+  const linked = statements.map((statement) =>
+    statement.accountId ? destinationValue(linkedDestination(statement.accountId)) : '',
+  );
+  const opened = destinationValue(origin);
+  const openerFree = opened !== '' && !linked.includes(opened);
+  const firstFree = linked.indexOf('');
+  return linked.map((destination, index) => ({
+    destination: openerFree && index === firstFree ? opened : destination,
+    invoiceMonth: '',
+  }));
 }
 
 /** The destination a statement preselects: the opener's, else the one its bank account id is linked to. */

@@ -14,7 +14,7 @@ import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
 import { isIncoming, type ImportDestination, type PreviewRow } from './importPreview';
 import { leftToAssign } from '../ledger/splits/entryParts';
-import { rememberCsvMapping, rememberOfxLink } from './importMemory';
+import { rememberCsvMapping, rememberOfxLink, type BankBalance } from './importMemory';
 import { transferSides } from './transferSides';
 
 export type ImportRefusal =
@@ -28,22 +28,42 @@ export interface ImportMemory {
 
 const NEEDS_COUNTERPART = new Set(['cardPayment', 'transferOut', 'transferIn', 'invoicePayment']);
 
-/** Why the checked rows cannot be written as they stand; null when they can. */
-export function importRefusal(
-  rows: readonly PreviewRow[],
-  destination: ImportDestination,
-): ImportRefusal | null {
-  const checked = rows.filter((row) => row.checked && row.status !== 'error');
+/** One statement's rows and where they go; a file of several statements writes several. */
+export interface ImportBatch {
+  rows: readonly PreviewRow[];
+  destination: ImportDestination;
+  memory: ImportMemory;
+  /** What the bank said the balance was, kept beside the account or card it reports on. */
+  bankBalance?: BankBalance;
+}
+
+const isWritten = (row: PreviewRow) => row.checked && row.status !== 'error';
+
+/**
+ * Why the checked rows cannot be written as they stand; null when they can. A card given rows by
+ * several statements of the file has its limit checked against all of them together.
+ */
+export function importRefusal(batches: readonly ImportBatch[]): ImportRefusal | null {
+  const checked = batches.flatMap((batch) =>
+    batch.rows.filter(isWritten).map((row) => ({ row, destination: batch.destination })),
+  );
   if (checked.length === 0) return 'nothingChecked';
-  if (checked.some((row) => NEEDS_COUNTERPART.has(row.kind) && row.counterpartId === null)) {
+  if (checked.some(({ row }) => NEEDS_COUNTERPART.has(row.kind) && row.counterpartId === null)) {
     return 'needsCounterpart';
   }
-  if (destination.kind === 'card') {
-    const card = findCard(destination.card.id);
+  // Purchases net of the credits that give the limit back.
+  const netByCard = new Map<number, number>();
+  for (const { row, destination } of checked) {
+    if (destination.kind !== 'card') continue;
+    const id = destination.card.id;
+    netByCard.set(
+      id,
+      (netByCard.get(id) ?? 0) + (row.kind === 'purchase' ? row.cents : -row.cents),
+    );
+  }
+  for (const [id, net] of netByCard) {
+    const card = findCard(id);
     if (!card) return 'cardNotFound';
-    // Purchases net of the credits that give the limit back.
-    let net = 0;
-    for (const row of checked) net += row.kind === 'purchase' ? row.cents : -row.cents;
     if (net > availableLimitOf(card)) return 'insufficientLimit';
   }
   return null;
@@ -149,28 +169,46 @@ function writeRow(
   }
 }
 
+const destinationKey = (destination: ImportDestination) =>
+  destination.kind === 'account'
+    ? `account:${destination.accountId}`
+    : `card:${destination.card.id}`;
+
 /**
- * Writes every checked row as one change, with one save, so that one undo takes the whole import
- * back; resolves with that change's id. A failed save rejects with the document as it was before.
+ * Writes every checked row of every statement as one change, with one save, so that one undo
+ * takes the whole import back; resolves with that change's id. A failed save rejects with the
+ * document as it was before. A movement the file gives twice for the same destination (the same
+ * statement repeated) is written once. `onSaving` hears when the rows are in place and the save
+ * to disk begins.
  */
 export async function writeImport(
-  rows: readonly PreviewRow[],
-  destination: ImportDestination,
-  memory: ImportMemory,
+  batches: readonly ImportBatch[],
+  onSaving?: () => void,
 ): Promise<number> {
-  const refusal = importRefusal(rows, destination);
+  const refusal = importRefusal(batches);
   if (refusal) throw new ImportRefusedError(refusal);
   const before = latestChangeId();
   try {
     await recordedChange(() => {
       const ids = newIds('transactions');
       const sides = transferSides(ids);
-      for (const row of rows) {
-        if (row.checked && row.status !== 'error' && row.date !== null)
+      const written = new Set<string>();
+      for (const { rows, destination, memory, bankBalance } of batches) {
+        const target = destinationKey(destination);
+        let any = false;
+        for (const row of rows) {
+          if (!isWritten(row) || row.date === null) continue;
+          const key = `${target}|${row.bankId}`;
+          if (written.has(key)) continue;
+          written.add(key);
+          any = true;
           writeRow(row, row.date, destination, ids, sides);
+        }
+        if (!any) continue;
+        if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination, bankBalance);
+        if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
       }
-      if (memory.ofxAccountId) rememberOfxLink(memory.ofxAccountId, destination);
-      if (memory.csv) rememberCsvMapping(memory.csv.headerKey, memory.csv.mapping);
+      onSaving?.();
     });
   } catch (error) {
     // A save that failed keeps the change in memory, to go out with the next save; the import is

@@ -92,6 +92,7 @@ function statementOf(response: Tree, kind: StatementKind, lines: () => number): 
   const start = ofxDay(textOf(list, 'DTSTART'));
   const end = ofxDay(textOf(list, 'DTEND'));
   const balance = parseBankAmount(textOf(ledger, 'BALAMT') ?? '');
+  const balanceDay = ofxDay(textOf(ledger, 'DTASOF'));
   return {
     format: 'ofx',
     kind,
@@ -100,6 +101,7 @@ function statementOf(response: Tree, kind: StatementKind, lines: () => number): 
     ...(start ? { periodStart: start } : {}),
     ...(end ? { periodEnd: end } : {}),
     ...(balance === null ? {} : { ledgerBalanceCents: balance }),
+    ...(balance !== null && balanceDay ? { ledgerBalanceDate: balanceDay } : {}),
     lines: all(list, 'STMTTRN').map((movement) => lineOf(movement, lines())),
   };
 }

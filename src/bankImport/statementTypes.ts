@@ -51,6 +51,8 @@ export interface Statement {
   periodStart?: string;
   periodEnd?: string;
   ledgerBalanceCents?: number;
+  /** The day the balance is of (OFX `DTASOF`), "yyyy-MM-dd". */
+  ledgerBalanceDate?: string;
   lines: StatementLine[];
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultSettings } from '../store/settingsDefaults';
-import { figuresFor, formatPercent, formatWholePercent } from './figures';
+import { figuresFor, formatCount, formatPercent, formatWholePercent } from './figures';
 
 const plain = (text: string | undefined) => text?.replace(/\s/g, ' ');
 
@@ -19,6 +19,15 @@ describe('one formatter of the interface language', () => {
     ['pt-BR', 130, '130,0'],
   ] as const)('%s writes the percentage %d as %s, never "−0"', (locale, value, text) => {
     expect(formatPercent(value, locale)).toBe(text);
+  });
+
+  it.each([
+    ['pt-BR', 40000, '40.000'],
+    ['it-IT', 40000, '40.000'],
+    ['en-US', 40000, '40,000'],
+    ['pt-BR', 1, '1'],
+  ] as const)('%s groups the count %d as %s', (locale, value, text) => {
+    expect(formatCount(value, locale)).toBe(text);
   });
 
   it('keeps the sign only when asked, and drops it from what rounds to zero', () => {

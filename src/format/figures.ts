@@ -18,6 +18,8 @@ export interface Figures {
   percent(value: number, options?: PercentOptions): string;
   /** A whole number of the percent kind ("20"), rounded half away from zero. */
   wholePercent(value: number): string;
+  /** A count of things, grouped as the language groups thousands ("40.000" in pt-BR). */
+  count(value: number): string;
   /**
    * A stored day, or a timestamp's local day, in the date-format setting; `then` is a pattern
    * written right after it (a time: " 'às' HH:mm"). A value that is no date comes back as it is.
@@ -71,6 +73,10 @@ export function formatPercent(
   return percentFormat(locale, 1).format(shown === 0 ? 0 : shown);
 }
 
+export function formatCount(value: number, locale: LocaleCode): string {
+  return percentFormat(locale, 0).format(Number.isFinite(value) ? Math.round(value) : 0);
+}
+
 export function formatWholePercent(value: number, locale: LocaleCode): string {
   const finite = Number.isFinite(value) ? value : 0;
   const rounded = Math.sign(finite) * Math.round(Math.abs(finite));
@@ -100,6 +106,7 @@ export function figuresFor(locale: LocaleCode, settings?: FigureSettings | null)
     },
     percent: (value, options) => formatPercent(value, locale, options),
     wholePercent: (value) => formatWholePercent(value, locale),
+    count: (value) => formatCount(value, locale),
     date: (value, then) => formatDate(value, `${datePattern}${then ?? ''}`, locale),
   };
 }

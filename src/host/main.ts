@@ -88,7 +88,7 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
   const launchCodes = new LaunchCodes();
   const events = new EventStreams();
   const liveWindow = new LiveWindow(events, pendingWritesSettled);
-  const storedDocument = () => data.database.document();
+  const storedSettings = () => data.database.settings();
   // With encryption on, the window's own look comes from the pre-start store, which the window
   // keeps in step: before the passphrase nothing else has it, and after it the claim that follows
   // must not parse the whole document ahead of sending it to the window.
@@ -96,10 +96,10 @@ async function start(config: HostConfig, claim: Claim, instanceToken: string): P
     await data.keys.settle().catch(() => undefined);
     return data.keys.isEncrypted
       ? lookBeforeUnlock(config.userDataDir)
-      : getStoredLook(storedDocument);
+      : getStoredLook(storedSettings);
   };
   const onWindowEvent = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(storedDocument),
+    readLockSetting: () => getLockOnMinimizeSetting(storedSettings),
     sendLock: () => events.send('lock'),
   });
   let activate: () => Promise<HandOver> = () => Promise.resolve({ window: 'asked' });

@@ -4,13 +4,14 @@ import { categoryRepository } from './categories/categoryRepository';
 import { getDatabase } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
 import type { JsonObject } from '../store/json';
-import { redo, undo } from '../store/undoStack';
+import { newIds } from '../store/newIds';
+import { recordedChange, redo, undo } from '../store/undoStack';
 import { creditCardRepository } from './creditCardRepository';
 import { editCardPurchase } from './entryEdits';
 import { computeInvoiceForMonth } from './invoices';
 import { ledgerFixture } from './ledgerFixture';
 import { buildLedgerIndex, ledgerIndex, rowsDatedWithin } from './ledgerIndex';
-import { transactionRepository } from './transactionRepository';
+import { appendEntryInMemory, transactionRepository } from './transactionRepository';
 
 beforeEach(async () => {
   await startFakeStore(ledgerFixture());
@@ -70,6 +71,27 @@ describe('the ledger index', () => {
       () => accountRepository.delete(1, { cascade: false }),
       () => categoryRepository.update(5, { name: 'Zebra' }),
       () => creditCardRepository.delete(1, { cascade: true }),
+      // An import of many entries in one change, some on the same day as others, and its undo.
+      () =>
+        recordedChange(() => {
+          const ids = newIds('transactions');
+          for (let index = 0; index < 600; index += 1) {
+            const date = `2024-0${(index % 3) + 1}-${String((index % 28) + 1).padStart(2, '0')}`;
+            appendEntryInMemory(
+              {
+                type: index % 4 === 0 ? 'income' : 'expense',
+                amount_cents: 100 + index,
+                date,
+                competence_month: date.slice(0, 7),
+                account_id: index % 5 === 0 ? 3 : 2,
+                category_id: 5,
+                bank_id: `B${index}`,
+              },
+              ids,
+            );
+          }
+        }),
+      () => undo(),
     ];
     for (const step of steps) {
       ledgerIndex();

@@ -159,6 +159,61 @@ class Touched {
 
 const shown = (record: unknown): record is Transaction => isShownRecord(record);
 
+/** Past this many entries a change put, they are sorted and merged into each list at once. */
+const MERGED_FROM = 256;
+/** The most operations the index follows; past them it is built afresh. */
+const FOLLOWED_UP_TO = 65_536;
+
+/** Two lists newest first as one, a row put before those it compares equal with. */
+function mergedNewestFirst(rows: readonly Transaction[], added: Transaction[]): Transaction[] {
+  added.sort(compareNewestFirst);
+  const merged: Transaction[] = [];
+  let at = 0;
+  for (const row of added) {
+    while (at < rows.length && compareNewestFirst(rows[at] as Transaction, row) < 0) {
+      merged.push(rows[at] as Transaction);
+      at += 1;
+    }
+    merged.push(row);
+  }
+  for (; at < rows.length; at += 1) merged.push(rows[at] as Transaction);
+  return merged;
+}
+
+function withAdded(
+  groups: ReadonlyMap<number, readonly Transaction[]>,
+  added: readonly Transaction[],
+  key: (row: Transaction) => unknown,
+): Map<number, readonly Transaction[]> {
+  const result = new Map(groups);
+  for (const [id, rows] of groupBy(added, key)) {
+    result.set(id, mergedNewestFirst(groups.get(id) ?? [], rows));
+  }
+  return result;
+}
+
+/**
+ * Follows a change that only put many entries (an import): sorted once and merged into the
+ * lists, rather than each put in its place, which would move every later row once per entry.
+ */
+function followAdded(previous: LedgerIndex, added: readonly Transaction[]): LedgerIndex {
+  const balances = new Map(previous.balances);
+  for (const row of added) {
+    const id = row.account_id;
+    if (typeof id === 'number' && balances.has(id)) {
+      balances.set(id, (balances.get(id) ?? 0) + centsOf(row.amount_cents));
+    }
+  }
+  return {
+    ...previous,
+    journal: mergedNewestFirst(previous.journal, [...added]),
+    rowsByAccount: withAdded(previous.rowsByAccount, added, (row) => row.account_id),
+    rowsByCard: withAdded(previous.rowsByCard, added, (row) => row.credit_card_id),
+    balances,
+    moves: currentMoveIndex(),
+  };
+}
+
 /**
  * Follows a change of a few entries: each one the change took out leaves the lists it stood in,
  * each one it put goes to its place newest first, and the balances of their accounts move by
@@ -171,6 +226,13 @@ function followLedger(
   const entries = operations.filter((operation) => operation.array === 'transactions');
   const others = entries.length !== operations.length;
   if (entries.length === 0 && !others) return previous;
+  if (entries.length > MERGED_FROM) {
+    if (others || entries.some((operation) => operation.before !== undefined)) return null;
+    return followAdded(
+      previous,
+      entries.flatMap(({ after }) => (shown(after) ? [after] : [])),
+    );
+  }
   const journal =
     entries.length > 0 ? previous.journal.slice() : (previous.journal as Transaction[]);
   const byAccount = new Touched(new Map(previous.rowsByAccount as Map<number, Transaction[]>));
@@ -235,6 +297,7 @@ export const ledgerIndex = followChanges(
   ['transactions', 'accounts', 'creditCards', 'categories'],
   buildLedgerIndex,
   followLedger,
+  FOLLOWED_UP_TO,
 );
 
 const NO_ROWS: readonly Transaction[] = [];

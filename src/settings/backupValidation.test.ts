@@ -245,6 +245,8 @@ const SOUND: Record<RecordArrayKey, JsonObject> = {
     bank_account_id: '12345-6',
     account_id: 1,
     credit_card_id: null,
+    ledger_balance_cents: 343060,
+    ledger_balance_date: '2024-01-31',
   },
   schedules: {
     id: 1,

@@ -223,14 +223,15 @@ function startWrite(): Promise<void> {
  * and so carries every one of their changes. Each caller learns the outcome of the write that
  * carried its own change.
  */
-export function saveDatabase(): Promise<void> {
+export function saveDatabase({ shown = true }: { shown?: boolean } = {}): Promise<void> {
   if (!loadedDocument() && standInDocument()) {
     // Nothing may reach the file that could not be read, and nothing may look saved on screen.
     hold(null, createDefaultDocument(), []);
     return Promise.reject(new Error(NOT_LOADED_MESSAGE));
   }
-  // Every repository change ends here, so this is where screens learn that the document moved.
-  if (loadedDocument()) bumpRevision();
+  // Every repository change ends here, so this is where screens learn that the document moved;
+  // a caller that tells them itself, in a task of its own, says so with `shown: false`.
+  if (shown && loadedDocument()) bumpRevision();
   if (!writing) return startWrite();
   if (!next) {
     let resolve!: () => void;

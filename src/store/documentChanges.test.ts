@@ -72,4 +72,46 @@ describe('the patch made from a change’s operations', () => {
       ),
     ).toEqual(document);
   });
+
+  it('sends only what a change of thousands of records adds at the end, and nothing for its undo', () => {
+    const base = Array.from({ length: 1000 }, (_, index) => record(index + 1));
+    const items = [...base];
+    const operations: RecordOperation[] = [];
+    for (let index = 0; index < 5000; index += 1) {
+      const after = record(2000 + index);
+      operations.push({ array: 'transactions', at: items.length, before: undefined, after });
+      items.push(after);
+    }
+    // A few records put in place of others inside the array, as a joined transfer does.
+    for (const at of [3, 500, 999]) {
+      const after = record(9000 + at);
+      operations.push({ array: 'transactions', at, before: items[at], after });
+      items[at] = after;
+    }
+    const document = { transactions: items, settings: { a: 1 } };
+    const patch = patchOf(document, operations);
+    expect(patch.set).toEqual([]);
+    const added = patch.edit.flatMap(([, steps]) =>
+      steps.flatMap((step) => ('add' in step ? step.add : [])),
+    );
+    expect(added).toHaveLength(5003);
+    expect(rebuilt(base, document, operations)).toEqual(document);
+
+    const undone: RecordOperation[] = [];
+    const after = [...items];
+    for (let index = 0; index < 5000; index += 1) {
+      const at = after.length - 1;
+      undone.push({ array: 'transactions', at, before: after[at], after: undefined });
+      after.pop();
+    }
+    const back = patchOf({ transactions: after, settings: { a: 1 } }, undone);
+    expect(back.set).toEqual([]);
+    expect(back.edit.flatMap(([, steps]) => steps.filter((step) => 'add' in step))).toEqual([]);
+    expect(
+      applyDocumentPatch(
+        { transactions: items, settings: { a: 1 } },
+        JSON.parse(JSON.stringify(back)),
+      ),
+    ).toEqual({ transactions: after, settings: { a: 1 } });
+  });
 });

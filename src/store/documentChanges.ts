@@ -2,10 +2,37 @@ import type { ArrayStep, DocumentPatch } from './bridge';
 import { isRecordOperation, type DocumentOperation, type RecordOperation } from './documentEdits';
 
 /**
- * Past this many operations on one array in one write, the array goes whole: the steps are
+ * Past this many operations inside one array in one write, the array goes whole: the steps are
  * worked out position by position, which only pays for the few records an ordinary change touches.
+ * Records added at the end or taken from it (an import, and its undo) cost nothing to place, and
+ * sending the whole array for them would send every record the document holds.
  */
 const STEPWISE_LIMIT = 2048;
+
+function lengthBefore(operations: readonly RecordOperation[], length: number): number {
+  let before = length;
+  for (const { before: old, after } of operations)
+    before -= (old === undefined ? 1 : 0) - (after === undefined ? 1 : 0);
+  return before;
+}
+
+/** How many of the operations touch the array elsewhere than at its end. */
+function inwardCount(operations: readonly RecordOperation[], length: number): number {
+  let total = lengthBefore(operations, length);
+  let inward = 0;
+  for (const { at, before, after } of operations) {
+    if (before === undefined) {
+      if (at !== total) inward += 1;
+      total += 1;
+    } else if (after === undefined) {
+      if (at !== total - 1) inward += 1;
+      total -= 1;
+    } else {
+      inward += 1;
+    }
+  }
+  return inward;
+}
 
 class Steps {
   readonly list: ArrayStep[] = [];
@@ -89,11 +116,8 @@ function singleAt(pieces: Piece[], at: number, total: number): number {
 }
 
 function arraySteps(operations: readonly RecordOperation[], length: number): ArrayStep[] {
-  let total = length;
-  for (const { before, after } of operations)
-    total += (before === undefined ? 1 : 0) - (after === undefined ? 1 : 0);
-  const baseLength = length - (total - length);
-  total = baseLength;
+  const baseLength = lengthBefore(operations, length);
+  let total = baseLength;
   const pieces: Piece[] = baseLength > 0 ? [{ from: 0, count: baseLength }] : [];
   for (const { at, before, after } of operations) {
     if (before === undefined) {
@@ -140,7 +164,14 @@ export function patchOf(
     list.push(operation);
     stepwise.set(operation.array, list);
   }
-  for (const [key, list] of stepwise) if (list.length > STEPWISE_LIMIT) whole.add(key);
+  for (const [key, list] of stepwise) {
+    const value = document[key];
+    if (
+      list.length > STEPWISE_LIMIT &&
+      (!Array.isArray(value) || inwardCount(list, value.length) > STEPWISE_LIMIT)
+    )
+      whole.add(key);
+  }
   const patch: DocumentPatch = { keys: [], set: [], edit: [] };
   for (const key of Object.keys(document)) {
     const value = document[key];

@@ -59,8 +59,11 @@ let unsent: DocumentOperation[] = [];
 /** The operations of the change being made, while one runs. */
 let open: DocumentOperation[] | null = null;
 
-/** The latest operations with their sequence numbers, for figures that follow a change in place. */
-const LOG_LIMIT = 4096;
+/**
+ * The latest operations with their sequence numbers, for figures that follow a change in place;
+ * enough for an import of tens of thousands of entries to be followed rather than built afresh.
+ */
+const LOG_LIMIT = 32_768;
 let log: DocumentOperation[] = [];
 let logStart = 0;
 

@@ -32,6 +32,7 @@ export function followChangesFor<I, T>(
   arrays: readonly FollowedKey[],
   build: (input: I) => T,
   update: (previous: T, operations: readonly RecordOperation[], input: I) => T | null,
+  limit: number = FOLLOW_LIMIT,
 ): (input: I) => T {
   let cachedAt: string | null = null;
   let cachedFor: I;
@@ -48,7 +49,7 @@ export function followChangesFor<I, T>(
         : (arrays as readonly string[]).includes(operation.key),
     );
     const followed =
-      ours && ours.length <= FOLLOW_LIMIT && ours.every(isRecordOperation)
+      ours && ours.length <= limit && ours.every(isRecordOperation)
         ? update(cached, ours, input)
         : null;
     cached = followed ?? build(input);
@@ -69,7 +70,9 @@ export function followChanges<T>(
   arrays: readonly FollowedKey[],
   build: () => T,
   update: (previous: T, operations: readonly RecordOperation[]) => T | null,
+  /** A figure whose update holds for more operations (by merging them in) says how many. */
+  limit: number = FOLLOW_LIMIT,
 ): () => T {
-  const read = followChangesFor<undefined, T>(arrays, build, update);
+  const read = followChangesFor<undefined, T>(arrays, build, update, limit);
   return () => read(undefined);
 }

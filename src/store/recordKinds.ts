@@ -105,6 +105,8 @@ export const RECORD_FIELDS: Readonly<Record<RecordArrayKey, FieldTable>> = {
     bank_account_id: 'text',
     account_id: 'reference',
     credit_card_id: 'reference',
+    ledger_balance_cents: 'cents',
+    ledger_balance_date: 'text',
   },
   schedules: {
     ...STAMPS,

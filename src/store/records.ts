@@ -156,6 +156,9 @@ export interface OfxAccountLink extends StoredRecord {
   bank_account_id: string;
   account_id?: number | null;
   credit_card_id?: number | null;
+  /** The balance the last imported statement reported (OFX `LEDGERBAL`), and its day. */
+  ledger_balance_cents?: number;
+  ledger_balance_date?: string;
   updated_at?: string;
 }
 

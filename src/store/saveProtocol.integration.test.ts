@@ -19,6 +19,14 @@ import { redo, undo } from './undoStack';
 import { settingsRepository } from '../userSettings/settingsRepository';
 import { seededRandom } from '../../e2e/support/seededRandom';
 
+/** The bytes of a read, whether sent whole or piece by piece. */
+async function wholeBytes(bytes: Uint8Array | AsyncIterable<Uint8Array>): Promise<Buffer> {
+  if (bytes instanceof Uint8Array) return Buffer.from(bytes);
+  const pieces: Uint8Array[] = [];
+  for await (const piece of bytes) pieces.push(piece);
+  return Buffer.concat(pieces);
+}
+
 /** How a request can go wrong between the window and the disk. */
 type Fault = 'none' | 'disk' | 'lostAnswer';
 
@@ -79,7 +87,7 @@ class InProcessHost {
         const read = await this.services.readDatabase();
         return read === null
           ? { text: null, revision: null }
-          : { text: new TextDecoder().decode(read.bytes), revision: read.revision };
+          : { text: (await wholeBytes(read.bytes)).toString('utf8'), revision: read.revision };
       },
       writeDatabase: (content) => {
         this.wholes += 1;

@@ -1,6 +1,12 @@
 import { emitAppEvent } from './appEvents';
 import { didDatabaseLoadFail, saveDatabase } from './database';
 import { revertOperations, runChange, type DocumentOperation } from './documentEdits';
+import { bumpRevision } from './revision';
+
+/** Past this many operations, a change is saved and drawn in tasks of their own. */
+const LARGE_CHANGE = 2048;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** How many changes can be taken back, counted from the latest. */
 export const UNDO_DEPTH = 50;
@@ -28,7 +34,20 @@ export async function recordedChange<T>(edit: () => T): Promise<T> {
     if (done.length > UNDO_DEPTH) done = done.slice(-UNDO_DEPTH);
     undone = [];
   }
-  await saveDatabase();
+  if (operations.length <= LARGE_CHANGE) {
+    await saveDatabase();
+    return result;
+  }
+  // Making, sending and drawing a change of thousands of records (an import) each take a good
+  // part of a tenth of a second: each goes in a task of its own, so the window never stops for
+  // all three at once.
+  await nextTask();
+  const saved = saveDatabase({ shown: false });
+  // Its failure is met below, once the screens have been told.
+  saved.catch(() => undefined);
+  await nextTask();
+  bumpRevision();
+  await saved;
   return result;
 }
 

@@ -7,13 +7,13 @@ import type { ChosenFile } from './browserSurface.js';
 interface Call {
   path: string;
   headers: Record<string, string>;
-  body: string | undefined;
+  body: string | Blob | undefined;
 }
 
 const PAGE_ID = '0b7c2f4e-5d1a-4f3b-9e8c-7a6d5c4b3a21';
 const headers = { 'x-pennora-bridge': '1', 'x-pennora-page': PAGE_ID };
 
-type Answer = (path: string, body: string | undefined) => Response | Promise<Response>;
+type Answer = (path: string, body: string | Blob | undefined) => Response | Promise<Response>;
 
 const json = (value: unknown) =>
   new Response(JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
@@ -50,7 +50,8 @@ function fakeWindow(answer: Answer = () => json({ ok: true, result: null })) {
       createElement: () => input,
     },
     addEventListener: on,
-    fetch: (path: string, init: { headers: Record<string, string>; body?: string }) => {
+    Blob,
+    fetch: (path: string, init: { headers: Record<string, string>; body?: string | Blob }) => {
       if (path === '/bridge/events') {
         if (streamOpened) return new Promise<Response>(() => undefined);
         streamOpened = true;
@@ -150,18 +151,20 @@ describe('the bridge script', () => {
     const { bridge, calls, reads } = installed((path) => {
       if (path === '/bridge/readDatabase') {
         readCount += 1;
-        return withRevision(`{"read":${readCount}}`, 'text/plain', `r-${readCount}`);
+        // Decoded once from the bytes: letters of two and three bytes, a leading mark left out.
+        const body = `\uFEFF{"read":${readCount},"memo":"Café €"}`;
+        return withRevision(body, 'text/plain', `r-${readCount}`);
       }
       if (path === '/bridge/patchDatabase') return json({ ok: true, result: { revision: 'r-9' } });
       return withRevision('{"ok":true,"result":null}', 'application/json', 'r-8');
     });
     expect(reads).toHaveLength(1);
     await expect(bridge.data.readDatabase?.()).resolves.toEqual({
-      text: '{"read":1}',
+      text: '{"read":1,"memo":"Café €"}',
       revision: 'r-1',
     });
     await expect(bridge.data.readDatabase?.()).resolves.toEqual({
-      text: '{"read":2}',
+      text: '{"read":2,"memo":"Café €"}',
       revision: 'r-2',
     });
     await expect(bridge.data.writeDatabase?.('{"a":2}')).resolves.toBe('r-8');
@@ -226,6 +229,24 @@ describe('the bridge script', () => {
       },
       expect.objectContaining({ path: '/bridge/writeAppDataJson', body: '["database.json",7]' }),
     ]);
+  });
+
+  it('hands a body of megabytes to fetch as a Blob of the same text, and a small one as text', async () => {
+    const { bridge, calls } = installed(() => json({ ok: true, result: { revision: 'r2' } }));
+    const records = Array.from({ length: 30_000 }, (_, id) => ({ id, description: 'Compra ç' }));
+    const patch: Parameters<NonNullable<Bridge['data']['patchDatabase']>>[1] = {
+      keys: ['transactions'],
+      set: [],
+      edit: [['transactions', [{ add: records }], records.length]],
+    };
+    const send = bridge.data.patchDatabase;
+    if (!send) throw new Error('no patchDatabase');
+    await expect(send('r1', patch)).resolves.toBe('r2');
+    await send('r2', { keys: [], set: [], edit: [] });
+    const [large, small] = calls.map((call) => call.body);
+    expect(large).toBeInstanceOf(Blob);
+    expect(await (large instanceof Blob ? large.text() : '')).toBe(JSON.stringify(['r1', patch]));
+    expect(small).toBe('["r2",{"keys":[],"set":[],"edit":[]}]');
   });
 
   it("rejects with the host's message, and names the service when the host cannot be reached", async () => {

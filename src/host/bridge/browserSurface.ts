@@ -26,10 +26,16 @@ export interface BridgeDocument {
   createElement(tagName: 'input'): FileInput;
 }
 
+/** The page's Blob, as the bridge makes one: a large body handed over without a copy of its text. */
+export interface BodyBlob {
+  readonly size: number;
+  text(): Promise<string>;
+}
+
 export interface FetchInit {
   method: 'POST';
   headers: Record<string, string>;
-  body?: string;
+  body?: string | BodyBlob;
   credentials: 'same-origin';
   cache?: 'no-store';
   keepalive?: boolean;
@@ -42,7 +48,7 @@ export interface FetchResponse {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
   readonly body: { getReader(): { read(): Promise<StreamChunk> } } | null;
-  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
   json(): Promise<unknown>;
 }
 
@@ -50,6 +56,7 @@ export interface BridgeWindow {
   readonly document: BridgeDocument;
   addEventListener(type: 'blur' | 'pagehide' | 'pageshow', listener: () => void): void;
   fetch(input: string, init: FetchInit): Promise<FetchResponse>;
+  readonly Blob: new (parts: string[], options: { type: string }) => BodyBlob;
   setTimeout(callback: () => void, ms: number): unknown;
   focus(): void;
   readonly crypto: { randomUUID(): string };

@@ -13,6 +13,7 @@ import {
 import { createDatabaseMirror, type DatabaseMirror } from './databaseMirror.js';
 import { isDocumentFileName, isPlainDataFileName } from './dataFileName.js';
 import { DATABASE_FILE, locateDocument } from './documentLocation.js';
+import type { DocumentBytes } from './serviceAnswer.js';
 import { ARGUMENT_MESSAGE, FAILURE_PREFIX, wrapped } from './serviceMessages.js';
 import { checkedUtf8 } from './utf8Chunks.js';
 
@@ -26,7 +27,7 @@ export interface AppDataServices {
   writeAppDataJson(fileName: unknown, content: unknown): Promise<string | null>;
   getUserDataPath(): Promise<string>;
   /** The document's bytes as they are on disk and the revision of the host's copy; null when missing. */
-  readDatabase(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  readDatabase(): Promise<{ bytes: DocumentBytes; revision: string } | null>;
   /**
    * Copies the data file, byte for byte as it is on disk, to a copy kept before a restore or a
    * reset; for a file that could not be read, encrypted or not.

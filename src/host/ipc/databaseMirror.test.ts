@@ -5,6 +5,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDatabaseMirror, type DatabaseMirror } from './databaseMirror.js';
 import { MERGE_BOUNDS } from './mergeSchedule.js';
 
+/** The bytes of a read, whether sent whole or piece by piece. */
+async function wholeBytes(bytes: Uint8Array | AsyncIterable<Uint8Array>): Promise<Buffer> {
+  if (bytes instanceof Uint8Array) return Buffer.from(bytes);
+  const pieces: Uint8Array[] = [];
+  for await (const piece of bytes) pieces.push(piece);
+  return Buffer.concat(pieces);
+}
+
 let dir: string;
 let path: string;
 let journal: string;
@@ -54,14 +62,16 @@ describe('the host’s copy of the document', () => {
     await writeFile(path, onDisk);
     const mirror = host();
     const read = await mirror.read();
-    expect(read?.bytes.toString()).toBe(onDisk);
+    expect(read && (await wholeBytes(read.bytes)).toString()).toBe(onDisk);
     const revision = await mirror.applyPatch(read?.revision, setTheme('dark'));
     // Acknowledged once in the journal; the file follows at the merge.
     expect(await readFile(path, 'utf8')).toBe(onDisk);
     expect((await readFile(journal, 'utf8')).split('\n')).toHaveLength(3);
     const again = await mirror.read();
     expect(again?.revision).toBe(revision);
-    expect(again?.bytes.toString()).toBe('{"rows":[{"id":1}],"settings":{"theme":"dark"}}');
+    expect(again && (await wholeBytes(again.bytes)).toString()).toBe(
+      '{"rows":[{"id":1}],"settings":{"theme":"dark"}}',
+    );
     await mirror.flush();
     expect(await readFile(path, 'utf8')).toBe('{"rows":[{"id":1}],"settings":{"theme":"dark"}}');
     expect(await readdir(dir)).toEqual(['database.json']);
@@ -88,7 +98,7 @@ describe('the host’s copy of the document', () => {
     await writeFile(path, '[1, 2');
     const read = await mirror.read();
     await expect(mirror.applyPatch(read?.revision, setTheme('dark'))).resolves.toBeNull();
-    await expect(mirror.document()).rejects.toThrow('database.json holds no document');
+    await expect(mirror.settings()).rejects.toThrow('database.json holds no document');
     expect(await readFile(path, 'utf8')).toBe('[1, 2');
   });
 });

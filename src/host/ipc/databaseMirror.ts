@@ -20,9 +20,16 @@ import {
   locateDocument,
   type DocumentLocation,
 } from './documentLocation.js';
-import { applyDocumentPatch, PatchMismatch, type JsonDocument } from './documentPatch.js';
+import {
+  applyDocumentPatch,
+  PatchMismatch,
+  replayDocumentPatch,
+  type JsonDocument,
+} from './documentPatch.js';
 import { NotADocumentError, notADocument } from './documentShape.js';
 import { documentText, generationOf, NO_FILE_GENERATION } from './documentText.js';
+import type { DocumentBytes } from './serviceAnswer.js';
+import { lastTopLevelMember } from './topLevelMember.js';
 import {
   headerLine,
   mergeLine,
@@ -51,18 +58,22 @@ export type JournalNotice =
  */
 export interface DatabaseMirror {
   /**
-   * The document's bytes and the revision of the copy; null when there is none. `prepare` parses
-   * the copy, best once the bytes have reached the window, which parses its own meanwhile.
+   * The document's bytes and the revision of the copy; null when there is none. The copy is
+   * parsed only when a change needs it: the window's first save comes once its own start no
+   * longer asks the host for anything, so a large document never holds the start twice.
    */
-  read(): Promise<{ bytes: Buffer; revision: string; prepare: () => void } | null>;
+  read(): Promise<{ bytes: DocumentBytes; revision: string } | null>;
   /** Stores a whole document; resolves with the revision of the copy it becomes. */
   writeWhole(content: FileContent): Promise<string>;
   /** Applies the window's changes to the copy and stores them; null when `base` is not the copy's revision. */
   applyPatch(base: unknown, patch: unknown): Promise<string | null>;
   /** The document's text as the copy holds it; null when there is none. */
   text(): Promise<string | null>;
-  /** The copy's parsed document; null when there is none, a failure when the file holds none. */
-  document(): Promise<JsonDocument | null>;
+  /**
+   * The copy's `settings` member; undefined when there is no document or it has none, a failure
+   * when the file holds no document. Read without parsing the records while the copy is unparsed.
+   */
+  settings(): Promise<unknown>;
   /** Where the document is kept (its link's target's folder, when it is a link). */
   location(): Promise<DocumentLocation>;
   /** What the start found in the journal that the user should hear of. */
@@ -84,8 +95,11 @@ interface Copy {
   revision: string;
   /** How the file looked when the copy was last in step with it; another look means another file. */
   signature: string | null;
-  /** The generation of `database.json` as it is on disk. */
-  generation: string;
+  /**
+   * The generation of `database.json` as it is on disk; null until a journal first needs it, and
+   * then `bytes` are still the file's: hashing a large file need not hold back the window's read.
+   */
+  generation: string | null;
   /** Parsed on first need when no change waits to be merged. */
   document: JsonDocument | null;
   /** The file's bytes while the copy equals them and is not parsed yet. */
@@ -124,8 +138,14 @@ function parseDocument(bytes: Buffer): JsonDocument | null {
   }
 }
 
+function generationOfCopy(copy: Copy): string {
+  copy.generation ??= copy.bytes === null ? NO_FILE_GENERATION : generationOf(copy.bytes);
+  return copy.generation;
+}
+
 function parsed(copy: Copy): JsonDocument | null {
   if (copy.document === null && copy.bytes !== null) {
+    generationOfCopy(copy);
     copy.document = parseDocument(copy.bytes);
     // Bytes that hold no document stay, to be answered as they are.
     if (copy.document !== null) copy.bytes = null;
@@ -133,13 +153,11 @@ function parsed(copy: Copy): JsonDocument | null {
   return copy.document;
 }
 
-function applied(document: JsonDocument | null, change: JournalChange): JsonDocument {
+/** A journal's change replayed onto the copy being loaded, which nothing else holds yet. */
+function replay(document: JsonDocument | null, change: JournalChange): JsonDocument {
   if ('whole' in change) return change.whole;
   if (document === null) throw new PatchMismatch('a change to no document');
-  const next = applyDocumentPatch(document, change.patch);
-  const why = notADocument(next);
-  if (why !== null) throw new NotADocumentError(why);
-  return next;
+  return replayDocumentPatch(document, change.patch);
 }
 
 /** A non-blocking open: a FIFO named like the document never holds the start. */
@@ -219,12 +237,11 @@ export function createDatabaseMirror(
   async function load(): Promise<Copy> {
     const location = await locateDocument(userDataDir);
     const { bytes, signature, damage } = await readDocumentFile(location, keys);
-    const generation = bytes === null ? NO_FILE_GENERATION : generationOf(bytes);
     const fresh: Copy = {
       location,
       revision: nextRevision(),
       signature,
-      generation,
+      generation: bytes === null ? NO_FILE_GENERATION : null,
       document: null,
       bytes,
       damage,
@@ -242,6 +259,7 @@ export function createDatabaseMirror(
       throw error;
     }
     const journal = readJournal(keys.decodeJournal(journalBytes));
+    const generation = generationOfCopy(fresh);
     const merge = journal.merges.findLast((each) => each.generation === generation);
     const after =
       merge !== undefined ? merge.through : journal.generation === generation ? -Infinity : null;
@@ -260,7 +278,7 @@ export function createDatabaseMirror(
     for (const entry of journal.entries) {
       if (entry.seq <= after) continue;
       try {
-        document = applied(document, entry.change);
+        document = replay(document, entry.change);
       } catch {
         damagedLine = entry.lineNumber;
         break;
@@ -312,7 +330,10 @@ export function createDatabaseMirror(
       return;
     }
     const content = Buffer.concat(
-      keys.encodeLines([headerLine(target.generation), ...target.pending.map((each) => each.line)]),
+      keys.encodeLines([
+        headerLine(generationOfCopy(target)),
+        ...target.pending.map((each) => each.line),
+      ]),
     );
     await writeFileAtomic(target.location.journal, content);
     target.journalWritten = true;
@@ -330,7 +351,7 @@ export function createDatabaseMirror(
     if (!target.journalWritten) {
       const content = Buffer.concat(
         keys.encodeLines([
-          headerLine(target.generation),
+          headerLine(generationOfCopy(target)),
           ...target.pending.map((each) => each.line),
           ...lines,
         ]),
@@ -450,14 +471,11 @@ export function createDatabaseMirror(
     return opened();
   }
 
-  async function bytesOf(target: Copy): Promise<Buffer | null> {
-    if (target.pending.length === 0 && merging === null) {
-      if (target.bytes !== null) return target.bytes;
-      const { bytes } = await readDocumentFile(target.location, keys);
-      if (bytes !== null) return bytes;
-    }
-    const document = parsed(target);
-    return document === null ? null : Buffer.from(JSON.stringify(document));
+  /** The file's bytes, while the copy equals them. */
+  async function fileBytesOf(target: Copy): Promise<Buffer | null> {
+    if (target.pending.length > 0 || merging !== null) return null;
+    if (target.bytes !== null) return target.bytes;
+    return (await readDocumentFile(target.location, keys)).bytes;
   }
 
   return {
@@ -465,9 +483,13 @@ export function createDatabaseMirror(
       inOrder(queue, async () => {
         const target = await current();
         if (target.damage) throw target.damage;
-        const bytes = await bytesOf(target);
-        if (bytes === null) return null;
-        return { bytes, revision: target.revision, prepare: () => void parsed(target) };
+        const file = await fileBytesOf(target);
+        if (file !== null) return { bytes: file, revision: target.revision };
+        const document = parsed(target);
+        if (document === null) return null;
+        // Written out as it is sent: the window takes in the first records while the host still
+        // writes the last, instead of waiting for the whole text of a copy made of changes.
+        return { bytes: documentText(document).chunks, revision: target.revision };
       }),
 
     writeWhole: (content) =>
@@ -511,18 +533,27 @@ export function createDatabaseMirror(
       inOrder(queue, async () => {
         const target = await current();
         if (target.damage) throw target.damage;
-        const bytes = await bytesOf(target);
-        return bytes === null ? null : decoder.decode(bytes);
+        const file = await fileBytesOf(target);
+        if (file !== null) return decoder.decode(file);
+        const document = parsed(target);
+        return document === null ? null : JSON.stringify(document);
       }),
 
-    document: () =>
+    settings: () =>
       inOrder(queue, async () => {
         const target = await opened();
         if (target.damage) throw target.damage;
+        // The window asks for the look before it reads the document: parsing the records here
+        // would hold the host, and the bytes on their way to the window, for as long.
+        const member =
+          target.document === null && target.bytes !== null
+            ? lastTopLevelMember(target.bytes, 'settings')
+            : null;
+        if (member !== null) return member.value;
         const exists = target.bytes !== null || target.document !== null;
         const document = parsed(target);
         if (exists && document === null) throw new Error(`${DATABASE_FILE} holds no document`);
-        return document;
+        return document?.settings;
       }),
 
     location: async () => (await inOrder(queue, opened)).location,

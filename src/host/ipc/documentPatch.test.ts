@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyDocumentPatch, PatchMismatch } from './documentPatch.js';
+import { applyDocumentPatch, PatchMismatch, replayDocumentPatch } from './documentPatch.js';
+import { NotADocumentError } from './documentShape.js';
 
 const a = { id: 1 };
 const b = { id: 2 };
@@ -57,5 +58,54 @@ describe('applyDocumentPatch', () => {
   ])('refuses %s', (_, patch) => {
     const document = { rows: [a, b, c], settings: { theme: 'light' } };
     expect(() => applyDocumentPatch(document, patch)).toThrow(PatchMismatch);
+    // The replay checks the whole patch before it edits anything where it stands.
+    expect(() => replayDocumentPatch(document, patch)).toThrow(PatchMismatch);
+    expect(document).toEqual({ rows: [a, b, c], settings: { theme: 'light' } });
+  });
+});
+
+/** A random edit of `length` records: runs kept, dropped and added, some adds larger than a call's arguments. */
+function randomSteps(random: () => number, length: number): { steps: unknown[]; after: number } {
+  const steps: unknown[] = [];
+  let at = 0;
+  let after = length;
+  let next = 1_000_000;
+  while (at < length && random() < 0.8) {
+    const keep = Math.floor(random() * Math.min(40, length - at + 1));
+    steps.push({ keep });
+    at += keep;
+    const drop = Math.floor(random() * Math.min(4, length - at + 1));
+    if (drop > 0) steps.push({ drop });
+    at += drop;
+    const count = random() < 0.05 ? 25_000 : Math.floor(random() * 4);
+    if (count > 0) steps.push({ add: Array.from({ length: count }, () => ({ id: next++ })) });
+    after += count - drop;
+  }
+  return { steps, after };
+}
+
+describe('replayDocumentPatch', () => {
+  it('makes what applyDocumentPatch makes, over seeded random edits', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16_807) % 2_147_483_647) - 1) / 2_147_483_646;
+    for (let round = 0; round < 200; round += 1) {
+      const rows = Array.from({ length: Math.floor(random() * 120) }, (_, id) => ({ id }));
+      const document = { rows, settings: { round } };
+      const { steps, after } = randomSteps(random, rows.length);
+      const patch = { keys: ['rows', 'settings'], set: [], edit: [['rows', steps, after]] };
+      const expected = JSON.stringify(applyDocumentPatch(document, patch));
+      expect(JSON.stringify(replayDocumentPatch(document, patch))).toBe(expected);
+    }
+  });
+
+  it('refuses a patch that leaves no document, and changes nothing', () => {
+    const document = { transactions: [a, b], accounts: [c] };
+    const patch = {
+      keys: ['transactions', 'accounts'],
+      set: [['accounts', { not: 'an array' }]],
+      edit: [['transactions', [{ drop: 1 }], 1]],
+    };
+    expect(() => replayDocumentPatch(document, patch)).toThrow(NotADocumentError);
+    expect(document).toEqual({ transactions: [a, b], accounts: [c] });
   });
 });

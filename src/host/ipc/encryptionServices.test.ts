@@ -8,6 +8,14 @@ import { MINIMUM_KDF } from '../crypto/keyDerivation.js';
 import { createAppDataServices, DATABASE_FILE } from './appDataServices.js';
 import { createEncryptionServices } from './encryptionServices.js';
 
+/** The bytes of a read, whether sent whole or piece by piece. */
+async function wholeBytes(bytes: Uint8Array | AsyncIterable<Uint8Array>): Promise<Buffer> {
+  if (bytes instanceof Uint8Array) return Buffer.from(bytes);
+  const pieces: Uint8Array[] = [];
+  for await (const piece of bytes) pieces.push(piece);
+  return Buffer.concat(pieces);
+}
+
 let dir: string;
 
 beforeEach(async () => {
@@ -57,8 +65,10 @@ async function encryptedHost() {
   return { host, recoveryKey };
 }
 
-const textOf = async (read: ReturnType<ReturnType<typeof startHost>['data']['readDatabase']>) =>
-  (await read)?.bytes.toString('utf8');
+const textOf = async (read: ReturnType<ReturnType<typeof startHost>['data']['readDatabase']>) => {
+  const answer = await read;
+  return answer ? (await wholeBytes(answer.bytes)).toString('utf8') : undefined;
+};
 
 describe('encryption of the data files', () => {
   it('seals the data file and its copies, and keeps serving the document in clear', async () => {

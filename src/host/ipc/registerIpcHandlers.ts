@@ -35,7 +35,7 @@ export function registerIpcHandlers(
       'readDatabase',
       async () => {
         const read = await data.readDatabase();
-        return read === null ? null : new ServiceAnswer(read.revision, read.bytes, read.prepare);
+        return read === null ? null : new ServiceAnswer(read.revision, read.bytes);
       },
     ],
     ['patchDatabase', async (args) => ({ revision: await data.patchDatabase(args[0], args[1]) })],

@@ -1,3 +1,6 @@
+/** A document's bytes: whole, or made piece by piece as they are sent. */
+export type DocumentBytes = Uint8Array | AsyncIterable<Uint8Array>;
+
 /**
  * An answer that carries more than a JSON result: the revision of the host's copy of the
  * document, in a header, and file bytes sent as they are instead of a JSON result.
@@ -5,9 +8,7 @@
 export class ServiceAnswer {
   constructor(
     readonly revision: string | null,
-    readonly bytes: Uint8Array | null = null,
-    /** Work that may wait until the answer has been sent. */
-    readonly afterSent: () => void = () => undefined,
+    readonly bytes: DocumentBytes | null = null,
   ) {}
 }
 

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { ServiceHandler } from '../ipc/registerIpcHandlers.js';
 import { REVISION_HEADER, ServiceAnswer } from '../ipc/serviceAnswer.js';
 import { FAILURE_PREFIX, ServiceFailure, messageOf } from '../ipc/serviceMessages.js';
@@ -152,16 +154,22 @@ export function createHostServer(options: HostServerOptions): HostServer {
     }
     if (result instanceof ServiceAnswer) {
       if (result.revision !== null) response.setHeader(REVISION_HEADER, result.revision);
-      if (result.bytes !== null) {
+      const { bytes } = result;
+      if (bytes instanceof Uint8Array) {
         // The file's bytes as they are: the window decodes and parses them once.
         response.writeHead(200, {
           'Content-Type': 'text/plain; charset=utf-8',
-          'Content-Length': result.bytes.length,
+          'Content-Length': bytes.length,
         });
-        // Only then, so that the host's own work never holds back the bytes on their way.
-        const { afterSent } = result;
-        response.once('finish', () => setImmediate(afterSent));
-        response.end(result.bytes);
+        response.end(bytes);
+        return;
+      }
+      if (bytes !== null) {
+        response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        // An answer cut short fails the window's read, which then leaves the file as it is.
+        await pipeline(Readable.from(bytes), response).catch((error: unknown) => {
+          logger.warnTag(HOST_TAG, `${name}: the answer was cut short:`, messageOf(error));
+        });
         return;
       }
       result = null;

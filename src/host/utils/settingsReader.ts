@@ -5,32 +5,31 @@ import { LockedDataError } from '../crypto/dataKeyHolder.js';
 import { isRecord, type JsonRecord } from './jsonObject.js';
 import { HOST_TAG, logger } from './logger.js';
 
-/** The host's merged copy of the document (never the file, which may lag by the journal). */
-export type StoredDocument = () => Promise<JsonRecord | null>;
+/** The `settings` member of the host's merged copy (never the file, which may lag by the journal). */
+export type StoredSettings = () => Promise<unknown>;
 
 /**
  * The `settings` member of the stored document; null when there are none. A missing document is
  * silent; an unreadable one is a warning. Never fails.
  */
 export async function readSettingsFromDatabase(
-  document: StoredDocument,
+  storedSettings: StoredSettings,
 ): Promise<JsonRecord | null> {
-  let stored: JsonRecord | null;
+  let settings: unknown;
   try {
-    stored = await document();
+    settings = await storedSettings();
   } catch (error) {
     // While the data are locked there are no settings to read, and nothing is wrong.
     if (!(error instanceof LockedDataError))
       logger.warnTag(HOST_TAG, 'Erro ao ler settings:', error);
     return null;
   }
-  const settings = stored?.settings;
   return isRecord(settings) && Object.keys(settings).length > 0 ? settings : null;
 }
 
 /** True only when `security.lockOnMinimize` is the boolean true. */
-export async function getLockOnMinimizeSetting(document: StoredDocument): Promise<boolean> {
-  const settings = await readSettingsFromDatabase(document);
+export async function getLockOnMinimizeSetting(storedSettings: StoredSettings): Promise<boolean> {
+  const settings = await readSettingsFromDatabase(storedSettings);
   const security = settings?.security;
   return isRecord(security) && security.lockOnMinimize === true;
 }
@@ -38,8 +37,8 @@ export async function getLockOnMinimizeSetting(document: StoredDocument): Promis
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The stored language and palette as text, grouped or legacy, for the interface to normalise. */
-export async function getStoredLook(document: StoredDocument): Promise<StoredLook> {
-  const settings = await readSettingsFromDatabase(document);
+export async function getStoredLook(storedSettings: StoredSettings): Promise<StoredLook> {
+  const settings = await readSettingsFromDatabase(storedSettings);
   const preferences = isRecord(settings?.preferences) ? settings.preferences : {};
   return {
     locale: textOrNull(preferences.locale),

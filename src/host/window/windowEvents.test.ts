@@ -32,7 +32,7 @@ function handlerReading(userDataDir: string) {
   const sendLock = vi.fn();
   const mirror = createDatabaseMirror(userDataDir, () => Promise.resolve());
   const handle = createWindowEventHandler({
-    readLockSetting: () => getLockOnMinimizeSetting(() => mirror.document()),
+    readLockSetting: () => getLockOnMinimizeSetting(() => mirror.settings()),
     sendLock,
   });
   return { handle, sendLock };
@@ -87,7 +87,7 @@ describe('the lock decision on minimise', () => {
       edit: [],
     });
     const handle = createWindowEventHandler({
-      readLockSetting: () => getLockOnMinimizeSetting(() => mirror.document()),
+      readLockSetting: () => getLockOnMinimizeSetting(() => mirror.settings()),
       sendLock,
     });
     await handle('minimize');

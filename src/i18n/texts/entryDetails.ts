@@ -6,6 +6,7 @@ export const entryDetailsTexts = {
       split: {
         open: 'Dividir',
         close: 'Não dividir',
+        edit: 'Alterar divisão',
         legend: 'Divisão por categoria',
         part: 'Parte {number}',
         category: 'Categoria',
@@ -66,6 +67,7 @@ export const entryDetailsTexts = {
       split: {
         open: 'Dividi',
         close: 'Non dividere',
+        edit: 'Modifica divisione',
         legend: 'Divisione per categoria',
         part: 'Parte {number}',
         category: 'Categoria',
@@ -126,6 +128,7 @@ export const entryDetailsTexts = {
       split: {
         open: 'Split',
         close: "Don't split",
+        edit: 'Edit split',
         legend: 'Split by category',
         part: 'Part {number}',
         category: 'Category',

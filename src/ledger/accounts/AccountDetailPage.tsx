@@ -23,6 +23,7 @@ import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { accountDetailOf, goalVaultOf, type AccountDetail } from './accountBalances';
 import { ledgerIndex } from '../ledgerIndex';
 import { AccountBalancesView } from './AccountBalancesView';
+import { BankBalanceNote } from '../../bankImport/BankBalanceNote';
 import {
   accountEntryProblemText,
   accountEntryRequest,
@@ -129,6 +130,7 @@ export function AccountDetailPage() {
             currency={currency}
             settings={settings}
           />
+          <BankBalanceNote accountId={account.id} currency={currency} />
         </div>
         {!isGoalVault(account) && (
           <div className="account-detail__actions">

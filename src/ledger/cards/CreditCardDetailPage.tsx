@@ -9,6 +9,7 @@ import { creditCardsKeys } from '../../i18n/texts/creditCards';
 import { useI18n } from '../../i18n/useI18n';
 import { errorTag } from '../../logger';
 import { PageHeader } from '../../shell/PageHeader';
+import { BankBalanceNote } from '../../bankImport/BankBalanceNote';
 import { AmountDisplay } from '../../shell/components/AmountDisplay';
 import { saveFailureText } from '../../shell/data/useSaveChange';
 import { useToast } from '../../shell/components/ToastProvider';
@@ -109,6 +110,7 @@ export function CreditCardDetailPage() {
             />
           </div>
         </div>
+        <BankBalanceNote cardId={card.id} currency={currency} />
         <div className="cc-hero__actions">
           <button type="button" className="btn btn--primary" onClick={() => setDialog('purchase')}>
             <Plus size={16} aria-hidden="true" />
