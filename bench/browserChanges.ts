@@ -102,6 +102,7 @@ interface ChangeRow {
   edit: Step;
   remove: Step;
   undo: Step;
+  another: Step;
 }
 
 async function measureChanges(size: number): Promise<ChangeRow> {
@@ -142,9 +143,19 @@ async function measureChanges(size: number): Promise<ChangeRow> {
       const remove = await step(page, data.dir, sent, () =>
         clickUntilNotice(page, '[role="dialog"]', 'Excluir'),
       );
-      await page.locator('.toast-row').getByRole('button', { name: 'Desfazer' }).last().waitFor();
+      // Notices are listed newest first: the delete's is the first, and only the latest change
+      // can be taken back from its notice.
+      const newest = '.toast-row:first-child';
+      await page.locator(newest).getByRole('button', { name: 'Desfazer' }).waitFor();
       const undo = await step(page, data.dir, sent, () =>
-        clickUntilNotice(page, '.toast-row', 'Desfazer'),
+        clickUntilNotice(page, newest, 'Desfazer'),
+      );
+      // The first entry of a session also builds what finds the next free id; the second does not.
+      const again = await openAccountEntry(page);
+      await again.getByLabel(/^Valor/).fill('5,60');
+      await again.getByLabel('Descrição').fill(`Bench ${size} again`);
+      const another = await step(page, data.dir, sent, () =>
+        clickUntilNotice(page, '[role="dialog"]', 'Salvar'),
       );
       return {
         size,
@@ -156,6 +167,7 @@ async function measureChanges(size: number): Promise<ChangeRow> {
         edit,
         remove,
         undo,
+        another,
       };
     } finally {
       await app.close();
@@ -191,10 +203,16 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
       'longest task (≤ 50 ms)',
     ],
     rows.flatMap((row) =>
-      (['entry', 'edit', 'remove', 'undo'] as const).map((name) => [
+      (['entry', 'edit', 'remove', 'undo', 'another'] as const).map((name) => [
         row.size.toLocaleString('en-US'),
         `${row.megabytes.toFixed(1)} MB`,
-        { entry: 'new entry', edit: 'edit', remove: 'delete', undo: 'undo' }[name],
+        {
+          entry: 'new entry',
+          edit: 'edit',
+          remove: 'delete',
+          undo: 'undo',
+          another: 'another new entry',
+        }[name],
         ms(row[name].ms),
         ms(row[name].floor),
         `${row[name].sent.toLocaleString('en-US')} B`,
@@ -203,7 +221,7 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
     ),
   );
   console.log(
-    '\nOn the journal over every period (all entries listed). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice, which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
+    '\nOn the journal over every period (all entries listed). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice ("new entry" is the session\'s first, which also finds the highest id in use; "another new entry" the one after the undo), which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
   );
   console.log('\nThe start and memory, in the real window');
   printTable(

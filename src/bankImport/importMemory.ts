@@ -1,5 +1,6 @@
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nowIso } from '../store/document';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, replaceRecord } from '../store/documentEdits';
 import type { CsvMappingRecord, OfxAccountLink } from '../store/records';
 import { validRecords } from '../store/validRecords';
@@ -91,7 +92,7 @@ export function rememberOfxLink(
     return;
   }
   appendRecord<OfxAccountLink>('ofxAccountLinks', {
-    id: nextId(getDatabase(), 'ofxAccountLinks'),
+    id: nextIdNow('ofxAccountLinks'),
     bank_account_id: bankAccountId,
     ...target,
     created_at: now,
@@ -109,7 +110,7 @@ export function rememberCsvMapping(headerKey: string, mapping: CsvMapping): void
     return;
   }
   appendRecord<CsvMappingRecord>('csvMappings', {
-    id: nextId(getDatabase(), 'csvMappings'),
+    id: nextIdNow('csvMappings'),
     header_key: headerKey,
     mapping,
     created_at: now,

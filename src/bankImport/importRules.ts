@@ -1,6 +1,7 @@
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nowIso } from '../store/document';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import type { ImportRule } from '../store/records';
 import { recordedChange } from '../store/undoStack';
@@ -18,7 +19,7 @@ export const importRuleRepository = {
   async create(contains: string, categoryId: number): Promise<ImportRule> {
     const rule = await recordedChange(() =>
       appendRecord<ImportRule>('importRules', {
-        id: nextId(getDatabase(), 'importRules'),
+        id: nextIdNow('importRules'),
         contains: cleanText(contains),
         category_id: categoryId,
         created_at: nowIso(),

@@ -7,8 +7,8 @@ import {
   appendTransferInMemory,
 } from '../ledger/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
-import { getDatabase } from '../store/database';
-import { idsFrom, type IdSource } from '../store/document';
+import { type IdSource } from '../store/document';
+import { newIds } from '../store/newIds';
 import { isChangeKept } from '../store/saveErrors';
 import { latestChangeId, recordedChange, undo } from '../store/undoStack';
 import type { CsvMapping } from './csvMapping';
@@ -190,7 +190,7 @@ export async function writeImport(
   const before = latestChangeId();
   try {
     await recordedChange(() => {
-      const ids = idsFrom(getDatabase(), 'transactions');
+      const ids = newIds('transactions');
       const sides = transferSides(ids);
       const written = new Set<string>();
       for (const { rows, destination, memory, bankBalance } of batches) {

@@ -1,5 +1,6 @@
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nowIso } from '../store/document';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import { mergeChanges, newRecord, requireWholeCents } from '../store/recordFields';
@@ -23,12 +24,11 @@ export const budgetRepository = {
   },
 
   async create(fields: BudgetFields): Promise<Budget> {
-    const db = getDatabase();
     requireWholeCents(fields.amount_cents, 'Valor');
     const now = nowIso();
     const { category_id, month, amount_cents } = fields;
     const budget: Budget = newRecord(
-      nextId(db, 'budgets'),
+      nextIdNow('budgets'),
       { category_id, month, amount_cents },
       { created_at: now, updated_at: now },
     );

@@ -1,6 +1,7 @@
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { nextId, nowIso, type ReadonlyDocument } from '../store/document';
+import { nowIso, type ReadonlyDocument } from '../store/document';
+import { nextIdNow } from '../store/newIds';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { readNow } from '../store/readNow';
 import type { Goal, GoalMovement, GoalMovementFields } from '../store/records';
@@ -37,7 +38,7 @@ function movementsOf(db: ReadonlyDocument): readonly GoalMovement[] {
 /** A new movement in the open document, not yet saved: the money flows save it with its pair. */
 export function appendMovement(input: GoalMovementFields): GoalMovement {
   const movement: GoalMovement = {
-    id: nextId(getDatabase(), 'goalMovements'),
+    id: nextIdNow('goalMovements'),
     ...input,
     created_at: nowIso(),
   };
@@ -61,10 +62,9 @@ export const goalRepository = {
   },
 
   async create(input: NewGoal): Promise<Goal> {
-    const db = getDatabase();
     const now = nowIso();
     const goal: Goal = {
-      id: nextId(db, 'goals'),
+      id: nextIdNow('goals'),
       name: input.name.trim(),
       type: input.type,
       currency_code: input.currency_code,

@@ -1,7 +1,8 @@
 import { pauseSchedulesOf } from '../recurring/scheduleMarks';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase } from '../store/database';
-import { nextId, nowIso } from '../store/document';
+import { nowIso } from '../store/document';
+import { nextIdNow } from '../store/newIds';
 import {
   appendRecord,
   changeRecords,
@@ -45,9 +46,8 @@ export const creditCardRepository = {
   },
 
   async create(fields: NewCreditCard): Promise<CreditCard> {
-    const database = getDatabase();
     const now = nowIso();
-    const card: CreditCard = newRecord(nextId(database, 'creditCards'), fields, {
+    const card: CreditCard = newRecord(nextIdNow('creditCards'), fields, {
       created_at: now,
       updated_at: now,
     });

@@ -1,4 +1,4 @@
-import { validRecords } from '../store/validRecords';
+import { isShownRecord } from '../store/validRecords';
 import { centsOf, hasReference } from '../store/recordFields';
 import type { Transaction } from '../store/records';
 import { rowsRemovedWith } from './transactionRepository';
@@ -17,7 +17,7 @@ function sumOf(rows: readonly Transaction[]): number {
 }
 
 export function deletionScope(row: Transaction): DeletionScope {
-  const removed = rowsRemovedWith(row, validRecords().transactions);
+  const removed = rowsRemovedWith(row).filter(isShownRecord);
   const onCard = hasReference(row.credit_card_id);
   if (row.type === 'transfer' && removed.length > 1) return { kind: 'transfer' };
   if (row.type === 'card_payment' && onCard) {

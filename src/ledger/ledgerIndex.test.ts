@@ -4,7 +4,7 @@ import { categoryRepository } from './categories/categoryRepository';
 import { getDatabase } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
 import type { JsonObject } from '../store/json';
-import { idsFrom } from '../store/document';
+import { newIds } from '../store/newIds';
 import { recordedChange, redo, undo } from '../store/undoStack';
 import { creditCardRepository } from './creditCardRepository';
 import { editCardPurchase } from './entryEdits';
@@ -74,7 +74,7 @@ describe('the ledger index', () => {
       // An import of many entries in one change, some on the same day as others, and its undo.
       () =>
         recordedChange(() => {
-          const ids = idsFrom(getDatabase(), 'transactions');
+          const ids = newIds('transactions');
           for (let index = 0; index < 600; index += 1) {
             const date = `2024-0${(index % 3) + 1}-${String((index % 28) + 1).padStart(2, '0')}`;
             appendEntryInMemory(

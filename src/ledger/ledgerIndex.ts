@@ -112,13 +112,17 @@ function movedBalances(
   return balances;
 }
 
-/** Where a row stands in a list newest first, or where it would go. */
-function placeOf(rows: readonly Transaction[], row: Transaction): number {
+/** Where a row stands in a list sorted by `compare` (newest first unless told), or where it would go. */
+export function placeOf(
+  rows: readonly Transaction[],
+  row: Transaction,
+  compare: (a: Transaction, b: Transaction) => number = compareNewestFirst,
+): number {
   let low = 0;
   let high = rows.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (compareNewestFirst(rows[middle] as Transaction, row) < 0) low = middle + 1;
+    if (compare(rows[middle] as Transaction, row) < 0) low = middle + 1;
     else high = middle;
   }
   return low;

@@ -2,8 +2,9 @@ import { getTranslator } from '../i18n/getTranslator';
 import { transactionRepositoryKeys as keys } from '../i18n/texts/transactionRepository';
 import { emitAppEvent } from '../store/appEvents';
 import { getDatabase, saveDatabase } from '../store/database';
-import { idsFrom, nextId, nowIso, type IdSource } from '../store/document';
-import { appendRecord, removeRecords, replaceRecord, setMember } from '../store/documentEdits';
+import { nowIso, type IdSource } from '../store/document';
+import { newIds, nextIdNow } from '../store/newIds';
+import { appendRecord, removeListed, replaceRecord, setMember } from '../store/documentEdits';
 import type { JsonObject } from '../store/json';
 import { readNow } from '../store/readNow';
 import {
@@ -18,6 +19,7 @@ import { clearUndoHistory, recordedChange } from '../store/undoStack';
 import { negated, signedAmount } from './amountSigns';
 import { partsPerInstallment } from './splits/entryParts';
 import { ledgerIndex } from './ledgerIndex';
+import { rowLinks } from './rowLinks';
 import { adjustAvailableLimit, availableLimitOf, findCard } from './cardStore';
 import { checkInstallmentCount, planInstallments, type InstallmentPart } from './installmentSeries';
 import { DEFAULT_CLOSING_DAY, closingDayOf, competenceMonthOf } from './invoiceCalendar';
@@ -89,12 +91,13 @@ function absoluteSum(rows: readonly Transaction[]): number {
 }
 
 /** A transfer goes with its other side, a series' first instalment with the rest of it. */
-export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]): Transaction[] {
+export function rowsRemovedWith(row: Transaction): readonly Transaction[] {
+  const links = rowLinks();
   if (row.type === 'transfer' && hasReference(row.transfer_id)) {
-    return rows.filter((other) => other.transfer_id === row.transfer_id);
+    return links.byTransfer.get(row.transfer_id) ?? [];
   }
   if (!hasReference(row.parent_transaction_id)) {
-    return rows.filter((other) => other === row || other.parent_transaction_id === row.id);
+    return [row, ...(links.byParent.get(row.id) ?? []).filter((other) => other !== row)];
   }
   return [row];
 }
@@ -106,7 +109,7 @@ export function rowsRemovedWith(row: Transaction, rows: readonly Transaction[]):
  */
 export function appendTransferInMemory(
   request: NewTransfer,
-  ids: IdSource = idsFrom(getDatabase(), 'transactions'),
+  ids: IdSource = newIds('transactions'),
 ): Transaction {
   const cents = Math.abs(requireWholeCents(request.amount_cents, AMOUNT));
   const { t } = getTranslator();
@@ -198,9 +201,8 @@ export function appendSeries(
   count: number,
   createdAt: string,
 ): Transaction[] {
-  const database = getDatabase();
   const now = nowIso();
-  const firstId = nextId(database, 'transactions');
+  const firstId = nextIdNow('transactions');
   const cardId = hasReference(request.credit_card_id) ? request.credit_card_id : null;
   const rows: Transaction[] = [];
   const divided = request.parts
@@ -238,15 +240,11 @@ export function appendSeries(
 /** A batch that appends rows one after another names their ids; otherwise the next one is found. */
 function appendRow(request: NewTransaction, amountCents: number, id?: number): Transaction {
   const now = nowIso();
-  const row: Transaction = newRecord(
-    id ?? nextId(getDatabase(), 'transactions'),
-    storedFields(request),
-    {
-      amount_cents: amountCents,
-      created_at: now,
-      updated_at: now,
-    },
-  );
+  const row: Transaction = newRecord(id ?? nextIdNow('transactions'), storedFields(request), {
+    amount_cents: amountCents,
+    created_at: now,
+    updated_at: now,
+  });
   return appendRecord('transactions', row);
 }
 
@@ -348,8 +346,7 @@ async function createCardPayment(request: NewTransaction): Promise<Transaction> 
 export function removeTransactionInMemory(row: Transaction): boolean {
   const database = getDatabase();
   if (!database.transactions.includes(row)) return false;
-  const removedSet = new Set(rowsRemovedWith(row, database.transactions));
-  const removed = removeRecords<Transaction>('transactions', (other) => removedSet.has(other));
+  const removed = removeListed('transactions', rowsRemovedWith(row));
   if (row.type === 'credit_card_charge' && hasReference(row.credit_card_id)) {
     const cardId = row.credit_card_id;
     const purchases = removed.filter(

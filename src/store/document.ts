@@ -218,12 +218,3 @@ export function nextId(document: ReadonlyDocument, kind: RecordArrayKey): number
 
 /** A source of new ids of one kind. */
 export type IdSource = () => number;
-
-/**
- * Consecutive new ids of a kind, counted once from the document: for a change that adds many
- * records, where asking `nextId` per record would read the whole document each time.
- */
-export function idsFrom(document: ReadonlyDocument, kind: RecordArrayKey): IdSource {
-  let next = nextId(document, kind);
-  return () => next++;
-}

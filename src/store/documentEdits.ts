@@ -188,6 +188,28 @@ export function removeRecords<T extends StoredRecord>(
   return removed;
 }
 
+/**
+ * Takes out the records given, each found where it stands; returns those that were there, in
+ * their order. For a few records of a long array, where `removeRecords` would test every one.
+ */
+export function removeListed<T extends StoredRecord>(
+  kind: RecordArrayKey,
+  doomed: readonly T[],
+): T[] {
+  const records = arrayOf(writableDocument(), kind) as T[];
+  const positions = [...new Set(doomed)]
+    .map((record) => records.indexOf(record))
+    .filter((at) => at >= 0)
+    .sort((a, b) => a - b);
+  const removed = positions.map((at) => records[at] as T);
+  // From the last, so that every position is still where the operation finds it.
+  for (let index = positions.length - 1; index >= 0; index -= 1) {
+    const at = positions[index] as number;
+    perform({ array: kind, at, before: records[at], after: undefined });
+  }
+  return removed;
+}
+
 /** Puts a changed copy in place of every record that matches; `change` returns the new record. */
 export function changeRecords<T extends StoredRecord>(
   kind: RecordArrayKey,

@@ -1,36 +1,50 @@
 import { getDatabase } from './database';
-import {
-  RECORD_ARRAYS,
-  highestId,
-  highestIdOf,
-  idUses,
-  type IdSource,
-  type RecordArrayKey,
-} from './document';
+import { RECORD_ARRAYS, highestIdOf, idUses, type IdSource, type RecordArrayKey } from './document';
 import { followChanges } from './followChanges';
+
+/** The highest id of a kind in use, and how many records hold it. */
+interface Highest {
+  id: number;
+  holders: number;
+}
 
 /**
  * The highest id of a kind in use in the open document, kept up to date by each change instead
- * of read again from every record: a change that puts a record can only raise it, and one that
- * takes away the record holding it, or puts a lower one in its place, has it counted afresh.
+ * of read again from every record: a change that puts a record can only raise it, and it is
+ * counted afresh only when the last record holding it goes (so a delete of the newest entry and
+ * its undo cost nothing).
  */
 function followHighest(kind: RecordArrayKey): () => number {
   const uses = idUses(kind);
   const highestIn = (array: RecordArrayKey, record: unknown) =>
     highestIdOf(record, uses.get(array) ?? []);
-  return followChanges(
+  const raise = (highest: Highest, found: number) => {
+    if (found > highest.id) {
+      highest.id = found;
+      highest.holders = 1;
+    } else if (found === highest.id) highest.holders += 1;
+  };
+  const read = followChanges<Highest>(
     [...uses.keys()],
-    () => highestId(getDatabase(), kind),
-    (previous, operations) => {
-      let max = previous;
-      for (const { array, before, after } of operations) {
-        const put = after === undefined ? 0 : highestIn(array, after);
-        if (before !== undefined && put < max && highestIn(array, before) >= max) return null;
-        max = Math.max(max, put);
+    () => {
+      const highest = { id: 0, holders: 0 };
+      for (const [array, fields] of uses) {
+        for (const record of getDatabase()[array] as readonly unknown[]) {
+          raise(highest, highestIdOf(record, fields));
+        }
       }
-      return max;
+      return highest;
+    },
+    (previous, operations) => {
+      const highest = { ...previous };
+      for (const { array, before, after } of operations) {
+        if (before !== undefined && highestIn(array, before) === highest.id) highest.holders -= 1;
+        if (after !== undefined) raise(highest, highestIn(array, after));
+      }
+      return highest.holders > 0 || highest.id === 0 ? highest : null;
     },
   );
+  return () => read().id;
 }
 
 const highest = Object.fromEntries(RECORD_ARRAYS.map((kind) => [kind, followHighest(kind)])) as {

@@ -82,27 +82,3 @@ export function perMembers<T>(keys: readonly string[], compute: () => T): () => 
     return cached;
   };
 }
-
-/**
- * Like `perRevision`, over one array of the document: also computed afresh when the array is
- * another one or has another length.
- */
-export function perRevisionOver<S extends readonly unknown[], T>(
-  source: () => S,
-  compute: (items: S) => T,
-): () => T {
-  let cachedAt = -1;
-  let cachedFor: S | null = null;
-  let cachedLength = -1;
-  let cached: T;
-  return () => {
-    const items = source();
-    if (cachedAt !== documentRevision || cachedFor !== items || cachedLength !== items.length) {
-      cached = compute(items);
-      cachedAt = documentRevision;
-      cachedFor = items;
-      cachedLength = items.length;
-    }
-    return cached;
-  };
-}

@@ -1,7 +1,8 @@
 import { followChanges } from '../../store/followChanges';
 import { isShownRecord, validRecords } from '../../store/validRecords';
 import { getDatabase, saveDatabase } from '../../store/database';
-import { nextId, nowIso } from '../../store/document';
+import { nowIso } from '../../store/document';
+import { nextIdNow } from '../../store/newIds';
 import {
   appendRecord,
   changeRecords,
@@ -59,9 +60,8 @@ function accountWithCurrency(id: number): Account | undefined {
 
 /** A new account in the open document, not yet saved: for flows that save several changes at once. */
 export function appendAccount(fields: NewAccount): Account {
-  const database = getDatabase();
   const now = nowIso();
-  const account: Account = newRecord(nextId(database, 'accounts'), fields, {
+  const account: Account = newRecord(nextIdNow('accounts'), fields, {
     created_at: now,
     updated_at: now,
   });

@@ -1,5 +1,6 @@
 import { getDatabase, saveDatabase } from '../../store/database';
-import { makeSystemCategory, nextId, nowIso } from '../../store/document';
+import { makeSystemCategory, nowIso } from '../../store/document';
+import { nextIdNow } from '../../store/newIds';
 import {
   appendRecord,
   changeRecords,
@@ -64,7 +65,7 @@ export const categoryRepository = {
     if (database.categories.some((category) => lowerName(category) === wanted)) {
       throw new Error(CATEGORY_MESSAGES.duplicateName);
     }
-    const category: Category = newRecord(nextId(database, 'categories'), fields, {
+    const category: Category = newRecord(nextIdNow('categories'), fields, {
       is_system: false,
       created_at: nowIso(),
     });
@@ -80,7 +81,7 @@ export const categoryRepository = {
     const database = getDatabase();
     if (database.categories.some((category) => !isSystemCategory(category))) return [];
     const taken = new Set(database.categories.map(lowerName));
-    const firstId = nextId(database, 'categories');
+    const firstId = nextIdNow('categories');
     const stamps = { is_system: false, created_at: nowIso() };
     const records = set
       .filter((fields) => !taken.has(fields.name.toLowerCase()))

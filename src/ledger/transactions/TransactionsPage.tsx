@@ -11,7 +11,8 @@ import { useSaveChange } from '../../shell/data/useSaveChange';
 import { useEntryCorrections } from '../corrections/useEntryCorrections';
 import { JournalFilterBar } from './JournalFilterBar';
 import { JournalTotals } from './JournalTotals';
-import { NO_FILTERS, journalView, type JournalFilters, type JournalNames } from './journalView';
+import { journalViewNow } from './journalNow';
+import { NO_FILTERS, type JournalFilters, type JournalNames } from './journalView';
 import { useI18n } from '../../i18n/useI18n';
 import { commonKeys } from '../../i18n/texts/common';
 import { transactionsPageKeys } from '../../i18n/texts/transactionsPage';
@@ -64,7 +65,10 @@ function readJournal(): LedgerIndex {
 const readTags = () => tagsInUseNow();
 const NO_TAGS: ReadonlyMap<string, { spelling: string }> = new Map();
 
-function journalNames(ledger: LedgerIndex, t: TranslateFn): JournalNames {
+function journalNames(
+  ledger: Pick<LedgerIndex, 'categories' | 'accountsById' | 'cardsById'>,
+  t: TranslateFn,
+): JournalNames {
   const categories = new Map(
     ledger.categories.map((category) => [category.id, shownCategoryName(category, t)]),
   );
@@ -107,18 +111,22 @@ export function TransactionsPage() {
 
   const expanded = expandedAt === location.key;
   const today = todayText();
-  const names = useMemo(() => (ledger ? journalNames(ledger, t) : null), [ledger, t]);
+  // The same names for as long as the accounts, cards and categories stay, so that a change of
+  // entries is followed rather than the journal shown again from scratch.
+  const categories = ledger?.categories;
+  const accountsById = ledger?.accountsById;
+  const cardsById = ledger?.cardsById;
+  const names = useMemo(
+    () =>
+      categories && accountsById && cardsById
+        ? journalNames({ categories, accountsById, cardsById }, t)
+        : null,
+    [categories, accountsById, cardsById, t],
+  );
   const view = useMemo(
     () =>
       ledger && names
-        ? journalView(
-            ledger.journal,
-            shownFilters,
-            names,
-            (row) => rowCurrency(row, ledger.accountsById, ledger.cardsById, primaryCurrency),
-            today,
-            ledger.moves,
-          )
+        ? journalViewNow({ filters: shownFilters, names, primaryCurrency, today })
         : null,
     [ledger, names, shownFilters, primaryCurrency, today],
   );

@@ -4,7 +4,10 @@ import { centsOf } from '../../store/recordFields';
 import type { Transaction } from '../../store/records';
 import { storedParts } from '../splits/entryParts';
 import { storedTags, tagKey } from '../tags/entryTags';
-import { firstDatedBelow } from '../ledgerIndex';
+import { firstDatedBelow, placeOf } from '../ledgerIndex';
+import { compareNewestFirst } from '../transactionQueries';
+import type { RecordOperation } from '../../store/documentEdits';
+import { isShownRecord } from '../../store/validRecords';
 import {
   addFlow,
   emptyTotals,
@@ -138,21 +141,23 @@ const searchTexts = new WeakMap<readonly Transaction[], readonly string[]>();
 let rowTexts = new WeakMap<Transaction, string>();
 let rowTextsNames: JournalNames | null = null;
 
-function searchTextsOf(rows: readonly Transaction[], names: JournalNames): readonly string[] {
-  let texts = searchTexts.get(rows);
-  if (texts) return texts;
+function rowTextOf(row: Transaction, names: JournalNames): string {
   if (rowTextsNames !== names) {
     rowTexts = new WeakMap();
     rowTextsNames = names;
   }
-  texts = rows.map((row) => {
-    let text = rowTexts.get(row);
-    if (text === undefined) {
-      text = searchTextOf(row, names);
-      rowTexts.set(row, text);
-    }
-    return text;
-  });
+  let text = rowTexts.get(row);
+  if (text === undefined) {
+    text = searchTextOf(row, names);
+    rowTexts.set(row, text);
+  }
+  return text;
+}
+
+function searchTextsOf(rows: readonly Transaction[], names: JournalNames): readonly string[] {
+  let texts = searchTexts.get(rows);
+  if (texts) return texts;
+  texts = rows.map((row) => rowTextOf(row, names));
   searchTexts.set(rows, texts);
   return texts;
 }
@@ -190,21 +195,59 @@ function shownBy(target: JournalTarget): ShownHolders {
   return (holder) => holder.kind === kind && holder.id === wanted;
 }
 
-function totalsOf(
-  rows: readonly Transaction[],
-  currencyOf: (row: Transaction) => string,
-  flow: (row: Transaction) => Flow,
-  amountOf: (row: Transaction) => number,
-): CurrencyTotals[] {
-  const byCurrency = new Map<string, FlowTotals>();
+/** A day's totals per currency, in the order the currencies first come in its rows. */
+type DayTotals = Map<string, FlowTotals>;
+
+interface Counting {
+  currencyOf: (row: Transaction) => string;
+  flow: (row: Transaction) => Flow;
+  amountOf: (row: Transaction) => number;
+}
+
+const dayOf = (row: Transaction) => (typeof row.date === 'string' ? row.date : '');
+
+function addRow(totals: DayTotals, row: Transaction, counting: Counting): void {
+  const currency = counting.currencyOf(row);
+  let sums = totals.get(currency);
+  if (!sums) {
+    sums = emptyTotals();
+    totals.set(currency, sums);
+  }
+  addFlow(sums, counting.amountOf(row), counting.flow(row));
+}
+
+/** The totals of each day of a list, in the list's order: a change counts again only its days. */
+function daysOf(rows: readonly Transaction[], counting: Counting): Map<string, DayTotals> {
+  const days = new Map<string, DayTotals>();
+  let day: string | null = null;
+  let totals: DayTotals = new Map();
   for (const row of rows) {
-    const currency = currencyOf(row);
-    let totals = byCurrency.get(currency);
-    if (!totals) {
-      totals = emptyTotals();
-      byCurrency.set(currency, totals);
+    if (dayOf(row) !== day) {
+      day = dayOf(row);
+      totals = new Map();
+      days.set(day, totals);
     }
-    addFlow(totals, amountOf(row), flow(row));
+    addRow(totals, row, counting);
+  }
+  return days;
+}
+
+/** Every day's totals summed, the currencies in the order they first come in the list. */
+function totalsOfDays(
+  days: ReadonlyMap<string, DayTotals>,
+  newestFirst: boolean,
+): CurrencyTotals[] {
+  const order = [...days.keys()].sort();
+  if (newestFirst) order.reverse();
+  const byCurrency = new Map<string, FlowTotals>();
+  for (const day of order) {
+    for (const [currency, sums] of days.get(day) as DayTotals) {
+      const totals = byCurrency.get(currency) ?? emptyTotals();
+      byCurrency.set(currency, totals);
+      totals.income += sums.income;
+      totals.spending += sums.spending;
+      totals.transfers += sums.transfers;
+    }
   }
   return [...byCurrency].map(([currency, totals]) => ({
     currency,
@@ -215,46 +258,103 @@ function totalsOf(
   }));
 }
 
+/** The run of a day in a list sorted by day, newest or soonest first. */
+function dayRun(rows: readonly Transaction[], day: string, newestFirst: boolean): Transaction[] {
+  const before = (row: Transaction) => (newestFirst ? dayOf(row) > day : dayOf(row) < day);
+  const through = (row: Transaction) => (newestFirst ? dayOf(row) >= day : dayOf(row) <= day);
+  const search = (test: (row: Transaction) => boolean) => {
+    let low = 0;
+    let high = rows.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (test(rows[middle] as Transaction)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  };
+  return rows.slice(search(before), search(through));
+}
+
+const soonestFirst = (a: Transaction, b: Transaction) => compareNewestFirst(b, a);
+
+/**
+ * A journal view with what lets it follow a change: the filters it was made with and each day's
+ * totals.
+ */
+export interface JournalState {
+  view: JournalView;
+  /** Which list a row goes to under the filters, with its amount there; null for neither. */
+  whereShown: (row: Transaction) => { list: 'rows' | 'future'; share: number | null } | null;
+  counting: Counting;
+  inCategory: Map<Transaction, number>;
+  rowDays: Map<string, DayTotals>;
+  futureDays: Map<string, DayTotals>;
+}
+
+function viewOf(
+  rows: readonly Transaction[],
+  future: readonly Transaction[],
+  rowDays: ReadonlyMap<string, DayTotals>,
+  futureDays: ReadonlyMap<string, DayTotals>,
+  amountOf: (row: Transaction) => number,
+): JournalView {
+  return {
+    rows,
+    future,
+    totals: totalsOfDays(rowDays, true),
+    futureTotals: totalsOfDays(futureDays, false),
+    amountOf,
+  };
+}
+
 /**
  * The journal as the filters show it on a day: the entries up to that day within the period, and
  * apart the later ones (future instalments) that pass the other filters, each with its totals per
  * currency. A custom period bounds the later ones too; the others look back from today. The
  * journal is given newest first, as the ledger index holds it.
  */
-export function journalView(
+export function journalState(
   journal: readonly Transaction[],
   filters: JournalFilters,
   names: JournalNames,
   currencyOf: (row: Transaction) => string,
   today: string,
   moves: MoveIndex,
-): JournalView {
+): JournalState {
   const wanted = filters.search.trim().toLowerCase();
   const texts = wanted === '' ? [] : searchTextsOf(journal, names);
   const onTarget = targetTest(filters.target);
   const { start, end } = periodRange(filters, today);
   const boundsFuture = filters.period === 'custom';
-  const rows: Transaction[] = [];
-  const future: Transaction[] = [];
-  const inCategory = new Map<Transaction, number>();
-  const visit = (row: Transaction, index: number) => {
-    if (filters.type !== '' && row.type !== filters.type) return;
+  const whereShown = (row: Transaction, text?: string) => {
+    if (filters.type !== '' && row.type !== filters.type) return null;
+    let share: number | null = null;
     if (filters.categoryId !== 0) {
-      const share = amountInCategory(row, filters.categoryId);
-      if (share === null) return;
-      if (share !== centsOf(row.amount_cents)) inCategory.set(row, share);
+      share = amountInCategory(row, filters.categoryId);
+      if (share === null) return null;
     }
-    if (filters.tag !== '' && !carriesTag(row, filters.tag)) return;
-    if (!onTarget(row)) return;
-    if (wanted !== '' && !texts[index]?.includes(wanted)) return;
+    if (filters.tag !== '' && !carriesTag(row, filters.tag)) return null;
+    if (!onTarget(row)) return null;
+    if (wanted !== '' && !(text ?? rowTextOf(row, names)).includes(wanted)) return null;
     const later = row.date > today;
     if (
       (!later || boundsFuture) &&
       ((start !== '' && row.date < start) || (end !== '' && row.date > end))
     ) {
-      return;
+      return null;
     }
-    (later ? future : rows).push(row);
+    return { list: later ? ('future' as const) : ('rows' as const), share };
+  };
+  const rows: Transaction[] = [];
+  const future: Transaction[] = [];
+  const inCategory = new Map<Transaction, number>();
+  const visit = (row: Transaction, index: number) => {
+    const place = whereShown(row, wanted === '' ? '' : (texts[index] ?? ''));
+    if (!place) return;
+    if (place.share !== null && place.share !== centsOf(row.amount_cents)) {
+      inCategory.set(row, place.share);
+    }
+    (place.list === 'future' ? future : rows).push(row);
   };
   // Newest first, the rows dated before the period's start are the journal's tail, and none of
   // them is shown: only the rows before it are read, and the undated ones at its very end.
@@ -266,17 +366,99 @@ export function journalView(
     visit(journal[index] as Transaction, index);
   }
   future.reverse();
-  const amountOf =
-    inCategory.size === 0
-      ? wholeAmount
-      : (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
+  const amountOf = (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
   const shown = shownBy(filters.target);
-  const flow = (row: Transaction) => flowOf(row, 'ledger', moves, shown);
-  return {
-    rows,
-    future,
-    totals: totalsOf(rows, currencyOf, flow, amountOf),
-    futureTotals: totalsOf(future, currencyOf, flow, amountOf),
+  const counting: Counting = {
+    currencyOf,
+    flow: (row) => flowOf(row, 'ledger', moves, shown),
     amountOf,
+  };
+  const rowDays = daysOf(rows, counting);
+  const futureDays = daysOf(future, counting);
+  return {
+    view: viewOf(rows, future, rowDays, futureDays, amountOf),
+    whereShown: (row) => whereShown(row),
+    counting,
+    inCategory,
+    rowDays,
+    futureDays,
+  };
+}
+
+export function journalView(...given: Parameters<typeof journalState>): JournalView {
+  return journalState(...given).view;
+}
+
+/**
+ * The view after a change of entries: each entry the change took out leaves its list, each one it
+ * put goes to its place if the filters show it, and only the days of those entries and of the
+ * entries paired with them (a transfer's other side, a goal's) are counted again.
+ */
+export function followJournalState(
+  previous: JournalState,
+  operations: readonly RecordOperation[],
+  moves: MoveIndex,
+): JournalState {
+  const rows = previous.view.rows.slice();
+  const future = previous.view.future.slice();
+  const inCategory = new Map(previous.inCategory);
+  const touched = new Set<string>();
+  const touch = (row: Transaction) => {
+    touched.add(dayOf(row));
+    for (const partner of moves.partnersOf(row)) touched.add(dayOf(partner));
+  };
+  const listOf = (name: 'rows' | 'future') => (name === 'rows' ? rows : future);
+  const compareOf = (name: 'rows' | 'future') =>
+    name === 'rows' ? compareNewestFirst : soonestFirst;
+  for (const { before, after } of operations) {
+    if (isShownRecord(before)) {
+      const row = before as Transaction;
+      touch(row);
+      inCategory.delete(row);
+      const place = previous.whereShown(row);
+      if (place) {
+        const list = listOf(place.list);
+        const compare = compareOf(place.list);
+        let at = placeOf(list, row, compare);
+        while (at < list.length && list[at] !== row && compare(list[at] as Transaction, row) === 0)
+          at += 1;
+        if (list[at] === row) list.splice(at, 1);
+      }
+    }
+    if (isShownRecord(after)) {
+      const row = after as Transaction;
+      touch(row);
+      const place = previous.whereShown(row);
+      if (place) {
+        const list = listOf(place.list);
+        list.splice(placeOf(list, row, compareOf(place.list)), 0, row);
+        if (place.share !== null && place.share !== centsOf(row.amount_cents)) {
+          inCategory.set(row, place.share);
+        }
+      }
+    }
+  }
+  const amountOf = (row: Transaction) => inCategory.get(row) ?? wholeAmount(row);
+  const counting = { ...previous.counting, amountOf };
+  const recount = (days: Map<string, DayTotals>, list: readonly Transaction[], newest: boolean) => {
+    const next = new Map(days);
+    for (const day of touched) {
+      const totals: DayTotals = new Map();
+      const run = dayRun(list, day, newest);
+      for (const row of run) addRow(totals, row, counting);
+      if (run.length === 0) next.delete(day);
+      else next.set(day, totals);
+    }
+    return next;
+  };
+  const rowDays = recount(previous.rowDays, rows, true);
+  const futureDays = recount(previous.futureDays, future, false);
+  return {
+    view: viewOf(rows, future, rowDays, futureDays, amountOf),
+    whereShown: previous.whereShown,
+    counting,
+    inCategory,
+    rowDays,
+    futureDays,
   };
 }
