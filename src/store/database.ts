@@ -198,7 +198,8 @@ async function writeNow(): Promise<void> {
     lastWriteFailed = true;
     throw new ChangeKeptError(error);
   } finally {
-    bumpRevision('settled');
+    // A save that ended: screens may show it, though the document is what it was.
+    bumpRevision();
   }
 }
 

@@ -4,7 +4,7 @@ import { setBridgeForTesting } from './bridge';
 import { getDatabase, resetDatabaseForTesting, saveDatabase } from './database';
 import { startFakeStore } from './fakeStore';
 import type { Account } from './records';
-import { getRevision, perRevision, subscribeRevision } from './revision';
+import { getRevision, perMembers, subscribeRevision } from './revision';
 
 afterEach(() => {
   resetDatabaseForTesting();
@@ -15,7 +15,7 @@ describe('the revision', () => {
   it('tells of a change and of its save settling; figures follow the change only', async () => {
     const host = await startFakeStore({});
     const compute = vi.fn(() => getDatabase().accounts.length);
-    const figures = perRevision(compute);
+    const figures = perMembers(['accounts'], compute);
     expect([figures(), figures()]).toEqual([0, 0]);
 
     const told = vi.fn();

@@ -1,8 +1,6 @@
 type Listener = () => void;
 
 let revision = 0;
-/** Changes only when the document itself may have changed: a load or a change, not a settled save. */
-let documentRevision = 0;
 /** Per top-level member of the document: how many times it changed. */
 const memberRevisions = new Map<string, number>();
 let replacements = 0;
@@ -23,12 +21,10 @@ export function subscribeRevision(listener: Listener): () => void {
 /** A member of the document changed (a record of an array, or the member itself). Tells nobody yet. */
 export function noteMemberChanged(key: string): void {
   memberRevisions.set(key, (memberRevisions.get(key) ?? 0) + 1);
-  documentRevision += 1;
 }
 
 /** Another document was opened: every member counts as changed. */
 export function noteDocumentReplaced(): void {
-  documentRevision += 1;
   replacements += 1;
 }
 
@@ -37,10 +33,9 @@ export function memberRevision(key: string): string {
   return `${replacements}:${memberRevisions.get(key) ?? 0}`;
 }
 
-/** `settled` marks a save that ended: screens may show it, but the document is what it was. */
-export function bumpRevision(cause: 'change' | 'settled' = 'change'): void {
+/** Tells every reader that what screens may show could have changed. */
+export function bumpRevision(): void {
   revision += 1;
-  if (cause === 'change') documentRevision += 1;
   for (const listener of [...listeners]) {
     try {
       listener();
@@ -48,22 +43,6 @@ export function bumpRevision(cause: 'change' | 'settled' = 'change'): void {
       console.error('[Store] Erro ao notificar leitura:', error);
     }
   }
-}
-
-/**
- * One value per revision: computed on first use after a change, then shared by every caller until
- * the next change. For figures that read the whole document.
- */
-export function perRevision<T>(compute: () => T): () => T {
-  let cachedAt = -1;
-  let cached: T;
-  return () => {
-    if (cachedAt !== documentRevision) {
-      cached = compute();
-      cachedAt = documentRevision;
-    }
-    return cached;
-  };
 }
 
 /**
