@@ -4,9 +4,9 @@ import { useI18n } from '../i18n/useI18n';
 import { useFigures } from '../shell/data/useFigures';
 import { bankImportKeys } from '../i18n/texts/bankImport';
 import type { Category } from '../store/records';
-import type { PreviewRow, RowKind } from './importPreview';
+import { isIncoming, type PreviewRow, type RowKind } from './importPreview';
 import { PreviewRowView, type Counterparts } from './PreviewRowView';
-import { SplitRowDialog } from './SplitRowDialog';
+import { SplitRowDialog } from '../ledger/splits/SplitRowDialog';
 
 const keys = bankImportKeys.preview.columns;
 const ROW_HEIGHT_GUESS = 56;
@@ -79,11 +79,19 @@ export function PreviewList({ rows, ...rowProps }: PreviewListProps) {
       </div>
       {splitting && (
         <SplitRowDialog
-          row={splitting}
+          row={{
+            ...splitting,
+            date: splitting.date ?? '',
+            signedCents: isIncoming(splitting.kind) ? splitting.cents : -splitting.cents,
+          }}
           categories={rowProps.categories}
           currency={rowProps.currency}
-          onSave={(row) => {
-            rowProps.onChange(row);
+          onSave={(parts) => {
+            rowProps.onChange({
+              ...splitting,
+              parts,
+              categoryId: parts[0]?.category_id ?? splitting.categoryId,
+            });
             setSplitting(null);
           }}
           onClose={() => setSplitting(null)}

@@ -1,36 +1,41 @@
 import { useState } from 'react';
-import { centsToLocaleInputText } from '../format/amountInput';
-import { entryDetailsKeys } from '../i18n/texts/entryDetails';
-import { commonKeys } from '../i18n/texts/common';
-import { useI18n } from '../i18n/useI18n';
-import { startingParts } from '../ledger/splits/entryDetails';
-import { draftsOfParts, partsOfDrafts, type PartDraft } from '../ledger/splits/partDrafts';
-import { PartsEditor } from '../ledger/splits/PartsEditor';
-import { partsRefusalText } from '../ledger/splits/partsRefusal';
-import { useFigures } from '../shell/data/useFigures';
-import { FormDialog } from '../shell/forms/FormDialog';
-import type { Category } from '../store/records';
-import { isIncoming, type PreviewRow } from './importPreview';
+import { centsToLocaleInputText } from '../../format/amountInput';
+import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
+import { commonKeys } from '../../i18n/texts/common';
+import { useI18n } from '../../i18n/useI18n';
+import { useFigures } from '../../shell/data/useFigures';
+import { FormDialog } from '../../shell/forms/FormDialog';
+import type { Category, TransactionPart } from '../../store/records';
+import { startingParts } from './entryDetails';
+import { draftsOfParts, partsOfDrafts, type PartDraft } from './partDrafts';
+import { PartsEditor } from './PartsEditor';
+import { partsRefusalText } from './partsRefusal';
+
+/** An import preview's row as the division needs it. */
+export interface DivisibleRow {
+  description: string;
+  /** "yyyy-MM-dd", or empty when the row has none. */
+  date: string;
+  /** Signed: below 0 for money going out. */
+  signedCents: number;
+  categoryId: number;
+  parts?: readonly TransactionPart[];
+}
 
 export interface SplitRowDialogProps {
-  row: PreviewRow;
+  row: DivisibleRow;
   categories: readonly Category[];
   currency: string;
-  onSave: (row: PreviewRow) => void;
+  /** The parts add up to the row's amount; the first part's category is the row's. */
+  onSave: (parts: TransactionPart[]) => void;
   onClose: () => void;
 }
 
-/** A statement line divided across categories before it is imported, with the entries' own editor. */
-export function SplitRowDialog({
-  row,
-  categories,
-  currency,
-  onSave,
-  onClose,
-}: SplitRowDialogProps) {
+/** An import preview's row divided across categories before it is saved, with the entries' own editor. */
+export function SplitRowDialog({ row, categories, currency, onSave, onClose }: SplitRowDialogProps) {
   const { t, locale } = useI18n();
   const figures = useFigures();
-  const signed = isIncoming(row.kind) ? row.cents : -row.cents;
+  const signed = row.signedCents;
   const [drafts, setDrafts] = useState<PartDraft[]>(() =>
     row.parts
       ? draftsOfParts(row.parts, signed < 0 ? -1 : 1, (cents) =>
@@ -48,11 +53,7 @@ export function SplitRowDialog({
       );
       return Promise.reject(new Error(result.problem));
     }
-    onSave({
-      ...row,
-      parts: result.parts,
-      categoryId: result.parts[0]?.category_id ?? row.categoryId,
-    });
+    onSave(result.parts);
     return Promise.resolve();
   };
 
