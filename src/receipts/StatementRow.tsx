@@ -1,10 +1,15 @@
 import { memo, type Ref } from 'react';
+import { Split } from 'lucide-react';
 import { sanitizeAmountInput } from '../format/amountInput';
+import { formatAmount } from '../format/money';
+import { entryDetailsKeys } from '../i18n/texts/entryDetails';
+import { PartsSummary } from '../ledger/splits/EntryCategory';
+import { leftToAssign } from '../ledger/splits/entryParts';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import { chosenCategoryId } from '../store/systemCategory';
-import type { Category } from '../store/records';
-import { rowOf, type RowEdit } from './importForm';
+import type { Category, TransactionPart } from '../store/records';
+import { rowOf, type ImportRow, type RowEdit } from './importForm';
 import type { ReceiptItem } from './receiptTypes';
 import { shownCategoryName } from '../i18n/systemNames';
 import { DateInput } from '../shell/components/DateInput';
@@ -20,10 +25,12 @@ export interface StatementRowProps {
   formDate: string;
   formCategoryId: number;
   categories: readonly Category[];
+  currency: string;
   isSelected: boolean;
   placeholder: string;
   onSelect: (id: string, selected: boolean) => void;
   onEdit: (id: string, edit: RowEdit) => void;
+  onSplit: (row: ImportRow) => void;
 }
 
 /** One statement row; it draws again only when its own values change, so typing stays quick. */
@@ -35,10 +42,12 @@ export const StatementRow = memo(function StatementRow({
   formDate,
   formCategoryId,
   categories,
+  currency,
   isSelected,
   placeholder,
   onSelect,
   onEdit,
+  onSplit,
 }: StatementRowProps) {
   const { t, locale } = useI18n();
   const row = rowOf(item, edit, { date: formDate, categoryId: formCategoryId }, categories, locale);
@@ -87,28 +96,107 @@ export const StatementRow = memo(function StatementRow({
         />
       </td>
       <td>
-        <select
-          className="select"
-          aria-label={`${t(keys.table.suggestedCategory)}: ${name}`}
-          value={row.categoryId}
-          onChange={(event) => onEdit(row.id, { categoryId: chosenCategoryId(event.target.value) })}
-        >
-          {categories.map((category) => (
-            <option key={category.id} value={category.id}>
-              {shownCategoryName(category, t)}
-            </option>
-          ))}
-        </select>
-        {row.suggestion && (
-          <span className="receipt-statement__suggestion">
-            {t(keys.suggested, {
-              label: row.suggestion.label,
-              confidence: row.suggestion.confidence,
-            })}
-          </span>
+        {row.parts ? (
+          <DividedCategory
+            row={row}
+            parts={row.parts}
+            categories={categories}
+            currency={currency}
+            onSplit={onSplit}
+            onUndo={() => onEdit(row.id, { parts: null, categoryId: row.categoryId })}
+          />
+        ) : (
+          <>
+            <span className="receipt-statement__category">
+              <select
+                className="select"
+                aria-label={`${t(keys.table.suggestedCategory)}: ${name}`}
+                value={row.categoryId}
+                onChange={(event) =>
+                  onEdit(row.id, { categoryId: chosenCategoryId(event.target.value) })
+                }
+              >
+                {categories.map((category) => (
+                  <option key={category.id} value={category.id}>
+                    {shownCategoryName(category, t)}
+                  </option>
+                ))}
+              </select>
+              <button
+                type="button"
+                className="btn btn--ghost btn--icon btn--sm"
+                title={t(entryDetailsKeys.split.open)}
+                aria-label={`${t(entryDetailsKeys.split.open)}: ${name}`}
+                disabled={row.amountCents === null || row.amountCents <= 0}
+                onClick={() => onSplit(row)}
+              >
+                <Split size={16} aria-hidden="true" />
+              </button>
+            </span>
+            {row.suggestion && (
+              <span className="receipt-statement__suggestion">
+                {t(keys.suggested, {
+                  label: row.suggestion.label,
+                  confidence: row.suggestion.confidence,
+                })}
+              </span>
+            )}
+          </>
         )}
       </td>
       <td className="num">{`${row.confidence}%`}</td>
     </tr>
   );
 });
+
+interface DividedCategoryProps {
+  row: ImportRow;
+  parts: readonly TransactionPart[];
+  categories: readonly Category[];
+  currency: string;
+  onSplit: (row: ImportRow) => void;
+  onUndo: () => void;
+}
+
+/** A divided row's parts, what its changed amount left unassigned, and the ways to change them. */
+function DividedCategory({
+  row,
+  parts,
+  categories,
+  currency,
+  onSplit,
+  onUndo,
+}: DividedCategoryProps) {
+  const { t, locale } = useI18n();
+  const left = row.amountCents === null ? null : leftToAssign(-row.amountCents, parts);
+  return (
+    <>
+      <PartsSummary
+        parts={parts}
+        nameOf={(id) => {
+          const category = categories.find((each) => each.id === id);
+          return category && shownCategoryName(category, t);
+        }}
+        currency={currency}
+      />
+      {left !== null && left !== 0 && (
+        <span className="receipt-statement__left" role="status">
+          {t(entryDetailsKeys.split.left, { amount: formatAmount(left, currency, locale) })}
+        </span>
+      )}
+      <span className="receipt-statement__category">
+        <button
+          type="button"
+          className="btn btn--ghost btn--sm"
+          disabled={row.amountCents === null || row.amountCents <= 0}
+          onClick={() => onSplit(row)}
+        >
+          {t(entryDetailsKeys.split.edit)}
+        </button>
+        <button type="button" className="btn btn--ghost btn--sm" onClick={onUndo}>
+          {t(entryDetailsKeys.split.close)}
+        </button>
+      </span>
+    </>
+  );
+}

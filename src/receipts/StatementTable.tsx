@@ -1,11 +1,12 @@
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { amountPlaceholder } from '../format/amountInput';
 import { commonKeys } from '../i18n/texts/common';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import type { Category } from '../store/records';
-import type { RowEdit } from './importForm';
+import { SplitRowDialog } from '../ledger/splits/SplitRowDialog';
+import type { ImportRow, RowEdit } from './importForm';
 import type { ReceiptItem } from './receiptTypes';
 import { StatementRow } from './StatementRow';
 
@@ -52,6 +53,8 @@ export function StatementTable({
   const { t, locale } = useI18n();
   const placeholder = amountPlaceholder(currency, locale);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [splitting, setSplitting] = useState<ImportRow | null>(null);
+  const split = useCallback((row: ImportRow) => setSplitting(row), []);
   // A statement may hold hundreds of rows: only those in sight are drawn. Nothing here is
   // memoised by a compiler, so the virtualiser's unstable functions are safe to call in render.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -130,10 +133,12 @@ export function StatementTable({
                   formDate={formDate}
                   formCategoryId={formCategoryId}
                   categories={categories}
+                  currency={currency}
                   isSelected={selected.has(item.id)}
                   placeholder={placeholder}
                   onSelect={onSelect}
                   onEdit={onEdit}
+                  onSplit={split}
                 />
               );
             })}
@@ -141,6 +146,18 @@ export function StatementTable({
           </tbody>
         </table>
       </div>
+      {splitting && (
+        <SplitRowDialog
+          row={{ ...splitting, signedCents: -(splitting.amountCents ?? 0) }}
+          categories={categories}
+          currency={currency}
+          onSave={(parts) => {
+            onEdit(splitting.id, { parts });
+            setSplitting(null);
+          }}
+          onClose={() => setSplitting(null)}
+        />
+      )}
     </section>
   );
 }

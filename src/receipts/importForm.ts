@@ -6,7 +6,7 @@ import type { ReadonlyDocument } from '../store/document';
 import { SYSTEM_CATEGORY_ID } from '../store/document';
 import { isGoalVault } from '../store/goalVault';
 import { compareByName } from '../store/nameOrder';
-import type { Account, Category, CreditCard } from '../store/records';
+import type { Account, Category, CreditCard, TransactionPart } from '../store/records';
 import type { EntryDetailsDraft } from '../ledger/splits/entryDetails';
 import { isRealDay } from './receiptDates';
 import type { CategorySuggestion, ReceiptItem, ReceiptParseResult } from './receiptTypes';
@@ -121,6 +121,8 @@ export interface RowEdit {
   description?: string;
   amountText?: string;
   categoryId?: number;
+  /** The expense divided across categories; null once the division is undone. */
+  parts?: TransactionPart[] | null;
 }
 
 /** A statement row as shown and saved: the item with the user's changes laid over it. */
@@ -131,7 +133,10 @@ export interface ImportRow {
   amountText: string;
   /** Null when typed too large to hold. */
   amountCents: number | null;
+  /** The first part's when the row is divided. */
   categoryId: number;
+  /** Signed as the expense is stored; they may no longer add up once the amount is changed. */
+  parts?: TransactionPart[];
   /** Shown while the user has not chosen a category. */
   suggestion?: CategorySuggestion;
   confidence: number;
@@ -153,7 +158,8 @@ export function rowOf(
   const ownDate = isRealDay(item.date) ? item.date : undefined;
   const amountText = edit?.amountText ?? centsToLocaleInputText(item.amount_cents, locale);
   const suggested = existingCategory(item.category_suggestion, categories);
-  const chosen = edit?.categoryId;
+  const parts = edit?.parts ?? undefined;
+  const chosen = parts?.[0]?.category_id ?? edit?.categoryId;
   return {
     id: item.id,
     date: edit?.date ?? ownDate ?? form.date,
@@ -161,6 +167,7 @@ export function rowOf(
     amountText,
     amountCents: parseAmountInput(amountText, locale),
     categoryId: chosen ?? suggested ?? form.categoryId,
+    ...(parts ? { parts } : {}),
     ...(chosen === undefined && suggested !== undefined && item.category_suggestion
       ? { suggestion: item.category_suggestion }
       : {}),

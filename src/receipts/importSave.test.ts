@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBridgeForTesting } from '../store/bridge';
 import { getDatabase, resetDatabaseForTesting } from '../store/database';
 import { startFakeStore } from '../store/fakeStore';
-import { readImportChoices, startingForm, type ImportForm, type ImportRow } from './importForm';
+import {
+  readImportChoices,
+  rowOf,
+  startingForm,
+  type ImportForm,
+  type ImportRow,
+  type RowEdit,
+} from './importForm';
 import { saveSingleImport, saveStatementImport } from './importSave';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -173,5 +180,82 @@ describe('a receipt divided and tagged', () => {
       '2024-03-15',
     );
     expect(getDatabase().transactions.map((entry) => entry.tags)).toEqual([['Viagem'], ['Viagem']]);
+  });
+
+  describe('a statement row divided', () => {
+    const parts = [
+      { category_id: 2, amount_cents: -3000 },
+      { category_id: 1, amount_cents: -2000 },
+    ];
+    const dividedRow = (edit: RowEdit) =>
+      rowOf(
+        {
+          id: 'mercado',
+          rawLine: 'Mercado 50,00',
+          amount_cents: 5000,
+          description: 'Mercado',
+          confidence: 60,
+        },
+        { parts, ...edit },
+        { date: '2024-03-11', categoryId: 1 },
+        readImportChoices(getDatabase(), 'pt-BR').categories,
+        'pt-BR',
+      );
+
+    it("is written with its parts, its category the first part's, beside a whole row", async () => {
+      const divided = dividedRow({ categoryId: 1 });
+      expect(divided.categoryId).toBe(2);
+      await saveStatementImport(
+        formWith({ destinationId: 2, details: { parts: null, tags: ['Casa'] } }),
+        readImportChoices(getDatabase(), 'pt-BR'),
+        [divided, row('b', 2000)],
+        '2024-03-15',
+      );
+      expect(getDatabase().transactions).toMatchObject([
+        { amount_cents: -5000, category_id: 2, parts, tags: ['Casa'] },
+        { amount_cents: -2000, category_id: 1, tags: ['Casa'] },
+      ]);
+      expect(getDatabase().transactions[1]).not.toHaveProperty('parts');
+    });
+
+    it('on a card in instalments, each instalment still adds up', async () => {
+      await saveStatementImport(
+        formWith({ destinationType: 'card', destinationId: 1, installmentsText: '3' }),
+        readImportChoices(getDatabase(), 'pt-BR'),
+        [dividedRow({})],
+        '2024-03-15',
+      );
+      const stored = getDatabase().transactions;
+      expect(stored).toHaveLength(3);
+      for (const entry of stored) {
+        const sum = (entry.parts ?? []).reduce((total, part) => total + part.amount_cents, 0);
+        expect(entry.parts).toHaveLength(2);
+        expect(sum).toBe(entry.amount_cents);
+      }
+    });
+
+    it('is refused once its amount no longer matches the parts, and no row is stored', async () => {
+      const outcome = await saveStatementImport(
+        formWith({ destinationId: 2 }),
+        readImportChoices(getDatabase(), 'pt-BR'),
+        [row('a', 1000), dividedRow({ amountText: '60,00' })],
+        '2024-03-15',
+      );
+      expect(outcome).toEqual({ saved: false, problem: 'partsDoNotAddUp' });
+      expect(getDatabase().transactions).toEqual([]);
+    });
+
+    it('undone, is one whole expense again', async () => {
+      const whole = dividedRow({ parts: null, categoryId: 2 });
+      expect(whole).not.toHaveProperty('parts');
+      await saveStatementImport(
+        formWith({ destinationId: 2 }),
+        readImportChoices(getDatabase(), 'pt-BR'),
+        [whole],
+        '2024-03-15',
+      );
+      expect(getDatabase().transactions[0]).toMatchObject({ amount_cents: -5000, category_id: 2 });
+      expect(getDatabase().transactions[0]).not.toHaveProperty('parts');
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
   type PartsRefusal,
 } from '../ledger/splits/entryDetails';
 import type { ImportChoices, ImportForm, ImportRow } from './importForm';
+import { partsProblem } from '../ledger/splits/entryParts';
 import { isRealDay } from './receiptDates';
 
 export type ImportProblem =
@@ -154,18 +155,20 @@ export async function saveStatementImport(
   if (rows.some((row) => row.amountCents === null)) {
     return { saved: false, problem: 'amountTooLarge' };
   }
-  const tags = form.details?.tags.length
-    ? { parts: undefined, tags: form.details.tags }
-    : undefined;
-  const entries = rows
-    .filter((row) => (row.amountCents ?? 0) > 0)
-    .map((row) => ({
-      rowId: row.id,
-      cents: row.amountCents ?? 0,
-      date: isRealDay(row.date) ? row.date : fallbackDate,
-      description: row.description.trim() === '' ? form.description : row.description,
-      categoryId: row.categoryId,
-      ...(tags ? { details: tags } : {}),
-    }));
+  const tags = form.details?.tags.length ? [...form.details.tags] : undefined;
+  const saved = rows.filter((row) => (row.amountCents ?? 0) > 0);
+  // Checked before anything is stored, so a refused division leaves the whole statement unsaved.
+  for (const row of saved) {
+    const problem = row.parts && partsProblem(-(row.amountCents ?? 0), row.parts);
+    if (problem) return { saved: false, problem };
+  }
+  const entries = saved.map((row) => ({
+    rowId: row.id,
+    cents: row.amountCents ?? 0,
+    date: isRealDay(row.date) ? row.date : fallbackDate,
+    description: row.description.trim() === '' ? form.description : row.description,
+    categoryId: row.categoryId,
+    ...(tags || row.parts ? { details: { parts: row.parts, tags } } : {}),
+  }));
   return store(entries, destination);
 }

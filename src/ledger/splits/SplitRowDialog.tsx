@@ -32,7 +32,13 @@ export interface SplitRowDialogProps {
 }
 
 /** An import preview's row divided across categories before it is saved, with the entries' own editor. */
-export function SplitRowDialog({ row, categories, currency, onSave, onClose }: SplitRowDialogProps) {
+export function SplitRowDialog({
+  row,
+  categories,
+  currency,
+  onSave,
+  onClose,
+}: SplitRowDialogProps) {
   const { t, locale } = useI18n();
   const figures = useFigures();
   const signed = row.signedCents;
