@@ -222,3 +222,154 @@ test('a statement leaves its total line out, writes amounts with a comma and sug
     ['Leite', -725],
   ]);
 });
+
+for (const labels of [
+  {
+    locale: 'pt-BR',
+    open: 'Importar Recibo',
+    choose: 'Selecionar arquivo',
+    split: 'Dividir',
+    part: 'Parte',
+    category: 'Categoria',
+    amount: /^Valor/,
+    save: 'Salvar',
+    notAddingUp: 'As partes precisam somar o valor do lançamento.',
+    left: 'Falta distribuir: R$ 5,00',
+    amountColumn: 'Valor',
+    divided: 'Dividido (2)',
+    edit: 'Alterar divisão',
+    undo: 'Não dividir',
+    saveAll: 'Salvar 4 lançamentos',
+    done: 'Salvo com sucesso!',
+    cents: (text: string) => text,
+  },
+  {
+    locale: 'en-US',
+    open: 'Import Receipt',
+    choose: 'Select file',
+    split: 'Split',
+    part: 'Part',
+    category: 'Category',
+    amount: /^Amount/,
+    save: 'Save',
+    notAddingUp: "The parts must add up to the transaction's amount.",
+    left: 'Left to assign: R$5.00',
+    amountColumn: 'Amount',
+    divided: 'Split (2)',
+    edit: 'Edit split',
+    undo: "Don't split",
+    saveAll: 'Save 4 transactions',
+    done: null,
+    cents: (text: string) => text.replace(',', '.'),
+  },
+] as const) {
+  test(`a statement row divided in ${labels.locale} is saved with its parts once they add up`, async ({
+    page,
+    hosts,
+  }) => {
+    const stamp = '2025-01-01T00:00:00.000Z';
+    host = await hosts.start({
+      document: {
+        accounts: [
+          { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
+        ],
+        categories: [
+          { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
+          { id: 2, name: 'Alimentação', icon: 'tag', created_at: stamp },
+          { id: 3, name: 'Limpeza', icon: 'tag', created_at: stamp },
+        ],
+        settings: {
+          version: 1,
+          preferences: { locale: labels.locale, currencyPrimary: 'BRL', theme: 'light' },
+        },
+      },
+    });
+    userDataDir = host.userDataDir;
+    await page.goto(host.launchUrl);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.goto(`${host.origin}/#/accounts`);
+    await page.getByRole('button', { name: labels.open }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: labels.choose }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'mercado.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from(
+        [
+          '05/03/2024 Mercado 50,00',
+          '06/03/2024 Uber 12,00',
+          '07/03/2024 Padaria 8,00',
+          '08/03/2024 Banca 4,00',
+        ].join('\n'),
+      ),
+    });
+    const importing = dialog(page);
+    await importing.getByRole('button', { name: `${labels.split}: Mercado` }).click();
+    const splitting = page.getByRole('dialog', { name: new RegExp(`^${labels.split}: Mercado`) });
+    const part = (number: number) =>
+      splitting.getByRole('group', { name: `${labels.part} ${number}` });
+    await part(1).getByLabel(labels.category).selectOption({ label: 'Alimentação' });
+    await part(1).getByLabel(labels.amount).fill(labels.cents('30,00'));
+    await part(2).getByLabel(labels.category).selectOption({ label: 'Limpeza' });
+    await part(2).getByLabel(labels.amount).fill(labels.cents('15,00'));
+    await splitting.getByRole('button', { name: labels.save, exact: true }).click();
+    await expect(splitting.getByRole('alert')).toHaveText(labels.notAddingUp);
+    await expect(splitting).toBeVisible();
+    await part(2).getByLabel(labels.amount).fill(labels.cents('20,00'));
+    await page.screenshot({
+      path: `/tmp/receipt-split-dialog-${labels.locale}.png`,
+      animations: 'disabled',
+    });
+    await splitting.getByRole('button', { name: labels.save, exact: true }).click();
+    await expect(splitting).toBeHidden();
+    await expect(importing.getByText(labels.divided)).toBeVisible();
+    await expect(importing.getByRole('button', { name: labels.edit })).toBeVisible();
+    await expect(importing.getByRole('button', { name: labels.undo })).toBeVisible();
+    await page.screenshot({
+      path: `/tmp/receipt-split-row-${labels.locale}.png`,
+      animations: 'disabled',
+    });
+    // A changed amount leaves the parts short: the row says so and the import is refused.
+    const amount = importing.getByRole('textbox', { name: `${labels.amountColumn}: Mercado` });
+    await amount.fill(labels.cents('55,00'));
+    await expect(importing.getByText(labels.left)).toBeVisible();
+    await importing.getByRole('button', { name: labels.saveAll }).click();
+    await expect(importing.getByText(labels.notAddingUp)).toBeVisible();
+    expect((await stored()).transactions).toEqual([]);
+    await amount.fill(labels.cents('50,00'));
+    await expect(importing.getByText(labels.left)).toBeHidden();
+    await importing.getByRole('button', { name: labels.saveAll }).click();
+    if (labels.done) await expect(importing.getByText(labels.done)).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await stored()).transactions.map((row) => {
+          const { amount_cents, category_id, parts } = row as typeof row & {
+            category_id: number;
+            parts?: { category_id: number; amount_cents: number }[];
+          };
+          return [
+            row.description,
+            amount_cents,
+            category_id,
+            parts?.map((piece) => [piece.category_id, piece.amount_cents]),
+          ];
+        }),
+      )
+      .toEqual([
+        [
+          'Mercado',
+          -5000,
+          2,
+          [
+            [2, -3000],
+            [3, -2000],
+          ],
+        ],
+        ['Uber', -1200, 1, undefined],
+        ['Padaria', -800, 1, undefined],
+        ['Banca', -400, 1, undefined],
+      ]);
+  });
+}

@@ -1,10 +1,10 @@
 import { memo, type Ref } from 'react';
 import { Split } from 'lucide-react';
 import { sanitizeAmountInput } from '../format/amountInput';
-import { formatAmount } from '../format/money';
 import { entryDetailsKeys } from '../i18n/texts/entryDetails';
 import { PartsSummary } from '../ledger/splits/EntryCategory';
 import { leftToAssign } from '../ledger/splits/entryParts';
+import { partsLeftText } from '../ledger/splits/partsLeftText';
 import { importReceiptKeys } from '../i18n/texts/importReceipt';
 import { useI18n } from '../i18n/useI18n';
 import { chosenCategoryId } from '../store/systemCategory';
@@ -181,7 +181,7 @@ function DividedCategory({
       />
       {left !== null && left !== 0 && (
         <span className="receipt-statement__left" role="status">
-          {t(entryDetailsKeys.split.left, { amount: formatAmount(left, currency, locale) })}
+          {partsLeftText(t, left, -(row.amountCents ?? 0), currency, locale)}
         </span>
       )}
       <span className="receipt-statement__category">

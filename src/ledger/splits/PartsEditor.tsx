@@ -1,5 +1,4 @@
 import { Minus, Plus } from 'lucide-react';
-import { formatAmount } from '../../format/money';
 import { entryDetailsKeys } from '../../i18n/texts/entryDetails';
 import { useI18n } from '../../i18n/useI18n';
 import { AmountField } from '../../shell/forms/AmountField';
@@ -7,6 +6,7 @@ import { CategorySelect } from '../../shell/forms/CategorySelect';
 import { TextField } from '../../shell/forms/TextField';
 import type { Category } from '../../store/records';
 import { draftsLeft, emptyPartDraft, type PartDraft } from './partDrafts';
+import { partsLeftText } from './partsLeftText';
 import './entryParts.css';
 
 export interface PartsEditorProps {
@@ -33,16 +33,10 @@ export function PartsEditor({
   const left = draftsLeft(drafts, totalCents, locale);
   const edit = (index: number, change: Partial<PartDraft>) =>
     onChange(drafts.map((draft, at) => (at === index ? { ...draft, ...change } : draft)));
-  const direction = totalCents < 0 ? -1 : 1;
   const leftText =
-    left === null || left === 0
+    left === null
       ? t(entryDetailsKeys.split.balanced)
-      : t(
-          Math.sign(left) === direction ? entryDetailsKeys.split.left : entryDetailsKeys.split.over,
-          {
-            amount: formatAmount(Math.abs(left), currency, locale),
-          },
-        );
+      : partsLeftText(t, left, totalCents, currency, locale);
 
   return (
     <fieldset className="entry-parts">

@@ -40,6 +40,9 @@ export function FormDialog({
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
+    // A dialog opened from inside another's form is portalled out of it in the page, but React
+    // still hands its submit on to the outer form, which would save too.
+    event.stopPropagation();
     if (sending.current) return;
     sending.current = true;
     setSaving(true);
