@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -36,5 +37,29 @@ describe('FormDialog', () => {
     refuse(new Error('Limite disponível insuficiente!'));
     expect(await screen.findByRole('button', { name: 'Salvar' })).toBeEnabled();
     expect(screen.getByRole('textbox', { name: 'Nome' })).toHaveValue('Roxo');
+  });
+
+  it('saves only the dialog opened inside another dialog, not the one around it', async () => {
+    const saved: string[] = [];
+    const dialog = (title: string, inner?: ReactNode) => (
+      <FormDialog
+        title={title}
+        onClose={() => undefined}
+        onSubmit={() => {
+          saved.push(title);
+          return Promise.resolve();
+        }}
+        submitLabel={`Salvar ${title}`}
+      >
+        {inner}
+      </FormDialog>
+    );
+    render(
+      <I18nContext.Provider value={bindTranslator('pt-BR')}>
+        {dialog('extrato', dialog('divisão'))}
+      </I18nContext.Provider>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Salvar divisão' }));
+    expect(saved).toEqual(['divisão']);
   });
 });
