@@ -11,7 +11,6 @@ import {
 } from '../shell/statementImportContext';
 import { useStatementDrop } from './useStatementDrop';
 import { useDuePass } from '../recurring/useDuePass';
-import { usePreparedFigures } from './usePreparedFigures';
 import { DataFileBanner } from './DataFileBanner';
 import { AppErrorBoundary } from '../shell/errors/AppErrorBoundary';
 import { KeyboardShortcuts } from '../shell/components/KeyboardShortcuts';
@@ -34,7 +33,6 @@ export function AppLayout() {
   const [offeringStarter, setOfferingStarter] = useState(firstStart && !safeMode);
   const [quickActionsOpen, setQuickActionsOpen] = useState(false);
   const changes = useUndoCommands();
-  usePreparedFigures();
   // Safe mode is for mending a start that keeps failing: nothing posts by itself then.
   useDuePass(!safeMode);
   const closeQuickActions = useCallback(() => setQuickActionsOpen(false), []);

@@ -15,9 +15,13 @@ const SLICE_MS = 6;
 /** Records visited between two looks at the clock. */
 const CHECK_EVERY = 1024;
 
+/** A busy page still gives a slice after this long, so that what waits for one is never stuck. */
+const IDLE_WAIT_MS = 50;
+
 function nextSlice(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 0);
   });
 }
