@@ -155,9 +155,15 @@ export function JournalFilterBar({
           <DateInput
             label={t(texts.from)}
             value={filters.from}
+            emptyIsNone
             onChange={(from) => change({ from })}
           />
-          <DateInput label={t(texts.to)} value={filters.to} onChange={(to) => change({ to })} />
+          <DateInput
+            label={t(texts.to)}
+            value={filters.to}
+            emptyIsNone
+            onChange={(to) => change({ to })}
+          />
         </div>
       )}
       <button

@@ -52,6 +52,12 @@ const notice = () => findNotice();
 const dialog = () => screen.getByRole('dialog');
 
 describe('TransactionsPage', () => {
+  it('leaves a custom period without dates empty, as it lists every entry', async () => {
+    await open({});
+    expect(screen.getByLabelText('De')).toHaveValue('');
+    expect(screen.getByLabelText('Até')).toHaveValue('');
+  });
+
   it('asks for an account or a card before anything can be entered', async () => {
     await open({});
     await userEvent.click(screen.getByRole('button', { name: 'Novo Lançamento' }));
