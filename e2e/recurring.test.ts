@@ -106,18 +106,21 @@ const postedOf = (document: StoredDocument) =>
     .filter((row) => row.schedule_id !== undefined)
     .map((row) => [row.schedule_id, row.occurrence_date, row.date, row.amount_cents]);
 
-test('a monthly salary is posted by itself once per month, across a restart', async ({
-  page,
-  hosts,
-}) => {
-  const salary = schedule(1, {
+/** A salary posted by itself on the 5th of every month since May 2025. */
+const monthlySalary = () =>
+  schedule(1, {
     kind: 'income',
     description: 'Salário',
     amount_cents: 500000,
     auto_post: true,
     start_date: '2025-05-05',
   });
-  await firstStart(page, hosts, documentWith([salary]), JUNE_15);
+
+test('a monthly salary is posted by itself once per month, across a restart', async ({
+  page,
+  hosts,
+}) => {
+  await firstStart(page, hosts, documentWith([monthlySalary()]), JUNE_15);
   await expect(
     page.locator('.toast').filter({ hasText: '2 lançamento(s) recorrente(s)' }),
   ).toBeVisible();
@@ -141,13 +144,6 @@ test('occurrences posted at start over a long ledger take ids above every id in 
   page,
   hosts,
 }) => {
-  const salary = schedule(1, {
-    kind: 'income',
-    description: 'Salário',
-    amount_cents: 500000,
-    auto_post: true,
-    start_date: '2025-05-05',
-  });
   // Enough entries that the start walks them in more than one slice; the highest id in use is a
   // transfer's other side that is gone.
   const transactions = Array.from({ length: 20_000 }, (_, index) => ({
@@ -163,7 +159,7 @@ test('occurrences posted at start over a long ledger take ids above every id in 
     created_at: STAMP,
     updated_at: STAMP,
   }));
-  await firstStart(page, hosts, documentWith([salary], { transactions }), JUNE_15);
+  await firstStart(page, hosts, documentWith([monthlySalary()], { transactions }), JUNE_15);
   await expect(
     page.locator('.toast').filter({ hasText: '2 lançamento(s) recorrente(s)' }),
   ).toBeVisible();

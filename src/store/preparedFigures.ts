@@ -26,6 +26,9 @@ function nextSlice(): Promise<void> {
   });
 }
 
+/** Names each slice in the page's performance timeline, where the benchmarks read how long they took. */
+export const PREPARED_SLICE_MEASURE = 'pennora.store.preparedSlice';
+
 type Revisions = ReadonlyMap<RecordArrayKey, string>;
 
 const unchanged = (revisions: Revisions, arrays: Iterable<RecordArrayKey> = revisions.keys()) =>
@@ -49,11 +52,13 @@ async function walkInSlices<T>(
       for (; at < end; at += 1) walk.visit(array, records[at]);
       if (at >= records.length) break;
       if (performance.now() - sliceStart >= SLICE_MS) {
+        performance.measure(PREPARED_SLICE_MEASURE, { start: sliceStart });
         await nextSlice();
         sliceStart = performance.now();
       }
     }
   }
+  performance.measure(PREPARED_SLICE_MEASURE, { start: sliceStart });
   return isDatabaseLoaded() && unchanged(revisions) ? { value: walk.value(), revisions } : null;
 }
 
