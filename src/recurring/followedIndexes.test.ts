@@ -41,10 +41,18 @@ function entry(id: number, pick: (below: number) => number): Transaction {
 }
 
 describe('the indexes that follow each change', () => {
-  it.each([1, 7, 42])(
-    'stay what reading the whole document gives, over a stream of changes (seed %i)',
-    async (seed) => {
+  it.each([
+    [1, 'built at the first read'],
+    [7, 'built at the first read'],
+    [42, 'built at the first read'],
+    [1, 'prepared in slices'],
+    [42, 'prepared in slices'],
+  ])(
+    'stay what reading the whole document gives, over a stream of changes (seed %i, %s)',
+    async (seed, first) => {
       await startFakeStore(ledgerFixture());
+      if (first === 'prepared in slices')
+        await prepareInSlices([preparedPostedRows, preparedHighestIds]);
       const pick = random(seed);
       const check = () => {
         const transactions = getDatabase().transactions;
@@ -85,6 +93,13 @@ describe('the first values prepared in slices', () => {
     const pick = random(3);
     const document = ledgerFixture();
     const transactions = Array.from({ length: count }, (_, index) => entry(index + 1, pick));
+    // The highest entry id and the highest schedule id are each held only by a reference.
+    transactions.push({
+      ...entry(count + 1, pick),
+      transfer_id: count + 500,
+      schedule_id: 50,
+      occurrence_date: DAYS[0],
+    });
     await startFakeStore({ ...document, transactions });
   }
 
