@@ -98,7 +98,7 @@ describe('the first values prepared in slices', () => {
       ...entry(count + 1, pick),
       transfer_id: count + 500,
       schedule_id: 50,
-      occurrence_date: DAYS[0],
+      occurrence_date: '2025-01-05',
     });
     await startFakeStore({ ...document, transactions });
   }
