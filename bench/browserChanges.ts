@@ -15,7 +15,9 @@ import {
   hostMemory,
   openApp,
   openBenchBrowser,
+  preparedSlices,
   prepareData,
+  type Slices,
   watchLongTasks,
 } from './support/browserBench.ts';
 import { printTable } from './table.ts';
@@ -96,6 +98,7 @@ interface ChangeRow {
   size: number;
   megabytes: number;
   launch: number;
+  slices: Slices;
   heap: number;
   host: number;
   entry: Step;
@@ -150,7 +153,7 @@ async function measureChanges(size: number): Promise<ChangeRow> {
       const undo = await step(page, data.dir, sent, () =>
         clickUntilNotice(page, newest, 'Desfazer'),
       );
-      // The first entry of a session also builds what finds the next free id; the second does not.
+      // The first entry of a session is the first to read the ids; the second follows the first.
       const again = await openAccountEntry(page);
       await again.getByLabel(/^Valor/).fill('5,60');
       await again.getByLabel('Descrição').fill(`Bench ${size} again`);
@@ -161,6 +164,7 @@ async function measureChanges(size: number): Promise<ChangeRow> {
         size,
         megabytes: data.bytes / 1_048_576,
         launch: app.launchMs,
+        slices: await preparedSlices(page),
         heap,
         host,
         entry,
@@ -221,7 +225,7 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
     ),
   );
   console.log(
-    '\nOn the journal over every period (all entries listed). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice ("new entry" is the session\'s first, which also finds the highest id in use; "another new entry" the one after the undo), which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
+    '\nOn the journal over every period (all entries listed). click → notice: from the click made inside the page on "Salvar", "Excluir" or the notice\'s "Desfazer" to the success notice ("new entry" is the session\'s first, which reads the highest ids the start prepared; "another new entry" the one after the undo), which shows once the save resolved (the host acknowledged the change). floor: the bytes the page sent for that change appended to a file with an fsync, in Node. longest task: the page\'s longest main-thread task during the step (the page reports only tasks of 50 ms or more). One start per size.',
   );
   console.log('\nThe start and memory, in the real window');
   printTable(
@@ -229,6 +233,7 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
       'transactions',
       'document',
       'launch → figures (≤ 700 ms at 100k, ≤ 5 s at 1M)',
+      'first builds: slices, longest, in all',
       'page heap',
       'heap / file (≤ 1.5×)',
       'host memory (RSS)',
@@ -237,13 +242,14 @@ export function printBrowserChangesTable(rows: ChangeRow[]): void {
       row.size.toLocaleString('en-US'),
       `${row.megabytes.toFixed(1)} MB`,
       ms(row.launch),
+      `${row.slices.count}, ${ms(row.slices.longest)}, ${ms(row.slices.total)}`,
       mb(row.heap),
       `${(row.heap / 1_048_576 / row.megabytes).toFixed(2)}×`,
       mb(row.host),
     ]),
   );
   console.log(
-    "\nlaunch → figures: from the launch address to the dashboard's first figure, in the page's clock. page heap: the live JavaScript heap after the start and a full collection. host memory: the host process's resident set after the start.",
+    "\nlaunch → figures: from the launch address to the dashboard's first figure, in the page's clock. first builds: the slices in which the start walks every record for the entries by schedule and the highest ids, when the page is idle (how many, the longest, their sum). page heap: the live JavaScript heap after the start and a full collection. host memory: the host process's resident set after the start.",
   );
 }
 

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { storedText } from '../e2e/support/storedDocument.ts';
 import { inPage, saveFloor } from './browserScreens.ts';
 import { generateDashboardLedger } from './dashboardLedger.ts';
-import { median, onFreshStarts } from './support/browserBench.ts';
+import { median, onFreshStarts, preparedSlices, type Slices } from './support/browserBench.ts';
 import { printTable } from './table.ts';
 
 const SIZE = 100_000;
@@ -106,13 +106,17 @@ async function confirmAll(page: Page, userDataDir: string): Promise<number> {
 }
 
 interface Run {
+  slices: Slices;
   duePass: number;
   monthAheadAtStart: number;
   monthAhead: number;
   confirmAll: number;
 }
 
-export interface RecurringRow extends Run {
+export interface RecurringRow extends Omit<Run, 'slices'> {
+  /** The longest of the start's first-build slices over every run, and their sum's median. */
+  longestSlice: number;
+  slicesTotal: number;
   floor: number;
 }
 
@@ -134,6 +138,7 @@ export async function measureBrowserRecurring(): Promise<RecurringRow> {
         MONTH_AHEAD,
       );
       return {
+        slices: await preparedSlices(page),
         duePass,
         monthAheadAtStart: first ?? NaN,
         monthAhead: later.at(-1) ?? NaN,
@@ -142,6 +147,8 @@ export async function measureBrowserRecurring(): Promise<RecurringRow> {
     },
   );
   return {
+    longestSlice: Math.max(...results.map((result) => result.slices.longest)),
+    slicesTotal: median(results.map((result) => result.slices.total)),
     duePass: median(results.map((result) => result.duePass)),
     monthAheadAtStart: median(results.map((result) => result.monthAheadAtStart)),
     monthAhead: median(results.map((result) => result.monthAhead)),
@@ -156,6 +163,7 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
   printTable(
     [
       'at 100,000 + 200 schedules',
+      'first builds: longest slice, in all',
       'due pass',
       'month ahead: start',
       'after a change',
@@ -165,6 +173,7 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
     [
       [
         SIZE.toLocaleString('en-US'),
+        `${ms(row.longestSlice)}, ${ms(row.slicesTotal)}`,
         ms(row.duePass),
         ms(row.monthAheadAtStart),
         ms(row.monthAhead),
@@ -174,7 +183,7 @@ export function printBrowserRecurringTable(row: RecurringRow): void {
     ],
   );
   console.log(
-    `\nIn the real window, median of ${RUNS} fresh starts. due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory, the indexes of entries by schedule and of ids built on the way (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms), at start (every schedule's ten years of days read once) and redrawn after the pass's entries; confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the frame that shows their notice, which follows the host's acknowledgement that the change is durable in its journal (target under 100 ms); save floor: the whole document written atomically by Node, what a save cost before the journal.`,
+    `\nIn the real window, median of ${RUNS} fresh starts. first builds: the entries by schedule and the highest ids, which the start makes by walking every record in slices while the page is idle (before the dashboard's first draw, with the loading bar, and right after it); the longest slice of any run, and the median of their sum; due pass: the start's pass over every schedule, from reading what is due to the ten automatic occurrences posted in memory, once those first builds are made (target under 20 ms); month ahead: the dashboard's list of the next 30 days, its 'A confirmar' list and every account's projected balance (target under 20 ms), at start (every schedule's ten years of days read once) and redrawn after the pass's entries; confirm 50: from pressing "Confirmar todos" on 50 waiting occurrences to the frame that shows their notice, which follows the host's acknowledgement that the change is durable in its journal (target under 100 ms); save floor: the whole document written atomically by Node, what a save cost before the journal.`,
   );
 }
 

@@ -106,18 +106,21 @@ const postedOf = (document: StoredDocument) =>
     .filter((row) => row.schedule_id !== undefined)
     .map((row) => [row.schedule_id, row.occurrence_date, row.date, row.amount_cents]);
 
-test('a monthly salary is posted by itself once per month, across a restart', async ({
-  page,
-  hosts,
-}) => {
-  const salary = schedule(1, {
+/** A salary posted by itself on the 5th of every month since May 2025. */
+const monthlySalary = () =>
+  schedule(1, {
     kind: 'income',
     description: 'Salário',
     amount_cents: 500000,
     auto_post: true,
     start_date: '2025-05-05',
   });
-  await firstStart(page, hosts, documentWith([salary]), JUNE_15);
+
+test('a monthly salary is posted by itself once per month, across a restart', async ({
+  page,
+  hosts,
+}) => {
+  await firstStart(page, hosts, documentWith([monthlySalary()]), JUNE_15);
   await expect(
     page.locator('.toast').filter({ hasText: '2 lançamento(s) recorrente(s)' }),
   ).toBeVisible();
@@ -135,6 +138,39 @@ test('a monthly salary is posted by itself once per month, across a restart', as
     (document) => document.schedules[0]?.posted,
     ['2025-05-05', '2025-06-05', '2025-07-05'],
   );
+});
+
+test('occurrences posted at start over a long ledger take ids above every id in use, even one only a reference holds', async ({
+  page,
+  hosts,
+}) => {
+  // Enough entries that the start walks them in more than one slice; the highest id in use is a
+  // transfer's other side that is gone.
+  const transactions = Array.from({ length: 20_000 }, (_, index) => ({
+    id: index + 1,
+    type: 'expense',
+    amount_cents: -(100 + (index % 50)),
+    date: `2025-0${1 + (index % 5)}-${String(1 + (index % 28)).padStart(2, '0')}`,
+    competence_month: `2025-0${1 + (index % 5)}`,
+    account_id: 1,
+    category_id: 1,
+    description: `Compra ${index + 1}`,
+    ...(index === 7 ? { transfer_id: 90_000 } : {}),
+    created_at: STAMP,
+    updated_at: STAMP,
+  }));
+  await firstStart(page, hosts, documentWith([monthlySalary()], { transactions }), JUNE_15);
+  await expect(
+    page.locator('.toast').filter({ hasText: '2 lançamento(s) recorrente(s)' }),
+  ).toBeVisible();
+  await expectStored(
+    (document) => document.transactions.filter((row) => row.schedule_id === 1).map((row) => row.id),
+    [90_001, 90_002],
+  );
+  await page.screenshot({
+    path: `${SHOTS}/dashboard-posted-long-ledger-pt-light.png`,
+    fullPage: true,
+  });
 });
 
 test("a day that turns while the application runs posts that day's occurrence", async ({

@@ -243,3 +243,21 @@ export async function watchLongTasks(page: Page): Promise<void> {
     }).observe({ type: 'longtask' });
   });
 }
+
+/** The slices in which the start prepared its first builds, when the page was idle. */
+export interface Slices {
+  count: number;
+  longest: number;
+  total: number;
+}
+
+export async function preparedSlices(page: Page): Promise<Slices> {
+  const durations = await page.evaluate(() =>
+    performance.getEntriesByName('pennora.store.preparedSlice').map((entry) => entry.duration),
+  );
+  return {
+    count: durations.length,
+    longest: Math.max(0, ...durations),
+    total: durations.reduce((sum, duration) => sum + duration, 0),
+  };
+}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { sharedKeys } from '../i18n/keys';
 import { useI18n } from '../i18n/useI18n';
@@ -17,18 +18,30 @@ import { ReportsPage } from '../reports/ReportsPage';
 import { RecurringPage } from '../recurring/RecurringPage';
 import { AppLayout } from './AppLayout';
 import { DebugAssetsPage } from './DebugAssetsPage';
+import { dashboardFiguresReady } from './firstFigures';
 import { LoadingScreen } from './LoadingScreen';
 
 /**
  * The way to the dashboard. Its figures are made while the navigation renders, which over ten
- * years of entries takes a moment at the start: meanwhile this stays on screen, with the bar.
+ * years of entries takes a moment at the start: meanwhile this stays on screen, with the bar. The
+ * indexes its first draw reads are prepared in slices before, so the bar moves while they are.
  */
 function ToDashboard() {
   const { t } = useI18n();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void dashboardFiguresReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <>
       <LoadingScreen label={t(sharedKeys.common.loading)} />
-      <Navigate to="/dashboard" replace />
+      {ready && <Navigate to="/dashboard" replace />}
     </>
   );
 }

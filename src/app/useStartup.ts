@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { openDatabase } from '../store/database';
+import { prepareFirstFigures } from './firstFigures';
 import { settingsRepository } from '../userSettings/settingsRepository';
 import { errorTag } from '../logger';
 import { incrementBootFailCount, isSafeMode, resetBootFailCount } from './bootSafety';
@@ -33,6 +34,7 @@ async function initialise(): Promise<Start> {
   const safeMode = isSafeMode();
   try {
     const { firstSave, fresh } = await openDatabase();
+    prepareFirstFigures();
     applyTheme(settingsRepository.get().theme);
     const facts = { safeMode: await safeMode, firstStart: fresh };
     const settled = firstSave.then(async () => {

@@ -1,12 +1,13 @@
 import { ledgerFixture } from '../ledger/ledgerFixture';
 import { getDatabase } from '../store/database';
-import { nextId } from '../store/document';
+import { RECORD_ARRAYS, nextId } from '../store/document';
 import { appendRecord, removeRecords, replaceRecord } from '../store/documentEdits';
 import { startFakeStore } from '../store/fakeStore';
-import { nextIdNow } from '../store/newIds';
+import { nextIdNow, preparedHighestIds } from '../store/newIds';
+import { preparedFigure, prepareInSlices } from '../store/preparedFigures';
 import type { Transaction } from '../store/records';
 import { recordedChange, undo } from '../store/undoStack';
-import { postedBySchedule, postedRowsNow } from './postedRows';
+import { postedBySchedule, postedRowsNow, preparedPostedRows } from './postedRows';
 
 /** A small seeded generator, so that a failing stream can be run again. */
 function random(seed: number) {
@@ -40,10 +41,18 @@ function entry(id: number, pick: (below: number) => number): Transaction {
 }
 
 describe('the indexes that follow each change', () => {
-  it.each([1, 7, 42])(
-    'stay what reading the whole document gives, over a stream of changes (seed %i)',
-    async (seed) => {
+  it.each([
+    [1, 'built at the first read'],
+    [7, 'built at the first read'],
+    [42, 'built at the first read'],
+    [1, 'prepared in slices'],
+    [42, 'prepared in slices'],
+  ])(
+    'stay what reading the whole document gives, over a stream of changes (seed %i, %s)',
+    async (seed, first) => {
       await startFakeStore(ledgerFixture());
+      if (first === 'prepared in slices')
+        await prepareInSlices([preparedPostedRows, preparedHighestIds]);
       const pick = random(seed);
       const check = () => {
         const transactions = getDatabase().transactions;
@@ -76,4 +85,63 @@ describe('the indexes that follow each change', () => {
       }
     },
   );
+});
+
+describe('the first values prepared in slices', () => {
+  /** A ledger whose entries name schedules, transfers and parents, with ids above their records'. */
+  async function startLedger(count: number) {
+    const pick = random(3);
+    const document = ledgerFixture();
+    const transactions = Array.from({ length: count }, (_, index) => entry(index + 1, pick));
+    // The highest entry id and the highest schedule id are each held only by a reference.
+    transactions.push({
+      ...entry(count + 1, pick),
+      transfer_id: count + 500,
+      schedule_id: 50,
+      occurrence_date: '2025-01-05',
+    });
+    await startFakeStore({ ...document, transactions });
+  }
+
+  const expectWholeReads = () => {
+    expect(postedRowsNow()).toEqual(postedBySchedule(getDatabase().transactions));
+    for (const kind of RECORD_ARRAYS) expect(nextIdNow(kind)).toBe(nextId(getDatabase(), kind));
+  };
+
+  it('are what reading the whole document gives, and a change made before the first read counts', async () => {
+    await startLedger(3000);
+    await prepareInSlices([preparedPostedRows, preparedHighestIds]);
+    const highest = nextId(getDatabase(), 'transactions');
+    // Past every id in use, and naming a schedule, before any figure was read.
+    await recordedChange(() => {
+      appendRecord('transactions', {
+        ...entry(highest + 10, random(1)),
+        schedule_id: 9,
+        occurrence_date: '2025-04-05',
+      });
+    });
+    expectWholeReads();
+    await undo();
+    expectWholeReads();
+
+    await startLedger(3000);
+    await prepareInSlices([preparedPostedRows, preparedHighestIds]);
+    expectWholeReads();
+  });
+
+  it('are given up when the document changes during the walk', async () => {
+    await startLedger(3000);
+    let changed = false;
+    const figure = preparedFigure(() => ({
+      arrays: ['transactions'] as const,
+      visit() {
+        if (changed) return;
+        changed = true;
+        appendRecord('transactions', entry(99_999, random(2)));
+      },
+      value: () => 'walked',
+    }));
+    await prepareInSlices([figure]);
+    expect(figure.take(['transactions'])).toBeUndefined();
+  });
 });

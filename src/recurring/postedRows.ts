@@ -1,6 +1,8 @@
 import { followChanges } from '../store/followChanges';
 import { hasReference } from '../store/recordFields';
 import { getDatabase } from '../store/database';
+import type { RecordArrayKey } from '../store/document';
+import { preparedFigure } from '../store/preparedFigures';
 import type { StoredRecord, Transaction } from '../store/records';
 import { isShownRecord } from '../store/validRecords';
 
@@ -16,22 +18,40 @@ function occurrenceOf(row: unknown): [number, string] | null {
   return typeof day === 'string' ? [id, day] : null;
 }
 
+function collectPosted() {
+  const found = new Map<number, Map<string, number>>();
+  return {
+    add(row: unknown) {
+      const occurrence = occurrenceOf(row);
+      if (!occurrence) return;
+      const [id, day] = occurrence;
+      let days = found.get(id);
+      if (!days) {
+        days = new Map<string, number>();
+        found.set(id, days);
+      }
+      days.set(day, (days.get(day) ?? 0) + 1);
+    },
+    found: (): PostedRows => found,
+  };
+}
+
 /** The days each schedule's rows stand for, read from the rows themselves; others are passed over. */
 export function postedBySchedule(transactions: readonly unknown[]): PostedRows {
-  const found = new Map<number, Map<string, number>>();
-  for (const row of transactions) {
-    const occurrence = occurrenceOf(row);
-    if (!occurrence) continue;
-    const [id, day] = occurrence;
-    let days = found.get(id);
-    if (!days) {
-      days = new Map<string, number>();
-      found.set(id, days);
-    }
-    days.set(day, (days.get(day) ?? 0) + 1);
-  }
-  return found;
+  const collected = collectPosted();
+  for (const row of transactions) collected.add(row);
+  return collected.found();
 }
+
+/** The index's first value, made in idle slices after the start. */
+export const preparedPostedRows = preparedFigure(() => {
+  const collected = collectPosted();
+  return {
+    arrays: ['transactions'] as const,
+    visit: (_array: RecordArrayKey, row: unknown) => collected.add(row),
+    value: collected.found,
+  };
+});
 
 /**
  * Follows a change of entries: only the schedules whose rows it took or put get new day maps; the
@@ -70,6 +90,6 @@ function followPosted(
 /** The days each schedule's stored rows stand for, kept up to date by every change of entries. */
 export const postedRowsNow = followChanges(
   ['transactions'],
-  () => postedBySchedule(getDatabase().transactions),
+  () => preparedPostedRows.take(['transactions']) ?? postedBySchedule(getDatabase().transactions),
   followPosted,
 );

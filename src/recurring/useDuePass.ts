@@ -7,6 +7,7 @@ import { failureText } from '../shell/components/failureText';
 import { useToast } from '../shell/components/ToastProvider';
 import { useUndoCommands } from '../shell/data/useUndoCommands';
 import { didDatabaseLoadFail, isDatabaseLoaded } from '../store/database';
+import { whenPrepared } from '../store/preparedFigures';
 import { runDuePass } from './schedulePosting';
 
 /** How often the day is looked at while the application runs. */
@@ -32,7 +33,9 @@ export function useDuePass(enabled: boolean): void {
         return;
       lastDay.current = today;
       running = true;
-      runDuePass(today)
+      // After the figures the pass reads are prepared, so that it need not read every entry itself.
+      whenPrepared()
+        .then(() => runDuePass(today))
         .then(({ posted, failures, plan }) => {
           if (posted > 0) undoCommands.changed(t(recurringKeys.due.posted, { count: posted }));
           const held = plan.confirm.filter(

@@ -1,12 +1,39 @@
 import { getDatabase } from './database';
 import { RECORD_ARRAYS, highestIdOf, idUses, type IdSource, type RecordArrayKey } from './document';
 import { followChanges } from './followChanges';
+import { preparedFigure } from './preparedFigures';
 
 /** The highest id of a kind in use, and how many records hold it. */
 interface Highest {
   id: number;
   holders: number;
 }
+
+function raise(highest: Highest, found: number): void {
+  if (found > highest.id) {
+    highest.id = found;
+    highest.holders = 1;
+  } else if (found === highest.id) highest.holders += 1;
+}
+
+/** Every kind's highest id, from one walk over the arrays that hold ids of any kind. */
+export const preparedHighestIds = preparedFigure(() => {
+  const highest = new Map(RECORD_ARRAYS.map((kind) => [kind, { id: 0, holders: 0 }]));
+  const byArray = new Map<RecordArrayKey, [Highest, readonly string[]][]>();
+  for (const kind of RECORD_ARRAYS) {
+    for (const [array, fields] of idUses(kind)) {
+      byArray.set(array, [...(byArray.get(array) ?? []), [highest.get(kind) as Highest, fields]]);
+    }
+  }
+  return {
+    arrays: [...byArray.keys()],
+    visit(array: RecordArrayKey, record: unknown) {
+      for (const [ofKind, fields] of byArray.get(array) ?? [])
+        raise(ofKind, highestIdOf(record, fields));
+    },
+    value: () => highest as ReadonlyMap<RecordArrayKey, Readonly<Highest>>,
+  };
+});
 
 /**
  * The highest id of a kind in use in the open document, kept up to date by each change instead
@@ -18,15 +45,12 @@ function followHighest(kind: RecordArrayKey): () => number {
   const uses = idUses(kind);
   const highestIn = (array: RecordArrayKey, record: unknown) =>
     highestIdOf(record, uses.get(array) ?? []);
-  const raise = (highest: Highest, found: number) => {
-    if (found > highest.id) {
-      highest.id = found;
-      highest.holders = 1;
-    } else if (found === highest.id) highest.holders += 1;
-  };
+  const arrays = [...uses.keys()];
   const read = followChanges<Highest>(
-    [...uses.keys()],
+    arrays,
     () => {
+      const prepared = preparedHighestIds.take(arrays)?.get(kind);
+      if (prepared) return { ...prepared };
       const highest = { id: 0, holders: 0 };
       for (const [array, fields] of uses) {
         for (const record of getDatabase()[array] as readonly unknown[]) {
