@@ -25,6 +25,33 @@ async function openAsNewUser(page: Page, hosts: Hosts) {
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
+/** A new user's file with one account and the named categories beside the system one. */
+async function openWithCategories(page: Page, hosts: Hosts, names: string[], locale?: string) {
+  const stamp = '2025-01-01T00:00:00.000Z';
+  host = await hosts.start({
+    document: {
+      accounts: [
+        { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
+      ],
+      categories: [
+        { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
+        ...names.map((name, index) => ({ id: index + 2, name, icon: 'tag', created_at: stamp })),
+      ],
+      ...(locale
+        ? {
+            settings: {
+              version: 1,
+              preferences: { locale, currencyPrimary: 'BRL', theme: 'light' },
+            },
+          }
+        : {}),
+    },
+  });
+  userDataDir = host.userDataDir;
+  await page.goto(host.launchUrl);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
 async function stored() {
   const text = await storedText(userDataDir ?? '');
   return JSON.parse(text) as {
@@ -169,21 +196,7 @@ test('a statement leaves its total line out, writes amounts with a comma and sug
   page,
   hosts,
 }) => {
-  const stamp = '2025-01-01T00:00:00.000Z';
-  host = await hosts.start({
-    document: {
-      accounts: [
-        { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
-      ],
-      categories: [
-        { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
-        { id: 2, name: 'Alimentação', icon: 'tag', created_at: stamp },
-      ],
-    },
-  });
-  userDataDir = host.userDataDir;
-  await page.goto(host.launchUrl);
-  await expect(page).toHaveURL(/#\/dashboard$/);
+  await openWithCategories(page, hosts, ['Alimentação']);
   await go(page, 'Contas');
   const importing = await importFile(
     page,
@@ -267,27 +280,8 @@ for (const labels of [
     page,
     hosts,
   }) => {
-    const stamp = '2025-01-01T00:00:00.000Z';
-    host = await hosts.start({
-      document: {
-        accounts: [
-          { id: 1, name: 'Nubank', type: 'checking', currency_code: 'BRL', created_at: stamp },
-        ],
-        categories: [
-          { id: 1, name: 'Sem categoria', icon: 'tag', is_system: true, created_at: stamp },
-          { id: 2, name: 'Alimentação', icon: 'tag', created_at: stamp },
-          { id: 3, name: 'Limpeza', icon: 'tag', created_at: stamp },
-        ],
-        settings: {
-          version: 1,
-          preferences: { locale: labels.locale, currencyPrimary: 'BRL', theme: 'light' },
-        },
-      },
-    });
-    userDataDir = host.userDataDir;
-    await page.goto(host.launchUrl);
-    await expect(page).toHaveURL(/#\/dashboard$/);
-    await page.goto(`${host.origin}/#/accounts`);
+    await openWithCategories(page, hosts, ['Alimentação', 'Limpeza'], labels.locale);
+    await page.goto(`${host?.origin ?? ''}/#/accounts`);
     await page.getByRole('button', { name: labels.open }).click();
     const chooser = page.waitForEvent('filechooser');
     await dialog(page).getByRole('button', { name: labels.choose }).click();
