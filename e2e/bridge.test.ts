@@ -194,6 +194,7 @@ test('focus loss locks only when the stored setting is the boolean true', async 
   expect(host.output.all).not.toContain('locking app');
 
   await blurWith(true);
-  expect(host.output.all).toContain('Blur detected, locking app');
+  // The host's log reaches this process through a pipe, which may come after its answer.
+  await expect.poll(() => host.output.all).toContain('Blur detected, locking app');
   await expect.poll(() => page.evaluate(() => window.locks)).toBe(1);
 });
