@@ -238,6 +238,8 @@ test.describe('in English', () => {
     // The start's own redirect to the dashboard would overtake a click made before it.
     await expect(page).toHaveURL(/#\/dashboard$/);
     await page.getByRole('navigation').getByRole('link', { name: 'Credit Cards' }).click();
+    // Navigation renders in a transition: the dashboard, which lists the card too, stays until then.
+    await expect(page.getByRole('heading', { level: 1, name: 'Credit Cards' })).toBeVisible();
     await expect(page.getByRole('listitem').filter({ hasText: 'Travel' })).toContainText('$500.00');
     await snapshot(page, 'list-en');
 

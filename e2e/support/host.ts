@@ -53,14 +53,16 @@ export class OutputWatch {
 }
 
 /**
- * Resolves once the interface has started: its first save has written the document with the
- * system category. Independent of what the first screen shows.
+ * Resolves once the interface has started and settled: its first save has written the document
+ * with the system category, and the start's pass over the schedules has saved the day it checked
+ * (after the first figures are prepared), so a test writing behind the window's back is not
+ * overwritten by it. Independent of what the first screen shows.
  */
 export async function interfaceStarted(userDataDir: string, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const text = await storedText(userDataDir).catch(() => '');
-    if (text.includes('"Sem categoria"')) return;
+    if (text.includes('"Sem categoria"') && text.includes('"schedulesCheckedThrough"')) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`The interface did not save its first document in ${userDataDir}`);
