@@ -43,7 +43,7 @@ export function accountBalanceOn(accountId: number, day: string): number {
  * What the card's invoice of a month comes to, signed as a card statement gives its balance:
  * negative while charges exceed payments.
  */
-export function invoiceBalance(card: CreditCard, month: string): number {
+function invoiceBalance(card: CreditCard, month: string): number {
   const invoice = computeInvoiceForMonth(card.id, month);
   return invoice.payments_total_cents - invoice.charges_total_cents + 0;
 }

@@ -37,11 +37,11 @@ export interface PercentOptions {
   signed?: boolean;
 }
 
-const percentFormats = new Map<string, Intl.NumberFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
 
-function percentFormat(locale: LocaleCode, decimals: number): Intl.NumberFormat {
+function numberFormat(locale: LocaleCode, decimals: number): Intl.NumberFormat {
   const key = `${locale}|${decimals}`;
-  let format = percentFormats.get(key);
+  let format = numberFormats.get(key);
   if (!format) {
     format = new Intl.NumberFormat(locale, {
       minimumFractionDigits: decimals,
@@ -49,7 +49,7 @@ function percentFormat(locale: LocaleCode, decimals: number): Intl.NumberFormat 
       roundingMode: 'halfExpand',
       signDisplay: 'negative',
     });
-    percentFormats.set(key, format);
+    numberFormats.set(key, format);
   }
   return format;
 }
@@ -70,17 +70,17 @@ export function formatPercent(
 ): string {
   const finite = Number.isFinite(value) ? value : 0;
   const shown = options.signed === true ? roundedTenths(finite) : roundedTenths(Math.abs(finite));
-  return percentFormat(locale, 1).format(shown === 0 ? 0 : shown);
+  return numberFormat(locale, 1).format(shown === 0 ? 0 : shown);
 }
 
 export function formatCount(value: number, locale: LocaleCode): string {
-  return percentFormat(locale, 0).format(Number.isFinite(value) ? Math.round(value) : 0);
+  return numberFormat(locale, 0).format(Number.isFinite(value) ? Math.round(value) : 0);
 }
 
 export function formatWholePercent(value: number, locale: LocaleCode): string {
   const finite = Number.isFinite(value) ? value : 0;
   const rounded = Math.sign(finite) * Math.round(Math.abs(finite));
-  return percentFormat(locale, 0).format(rounded === 0 ? 0 : rounded);
+  return numberFormat(locale, 0).format(rounded === 0 ? 0 : rounded);
 }
 
 /**

@@ -20,7 +20,7 @@ function collatorOf(locale: string): Intl.Collator {
  * collates, so that the translated system category sits where its translated name belongs; equal
  * names keep the order of their ids.
  */
-export function inShownOrder<T extends { readonly id: number }>(
+function inShownOrder<T extends { readonly id: number }>(
   records: readonly T[],
   shownName: (record: T) => string,
   locale: string,

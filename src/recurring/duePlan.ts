@@ -92,7 +92,7 @@ const knownDays = new WeakMap<Schedule, { to: string; days: readonly string[] }>
  * Every occurrence of a schedule from its start to a day that it records as neither posted nor
  * skipped, computed once per record and day.
  */
-export function unhandledUntil(schedule: Schedule, to: string): readonly string[] {
+function unhandledUntil(schedule: Schedule, to: string): readonly string[] {
   const known = knownDays.get(schedule);
   if (known?.to === to) return known.days;
   const handled = handledDays(schedule);

@@ -17,7 +17,7 @@ function targetsOf(schedule: Schedule): string[] {
 }
 
 /** The furthest the journal looks ahead: a period without end would list schedules forever. */
-export const PLANNED_LIMIT_DAYS = 366;
+const PLANNED_LIMIT_DAYS = 366;
 
 /**
  * The days after today whose planned occurrences the journal lists under its period: the rest of

@@ -196,7 +196,7 @@ export function highestIdOf(record: unknown, fields: readonly string[]): number 
 }
 
 /** The highest id of a kind in use in the document, as `highestIdOf` counts; 0 when none is. */
-export function highestId(document: ReadonlyDocument, kind: RecordArrayKey): number {
+function highestId(document: ReadonlyDocument, kind: RecordArrayKey): number {
   let max = 0;
   for (const [array, fields] of idUses(kind)) {
     for (const record of document[array] as readonly unknown[]) {
